@@ -1,0 +1,78 @@
+// The app's build record. The settings come from one JSON file: settings/demo.json for the
+// demo flavour (the sandbox), or the file named by QOR_SETTINGS for any other build, which
+// is refused when an entry is missing or of the wrong form. Credentials are embedded only
+// in the demo web build; a native build reads them from the platform's secure storage.
+import * as fs from 'fs';
+import * as path from 'path';
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+// The settings schema is shared with the app and the sandbox; tsx lets this file load it.
+import { register } from 'tsx/cjs/api';
+
+import type { Settings } from './src/config/settingsSchema';
+
+const unregister = register();
+const { findSettingsProblems, rebaseSettings, splitCredentials } =
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded through tsx, above
+  require('./src/config/settingsSchema') as typeof import('./src/config/settingsSchema');
+unregister();
+
+const DEMO_SETTINGS = path.join(__dirname, 'settings', 'demo.json');
+
+function readSettings(): { settings: Settings; demo: boolean } {
+  const named = process.env.QOR_SETTINGS;
+  const file = named ? path.resolve(named) : DEMO_SETTINGS;
+  const demo = !named;
+  let raw: unknown;
+  try {
+    raw = JSON.parse(fs.readFileSync(file, 'utf8'));
+  } catch (error) {
+    throw new Error(`QOR Mobility: cannot read the settings file ${file}: ${String(error)}`);
+  }
+  const problems = findSettingsProblems(raw, !demo);
+  if (problems.length > 0) {
+    throw new Error(
+      `QOR Mobility: the settings file ${file} cannot be built:\n  - ${problems.join('\n  - ')}`,
+    );
+  }
+  let settings = raw as Settings;
+  const sandboxOrigin = process.env.QOR_SANDBOX_ORIGIN;
+  const demoOrigin = (raw as { SANDBOX_ORIGIN?: string }).SANDBOX_ORIGIN;
+  if (demo && sandboxOrigin && demoOrigin) {
+    settings = rebaseSettings(settings, demoOrigin, sandboxOrigin);
+  }
+  return { settings, demo };
+}
+
+export default ({ config }: ConfigContext): ExpoConfig => {
+  const { settings, demo } = readSettings();
+  const { publicSettings, credentials } = splitCredentials(settings);
+  const embedCredentials = process.env.QOR_EMBED_CREDENTIALS === '1';
+  if (embedCredentials && !demo) {
+    throw new Error('QOR Mobility: credentials are embedded only in the demo web build.');
+  }
+  const { version } = JSON.parse(fs.readFileSync(path.join(__dirname, 'package.json'), 'utf8'));
+  return {
+    ...config,
+    name: 'QOR Mobility',
+    slug: 'qor-mobility',
+    scheme: 'qormobility',
+    version,
+    orientation: 'portrait',
+    userInterfaceStyle: 'light',
+    icon: './assets/icon.png',
+    ios: { bundleIdentifier: 'com.velm.qormobility', supportsTablet: false },
+    android: { package: 'com.velm.qormobility' },
+    web: { name: 'QOR Mobility', shortName: 'QOR', bundler: 'metro', output: 'single' },
+    plugins: [
+      'expo-secure-store',
+      'expo-web-browser',
+      ['expo-splash-screen', { image: './assets/splash.png', backgroundColor: '#3304b4' }],
+      'expo-status-bar',
+    ],
+    extra: {
+      flavour: demo ? 'demo' : 'release',
+      settings: publicSettings,
+      ...(embedCredentials ? { credentials } : {}),
+    },
+  };
+};

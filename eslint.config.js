@@ -1,0 +1,52 @@
+// ESLint: Expo's rules, Prettier's formatting, and a few guardrails that say what to use.
+const { defineConfig } = require('eslint/config');
+const expoConfig = require('eslint-config-expo/flat');
+const prettierRecommended = require('eslint-plugin-prettier/recommended');
+
+const SCREEN_AREAS = ['home', 'erp', 'servicedesk', 'hr', 'people', 'news'];
+
+const platformPrimitives = {
+  name: 'react-native',
+  importNames: ['Alert', 'Linking'],
+  message:
+    'Screens reach the platform through src/platform: use showAlert and its helpers from src/ui/alerts, and the browser adapter for addresses.',
+};
+
+module.exports = defineConfig([
+  expoConfig,
+  prettierRecommended,
+  {
+    ignores: ['dist/*', 'e2e/.build/*', 'node_modules/*', 'bench/results/*', '.expo/*'],
+  },
+  {
+    files: ['**/*.{ts,tsx}'],
+    rules: {
+      'no-console': ['error', { allow: ['warn', 'error'] }],
+      'no-restricted-imports': ['error', { paths: [platformPrimitives] }],
+    },
+  },
+  {
+    files: ['src/platform/**', 'src/ui/**'],
+    rules: { 'no-restricted-imports': 'off' },
+  },
+  ...SCREEN_AREAS.map((area) => ({
+    files: [`src/screens/${area}/**`],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [platformPrimitives],
+          patterns: SCREEN_AREAS.filter((other) => other !== area).map((other) => ({
+            group: [`**/screens/${other}/**`, `../${other}/**`],
+            message: `Screen areas do not import each other; move what ${area} and ${other} share to src/ui or src/services.`,
+          })),
+        },
+      ],
+    },
+  })),
+  {
+    // The sandbox, the journeys, the benchmarks and the build scripts are Node programs.
+    files: ['sandbox/**', 'e2e/**', 'bench/**', 'scripts/**', '*.config.{js,ts}'],
+    rules: { 'no-console': 'off' },
+  },
+]);

@@ -1,0 +1,48 @@
+// The first area after start: it reads the stored session once, selects the environment
+// profile and opens the signed-in area or sign-in. It shows nothing but a blank view.
+import * as SplashScreen from 'expo-splash-screen';
+import { useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import {
+  AppConfig,
+  changetoPOUsername,
+  changetoProdEnv,
+  changetoStagingEnv,
+  loadAppConfig,
+} from '../config';
+import { isFlagSet, readEntry, SessionKey } from '../session/SessionStore';
+import { switchArea } from './navigation/navigation';
+import type { Area } from './navigation/routes';
+
+export const SPLASH_MS = 2000;
+
+/** Reads the session, switches the profile when signed in, and tells the area to open. */
+export async function routeSession(): Promise<Area> {
+  await loadAppConfig().catch(() => {});
+  const isLogin = await readEntry(SessionKey.isLogin);
+  const withAD = await readEntry(SessionKey.withAD);
+  const userName = await readEntry(SessionKey.userName);
+  if (!isFlagSet(isLogin)) return 'Auth';
+  if (isFlagSet(withAD)) {
+    changetoProdEnv();
+    changetoPOUsername(userName ?? '');
+  } else {
+    changetoStagingEnv();
+    changetoPOUsername(AppConfig.STAGING_STATIC_USERNAME_ERP_PO_DETAILS);
+  }
+  return 'App';
+}
+
+export function SessionRouting() {
+  useEffect(() => {
+    // The splash timer runs on its own, also after this screen is discarded.
+    setTimeout(() => {
+      SplashScreen.hideAsync().catch(() => {});
+    }, SPLASH_MS);
+    void routeSession().then(switchArea);
+  }, []);
+  return <View style={styles.blank} />;
+}
+
+const styles = StyleSheet.create({ blank: { flex: 1, backgroundColor: 'white' } });

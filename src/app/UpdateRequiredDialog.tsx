@@ -1,0 +1,65 @@
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { AppConfig } from '../config';
+import { browser } from '../platform/browser';
+import { colors, fontSize, radius, spacing } from '../ui/theme';
+
+/** Covers the app once an update is required; it offers only the way to the download page. */
+export function UpdateRequiredDialog({ visible }: { visible: boolean }) {
+  const openDownloadPage = () => {
+    // A failure to open is ignored: the pop-up stays either way.
+    browser.openAddress(AppConfig.APP_DOWNLOAD_URL).catch(() => {});
+  };
+  return (
+    <Modal animationType="fade" transparent visible={visible} onRequestClose={() => {}}>
+      <View style={styles.backdrop}>
+        <View accessibilityRole="alert" style={styles.box}>
+          <Text style={styles.title}>Update Required</Text>
+          <View style={styles.rule} />
+          <Text style={styles.message}>There’s a new version of this app available.</Text>
+          <Pressable accessibilityRole="button" onPress={openDownloadPage} style={styles.button}>
+            <Text style={styles.buttonText}>Update</Text>
+          </Pressable>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.overlay,
+  },
+  box: {
+    width: 250,
+    height: 170,
+    borderRadius: radius.md,
+    backgroundColor: colors.surface,
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingVertical: spacing.md,
+  },
+  title: { fontSize: fontSize.title, fontWeight: 'bold', color: colors.text },
+  rule: {
+    alignSelf: 'stretch',
+    height: StyleSheet.hairlineWidth,
+    backgroundColor: colors.separator,
+  },
+  message: {
+    fontSize: fontSize.body,
+    color: colors.text,
+    textAlign: 'center',
+    paddingHorizontal: spacing.md,
+  },
+  button: {
+    alignSelf: 'center',
+    backgroundColor: colors.brand,
+    borderRadius: radius.sm,
+    paddingHorizontal: spacing.xl,
+    paddingVertical: spacing.sm,
+  },
+  buttonText: { color: colors.textOnBrand, fontSize: fontSize.body, fontWeight: 'bold' },
+});

@@ -1,0 +1,53 @@
+// The navigation operations screens use: navigate, push, go back, set parameters, and the
+// switch between the top-level areas.
+import {
+  CommonActions,
+  StackActions,
+  createNavigationContainerRef,
+  useNavigation,
+  useRoute,
+} from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { useMemo } from 'react';
+
+import type { Area, HomeStackParamList, RootParamList, ScreenParams } from './routes';
+
+export const navigationRef = createNavigationContainerRef<RootParamList>();
+
+/** Switches to an area, discarding the current one with all its screens. */
+export function switchArea(area: Area): void {
+  if (!navigationRef.isReady()) return;
+  navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name: area }] }));
+}
+
+type Route = keyof HomeStackParamList;
+type ParamsOf<R extends Route> = HomeStackParamList[R];
+
+export interface AppNavigation {
+  /** Returns to a screen of that route already in the stack, else opens it on top. */
+  navigate<R extends Route>(route: R, params?: ParamsOf<R>): void;
+  /** Always opens a new screen of that route on top. */
+  push<R extends Route>(route: R, params?: ParamsOf<R>): void;
+  goBack(): void;
+  /** Sets parameters of the current screen; the header shows a new title at once. */
+  setParams(params: ScreenParams & Record<string, unknown>): void;
+}
+
+export function useAppNavigation(): AppNavigation {
+  const navigation = useNavigation<StackNavigationProp<HomeStackParamList>>();
+  return useMemo(
+    () => ({
+      navigate: (route, params) =>
+        navigation.dispatch(CommonActions.navigate({ name: route, params, pop: true })),
+      push: (route, params) => navigation.dispatch(StackActions.push(route, params)),
+      goBack: () => navigation.goBack(),
+      setParams: (params) => navigation.setParams(params as never),
+    }),
+    [navigation],
+  );
+}
+
+/** The current screen's parameters (an empty record when none were given). */
+export function useScreenParams<T extends object = ScreenParams>(): Partial<T> {
+  return (useRoute().params ?? {}) as Partial<T>;
+}

@@ -1,0 +1,63 @@
+// Sign-in with the organisation's account: the identity platform, Graph "me", the domain
+// test, the stored session and the production profile.
+import { AppConfig, changetoPOUsername, changetoProdEnv } from '../../config';
+import { identityClient } from '../../platform/signIn';
+import { getHardCodedUserName } from '../../services/LoginNameAlias';
+import {
+  clearAfterInvalidAccount,
+  forgetPreviousEmployee,
+  storeSignIn,
+} from '../../session/SessionStore';
+import { showDialog } from '../../ui/alerts';
+
+export const SIGN_IN_SCOPE = 'openid profile email User.Read';
+export const SIGN_IN_PROMPT = 'login';
+export const FOREIGN_ACCOUNT_MESSAGE =
+  'Accounts outside this organization are denied permission. Please use a VELM account.';
+
+/** Graph's user record: the members the app reads. */
+interface GraphUser {
+  displayName?: string | null;
+  mail?: string | null;
+}
+
+/** The text before the first at sign, and the text between it and the next one (or the end). */
+export function splitAccountName(accountName: string): { localPart: string; domain: string } {
+  const [localPart, domain = ''] = accountName.split('@');
+  return { localPart, domain };
+}
+
+export type SignInEnd = 'signed-in' | 'refused' | 'not-signed-in';
+
+/**
+ * Runs the sign-in. `onAnswered` is called when the busy overlay must go (before the
+ * refusal alert, or just before the area switches).
+ */
+export async function signIn(onAnswered: () => void): Promise<SignInEnd> {
+  const outcome = await identityClient.authorize(SIGN_IN_SCOPE, SIGN_IN_PROMPT);
+  if (outcome.kind !== 'signed-in') {
+    onAnswered();
+    return 'not-signed-in';
+  }
+  const { accessToken, accountName } = outcome.result;
+  const user = await identityClient.graphGet<GraphUser>(accessToken, 'me');
+  if (!user) {
+    onAnswered();
+    return 'not-signed-in';
+  }
+  const { localPart, domain } = splitAccountName(accountName);
+  if (domain !== AppConfig.ALLOWED_ACCOUNT_DOMAIN) {
+    onAnswered();
+    await showDialog({ title: '', message: FOREIGN_ACCOUNT_MESSAGE, buttons: [{ text: 'OK' }] });
+    if (await identityClient.endSession()) await clearAfterInvalidAccount();
+    return 'refused';
+  }
+  const erpUserName = getHardCodedUserName(localPart);
+  await forgetPreviousEmployee(localPart);
+  changetoProdEnv();
+  changetoPOUsername(erpUserName);
+  const displayName = user.displayName ?? '';
+  await storeSignIn({ erpUserName, displayName, mail: user.mail ?? '' });
+  onAnswered();
+  return 'signed-in';
+}

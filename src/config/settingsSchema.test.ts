@@ -1,0 +1,85 @@
+import demoSettings from '../../settings/demo.json';
+import {
+  CREDENTIAL_ENTRIES,
+  findSettingsProblems,
+  rebaseSettings,
+  splitCredentials,
+  type Settings,
+} from './settingsSchema';
+
+const demo = demoSettings as unknown as Settings;
+
+describe('settings', () => {
+  it('the demo file is complete and of the right forms', () => {
+    expect(findSettingsProblems(demo, false)).toEqual([]);
+  });
+
+  it('a release build refuses plain HTTP addresses', () => {
+    expect(findSettingsProblems(demo, true)).toContain('PROD_API_URL must be an HTTPS address');
+  });
+
+  it.each([
+    ['a missing entry', { PROD_API_URL: undefined }, 'PROD_API_URL is missing'],
+    [
+      'a staging portal without "staging/"',
+      { STAGING_PORTAL_API_URL: 'https://portal.example:443/api/v1/' },
+      'STAGING_PORTAL_API_URL must end with "staging/api/v1/"',
+    ],
+    [
+      'a middleware address without its port',
+      { PROD_API_URL: 'https://mw.example/api/' },
+      'PROD_API_URL must name its port explicitly',
+    ],
+    [
+      'a short production password',
+      { PROD_STATIC_PASSWORD: 'short' },
+      'PROD_STATIC_PASSWORD must be 9 printable characters',
+    ],
+    [
+      'an auth token for one operation missing',
+      {
+        PORTAL_AUTH_TOKEN: Object.fromEntries(
+          Object.entries(demo.PORTAL_AUTH_TOKEN).filter(([operation]) => operation !== 'news-list'),
+        ),
+      },
+      'PORTAL_AUTH_TOKEN lacks the member "news-list"',
+    ],
+    [
+      'an upper-case client id',
+      { OAUTH_CLIENT_ID: { ...demo.OAUTH_CLIENT_ID, ios: demo.OAUTH_CLIENT_ID.ios.toUpperCase() } },
+      'OAUTH_CLIENT_ID member "ios" must be a lower-case GUID',
+    ],
+    [
+      'a login alias in upper case',
+      { LoginNameAlias: { Someone: 'x' } },
+      'LoginNameAlias login name "Someone" must be lower case',
+    ],
+  ])('refuses %s', (_case, change, problem) => {
+    const settings: Record<string, unknown> = { ...demo, ...change };
+    for (const [name, value] of Object.entries(change))
+      if (value === undefined) delete settings[name];
+    expect(findSettingsProblems(settings, false)).toContain(problem);
+  });
+
+  it('keeps the credentials apart from what the app package may carry', () => {
+    const { publicSettings, credentials } = splitCredentials(demo);
+    for (const entry of CREDENTIAL_ENTRIES) {
+      expect(publicSettings).not.toHaveProperty(entry);
+      expect(credentials[entry]).toEqual(demo[entry]);
+    }
+    expect(JSON.stringify(publicSettings)).not.toContain(demo.PROD_STATIC_PASSWORD);
+  });
+
+  it('production and staging addresses of each back end differ', () => {
+    expect(demo.PROD_API_URL).not.toBe(demo.STAGING_API_URL);
+    expect(demo.PROD_MAIN_SERVER_API_URL).not.toBe(demo.STAGING_MAIN_SERVER_API_URL);
+    expect(demo.PROD_PORTAL_API_URL).not.toBe(demo.STAGING_PORTAL_API_URL);
+    expect(demo.PROD_BUSINESS_CARD_URL).not.toBe(demo.STAGING_BUSINESS_CARD_URL);
+  });
+
+  it('rebases every demo address onto a sandbox started elsewhere', () => {
+    const moved = rebaseSettings(demo, 'http://127.0.0.1:8510', 'http://127.0.0.1:40001');
+    expect(moved.PROD_API_URL).toBe('http://127.0.0.1:40001/prod/middleware/api/');
+    expect(JSON.stringify(moved)).not.toContain(':8510');
+  });
+});

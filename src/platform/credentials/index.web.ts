@@ -1,0 +1,16 @@
+// The web build is the demo and test target: it carries the demo credentials in its
+// build record (see app.config.ts), and has nowhere safer to keep them.
+import Constants from 'expo-constants';
+
+import type { Credentials } from '../../config/settingsSchema';
+import type { CredentialVault } from './types';
+
+export const credentialVault: CredentialVault = {
+  async read() {
+    const extra = Constants.expoConfig?.extra as { credentials?: Credentials } | undefined;
+    return extra?.credentials ?? null;
+  },
+  async store() {
+    throw new Error('The web build carries its credentials in its build record.');
+  },
+};

@@ -1,0 +1,45 @@
+// Android and iOS receive push messages through Firebase Cloud Messaging.
+import {
+  AuthorizationStatus,
+  getInitialNotification,
+  getMessaging,
+  getToken,
+  onMessage,
+  onNotificationOpenedApp,
+  requestPermission,
+  setBackgroundMessageHandler,
+  type RemoteMessage,
+} from '@react-native-firebase/messaging';
+
+import type { PushMessage, PushPermission, PushService } from './types';
+
+const toMessage = (remote: RemoteMessage): PushMessage => ({
+  notification: remote.notification
+    ? { title: remote.notification.title, body: remote.notification.body }
+    : undefined,
+  data: remote.data as PushMessage['data'],
+});
+
+const PERMISSIONS: Record<number, PushPermission> = {
+  [AuthorizationStatus.AUTHORIZED]: 'authorized',
+  [AuthorizationStatus.PROVISIONAL]: 'provisional',
+  [AuthorizationStatus.DENIED]: 'denied',
+  [AuthorizationStatus.NOT_DETERMINED]: 'not-determined',
+};
+
+export const push: PushService = {
+  setBackgroundMessageHandler(handler) {
+    setBackgroundMessageHandler(getMessaging(), (remote) => handler(toMessage(remote)));
+  },
+  async requestPermission() {
+    return PERMISSIONS[await requestPermission(getMessaging())] ?? 'denied';
+  },
+  getToken: () => getToken(getMessaging()),
+  onMessage: (listener) => onMessage(getMessaging(), (remote) => listener(toMessage(remote))),
+  onNotificationOpenedApp: (listener) =>
+    onNotificationOpenedApp(getMessaging(), (remote) => listener(toMessage(remote))),
+  async getInitialNotification() {
+    const remote = await getInitialNotification(getMessaging());
+    return remote ? toMessage(remote) : null;
+  },
+};

@@ -1,0 +1,19 @@
+// A few login names are known to the ERP under other user names. The pairs are settings:
+// login name (lower case) to ERP user name; a name not in the table is its own ERP name.
+import { AppConfig } from '../config/AppConfig';
+
+/** The pair's ERP user name when `name` is a login name of the table exactly; else `name`. */
+export function getHardCodedUserName(name: string): string {
+  const table = AppConfig.LoginNameAlias;
+  return Object.prototype.hasOwnProperty.call(table, name) ? table[name] : name;
+}
+
+/**
+ * For the leave request's user names: compares `name` in lower case with the login names;
+ * on a match the pair's ERP user name in upper case, otherwise `name` unchanged.
+ */
+export function validateUsername(name: string): string {
+  const table = AppConfig.LoginNameAlias;
+  const login = name.toLowerCase();
+  return Object.prototype.hasOwnProperty.call(table, login) ? table[login].toUpperCase() : name;
+}

@@ -1,0 +1,77 @@
+// The one place that talks HTTP. A request resolves to the parsed answer or to a failure
+// the caller branches on; it never throws and never logs (requests carry credentials).
+import { AppConfig } from '../config/AppConfig';
+
+/**
+ * Plain: completes for every HTTP status, then the body must be JSON.
+ * Strict: an HTTP status outside 200 to 299 is a failure too.
+ */
+export type RequestWay = 'plain' | 'strict';
+
+export type FailureReason = 'no-connection' | 'timeout' | 'http-status' | 'not-json';
+
+export interface RequestFailure {
+  kind: 'failure';
+  reason: FailureReason;
+  /** The HTTP status, when an answer arrived. */
+  status?: number;
+}
+
+export interface RequestSuccess<T> {
+  kind: 'ok';
+  status: number;
+  data: T;
+}
+
+export type RequestResult<T = unknown> = RequestSuccess<T> | RequestFailure;
+
+export interface HttpRequest {
+  url: string;
+  way: RequestWay;
+  method?: 'POST' | 'GET';
+  headers?: Record<string, string>;
+  body?: string | FormData;
+}
+
+/** The parsed answer of a request that succeeded, or undefined after a failure. */
+export function answerOf<T>(result: RequestResult<T>): T | undefined {
+  return result.kind === 'ok' ? result.data : undefined;
+}
+
+export async function sendRequest<T = unknown>(request: HttpRequest): Promise<RequestResult<T>> {
+  const controller = new AbortController();
+  let timedOut = false;
+  const timer = setTimeout(() => {
+    timedOut = true;
+    controller.abort();
+  }, AppConfig.REQUEST_TIMEOUT_MS);
+  try {
+    let response: Response;
+    try {
+      response = await fetch(request.url, {
+        method: request.method ?? 'POST',
+        headers: request.headers,
+        body: request.body,
+        signal: controller.signal,
+      });
+    } catch {
+      return { kind: 'failure', reason: timedOut ? 'timeout' : 'no-connection' };
+    }
+    if (request.way === 'strict' && (response.status < 200 || response.status > 299)) {
+      return { kind: 'failure', reason: 'http-status', status: response.status };
+    }
+    let text: string;
+    try {
+      text = await response.text();
+    } catch {
+      return { kind: 'failure', reason: timedOut ? 'timeout' : 'no-connection' };
+    }
+    try {
+      return { kind: 'ok', status: response.status, data: JSON.parse(text) as T };
+    } catch {
+      return { kind: 'failure', reason: 'not-json', status: response.status };
+    }
+  } finally {
+    clearTimeout(timer);
+  }
+}

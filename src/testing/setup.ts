@@ -1,0 +1,9 @@
+// Every Jest suite starts with an empty session store and the demo settings installed.
+import demoSettings from '../../settings/demo.json';
+import { installSettings } from '../config/AppConfig';
+import { splitCredentials, type Settings } from '../config/settingsSchema';
+
+jest.mock('@react-native-async-storage/async-storage', () => require('./memoryStorage'));
+
+const { publicSettings, credentials } = splitCredentials(demoSettings as unknown as Settings);
+installSettings(publicSettings, credentials);

@@ -1,0 +1,57 @@
+import { useNavigation, useRoute } from '@react-navigation/native';
+import { Image, ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import {
+  ROUTES_WITHOUT_BACK,
+  SECOND_HEADER_ROUTES,
+  type ScreenParams,
+  type StackRoute,
+} from '../app/navigation/routes';
+import { colors, fontSize } from './theme';
+
+const FIRST_BACKGROUND = require('../../assets/images/header1.png');
+const SECOND_BACKGROUND = require('../../assets/images/header2.png');
+const BACK_ARROW = require('../../assets/images/back-arrow.png');
+
+/** The title bar of inner screens: the screen's "title" parameter and a back arrow. */
+export function ScreenHeader() {
+  const route = useRoute();
+  const navigation = useNavigation();
+  const name = route.name as StackRoute;
+  const title = (route.params as ScreenParams | undefined)?.title ?? '';
+  const background = SECOND_HEADER_ROUTES.includes(name) ? SECOND_BACKGROUND : FIRST_BACKGROUND;
+  return (
+    <ImageBackground source={background} style={styles.header} resizeMode="cover">
+      {!ROUTES_WITHOUT_BACK.includes(name) && (
+        <Pressable
+          accessibilityLabel="Back"
+          accessibilityRole="button"
+          hitSlop={10}
+          onPress={() => navigation.goBack()}
+          style={styles.back}
+        >
+          <Image source={BACK_ARROW} style={styles.arrow} />
+        </Pressable>
+      )}
+      <View style={styles.titleBox} pointerEvents="none">
+        <Text accessibilityRole="header" numberOfLines={1} style={styles.title}>
+          {title}
+        </Text>
+      </View>
+    </ImageBackground>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: { width: '100%', height: 75, justifyContent: 'center' },
+  back: { position: 'absolute', left: 0, width: 30, height: 30, zIndex: 1 },
+  arrow: { width: 30, height: 30, tintColor: colors.textOnBrand },
+  titleBox: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  title: {
+    color: colors.textOnBrand,
+    fontSize: fontSize.title,
+    fontWeight: 'bold',
+    textAlign: 'center',
+    paddingHorizontal: 40,
+  },
+});

@@ -1,0 +1,45 @@
+// The app's alert forms. Screens use these helpers; none spells the standard texts or
+// the delays itself.
+import { showAlert } from '../platform/alerts';
+import type { AlertRequest } from '../platform/alerts/types';
+
+export { showAlert };
+export type { AlertButton, AlertRequest } from '../platform/alerts/types';
+
+/** The standard failure alert's message. */
+export const FAILURE_MESSAGE = 'This feature is under maintenance, please check after a while';
+
+/** The platform's standard title of a plain message alert. */
+export const SIMPLE_ALERT_TITLE = 'Alert';
+
+/** Most alerts that follow a request come this long after the overlay went. */
+export const ALERT_DELAY_MS = 200;
+/** The dashboard's shorter delay. */
+export const SHORT_DELAY_MS = 100;
+
+export function delay(ms: number): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, ms));
+}
+
+/** The simple alert: the standard title, the text and one "OK" button. */
+export function showSimpleAlert(message: string): Promise<string | null> {
+  return showAlert({ title: SIMPLE_ALERT_TITLE, message, cancelable: true });
+}
+
+export function showFailureAlert(): Promise<string | null> {
+  return showSimpleAlert(FAILURE_MESSAGE);
+}
+
+/** An alert dialog that touching outside does not close. */
+export function showDialog(request: Omit<AlertRequest, 'cancelable'>): Promise<string | null> {
+  return showAlert({ ...request, cancelable: false });
+}
+
+/** Waits the usual delay after a request, then shows the alert. */
+export async function showAlertAfterDelay(
+  show: () => Promise<string | null>,
+  ms: number = ALERT_DELAY_MS,
+): Promise<string | null> {
+  await delay(ms);
+  return show();
+}

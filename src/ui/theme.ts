@@ -1,0 +1,69 @@
+// Design tokens: screens name these, never literal colours or spacings.
+
+const palette = {
+  indigo900: '#3200b4',
+  indigo800: '#3304b4',
+  indigo700: '#3732b4',
+  indigo100: '#ecebf8',
+  grey900: '#222222',
+  grey700: '#333333',
+  grey500: '#777777',
+  grey300: '#cccccc',
+  grey100: '#f2f2f2',
+  white: '#ffffff',
+  blue: '#1e6fd9',
+  red: '#d93025',
+  green: '#1e8e3e',
+  amber: '#f2a600',
+  overlay: 'rgba(0, 0, 0, 0.35)',
+} as const;
+
+export const colors = {
+  /** The strip over the top safe area. */
+  safeAreaTop: palette.indigo700,
+  /** The status bar strip. */
+  statusBar: palette.indigo800,
+  brand: palette.indigo800,
+  /** Selected tab icon and label. */
+  tabActive: palette.indigo900,
+  /** Other tabs' icons and labels. */
+  tabInactive: palette.grey700,
+  tabBorder: palette.grey300,
+  background: palette.white,
+  surface: palette.white,
+  text: palette.grey900,
+  textMuted: palette.grey500,
+  textOnBrand: palette.white,
+  link: palette.blue,
+  greyBox: palette.grey100,
+  separator: palette.grey300,
+  pillBlue: palette.blue,
+  pillRed: palette.red,
+  pillGreen: palette.green,
+  pillAmber: palette.amber,
+  overlay: palette.overlay,
+  brandTint: palette.indigo100,
+} as const;
+
+export const spacing = {
+  xxs: 2,
+  xs: 4,
+  sm: 8,
+  md: 12,
+  lg: 16,
+  xl: 24,
+  xxl: 32,
+} as const;
+
+export const radius = {
+  sm: 6,
+  md: 10,
+  lg: 20,
+} as const;
+
+export const fontSize = {
+  small: 12,
+  body: 14,
+  title: 16,
+  large: 20,
+} as const;
