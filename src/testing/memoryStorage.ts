@@ -13,6 +13,9 @@ const memoryStorage = {
   getAllKeys: async () => [...items.keys()],
   multiGet: async (keys: readonly string[]) =>
     keys.map((key) => [key, items.get(key) ?? null] as [string, string | null]),
+  multiSet: async (pairs: readonly (readonly [string, string])[]) => {
+    for (const [key, value] of pairs) items.set(key, value);
+  },
   clear: async () => {
     items.clear();
   },

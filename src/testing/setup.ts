@@ -1,3 +1,5 @@
+import 'react-native-gesture-handler/jestSetup';
+
 // Every Jest suite starts with an empty session store and the demo settings installed.
 import demoSettings from '../../settings/demo.json';
 import { installSettings } from '../config/AppConfig';
@@ -7,3 +9,6 @@ jest.mock('@react-native-async-storage/async-storage', () => require('./memorySt
 
 const { publicSettings, credentials } = splitCredentials(demoSettings as unknown as Settings);
 installSettings(publicSettings, credentials);
+
+// Alerts render in the app's own host in tests, where a test can read and press them.
+jest.mock('../platform/alerts', () => require('../platform/alerts/index.web'));

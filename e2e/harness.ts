@@ -1,0 +1,155 @@
+// What every journey shares: a phone-sized page of the web build against the sandbox, the
+// sandbox's control endpoints, and the rules that fail a journey (a contract violation at
+// the sandbox, an uncaught page error, a console error), with a screenshot of a failure.
+import * as fs from 'fs';
+import * as path from 'path';
+import { after, before, test } from 'node:test';
+
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+
+import { DEMO_PASSWORD } from '../sandbox/seed/accounts';
+import { launchChromium } from './chromium';
+
+export const ORIGIN = process.env.QOR_E2E_ORIGIN ?? 'http://127.0.0.1:8510';
+const RESULTS = path.join(__dirname, 'results');
+
+export interface Violation {
+  operation: string;
+  profile: string;
+  path: string;
+  reason: string;
+}
+export interface LoggedRequest {
+  operation: string;
+  profile: string;
+  method: string;
+  path: string;
+  status: number;
+}
+
+/** The sandbox's control endpoints. */
+export const sandbox = {
+  async call<T = unknown>(route: string, method = 'POST', body?: unknown): Promise<T> {
+    const response = await fetch(`${ORIGIN}/__sandbox/${route}`, {
+      method,
+      headers: body === undefined ? undefined : { 'Content-Type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    if (!response.ok) throw new Error(`/__sandbox/${route} answered ${response.status}`);
+    const text = await response.text();
+    return (text ? JSON.parse(text) : undefined) as T;
+  },
+  reset: () => sandbox.call('reset'),
+  violations: () => sandbox.call<Violation[]>('violations', 'GET'),
+  requests: () => sandbox.call<LoggedRequest[]>('requests', 'GET'),
+  clearRequests: () => sandbox.call('requests', 'DELETE'),
+  fault: (fault: { operation: string; kind: string; times?: number; ms?: number }) =>
+    sandbox.call('faults', 'POST', fault),
+  latency: (ms: number) => sandbox.call('latency', 'POST', { ms }),
+  version: (data: unknown) => sandbox.call('version', 'POST', { data }),
+  mails: () => sandbox.call<{ fields: [string, string][] }[]>('mails', 'GET'),
+};
+
+/** How many logged requests went to each operation. */
+export function countByOperation(requests: LoggedRequest[]): Record<string, number> {
+  const counts: Record<string, number> = {};
+  for (const request of requests) counts[request.operation] = (counts[request.operation] ?? 0) + 1;
+  return counts;
+}
+
+export interface App {
+  page: Page;
+  context: BrowserContext;
+  /** Opens the app at its start address and waits for its first screen. */
+  open(): Promise<void>;
+  /** Signs in through the identity provider's page, as a person would. */
+  signIn(account?: string, password?: string): Promise<void>;
+  /** Presses a button of the app's alert and waits for it to close. */
+  pressAlertButton(name: string): Promise<void>;
+  alertText(): Promise<string>;
+}
+
+export interface JourneyOptions {
+  /** Console errors that this journey causes on purpose (a fault it injected). */
+  allowConsoleErrors?: RegExp[];
+}
+
+let browser: Browser | undefined;
+
+/** Declares the journeys of one file; each gets a fresh browser context and a reset sandbox. */
+export function journeys(): void {
+  before(async () => {
+    browser = await launchChromium();
+  });
+  after(async () => {
+    await browser?.close();
+  });
+}
+
+export function journey(
+  name: string,
+  run: (app: App) => Promise<void>,
+  options: JourneyOptions = {},
+): void {
+  test(name, async () => {
+    if (!browser) throw new Error('Call journeys() at the top of the file.');
+    await sandbox.reset();
+    const context = await browser.newContext({
+      viewport: { width: 390, height: 844 },
+      deviceScaleFactor: 1,
+      locale: 'en-GB',
+    });
+    const page = await context.newPage();
+    const problems: string[] = [];
+    const watch = (target: Page) => {
+      target.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
+      target.on('console', (message) => {
+        if (message.type() !== 'error') return;
+        const text = message.text();
+        if (options.allowConsoleErrors?.some((allowed) => allowed.test(text))) return;
+        problems.push(`console error: ${text}`);
+      });
+    };
+    watch(page);
+    context.on('page', watch);
+    const app: App = {
+      page,
+      context,
+      async open() {
+        await page.goto(`${ORIGIN}/`);
+      },
+      async signIn(account = 'aisha.rahman@velm.example', password = DEMO_PASSWORD) {
+        const popupOpened = page.waitForEvent('popup');
+        await page.getByRole('button', { name: 'Login', exact: true }).click();
+        const popup = await popupOpened;
+        await popup.getByLabel('Account').fill(account);
+        await popup.getByLabel('Password').fill(password);
+        const closed = popup.waitForEvent('close');
+        await popup.getByRole('button', { name: 'Sign in' }).click();
+        await closed;
+      },
+      async pressAlertButton(buttonName) {
+        const alert = page.getByTestId('alert');
+        await alert.getByRole('button', { name: buttonName, exact: true }).click();
+      },
+      async alertText() {
+        return (await page.getByTestId('alert').innerText()).trim();
+      },
+    };
+    try {
+      await run(app);
+      const violations = await sandbox.violations();
+      if (violations.length > 0) {
+        problems.push(...violations.map((v) => `sandbox violation: ${v.operation} ${v.reason}`));
+      }
+      if (problems.length > 0) throw new Error(problems.join('\n'));
+    } catch (error) {
+      fs.mkdirSync(RESULTS, { recursive: true });
+      const file = path.join(RESULTS, `${name.replace(/[^a-z0-9]+/gi, '-')}.png`);
+      await page.screenshot({ path: file, fullPage: true }).catch(() => {});
+      throw error;
+    } finally {
+      await context.close();
+    }
+  });
+}

@@ -1,0 +1,94 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
+
+import { AlertHost } from '../platform/alerts';
+import { identityClient } from '../platform/signIn';
+import { pressAlertButton } from '../testing/render';
+import { confirmLogout } from './logout';
+
+jest.mock('../platform/signIn', () => ({
+  identityClient: { authorize: jest.fn(), graphGet: jest.fn(), endSession: jest.fn() },
+}));
+const endSession = jest.mocked(identityClient.endSession);
+
+const SIGNED_IN: [string, string][] = [
+  ['isLogin', 'true'],
+  ['withAD', 'true'],
+  ['userName', 'aisha.rahman'],
+  ['displayName', 'Aisha Rahman'],
+  ['_FCM_Token', 'token-1'],
+  ['personID', '10234'],
+];
+
+async function store() {
+  const pairs = await AsyncStorage.multiGet(await AsyncStorage.getAllKeys());
+  return Object.fromEntries(pairs);
+}
+
+/** Starts the flow as the tab press does, with its first alert on screen. */
+async function pressLogoutTab(selectLogoutTab: () => void): Promise<void> {
+  let done: Promise<void> = Promise.resolve();
+  await act(async () => {
+    done = confirmLogout(selectLogoutTab);
+  });
+  return done;
+}
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  await AsyncStorage.multiSet(SIGNED_IN);
+  endSession.mockReset();
+  render(<AlertHost />);
+});
+
+describe('the Logout tab', () => {
+  it('asks first; "No" changes nothing', async () => {
+    const selectLogoutTab = jest.fn();
+    const done = pressLogoutTab(selectLogoutTab);
+    const alert = await screen.findByTestId('alert');
+    expect(alert).toHaveTextContent('QOR OrvaneAre you sure you want to logout?NoYes');
+    await pressAlertButton('No');
+    await done;
+    expect(selectLogoutTab).not.toHaveBeenCalled();
+    expect(endSession).not.toHaveBeenCalled();
+    expect(await store()).toEqual(Object.fromEntries(SIGNED_IN));
+  });
+
+  it('"Yes" ends the identity session, clears the session and selects the tab', async () => {
+    endSession.mockResolvedValue(true);
+    const selectLogoutTab = jest.fn();
+    const done = pressLogoutTab(selectLogoutTab);
+    await pressAlertButton('Yes');
+    await done;
+    expect(await store()).toEqual({
+      isLogin: 'false',
+      withAD: '',
+      userName: '',
+      displayName: '',
+      _FCM_Token: '',
+    });
+    expect(selectLogoutTab).toHaveBeenCalledTimes(1);
+  });
+
+  it('a failed end of session leaves the employee signed in', async () => {
+    endSession.mockResolvedValue(false);
+    const selectLogoutTab = jest.fn();
+    const done = pressLogoutTab(selectLogoutTab);
+    await pressAlertButton('Yes');
+    await done;
+    expect(selectLogoutTab).not.toHaveBeenCalled();
+    expect(await store()).toEqual(Object.fromEntries(SIGNED_IN));
+  });
+
+  it('a session not opened through the identity platform keeps the display name', async () => {
+    await AsyncStorage.setItem('withAD', '');
+    const selectLogoutTab = jest.fn();
+    const done = pressLogoutTab(selectLogoutTab);
+    await pressAlertButton('Yes');
+    await done;
+    expect(endSession).not.toHaveBeenCalled();
+    await waitFor(() => expect(selectLogoutTab).toHaveBeenCalled());
+    expect(await AsyncStorage.getItem('displayName')).toBe('Aisha Rahman');
+    expect(await AsyncStorage.getItem('isLogin')).toBe('false');
+  });
+});

@@ -1,0 +1,127 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { screen, userEvent, waitFor } from '@testing-library/react-native';
+
+import { AppConfig, installSettings } from '../../config/AppConfig';
+import { splitCredentials, type Settings } from '../../config/settingsSchema';
+import { identityClient } from '../../platform/signIn';
+import { findAlert, pressAlertButton, renderScreen } from '../../testing/render';
+import demoSettings from '../../../settings/demo.json';
+import { LoginScreen } from './LoginScreen';
+import { FOREIGN_ACCOUNT_MESSAGE } from './signIn';
+
+jest.mock('../../platform/signIn', () => ({
+  identityClient: { authorize: jest.fn(), graphGet: jest.fn(), endSession: jest.fn() },
+}));
+
+const client = jest.mocked(identityClient);
+
+function signsInAs(
+  accountName: string,
+  user = { displayName: 'Omar Farouk', mail: 'omar.farouk@velm.example' },
+) {
+  client.authorize.mockResolvedValue({
+    kind: 'signed-in',
+    result: { accessToken: 'access-token', accountName },
+  });
+  client.graphGet.mockResolvedValue(user);
+}
+
+async function pressLogin() {
+  await userEvent.press(await screen.findByRole('button', { name: 'Login' }));
+}
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  jest.clearAllMocks();
+  const { publicSettings, credentials } = splitCredentials(demoSettings as unknown as Settings);
+  installSettings(publicSettings, credentials);
+});
+
+describe('sign-in', () => {
+  it('asks for the account every time and reads Graph "me" with the token', async () => {
+    signsInAs('aisha.rahman@velm.example', { displayName: 'Aisha Rahman', mail: 'a@velm.example' });
+    renderScreen(LoginScreen, { route: 'Login' });
+    await pressLogin();
+    await waitFor(async () => expect(await AsyncStorage.getItem('isLogin')).toBe('true'));
+    expect(client.authorize).toHaveBeenCalledWith('openid profile email User.Read', 'login');
+    expect(client.graphGet).toHaveBeenCalledWith('access-token', 'me');
+  });
+
+  it('stores an aliased account under its ERP name and switches to production', async () => {
+    await AsyncStorage.multiSet([
+      ['userName', 'aisha.rahman'],
+      ['monthList', '[]'],
+      ['personID', '10234'],
+    ]);
+    signsInAs('omar.farouk@velm.example');
+    renderScreen(LoginScreen, { route: 'Login' });
+    await pressLogin();
+    await waitFor(async () => expect(await AsyncStorage.getItem('isLogin')).toBe('true'));
+    expect(await AsyncStorage.getItem('userName')).toBe('okhalil');
+    expect(await AsyncStorage.getItem('withAD')).toBe('true');
+    expect(await AsyncStorage.getItem('displayName')).toBe('Omar Farouk');
+    expect(await AsyncStorage.getItem('monthList')).toBeNull();
+    expect(await AsyncStorage.getItem('personID')).toBeNull();
+    expect(AppConfig.API_URL).toBe(AppConfig.PROD_API_URL);
+    expect(AppConfig.STATIC_USERNAME_ERP_PO_DETAILS).toBe('okhalil');
+    expect(screen.queryByTestId('busy-overlay')).toBeNull();
+  });
+
+  it.each(['noor.ali@Velm.Example', 'john.doe@contoso.example'])(
+    'refuses %s, and "OK" signs out at the identity platform',
+    async (accountName) => {
+      await AsyncStorage.multiSet([
+        ['displayName', 'Previous Employee'],
+        ['_FCM_Token', 'token-1'],
+      ]);
+      signsInAs(accountName);
+      client.endSession.mockResolvedValue(true);
+      renderScreen(LoginScreen, { route: 'Login' });
+      await pressLogin();
+      // No title, the message and one "OK".
+      expect(await findAlert()).toHaveTextContent(`${FOREIGN_ACCOUNT_MESSAGE}OK`);
+      expect(screen.queryByTestId('busy-overlay')).toBeNull();
+      expect(client.endSession).not.toHaveBeenCalled();
+      await pressAlertButton('OK');
+      await waitFor(async () => expect(await AsyncStorage.getItem('isLogin')).toBe('false'));
+      expect(await AsyncStorage.getItem('userName')).toBe('');
+      expect(await AsyncStorage.getItem('withAD')).toBe('');
+      expect(await AsyncStorage.getItem('displayName')).toBe('Previous Employee');
+      expect(await AsyncStorage.getItem('_FCM_Token')).toBe('token-1');
+      expect(AppConfig.API_URL).toBe(AppConfig.PROD_API_URL);
+      expect(AppConfig.STATIC_USERNAME_ERP_PO_DETAILS).toBe(
+        AppConfig.STAGING_STATIC_USERNAME_ERP_PO_DETAILS,
+      );
+    },
+  );
+
+  it('a failed sign-out after the refusal changes nothing', async () => {
+    signsInAs('john.doe@contoso.example');
+    client.endSession.mockResolvedValue(false);
+    renderScreen(LoginScreen, { route: 'Login' });
+    await pressLogin();
+    await pressAlertButton('OK');
+    await waitFor(() => expect(client.endSession).toHaveBeenCalled());
+    expect(await AsyncStorage.getAllKeys()).toEqual([]);
+  });
+
+  it.each([
+    ['a cancelled sign-in', () => client.authorize.mockResolvedValue({ kind: 'cancelled' })],
+    [
+      'a failed Graph request',
+      () => {
+        signsInAs('aisha.rahman@velm.example');
+        client.graphGet.mockResolvedValue(null);
+      },
+    ],
+  ])('%s closes the overlay silently and leaves "Login" usable', async (_case, arrange) => {
+    arrange();
+    renderScreen(LoginScreen, { route: 'Login' });
+    await pressLogin();
+    await waitFor(() => expect(screen.queryByTestId('busy-overlay')).toBeNull());
+    expect(screen.queryByTestId('alert')).toBeNull();
+    expect(await AsyncStorage.getAllKeys()).toEqual([]);
+    await pressLogin();
+    expect(client.authorize).toHaveBeenCalledTimes(2);
+  });
+});
