@@ -2,7 +2,7 @@ import Constants from 'expo-constants';
 
 import { credentialVault } from '../platform/credentials';
 import { installSettings, isConfigInstalled } from './AppConfig';
-import type { PublicSettings } from './settingsSchema';
+import type { Credentials, PublicSettings } from './settingsSchema';
 
 export * from './AppConfig';
 
@@ -15,9 +15,17 @@ let loading: Promise<void> | null = null;
 export function loadAppConfig(): Promise<void> {
   if (isConfigInstalled()) return Promise.resolve();
   loading ??= (async () => {
-    const extra = Constants.expoConfig?.extra as { settings?: PublicSettings } | undefined;
+    const extra = Constants.expoConfig?.extra as
+      | { settings?: PublicSettings; credentials?: Credentials }
+      | undefined;
     if (!extra?.settings) throw new Error('This build carries no settings.');
-    const credentials = await credentialVault.read();
+    let credentials = await credentialVault.read();
+    if (!credentials && extra.credentials) {
+      // Only a demo build carries credentials in its record: keep them where a release
+      // installation keeps its own, and read them from there from now on.
+      credentials = extra.credentials;
+      await credentialVault.store(credentials).catch(() => {});
+    }
     if (!credentials) {
       throw new Error('This installation has not been given its service credentials.');
     }

@@ -11,6 +11,6 @@ export const credentialVault: CredentialVault = {
     return extra?.credentials ?? null;
   },
   async store() {
-    throw new Error('The web build carries its credentials in its build record.');
+    // Nothing to keep: the web build reads them from its build record at every start.
   },
 };

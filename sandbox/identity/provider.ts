@@ -1,0 +1,180 @@
+// The OpenID Connect provider of the demo identity: configuration of oidc-provider for the
+// app's three public clients, the demo directory, and our own pages.
+
+import { generateKeyPairSync, randomUUID } from 'node:crypto';
+
+import type { ClientMetadata, Configuration, KoaContextWithOIDC, Provider } from 'oidc-provider';
+
+import { accountClaims, findById } from './accounts';
+import { createMemoryAdapter } from './adapter';
+import { GRAPH_SCOPE } from './graph';
+import { errorPage, signedOutPage, signingOutPage } from './pages';
+
+/** Redirect address of the app's native builds (Android and iOS). */
+export const NATIVE_REDIRECT_URI = 'qormobility://auth';
+/** Path of the app's web build that receives the authorization response. */
+export const WEB_REDIRECT_PATH = '/auth/callback';
+
+/** Endpoint paths below the issuer, in the identity platform's v2.0 layout. */
+export const ROUTES = {
+  authorization: '/oauth2/v2.0/authorize',
+  token: '/oauth2/v2.0/token',
+  end_session: '/oauth2/v2.0/logout',
+  jwks: '/discovery/v2.0/keys',
+  userinfo: '/oidc/userinfo',
+} as const;
+
+/** Demo values: they sign the provider's cookies and protect nothing real. */
+const COOKIE_KEYS = ['velm-demo-identity-cookie-key-2026', 'velm-demo-identity-cookie-key-old'];
+
+export interface ProviderOptions {
+  origin: string;
+  issuer: string;
+  /** Client ids by platform ("android", "ios", "web"). */
+  clientIds: Record<string, string>;
+  /** Path prefix of our sign-in pages; the interaction uid follows it. */
+  loginPath: string;
+}
+
+export function clientMetadata(
+  origin: string,
+  clientIds: Record<string, string>,
+): ClientMetadata[] {
+  return Object.entries(clientIds).map(([platform, clientId]) => {
+    const web = platform === 'web';
+    const redirectUri = web ? `${origin}${WEB_REDIRECT_PATH}` : NATIVE_REDIRECT_URI;
+    return {
+      client_id: clientId,
+      client_name: `QOR Mobility (${platform})`,
+      application_type: web ? 'web' : 'native',
+      token_endpoint_auth_method: 'none',
+      grant_types: ['authorization_code'],
+      response_types: ['code'],
+      redirect_uris: [redirectUri],
+      post_logout_redirect_uris: [redirectUri],
+    };
+  });
+}
+
+function signingKey(): Record<string, unknown> {
+  const { privateKey } = generateKeyPairSync('rsa', { modulusLength: 2048 });
+  return { ...privateKey.export({ format: 'jwk' }), kid: randomUUID(), use: 'sig', alg: 'RS256' };
+}
+
+export function createProvider(
+  oidc: Pick<typeof import('oidc-provider'), 'Provider' | 'interactionPolicy'>,
+  options: ProviderOptions,
+): Provider {
+  const { origin, issuer, clientIds, loginPath } = options;
+  const clients = clientMetadata(origin, clientIds);
+
+  // Sign-in is always asked for (prompt "login"); consent never is, for the native builds
+  // neither: they are the organisation's own app.
+  const policy = oidc.interactionPolicy.base();
+  policy.get('consent')?.checks.remove('native_client_prompt');
+
+  const configuration: Configuration = {
+    adapter: createMemoryAdapter(),
+    clients,
+    jwks: { keys: [signingKey()] },
+    cookies: {
+      names: {
+        session: 'idp_session',
+        interaction: 'idp_interaction',
+        resume: 'idp_interaction_resume',
+      },
+      // Plain http on 127.0.0.1: the provider marks cookies Secure only on https requests.
+      long: { httpOnly: true, sameSite: 'lax' },
+      short: { httpOnly: true, sameSite: 'lax' },
+      keys: COOKIE_KEYS,
+    },
+    claims: {
+      openid: ['sub', 'oid', 'tid'],
+      profile: ['name', 'given_name', 'family_name', 'preferred_username'],
+      email: ['email'],
+    },
+    scopes: ['openid', 'profile', 'email', 'offline_access', GRAPH_SCOPE],
+    // The app reads the account from the ID token, so its claims go there and not only to
+    // the userinfo endpoint.
+    conformIdTokenClaims: false,
+    responseTypes: ['code'],
+    pkce: { required: () => true },
+    routes: ROUTES,
+    features: {
+      devInteractions: { enabled: false },
+      resourceIndicators: { enabled: false },
+      pushedAuthorizationRequests: { enabled: false },
+      dPoP: { enabled: false },
+      rpInitiatedLogout: {
+        enabled: true,
+        async logoutSource(ctx: KoaContextWithOIDC, form: string) {
+          ctx.type = 'html';
+          ctx.body = signingOutPage(form);
+        },
+        async postLogoutSuccessSource(ctx: KoaContextWithOIDC) {
+          ctx.type = 'html';
+          ctx.body = signedOutPage();
+        },
+      },
+    },
+    interactions: {
+      policy,
+      async url(_ctx, interaction) {
+        return `${loginPath}${interaction.uid}`;
+      },
+    },
+    async findAccount(_ctx, sub) {
+      const account = findById(sub);
+      if (!account) {
+        return undefined;
+      }
+      return { accountId: account.oid, claims: async () => accountClaims(account) };
+    },
+    // The app's clients are the organisation's own: what they ask for is granted without a
+    // consent page.
+    async loadExistingGrant(ctx) {
+      const { client, session, result, provider } = ctx.oidc;
+      const accountId = session?.accountId;
+      if (!client || !accountId) {
+        return undefined;
+      }
+      const grantId = result?.consent?.grantId ?? session.grantIdFor(client.clientId);
+      let grant = grantId ? await provider.Grant.find(grantId) : undefined;
+      if (!grant || grant.accountId !== accountId || grant.clientId !== client.clientId) {
+        grant = new provider.Grant({ clientId: client.clientId, accountId });
+      }
+      grant.addOIDCScope([...ctx.oidc.requestParamOIDCScopes].join(' '));
+      await grant.save();
+      return grant;
+    },
+    async renderError(ctx, out) {
+      ctx.type = 'html';
+      ctx.body = errorPage(out.error, out.error_description);
+    },
+    clientBasedCORS(
+      _ctx: KoaContextWithOIDC,
+      requestOrigin: string,
+      client: { redirectUris: string[] },
+    ) {
+      return (
+        requestOrigin === origin ||
+        client.redirectUris.some((uri) => uri.startsWith(`${requestOrigin}/`))
+      );
+    },
+    ttl: {
+      AccessToken: 3600,
+      AuthorizationCode: 600,
+      IdToken: 3600,
+      Interaction: 3600,
+      Session: 14 * 24 * 3600,
+      Grant: 14 * 24 * 3600,
+      RefreshToken: 14 * 24 * 3600,
+    },
+  };
+
+  const provider = new oidc.Provider(issuer, configuration);
+  provider.on('server_error', (_ctx, error) => {
+    console.error('identity: provider error', error);
+  });
+  return provider;
+}

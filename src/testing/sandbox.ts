@@ -1,0 +1,73 @@
+// A sandbox of its own for a test file: started as a process on a free port, with the demo
+// settings rebased onto it and Node's real fetch in place, so the request layer's requests
+// reach it exactly as they leave the app.
+import { spawn, type ChildProcess } from 'child_process';
+import * as path from 'path';
+
+import demoSettings from '../../settings/demo.json';
+import { installSettings } from '../config/AppConfig';
+import { rebaseSettings, splitCredentials, type Settings } from '../config/settingsSchema';
+
+const ROOT = path.resolve(__dirname, '..', '..');
+
+declare const __nodeFetch: typeof fetch;
+
+export interface TestSandbox {
+  origin: string;
+  settings: Settings;
+  control<T = unknown>(route: string, method?: string, body?: unknown): Promise<T>;
+  /** The requests that reached an operation since the last reset, and the breaches. */
+  requests(): Promise<{ operation: string; profile: string; method: string; path: string }[]>;
+  violations(): Promise<{ operation: string; reason: string }[]>;
+  reset(): Promise<void>;
+  stop(): Promise<void>;
+}
+
+
+export async function startTestSandbox(): Promise<TestSandbox> {
+  const child: ChildProcess = spawn(
+    process.execPath,
+    [path.join(ROOT, 'node_modules/tsx/dist/cli.mjs'), 'sandbox/main.ts', '--port', '0'],
+    { cwd: ROOT, stdio: ['ignore', 'pipe', 'inherit'] },
+  );
+  const origin = await new Promise<string>((resolve, reject) => {
+    let seen = '';
+    child.stdout?.on('data', (chunk: Buffer) => {
+      seen += chunk.toString();
+      const match = /QOR sandbox listening on (http:\/\/\S+)/.exec(seen);
+      if (match) resolve(match[1]);
+    });
+    child.once('exit', (code) => reject(new Error(`The sandbox stopped (exit ${code}).`)));
+  });
+  const demo = demoSettings as unknown as Settings & { SANDBOX_ORIGIN: string };
+  const settings = rebaseSettings(demo, demo.SANDBOX_ORIGIN, origin);
+  const { publicSettings, credentials } = splitCredentials(settings);
+  installSettings(publicSettings, credentials);
+  global.fetch = __nodeFetch;
+
+  const control = async <T>(route: string, method = 'POST', body?: unknown): Promise<T> => {
+    const response = await __nodeFetch(`${origin}/__sandbox/${route}`, {
+      method,
+      headers: body === undefined ? undefined : { 'Content-Type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    const text = await response.text();
+    return (text ? JSON.parse(text) : undefined) as T;
+  };
+  return {
+    origin,
+    settings,
+    control,
+    requests: () => control('requests', 'GET'),
+    violations: () => control('violations', 'GET'),
+    reset: async () => {
+      await control('reset');
+    },
+    stop: () =>
+      new Promise<void>((resolve) => {
+        if (child.exitCode !== null) return resolve();
+        child.once('exit', () => resolve());
+        child.kill('SIGTERM');
+      }),
+  };
+}
