@@ -62,7 +62,13 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     icon: './assets/icon.png',
     ios: { bundleIdentifier: 'com.velm.qormobility', supportsTablet: false },
     android: { package: 'com.velm.qormobility' },
-    web: { name: 'QOR Mobility', shortName: 'QOR', bundler: 'metro', output: 'single' },
+    web: {
+      name: 'QOR Mobility',
+      shortName: 'QOR',
+      bundler: 'metro',
+      output: 'single',
+      favicon: './assets/favicon.png',
+    },
     plugins: [
       'expo-secure-store',
       'expo-web-browser',

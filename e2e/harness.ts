@@ -47,7 +47,7 @@ export const sandbox = {
     sandbox.call('faults', 'POST', fault),
   latency: (ms: number) => sandbox.call('latency', 'POST', { ms }),
   version: (data: unknown) => sandbox.call('version', 'POST', { data }),
-  mails: () => sandbox.call<{ fields: [string, string][] }[]>('mails', 'GET'),
+  mails: () => sandbox.call<{ fields: Record<string, string> }[]>('mails', 'GET'),
 };
 
 /** How many logged requests went to each operation. */

@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
+import { act, screen, userEvent } from '@testing-library/react-native';
 
 import { findAlert, pressAlertButton, renderScreen } from '../../testing/render';
 import { startTestSandbox, type TestSandbox } from '../../testing/sandbox';
@@ -22,7 +22,7 @@ beforeEach(async () => {
 });
 
 interface Mail {
-  fields: [string, string][];
+  fields: Record<string, string>;
 }
 
 async function type(text: string) {
@@ -40,6 +40,7 @@ describe('Feedback', () => {
     expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
     await submit();
     expect(await findAlert()).toHaveTextContent('Alertplease enter your feedbackOK');
+    await pressAlertButton('OK');
     expect(await sandbox.requests()).toEqual([]);
   });
 
@@ -51,7 +52,7 @@ describe('Feedback', () => {
       'Submitted SuccessfullyThank you for sharing your feedbackOK',
     );
     const [mail] = await sandbox.control<Mail[]>('mails', 'GET');
-    expect(mail.fields).toEqual([
+    expect(Object.entries(mail.fields)).toEqual([
       ['username', sandbox.settings.FEEDBACK_MAIL_USERNAME],
       ['password', sandbox.settings.FEEDBACK_MAIL_PASSWORD],
       ['toEmail', sandbox.settings.FEEDBACK_RECIPIENT],
@@ -71,9 +72,9 @@ describe('Feedback', () => {
     renderScreen(Feedback, { route: 'Feedback' });
     await type(' ');
     await submit();
-    await findAlert();
+    await pressAlertButton('OK');
     const [mail] = await sandbox.control<Mail[]>('mails', 'GET');
-    expect(mail.fields[4][1]).toBe(
+    expect(mail.fields.emailText).toBe(
       '<B>Feedback :</B>  <br><B>Employee Name :</B> Aisha Rahman <br><B>Employee Email :</B> aisha.rahman@velm.example ',
     );
   });
@@ -93,17 +94,20 @@ describe('Feedback', () => {
   });
 
   it('the success alert comes 200 ms after the overlay has gone', async () => {
-    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
+    // Only the timers are faked; the request itself runs for real.
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    const user = userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
     try {
       renderScreen(Feedback, { route: 'Feedback' });
-      await type('Thanks');
-      await submit();
-      await waitFor(() => expect(screen.queryByTestId('busy-overlay')).toBeNull());
+      await user.type(await screen.findByLabelText('Your feedback'), 'Thanks');
+      await user.press(screen.getByRole('button', { name: 'Submit' }));
+      const turn = () => act(() => new Promise<void>((resolve) => setImmediate(resolve)));
+      while (screen.queryByTestId('busy-overlay')) await turn();
       expect(screen.queryByTestId('alert')).toBeNull();
       await act(() => jest.advanceTimersByTimeAsync(199));
       expect(screen.queryByTestId('alert')).toBeNull();
       await act(() => jest.advanceTimersByTimeAsync(1));
-      expect(await findAlert()).toHaveTextContent(/Submitted Successfully/);
+      expect(screen.getByTestId('alert')).toHaveTextContent(/Submitted Successfully/);
     } finally {
       jest.useRealTimers();
     }
