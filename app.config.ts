@@ -17,6 +17,8 @@ const { findSettingsProblems, rebaseSettings, splitCredentials } =
 unregister();
 
 const DEMO_SETTINGS = path.join(__dirname, 'settings', 'demo.json');
+/** The name the root is registered under, in JavaScript and in the native projects. */
+const REGISTERED_NAME = 'QORMobility';
 
 function readSettings(): { settings: Settings; demo: boolean } {
   const named = process.env.QOR_SETTINGS;
@@ -50,6 +52,13 @@ export default ({ config }: ConfigContext): ExpoConfig => {
   if (embedCredentials && !demo) {
     throw new Error('QOR Mobility: credentials are embedded only in the demo web build.');
   }
+  // Firebase's files are settings too, never committed: push is configured when they are given.
+  const firebaseAndroid = process.env.QOR_FIREBASE_ANDROID;
+  const firebaseIos = process.env.QOR_FIREBASE_IOS;
+  const firebasePlugins =
+    firebaseAndroid || firebaseIos
+      ? ['@react-native-firebase/app', '@react-native-firebase/messaging']
+      : [];
   const { version } = JSON.parse(fs.readFileSync(path.join(__dirname, 'package.json'), 'utf8'));
   return {
     ...config,
@@ -58,10 +67,16 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     scheme: 'qormobility',
     version,
     orientation: 'portrait',
-    userInterfaceStyle: 'light',
     icon: './assets/icon.png',
-    ios: { bundleIdentifier: 'com.velm.qormobility', supportsTablet: false },
-    android: { package: 'com.velm.qormobility' },
+    ios: {
+      bundleIdentifier: 'com.velm.qormobility',
+      supportsTablet: false,
+      ...(firebaseIos ? { googleServicesFile: firebaseIos } : {}),
+    },
+    android: {
+      package: 'com.velm.qormobility',
+      ...(firebaseAndroid ? { googleServicesFile: firebaseAndroid } : {}),
+    },
     web: {
       name: 'QOR Mobility',
       shortName: 'QOR',
@@ -70,6 +85,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       favicon: './assets/favicon.png',
     },
     plugins: [
+      ['./plugins/withMainComponentName', REGISTERED_NAME],
+      ...firebasePlugins,
       'expo-secure-store',
       'expo-web-browser',
       ['expo-splash-screen', { image: './assets/splash.png', backgroundColor: '#3304b4' }],
