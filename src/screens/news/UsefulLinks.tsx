@@ -36,7 +36,7 @@ export function UsefulLinks() {
       <ImageBackground source={HEADER_PICTURE} style={styles.picture} resizeMode="cover">
         <Text style={styles.pictureText}>Everything you need, one tap away</Text>
       </ImageBackground>
-      <ScrollView contentContainerStyle={styles.list}>
+      <ScrollView style={styles.scroller} contentContainerStyle={styles.list}>
         {entries.map((entry, index) => (
           <View key={entry.title}>
             <Pressable
@@ -69,7 +69,9 @@ export function UsefulLinks() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
-  picture: { height: '28%', justifyContent: 'flex-end', padding: spacing.lg },
+  // The picture takes about a third of the screen below the header, the links the rest.
+  picture: { flex: 1, justifyContent: 'flex-end', padding: spacing.lg },
+  scroller: { flex: 2 },
   pictureText: { color: colors.textOnBrand, fontSize: fontSize.large, fontWeight: 'bold' },
   list: { padding: spacing.lg, gap: spacing.sm },
   bar: {
