@@ -27,7 +27,7 @@ async function main() {
     .sort();
   const port = await freePort();
   const origin = `http://127.0.0.1:${port}`;
-  const buildDir = path.join(ROOT, 'e2e', '.build', 'bench');
+  const buildDir = path.join(ROOT, 'e2e', '.build', `bench-${port}`);
   buildWeb(origin, buildDir);
   const sandbox = await startSandboxProcess(port, buildDir);
   const browser = await launchChromium();
@@ -53,6 +53,7 @@ async function main() {
   } finally {
     await browser.close();
     await sandbox.stop();
+    fs.rmSync(buildDir, { recursive: true, force: true });
   }
 }
 

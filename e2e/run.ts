@@ -10,7 +10,8 @@ import { freePort, startSandboxProcess } from './sandboxProcess';
 async function main() {
   const port = await freePort();
   const origin = `http://127.0.0.1:${port}`;
-  const buildDir = path.join(ROOT, 'e2e', '.build', 'web');
+  // A build of its own per run: several runs on one machine never share one.
+  const buildDir = path.join(ROOT, 'e2e', '.build', `web-${port}`);
   buildWeb(origin, buildDir);
   const sandbox = await startSandboxProcess(port, buildDir);
   const only = process.argv.slice(2);
@@ -29,6 +30,7 @@ async function main() {
     status = run.status ?? 1;
   } finally {
     await sandbox.stop();
+    fs.rmSync(buildDir, { recursive: true, force: true });
   }
   process.exit(status);
 }

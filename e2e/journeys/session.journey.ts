@@ -139,23 +139,20 @@ journey('a forced update covers the app and "Update" opens the download page', a
   await page.getByText('Update Required').waitFor();
 });
 
-journey(
-  'the version service down shows the maintenance alert once',
-  async (app) => {
-    const { page, open, signIn } = app;
-    await sandbox.fault({ operation: 'version-check', kind: 'drop' });
-    await open();
-    await page.getByTestId('alert').waitFor();
-    assert.equal(await app.alertText(), `Alert\n${MAINTENANCE}\nOK`);
-    await app.pressAlertButton('OK');
-    await signIn();
-    await onHome(app);
-    assert.equal(await page.getByTestId('alert').count(), 0);
-    const checks = (await sandbox.requests()).filter((r) => r.operation === 'version-check');
-    assert.equal(checks.length, 1);
-  },
-  { allowConsoleErrors: [/Failed to load resource|ERR_EMPTY_RESPONSE|ERR_CONNECTION/] },
-);
+journey('the version service down shows the maintenance alert once', async (app) => {
+  const { page, open, signIn } = app;
+  // An error page instead of the service's answer.
+  await sandbox.fault({ operation: 'version-check', kind: 'not-json' });
+  await open();
+  await page.getByTestId('alert').waitFor();
+  assert.equal(await app.alertText(), `Alert\n${MAINTENANCE}\nOK`);
+  await app.pressAlertButton('OK');
+  await signIn();
+  await onHome(app);
+  assert.equal(await page.getByTestId('alert').count(), 0);
+  const checks = (await sandbox.requests()).filter((r) => r.operation === 'version-check');
+  assert.equal(checks.length, 1);
+});
 
 journey('feedback reaches the mailbox with its exact fields', async (app) => {
   const { page, open, signIn } = app;
