@@ -16,8 +16,7 @@ export function loadAppConfig(): Promise<void> {
   if (isConfigInstalled()) return Promise.resolve();
   loading ??= (async () => {
     const extra = Constants.expoConfig?.extra as
-      | { settings?: PublicSettings; credentials?: Credentials }
-      | undefined;
+      { settings?: PublicSettings; credentials?: Credentials } | undefined;
     if (!extra?.settings) throw new Error('This build carries no settings.');
     let credentials = await credentialVault.read();
     if (!credentials && extra.credentials) {

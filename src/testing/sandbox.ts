@@ -23,7 +23,6 @@ export interface TestSandbox {
   stop(): Promise<void>;
 }
 
-
 export async function startTestSandbox(): Promise<TestSandbox> {
   const child: ChildProcess = spawn(
     process.execPath,
