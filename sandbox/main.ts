@@ -1,0 +1,47 @@
+// npx tsx sandbox/main.ts [--port N] [--dist DIR] [--settings FILE]
+//
+// Starts the sandbox on 127.0.0.1 (default port: the one of SANDBOX_ORIGIN; --port 0 takes a
+// free one), prints one line with its address and runs until SIGTERM or SIGINT.
+
+import { startSandbox, type SandboxOptions } from './server';
+
+const USAGE = 'usage: tsx sandbox/main.ts [--port N] [--dist DIR] [--settings FILE]';
+
+function parseArgs(args: string[]): SandboxOptions {
+  const options: SandboxOptions = {};
+  for (let i = 0; i < args.length; i += 2) {
+    const [flag, value] = [args[i], args[i + 1]];
+    if (value === undefined) throw new Error(USAGE);
+    if (flag === '--port' && /^\d+$/.test(value) && Number(value) < 65536) {
+      options.port = Number(value);
+    } else if (flag === '--dist') {
+      options.distDir = value;
+    } else if (flag === '--settings') {
+      options.settingsFile = value;
+    } else {
+      throw new Error(USAGE);
+    }
+  }
+  return options;
+}
+
+async function main() {
+  const sandbox = await startSandbox(parseArgs(process.argv.slice(2)));
+  process.stdout.write(`QOR sandbox listening on ${sandbox.origin}\n`);
+  let stopping = false;
+  const stop = () => {
+    if (stopping) return;
+    stopping = true;
+    sandbox.close().then(
+      () => process.exit(0),
+      () => process.exit(1),
+    );
+  };
+  process.on('SIGTERM', stop);
+  process.on('SIGINT', stop);
+}
+
+main().catch((error: unknown) => {
+  process.stderr.write(`${error instanceof Error ? error.message : String(error)}\n`);
+  process.exit(1);
+});

@@ -1,0 +1,321 @@
+// The sandbox server: the organisation's back ends and small services by their wire formats,
+// the identity platform, the control endpoints and the web build, on one origin.
+
+import { existsSync } from 'node:fs';
+import * as http from 'node:http';
+import type { AddressInfo } from 'node:net';
+import * as path from 'node:path';
+
+import { checkCall } from './contract/check';
+import { CONTROL_PREFIX, handleControl } from './control';
+import { defaultOperations, validateOperations } from './operations/index';
+import type { Answer, Operation, RequestContext } from './operations/types';
+import { createRouter, type Route } from './router';
+import { people } from './seed/people';
+import {
+  DEFAULT_SETTINGS_FILE,
+  defaultPort,
+  loadSettings,
+  REPO_ROOT,
+  type Settings,
+} from './settings';
+import { now, SandboxState, type Fault, type ProfileName } from './state';
+import { serveStatic } from './static';
+
+export interface SandboxOptions {
+  port?: number;
+  distDir?: string;
+  settingsFile?: string;
+  /** Operations to serve instead of the default catalogue (tests of the frame). */
+  operations?: (settings: Settings) => Operation[];
+}
+
+export interface Sandbox {
+  origin: string;
+  close(): Promise<void>;
+}
+
+interface Identity {
+  handle(req: http.IncomingMessage, res: http.ServerResponse): Promise<boolean>;
+}
+
+const MAX_BODY_BYTES = 32 * 1024 * 1024;
+const IDENTITY_PREFIXES = ['/idp/', '/graph/'];
+
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/**
+ * The identity platform is its own module; while it is not there the sandbox still serves
+ * everything else and answers 404 below /idp/ and /graph/.
+ */
+async function loadIdentity(origin: string, settings: Settings): Promise<Identity | null> {
+  if (!existsSync(path.join(__dirname, 'identity', 'index.ts'))) {
+    process.stderr.write('sandbox: no identity module; /idp/ and /graph/ are not served\n');
+    return null;
+  }
+  const { createIdentity } = (await import('./identity/index')) as {
+    createIdentity(opts: { origin: string; settings: Record<string, unknown> }): Promise<Identity>;
+  };
+  return createIdentity({ origin, settings: settings.raw });
+}
+
+function sendJson(res: http.ServerResponse, status: number, value: unknown) {
+  const body = JSON.stringify(value);
+  res.writeHead(status, {
+    'Content-Type': 'application/json; charset=utf-8',
+    'Content-Length': Buffer.byteLength(body),
+  });
+  res.end(body);
+}
+
+function sendAnswer(res: http.ServerResponse, answer: Answer) {
+  const status = answer.status ?? 200;
+  if ('json' in answer) return sendJson(res, status, answer.json);
+  if ('bytes' in answer) {
+    res.writeHead(status, {
+      ...answer.headers,
+      'Content-Type': answer.contentType,
+      'Content-Length': answer.bytes.length,
+    });
+    return res.end(answer.bytes);
+  }
+  const [body, type] =
+    'html' in answer
+      ? [answer.html, 'text/html; charset=utf-8']
+      : [answer.text, answer.contentType ?? 'text/plain; charset=utf-8'];
+  res.writeHead(status, { 'Content-Type': type, 'Content-Length': Buffer.byteLength(body) });
+  res.end(body);
+}
+
+/** The answer without the member at the dotted path (array elements by index). */
+export function withoutMember(value: unknown, dotted: string): unknown {
+  const copy: unknown = structuredClone(value);
+  const names = dotted.split('.');
+  let parent: unknown = copy;
+  for (const name of names.slice(0, -1)) {
+    if (typeof parent !== 'object' || parent === null) return copy;
+    parent = (parent as Record<string, unknown>)[name];
+  }
+  if (typeof parent === 'object' && parent !== null) {
+    delete (parent as Record<string, unknown>)[names[names.length - 1]];
+  }
+  return copy;
+}
+
+function mainMemberOf(operation: Operation): string {
+  if (operation.mainMember) return operation.mainMember;
+  switch (operation.backEnd) {
+    case 'middleware':
+      return 'data';
+    case 'erp':
+      return 'OutputParameters';
+    default:
+      return operation.id;
+  }
+}
+
+async function readBody(req: http.IncomingMessage): Promise<Buffer | null> {
+  const chunks: Buffer[] = [];
+  let size = 0;
+  for await (const chunk of req) {
+    size += (chunk as Buffer).length;
+    if (size > MAX_BODY_BYTES) return null;
+    chunks.push(chunk as Buffer);
+  }
+  return Buffer.concat(chunks);
+}
+
+/**
+ * A web build served from another origin (the development server) may call the sandbox: its
+ * requests are allowed and their preflight is answered here (true), never by an operation.
+ */
+function allowOtherOrigin(req: http.IncomingMessage, res: http.ServerResponse, own: string) {
+  const from = req.headers.origin;
+  if (from === undefined || from === own) return false;
+  res.setHeader('Access-Control-Allow-Origin', from);
+  res.setHeader('Vary', 'Origin');
+  if (req.method !== 'OPTIONS' || !req.headers['access-control-request-method']) return false;
+  res.writeHead(204, {
+    'Access-Control-Allow-Methods': 'GET, POST, DELETE',
+    'Access-Control-Allow-Headers': req.headers['access-control-request-headers'] ?? '',
+    'Access-Control-Max-Age': '600',
+  });
+  res.end();
+  return true;
+}
+
+const NOT_JSON_PAGE =
+  '<!doctype html><html><head><title>Service unavailable</title></head>' +
+  '<body><h1>Service unavailable</h1><p>The service is being maintained.</p></body></html>\n';
+
+export async function startSandbox(opts: SandboxOptions = {}): Promise<Sandbox> {
+  const settings = loadSettings(opts.settingsFile ?? DEFAULT_SETTINGS_FILE);
+  const distDir = path.resolve(opts.distDir ?? path.join(REPO_ROOT, 'dist'));
+  const operations = (opts.operations ?? defaultOperations)(settings);
+  validateOperations(operations);
+  const operationIds = new Set(operations.map((operation) => operation.id));
+  const router = createRouter(settings, operations);
+  const state = new SandboxState();
+  const knownErpUser = (name: string) =>
+    state.get(people).some((person) => person.erpUserName === name);
+
+  let origin = '';
+  let identity: Promise<Identity | null> = Promise.resolve(null);
+
+  async function serveOperation(
+    req: http.IncomingMessage,
+    res: http.ServerResponse,
+    route: Extract<Route, { kind: 'operation' }>,
+    url: URL,
+  ) {
+    const { operation, profile } = route;
+    const method = req.method ?? '';
+    const logged = url.pathname + url.search;
+    const profileName: ProfileName = profile ?? 'fixed';
+    const log = (status: number) =>
+      state.requests.push({
+        at: now(),
+        operation: operation.id,
+        profile: profileName,
+        method,
+        path: logged,
+        status,
+      });
+
+    const raw = await readBody(req);
+    const base: Omit<RequestContext, 'body'> = {
+      state,
+      settings,
+      profile,
+      path: route.path,
+      params: route.params,
+      query: url.searchParams,
+      search: url.search.slice(1),
+      origin,
+    };
+    const checked = raw
+      ? checkCall(
+          operation,
+          { method, headers: req.headers, path: route.path, query: url.searchParams, raw },
+          profile,
+          { settings, knownErpUser, request: base },
+        )
+      : { ok: false as const, reason: 'the body is too large' };
+    if (!checked.ok) {
+      state.violations.push({
+        at: now(),
+        operation: operation.id,
+        profile: profileName,
+        method,
+        path: logged,
+        reason: checked.reason,
+      });
+      log(400);
+      sendJson(res, 400, {
+        error: 'contract violation',
+        operation: operation.id,
+        reason: checked.reason,
+      });
+      return;
+    }
+
+    if (state.latencyMs > 0) await sleep(state.latencyMs);
+    const fault: Fault | undefined = state.takeFault(operation.id);
+    if (fault?.kind === 'delay') await sleep(fault.ms ?? 0);
+    if (fault?.kind === 'drop') {
+      log(0);
+      req.socket.destroy();
+      return;
+    }
+    if (fault?.kind === 'http500') {
+      log(500);
+      sendJson(res, 500, { error: 'Internal Server Error' });
+      return;
+    }
+    if (fault?.kind === 'not-json') {
+      log(200);
+      sendAnswer(res, { html: NOT_JSON_PAGE });
+      return;
+    }
+
+    let answer = await operation.handle({ ...base, body: checked.body });
+    if (fault?.kind === 'missing-member' && 'json' in answer) {
+      answer = {
+        ...answer,
+        json: withoutMember(answer.json, fault.member ?? mainMemberOf(operation)),
+      };
+    }
+    log(answer.status ?? 200);
+    sendAnswer(res, answer);
+  }
+
+  async function serve(req: http.IncomingMessage, res: http.ServerResponse) {
+    const url = new URL(req.url ?? '/', 'http://sandbox.invalid');
+    const { pathname } = url;
+
+    if (IDENTITY_PREFIXES.some((prefix) => pathname.startsWith(prefix))) {
+      const provider = await identity;
+      if (provider && (await provider.handle(req, res))) return;
+      if (!res.headersSent) sendJson(res, 404, { error: 'not found' });
+      return;
+    }
+    if (allowOtherOrigin(req, res, origin)) return;
+    if (pathname.startsWith(CONTROL_PREFIX)) {
+      return handleControl(req, res, pathname, state, operationIds);
+    }
+
+    const route = router.route(pathname);
+    if (route.kind === 'operation') return serveOperation(req, res, route, url);
+    if (route.kind === 'unknown') {
+      const reason = `no operation "${route.path}" at the ${route.base.backEnd} address`;
+      state.violations.push({
+        at: now(),
+        operation: route.guess,
+        profile: route.base.profile,
+        method: req.method ?? '',
+        path: pathname + url.search,
+        reason,
+      });
+      req.resume();
+      sendJson(res, 400, { error: 'contract violation', operation: route.guess, reason });
+      return;
+    }
+    return serveStatic(req, res, distDir, pathname);
+  }
+
+  const server = http.createServer((req, res) => {
+    serve(req, res).catch((error: unknown) => {
+      process.stderr.write(
+        `sandbox: ${req.method} ${req.url?.split('?')[0]} failed: ${String(error)}\n`,
+      );
+      if (!res.headersSent) sendJson(res, 500, { error: 'sandbox failure' });
+      else res.destroy();
+    });
+  });
+
+  const port = opts.port ?? defaultPort(settings);
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(port, '127.0.0.1', () => {
+      server.off('error', reject);
+      resolve();
+    });
+  });
+  origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+  identity = loadIdentity(origin, settings);
+  try {
+    await identity;
+  } catch (error) {
+    server.close();
+    throw error;
+  }
+
+  return {
+    origin,
+    close: () =>
+      new Promise<void>((resolve, reject) => {
+        server.close((error) => (error ? reject(error) : resolve()));
+        server.closeAllConnections();
+      }),
+  };
+}

@@ -1,0 +1,88 @@
+// The web build, served from its folder. A GET of a path that is no file and that accepts
+// HTML gets index.html: the app routes such addresses itself (for example /auth/callback).
+
+import { createReadStream, promises as fs } from 'node:fs';
+import type * as http from 'node:http';
+import * as path from 'node:path';
+
+const CONTENT_TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.mjs': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.map': 'application/json; charset=utf-8',
+  '.txt': 'text/plain; charset=utf-8',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.gif': 'image/gif',
+  '.webp': 'image/webp',
+  '.ico': 'image/x-icon',
+  '.ttf': 'font/ttf',
+  '.otf': 'font/otf',
+  '.woff': 'font/woff',
+  '.woff2': 'font/woff2',
+  '.wasm': 'application/wasm',
+  '.webmanifest': 'application/manifest+json',
+};
+
+export function contentTypeOf(file: string): string {
+  return CONTENT_TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
+}
+
+async function isFile(file: string): Promise<boolean> {
+  try {
+    return (await fs.stat(file)).isFile();
+  } catch {
+    return false;
+  }
+}
+
+function sendFile(req: http.IncomingMessage, res: http.ServerResponse, file: string, size: number) {
+  res.writeHead(200, { 'Content-Type': contentTypeOf(file), 'Content-Length': size });
+  if (req.method === 'HEAD') {
+    res.end();
+    return;
+  }
+  createReadStream(file).pipe(res);
+}
+
+function notFound(res: http.ServerResponse) {
+  res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' });
+  res.end('Not found\n');
+}
+
+export async function serveStatic(
+  req: http.IncomingMessage,
+  res: http.ServerResponse,
+  distDir: string,
+  pathname: string,
+): Promise<void> {
+  if (req.method !== 'GET' && req.method !== 'HEAD') {
+    res.writeHead(405, { Allow: 'GET, HEAD', 'Content-Type': 'text/plain; charset=utf-8' });
+    res.end('Method not allowed\n');
+    return;
+  }
+  let relative: string;
+  try {
+    relative = decodeURIComponent(pathname);
+  } catch {
+    return notFound(res);
+  }
+  const root = path.resolve(distDir);
+  const file = path.resolve(root, `.${path.posix.normalize(relative)}`);
+  const inside = file === root || file.startsWith(root + path.sep);
+  const candidates = inside ? [file, path.join(file, 'index.html')] : [];
+  for (const candidate of candidates) {
+    if (await isFile(candidate)) {
+      return sendFile(req, res, candidate, (await fs.stat(candidate)).size);
+    }
+  }
+  const index = path.join(root, 'index.html');
+  if (String(req.headers.accept ?? '').includes('text/html') && (await isFile(index))) {
+    return sendFile(req, res, index, (await fs.stat(index)).size);
+  }
+  notFound(res);
+}
