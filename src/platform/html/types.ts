@@ -1,0 +1,12 @@
+import type { ComponentType } from 'react';
+
+export interface HtmlViewProps {
+  /** A whole HTML document (or a fragment), as the portal sends it. */
+  html: string;
+}
+
+/**
+ * Renders an HTML document in a view of its own, where its links open too. The document is
+ * never run as part of the app: it gets no access to the app's page, storage or session.
+ */
+export type HtmlViewComponent = ComponentType<HtmlViewProps>;

@@ -1,0 +1,76 @@
+// A browser has no pull-to-refresh of its own for a scroll view: dragging the content down
+// from its top (with the mouse, a pen or a finger) by more than PULL_DISTANCE refreshes.
+import { useRef, useState } from 'react';
+import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+
+import { colors } from '../../ui/theme';
+import type { RefreshableScrollView } from './types';
+
+/** How far the content must be dragged down, in points. */
+export const PULL_DISTANCE = 64;
+const MAX_SHOWN = 96;
+
+export const RefreshableScroll: RefreshableScrollView = ({ onRefresh, children, ...rest }) => {
+  const offset = useRef(0);
+  const gesture = useRef<{ start: number; pulled: number } | null>(null);
+  const [shown, setShown] = useState(0);
+
+  const begin = (y: number) => {
+    gesture.current = offset.current <= 0 ? { start: y, pulled: 0 } : null;
+  };
+  const move = (y: number) => {
+    const current = gesture.current;
+    if (!current) return;
+    current.pulled = Math.max(0, y - current.start);
+    setShown(Math.min(current.pulled, MAX_SHOWN));
+  };
+  const end = () => {
+    const refresh = (gesture.current?.pulled ?? 0) >= PULL_DISTANCE;
+    gesture.current = null;
+    setShown(0);
+    if (refresh) onRefresh();
+  };
+
+  // Fingers are followed through the touch events, which go on while the page scrolls; the
+  // mouse and pens through the pointer events.
+  return (
+    <ScrollView
+      {...rest}
+      onScroll={(event) => {
+        offset.current = event.nativeEvent.contentOffset.y;
+      }}
+      scrollEventThrottle={16}
+    >
+      <View
+        onPointerDown={(event) => {
+          if (event.nativeEvent.pointerType !== 'touch') begin(event.nativeEvent.clientY);
+        }}
+        onPointerMove={(event) => {
+          if (event.nativeEvent.pointerType !== 'touch') move(event.nativeEvent.clientY);
+        }}
+        onPointerUp={(event) => {
+          if (event.nativeEvent.pointerType !== 'touch') end();
+        }}
+        onPointerCancel={(event) => {
+          if (event.nativeEvent.pointerType !== 'touch') end();
+        }}
+        onTouchStart={(event) => begin(event.nativeEvent.touches[0]?.pageY ?? 0)}
+        onTouchMove={(event) => move(event.nativeEvent.touches[0]?.pageY ?? 0)}
+        onTouchEnd={end}
+        style={styles.content}
+      >
+        {shown > 0 && (
+          <View style={[styles.indicator, { height: shown }]} testID="pull-indicator">
+            <ActivityIndicator color={colors.textOnBrand} />
+          </View>
+        )}
+        {children}
+      </View>
+    </ScrollView>
+  );
+};
+
+const styles = StyleSheet.create({
+  content: { flexGrow: 1 },
+  indicator: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+});

@@ -1,0 +1,132 @@
+// Push messaging for the signed-in dashboard: the device's registration with the portal and
+// the handlers of messages that arrive in the foreground or were tapped in the background.
+// Every failure is silent.
+import { device } from '../../platform/device';
+import { push } from '../../platform/push';
+import type { PushMessage } from '../../platform/push/types';
+import { Portal } from '../../services/catalogue';
+import { getHardCodedUserName } from '../../services/LoginNameAlias';
+import { PortalApi } from '../../services/PortalApi';
+import { portalOutcome } from '../../services/success';
+import { readText, SessionKey, storePushToken } from '../../session/SessionStore';
+import { showDialog } from '../../ui/alerts';
+import { NEWS_ENTITY, viewNotification } from './newsItem';
+
+/** The portal's device kinds: "i" for iOS, "a" for Android (the web demo stands in for one). */
+export function deviceType(): 'i' | 'a' {
+  return device.platform === 'ios' ? 'i' : 'a';
+}
+
+async function quietly<T>(operation: () => Promise<T>): Promise<T | null> {
+  try {
+    return await operation();
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * Registers the device token with the portal under the employee. The portal is asked again
+ * whenever the current token is not the one it last accepted, so a token the platform has
+ * renewed reaches the portal too. `isCurrent` tells whether the dashboard that started it is
+ * still shown: after a sign-out the accepted token is not stored for the next employee.
+ */
+export async function registerDevice(
+  userName: string,
+  personId: string,
+  isCurrent: () => boolean = () => true,
+): Promise<void> {
+  const permission = await quietly(() => push.requestPermission());
+  if (permission !== 'authorized' && permission !== 'provisional') return;
+  const token = await quietly(() => push.getToken());
+  if (!token) return;
+  const stored = await readText(SessionKey.fcmToken);
+  if (stored !== '' && stored === token) return;
+  const result = await PortalApi.send({
+    operation: Portal.updateEmployeeDevice,
+    fields: [
+      ['username', getHardCodedUserName(userName)],
+      ['person_id', personId],
+      ['device_type', deviceType()],
+      ['device_id', token],
+    ],
+  });
+  if (result.kind === 'failure' || !isCurrent()) return;
+  if (portalOutcome(result.data, Portal.updateEmployeeDevice).succeeded) {
+    await storePushToken(token);
+  }
+}
+
+export interface PushHandlingHost {
+  userName: string;
+  /** The dashboard's busy flag, shared with its own sequences. */
+  setBusy(busy: boolean): void;
+  /** Pushes "AnnouncementDetails" with the item's body. */
+  openNewsItem(announcementsDetails: string): void;
+  /** Whether the dashboard is still shown; answers for a discarded one are dropped. */
+  isCurrent(): boolean;
+}
+
+function idOf(value: unknown): string {
+  return value === undefined || value === null ? '' : String(value);
+}
+
+async function handleWithBusy(
+  host: PushHandlingHost,
+  notificationId: string,
+  message: PushMessage,
+): Promise<void> {
+  host.setBusy(true);
+  await viewNotification(
+    host.userName,
+    { notificationId, entity: message.data?.entity, entityId: idOf(message.data?.entity_id) },
+    (body) => host.isCurrent() && host.openNewsItem(body),
+  );
+  if (host.isCurrent()) host.setBusy(false);
+}
+
+/** A message that arrived while the app is open: shown, and "View" opens a news item. */
+export async function handleForegroundMessage(
+  host: PushHandlingHost,
+  message: PushMessage,
+): Promise<void> {
+  const pressed = await showDialog({
+    title: message.notification?.title ?? '',
+    message: message.notification?.body,
+    buttons: [{ text: 'Cancel', style: 'cancel' }, { text: 'View' }],
+  });
+  if (pressed !== 'View' || !host.isCurrent()) return;
+  if (message.data?.entity !== NEWS_ENTITY || idOf(message.data?.entity_id) === '') return;
+  await handleWithBusy(host, idOf(message.data?.notification_id), message);
+}
+
+/** A notification tapped in the background, or the one that started the app. */
+export async function handleOpenedNotification(
+  host: PushHandlingHost,
+  message: PushMessage,
+): Promise<void> {
+  const notificationId = idOf(message.data?.notification_id);
+  if (notificationId === '' || !host.isCurrent()) return;
+  await handleWithBusy(host, notificationId, message);
+}
+
+/**
+ * Starts the registration (not waited for) and installs the handlers; the returned function
+ * removes them. Called once the dashboard's opening sequence has ended.
+ */
+export function startPushHandling(host: PushHandlingHost, personId: string): () => void {
+  void registerDevice(host.userName, personId, host.isCurrent).catch(() => {});
+  const removeForeground = push.onMessage((message) => {
+    void handleForegroundMessage(host, message);
+  });
+  const removeOpened = push.onNotificationOpenedApp((message) => {
+    void handleOpenedNotification(host, message);
+  });
+  void quietly(() => push.getInitialNotification()).then((message) => {
+    if (message) void handleOpenedNotification(host, message);
+  });
+  return () => {
+    removeForeground();
+    removeOpened();
+  };
+}

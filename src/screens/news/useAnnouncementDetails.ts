@@ -1,0 +1,20 @@
+// One news item: the body handed over by the list, the notifications or a push message.
+import { useEffect, useRef } from 'react';
+
+import { useAppNavigation, useScreenParams } from '../../app/navigation/navigation';
+import type { SharedRouteParams } from '../../app/navigation/routes';
+
+export function useAnnouncementDetails() {
+  const navigation = useAppNavigation();
+  const { announcementsDetails } = useScreenParams<SharedRouteParams['AnnouncementDetails']>();
+  const navigationRef = useRef(navigation);
+  useEffect(() => {
+    navigationRef.current = navigation;
+  }, [navigation]);
+
+  useEffect(() => {
+    navigationRef.current.setParams({ title: 'Details' });
+  }, []);
+
+  return { html: announcementsDetails ?? '' };
+}
