@@ -38,12 +38,13 @@ journey('an organisation account signs in, lands on Home and stays signed in', a
   for (const tab of ['Home', 'Useful Links', 'Feedback', 'Logout']) {
     await page.getByRole('tab', { name: tab }).waitFor();
   }
-  assert.deepEqual(await storedSession(app), {
+  // The push token is the dashboard's business (its own journeys); the session is sign-in's.
+  const { _FCM_Token: _pushToken, ...session } = await storedSession(app);
+  assert.deepEqual(session, {
     isLogin: 'true',
     withAD: 'true',
     userName: 'aisha.rahman',
     displayName: 'Aisha Rahman',
-    _FCM_Token: null,
   });
   await page.reload();
   await onHome(app);
