@@ -45,6 +45,11 @@ module.exports = defineConfig([
     },
   })),
   {
+    // jest.mock factories must require their modules.
+    files: ['**/*.test.{ts,tsx}', 'src/testing/**'],
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
+  {
     // The sandbox, the journeys, the benchmarks and the build scripts are Node programs.
     files: ['sandbox/**', 'e2e/**', 'bench/**', 'scripts/**', '*.config.{js,ts}'],
     rules: { 'no-console': 'off' },
