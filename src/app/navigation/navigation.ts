@@ -38,7 +38,7 @@ export function useAppNavigation(): AppNavigation {
   return useMemo(
     () => ({
       navigate: (route, params) =>
-        navigation.dispatch(CommonActions.navigate({ name: route, params, pop: true })),
+        navigation.dispatch(CommonActions.navigate(route, params, { pop: true })),
       push: (route, params) => navigation.dispatch(StackActions.push(route, params)),
       goBack: () => navigation.goBack(),
       setParams: (params) => navigation.setParams(params as never),
