@@ -1,0 +1,124 @@
+// The long worklist: hana.mansour, who approves the payables of the whole group, has 20
+// purchase orders and 2,000 invoices open. The benchmark of the pending list reads it; the
+// records are generated, always the same ones.
+
+import type { WorkItem } from './erp';
+import { distribution, invoice, purchaseOrder, type ErpResponse } from './erpDocuments';
+
+export const LARGE_WORKLIST_OWNER = 'hana.mansour';
+export const LARGE_WORKLIST_SIZES = { PURCHASE_ORDER_KEY: 20, INVOICES_KEY: 2000 } as const;
+
+const SUPPLIERS = [
+  'Gulf Office Supplies',
+  'Al Noor Trading',
+  'Desert Logistics',
+  'Safe Site Equipment',
+  'Cool Breeze Facilities',
+  'Track One Systems',
+  'Print House',
+  'Al Jazira Industrial Supplies',
+];
+const SENDERS = ['Khalid Ibrahim', 'Omar Farouk', 'Fatima Zahra', 'Mohammed Saleh', 'Yousef Karim'];
+const RESPONSES: ErpResponse[] = [
+  { name: 'APPROVED', type: 'approve' },
+  { name: 'REJECTED', type: 'reject' },
+];
+
+const pad = (value: number, width: number) => String(value).padStart(width, '0');
+
+/** A time in February or March 2026, a few minutes apart per index; a few share their minute. */
+function beginDate(index: number): string {
+  const minutes = Math.floor(index * 37.5);
+  const day = 1 + (Math.floor(minutes / (24 * 60)) % 40);
+  const month = day > 28 ? 3 : 2;
+  const dayOfMonth = day > 28 ? day - 28 : day;
+  const hour = Math.floor(minutes / 60) % 24;
+  const minute = minutes % 60;
+  return `2026-${pad(month, 2)}-${pad(dayOfMonth, 2)}T${pad(hour, 2)}:${pad(minute, 2)}:00.000+03:00`;
+}
+
+function amount(index: number): string {
+  const value = 1000 + ((index * 7919) % 90000);
+  return `${value.toLocaleString('en-US')}.00`;
+}
+
+function bulkInvoice(index: number): WorkItem {
+  const supplier = SUPPLIERS[index % SUPPLIERS.length];
+  const number = `INV-2026-${pad(5000 + index, 5)}`;
+  const total = amount(index);
+  return {
+    owner: LARGE_WORKLIST_OWNER,
+    notificationId: 6200000 + index,
+    category: 'INVOICES_KEY',
+    typeCode: 'APINVAPR',
+    fromUser: SENDERS[index % SENDERS.length],
+    subject: `Invoice ${number} from ${supplier} (${total} SAR) requires approval`,
+    // Every seventh invoice shares its time with the one before it.
+    beginDate: beginDate(index % 7 === 0 && index > 0 ? index - 1 : index),
+    responses: RESPONSES,
+    document: invoice({
+      invoiceId: String(780000 + index),
+      number,
+      supplier,
+      amount: `${total} SAR`,
+      invoiceDate: '2026-02-15',
+      dueDate: '2026-03-31',
+      poNumber: String(4510000 + index),
+      enteredBy: SENDERS[index % SENDERS.length],
+      approver: 'Hana Mansour',
+      submittedAt: '15-FEB-2026 09:00',
+      lines: [{ num: '1', description: `Services of ${supplier}`, amount: total }],
+    }),
+  };
+}
+
+function bulkPurchaseOrder(index: number): WorkItem {
+  const supplier = SUPPLIERS[index % SUPPLIERS.length];
+  const number = String(4520000 + index);
+  const total = amount(index + 3);
+  return {
+    owner: LARGE_WORKLIST_OWNER,
+    notificationId: 6100000 + index,
+    category: 'PURCHASE_ORDER_KEY',
+    typeCode: 'POAPPRV',
+    fromUser: SENDERS[index % SENDERS.length],
+    subject: `Standard Purchase Order ${number} for ${supplier} (${total} SAR)`,
+    beginDate: beginDate(index * 90),
+    responses: RESPONSES,
+    document: purchaseOrder({
+      headerId: String(920000 + index),
+      number,
+      preparer: SENDERS[index % SENDERS.length],
+      approver: 'Hana Mansour',
+      submittedAt: '01-MAR-2026 09:00',
+      supplier,
+      total: `${total} SAR`,
+      created: '2026-03-01',
+      description: `Goods from ${supplier}`,
+      paymentTerms: '30 Days Net',
+      lines: [
+        {
+          num: '1',
+          item: `ITM-${pad(index, 3)}`,
+          description: `Goods from ${supplier}`,
+          quantity: '1',
+          uom: 'Lot',
+          price: total,
+          amount: total,
+          needBy: '2026-04-30',
+          distributions: [distribution('01.410.5110.0000.000', 1, total)],
+        },
+      ],
+    }),
+  };
+}
+
+export function largeWorklist(): WorkItem[] {
+  const orders = Array.from({ length: LARGE_WORKLIST_SIZES.PURCHASE_ORDER_KEY }, (_, i) =>
+    bulkPurchaseOrder(i),
+  );
+  const invoices = Array.from({ length: LARGE_WORKLIST_SIZES.INVOICES_KEY }, (_, i) =>
+    bulkInvoice(i),
+  );
+  return [...orders, ...invoices];
+}

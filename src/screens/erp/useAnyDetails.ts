@@ -1,0 +1,16 @@
+// One long text on a screen of its own ("AnyDetails"): shows what it was given, no call.
+import { useEffect } from 'react';
+
+import { useAppNavigation, useScreenParams } from '../../app/navigation/navigation';
+import type { AnyDetailsParam } from './types';
+
+export function useAnyDetails() {
+  const { setParams } = useAppNavigation();
+  const { details } = useScreenParams<{ details: AnyDetailsParam }>();
+
+  useEffect(() => {
+    setParams({ title: String(details?.headerName ?? '') });
+  }, [setParams, details]);
+
+  return { label: String(details?.key ?? ''), text: String(details?.value ?? '') };
+}

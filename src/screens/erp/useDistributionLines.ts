@@ -1,0 +1,24 @@
+// The distributions of one line ("DistributionLines"): shows what it was given, no call.
+import { useEffect } from 'react';
+
+import { useAppNavigation, useScreenParams } from '../../app/navigation/navigation';
+import { distributionPills, type Pill } from './regionRows';
+
+export interface DistributionView {
+  /** The groups of pills, one per distribution; null when what was given is no list. */
+  groups: Pill[][] | null;
+}
+
+export function useDistributionLines(): DistributionView {
+  const { setParams } = useAppNavigation();
+  const { distributionLinesDtls: lines } = useScreenParams<{ distributionLinesDtls: unknown }>();
+
+  useEffect(() => {
+    setParams({ title: 'Distribution Lines' });
+  }, [setParams]);
+
+  const groups = Array.isArray(lines)
+    ? lines.map((line) => distributionPills(line && typeof line === 'object' ? line : {}))
+    : null;
+  return { groups };
+}
