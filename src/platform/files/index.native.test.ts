@@ -1,0 +1,166 @@
+// The phone adapter, with the platform libraries replaced by recorders: what it asks of
+// expo-file-system, the intent launcher, the share sheet and Android's permission request.
+import * as IntentLauncher from 'expo-intent-launcher';
+import * as Sharing from 'expo-sharing';
+import { PermissionsAndroid, Platform } from 'react-native';
+
+import { files, STORAGE_PERMISSION_DIALOG } from './index.native';
+
+jest.mock('expo-file-system', () => {
+  const written: { uri: string; content: string; options: unknown }[] = [];
+  const failing = new Set<string>();
+  class File {
+    uri: string;
+    contentUri: string;
+    exists = false;
+    constructor(...parts: (string | { uri: string })[]) {
+      this.uri = parts.map((part) => (typeof part === 'string' ? part : part.uri)).join('/');
+      this.contentUri = this.uri.replace('file:///', 'content://com.velm.qormobility.files/');
+    }
+    create() {}
+    write(content: string, options: unknown) {
+      if (failing.has(this.uri)) throw new Error('disk full');
+      written.push({ uri: this.uri, content, options });
+    }
+    static downloadFileAsync = jest.fn();
+  }
+  return {
+    File,
+    Paths: { cache: { uri: 'file:///cache' }, document: { uri: 'file:///documents' } },
+    __written: written,
+    __failing: failing,
+  };
+});
+jest.mock('expo-intent-launcher', () => ({ startActivityAsync: jest.fn() }));
+jest.mock('expo-sharing', () => ({ isAvailableAsync: jest.fn(), shareAsync: jest.fn() }));
+
+const fileSystem = jest.requireMock('expo-file-system') as {
+  File: { downloadFileAsync: jest.Mock };
+  __written: { uri: string; content: string; options: unknown }[];
+  __failing: Set<string>;
+};
+const startActivity = jest.mocked(IntentLauncher.startActivityAsync);
+const shareAvailable = jest.mocked(Sharing.isAvailableAsync);
+const share = jest.mocked(Sharing.shareAsync);
+
+function onPlatform(os: 'android' | 'ios') {
+  jest.replaceProperty(Platform, 'OS', os);
+}
+
+beforeEach(() => {
+  fileSystem.__written.length = 0;
+  fileSystem.__failing.clear();
+  jest.clearAllMocks();
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('the storage permission', () => {
+  it.each(['granted', 'denied', 'never_ask_again'] as const)(
+    'is asked on Android with "Ask Me Later", "Cancel" and "OK", and the answer %s is no error',
+    async (answer) => {
+      onPlatform('android');
+      const request = jest.spyOn(PermissionsAndroid, 'request').mockResolvedValue(answer);
+      await expect(files.requestStoragePermission()).resolves.toBeUndefined();
+      expect(request).toHaveBeenCalledWith(
+        PermissionsAndroid.PERMISSIONS.WRITE_EXTERNAL_STORAGE,
+        STORAGE_PERMISSION_DIALOG,
+      );
+      expect(STORAGE_PERMISSION_DIALOG).toMatchObject({
+        buttonNeutral: 'Ask Me Later',
+        buttonNegative: 'Cancel',
+        buttonPositive: 'OK',
+      });
+    },
+  );
+
+  it('resolves when the request itself fails, and is not asked on iOS', async () => {
+    onPlatform('android');
+    const request = jest.spyOn(PermissionsAndroid, 'request').mockRejectedValue(new Error('x'));
+    await expect(files.requestStoragePermission()).resolves.toBeUndefined();
+    onPlatform('ios');
+    request.mockClear();
+    await files.requestStoragePermission();
+    expect(request).not.toHaveBeenCalled();
+  });
+});
+
+describe('the cache folder', () => {
+  it('writes the decoded Base64 under the name and gives the address', async () => {
+    await expect(files.writeToCache('offer.pdf', 'JVBERi0=')).resolves.toBe(
+      'file:///cache/offer.pdf',
+    );
+    expect(fileSystem.__written).toEqual([
+      { uri: 'file:///cache/offer.pdf', content: 'JVBERi0=', options: { encoding: 'base64' } },
+    ]);
+  });
+
+  it('gives null when the file cannot be written', async () => {
+    fileSystem.__failing.add('file:///cache/offer.pdf');
+    await expect(files.writeToCache('offer.pdf', 'JVBERi0=')).resolves.toBeNull();
+  });
+});
+
+describe('the Android system viewer', () => {
+  it('is an ACTION_VIEW intent with the content URI, the type and read permission', async () => {
+    onPlatform('android');
+    startActivity.mockResolvedValue({ resultCode: 0 } as never);
+    await expect(
+      files.openWithSystemViewer('file:///cache/offer.pdf', 'application/pdf'),
+    ).resolves.toBe(true);
+    expect(startActivity).toHaveBeenCalledWith('android.intent.action.VIEW', {
+      data: 'content://com.velm.qormobility.files/cache/offer.pdf',
+      type: 'application/pdf',
+      flags: 1,
+    });
+  });
+
+  it('reports false when no app takes the intent, and on iOS', async () => {
+    onPlatform('android');
+    startActivity.mockRejectedValue(new Error('No Activity found to handle Intent'));
+    await expect(files.openWithSystemViewer('file:///cache/a.xyz', '*/*')).resolves.toBe(false);
+    onPlatform('ios');
+    startActivity.mockClear();
+    await expect(
+      files.openWithSystemViewer('file:///cache/a.pdf', 'application/pdf'),
+    ).resolves.toBe(false);
+    expect(startActivity).not.toHaveBeenCalled();
+  });
+});
+
+describe('the documents folder and the document viewer', () => {
+  it('downloads under the name, overwriting an earlier download', async () => {
+    fileSystem.File.downloadFileAsync.mockResolvedValue({ uri: 'file:///documents/sheet.xlsx' });
+    await expect(
+      files.downloadToDocuments('http://store/files/000001.xlsx', 'sheet.xlsx'),
+    ).resolves.toBe('file:///documents/sheet.xlsx');
+    const [url, destination, options] = fileSystem.File.downloadFileAsync.mock.calls[0];
+    expect(url).toBe('http://store/files/000001.xlsx');
+    expect(destination.uri).toBe('file:///documents/sheet.xlsx');
+    expect(options).toEqual({ idempotent: true });
+  });
+
+  it('gives null when the download fails', async () => {
+    fileSystem.File.downloadFileAsync.mockRejectedValue(new Error('UnableToDownload: 404'));
+    await expect(files.downloadToDocuments('http://store/x', 'x.xlsx')).resolves.toBeNull();
+  });
+
+  it.each([
+    ['opens', true, 'resolve', true],
+    ['is not available', false, 'resolve', false],
+    ['fails', true, 'reject', false],
+  ] as const)(
+    'reports whether the viewer opened the file when it %s',
+    async (_, available, outcome, opened) => {
+      shareAvailable.mockResolvedValue(available);
+      if (outcome === 'resolve') share.mockResolvedValue(undefined);
+      else share.mockRejectedValue(new Error('cannot present'));
+      const type = 'application/vnd.ms-excel';
+      await expect(
+        files.openWithDocumentViewer('file:///documents/a.xls', 'a.xls', type),
+      ).resolves.toBe(opened);
+      if (available)
+        expect(share).toHaveBeenCalledWith('file:///documents/a.xls', { mimeType: type });
+      else expect(share).not.toHaveBeenCalled();
+    },
+  );
+});

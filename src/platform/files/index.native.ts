@@ -1,0 +1,79 @@
+// Android and iOS: expo-file-system's cache and documents folders; on Android the system's
+// viewer through a content URI and an ACTION_VIEW intent, on iOS the document viewer.
+import { File, Paths } from 'expo-file-system';
+import * as IntentLauncher from 'expo-intent-launcher';
+import * as Sharing from 'expo-sharing';
+import { PermissionsAndroid, Platform } from 'react-native';
+
+import type { Files } from './types';
+
+/** Intent.FLAG_GRANT_READ_URI_PERMISSION: the viewer may read the file behind the URI. */
+const GRANT_READ_URI_PERMISSION = 1;
+
+export const STORAGE_PERMISSION_DIALOG = {
+  title: 'Storage Permission',
+  message: 'QOR Mobility needs to store the attachment on your device to open it.',
+  buttonNeutral: 'Ask Me Later',
+  buttonNegative: 'Cancel',
+  buttonPositive: 'OK',
+};
+
+export const files: Files = {
+  async requestStoragePermission() {
+    if (Platform.OS !== 'android') return;
+    try {
+      await PermissionsAndroid.request(
+        PermissionsAndroid.PERMISSIONS.WRITE_EXTERNAL_STORAGE,
+        STORAGE_PERMISSION_DIALOG,
+      );
+    } catch {
+      // Whatever the answer, the attachment is written to the app's own cache folder.
+    }
+  },
+
+  async writeToCache(name, base64) {
+    try {
+      const file = new File(Paths.cache, name);
+      if (!file.exists) file.create();
+      file.write(base64, { encoding: 'base64' });
+      return file.uri;
+    } catch {
+      return null;
+    }
+  },
+
+  async openWithSystemViewer(address, contentType) {
+    if (Platform.OS !== 'android') return false;
+    try {
+      await IntentLauncher.startActivityAsync('android.intent.action.VIEW', {
+        data: new File(address).contentUri,
+        type: contentType,
+        flags: GRANT_READ_URI_PERMISSION,
+      });
+      return true;
+    } catch {
+      return false;
+    }
+  },
+
+  async downloadToDocuments(url, name) {
+    try {
+      const file = await File.downloadFileAsync(url, new File(Paths.document, name), {
+        idempotent: true,
+      });
+      return file.uri;
+    } catch {
+      return null;
+    }
+  },
+
+  async openWithDocumentViewer(address, _name, contentType) {
+    try {
+      if (!(await Sharing.isAvailableAsync())) return false;
+      await Sharing.shareAsync(address, { mimeType: contentType });
+      return true;
+    } catch {
+      return false;
+    }
+  },
+};
