@@ -1,7 +1,7 @@
 // The two in-app views of an attachment: the PDF view and the image view. Each fills the
 // whole screen, with a bar across the top tenth whose "Done" returns to the list.
 import { useEffect, useState, type ReactNode } from 'react';
-import { Animated, Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Image, Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { PdfDocument } from '../../platform/pdf';
 import { colors, fontSize, spacing } from '../../ui/theme';
@@ -9,16 +9,19 @@ import { colors, fontSize, spacing } from '../../ui/theme';
 /** How long the PDF document takes to fade in once it shows. */
 export const PDF_FADE_IN_MS = 250;
 
+/** A full-screen view over the tab bar too; Android's back button is "Done". */
 function ViewerFrame({ onDone, children }: { onDone: () => void; children: ReactNode }) {
   return (
-    <View style={styles.screen}>
-      <View style={styles.bar}>
-        <Pressable accessibilityRole="button" hitSlop={10} onPress={onDone}>
-          <Text style={styles.done}>Done</Text>
-        </Pressable>
+    <Modal animationType="none" onRequestClose={onDone} visible>
+      <View style={styles.screen}>
+        <View style={styles.bar}>
+          <Pressable accessibilityRole="button" hitSlop={10} onPress={onDone}>
+            <Text style={styles.done}>Done</Text>
+          </Pressable>
+        </View>
+        <View style={styles.content}>{children}</View>
       </View>
-      <View style={styles.content}>{children}</View>
-    </View>
+    </Modal>
   );
 }
 
