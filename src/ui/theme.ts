@@ -1,3 +1,5 @@
+import type { ViewStyle } from 'react-native';
+
 // Design tokens: screens name these, never literal colours or spacings.
 
 const palette = {
@@ -67,3 +69,29 @@ export const fontSize = {
   title: 16,
   large: 20,
 } as const;
+
+/** Recurring surfaces, so every list of the app looks alike. */
+export const surfaces = {
+  /** A tappable grey row: icon, title, arrow. */
+  greyRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.md,
+    backgroundColor: colors.greyBox,
+    borderRadius: radius.md,
+    paddingHorizontal: spacing.md,
+    paddingVertical: spacing.md,
+  },
+  /** A brand-coloured bar with a title and an arrow at the right. */
+  brandBar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    backgroundColor: colors.brand,
+    borderRadius: radius.sm,
+    paddingHorizontal: spacing.lg,
+    paddingVertical: spacing.md,
+  },
+  /** The grey box of an empty list's message. */
+  emptyBox: { backgroundColor: colors.greyBox, borderRadius: radius.md, padding: spacing.lg },
+} as const satisfies Record<string, ViewStyle>;

@@ -2,7 +2,7 @@ import { FlatList, Image, Pressable, RefreshControl, StyleSheet, Text, View } fr
 
 import { BusyOverlay } from '../../ui/BusyOverlay';
 import { ScreenHeader } from '../../ui/ScreenHeader';
-import { colors, fontSize, radius, spacing } from '../../ui/theme';
+import { colors, fontSize, spacing, surfaces } from '../../ui/theme';
 import type { ApprovalCategory } from './types';
 import { useErpCategories } from './useErpCategories';
 
@@ -63,19 +63,11 @@ const styles = StyleSheet.create({
     padding: spacing.lg,
   },
   list: { paddingHorizontal: spacing.lg, paddingBottom: spacing.xl, gap: spacing.sm },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: spacing.md,
-    backgroundColor: colors.greyBox,
-    borderRadius: radius.md,
-    paddingHorizontal: spacing.md,
-    paddingVertical: spacing.md,
-  },
+  row: surfaces.greyRow,
   icon: { width: 24, height: 24, tintColor: colors.brand },
   title: { flex: 1, color: colors.text, fontSize: fontSize.body, fontWeight: 'bold' },
   count: { color: colors.brand, fontSize: fontSize.title, fontWeight: 'bold' },
   arrow: { width: 16, height: 16, tintColor: colors.textMuted },
-  empty: { backgroundColor: colors.greyBox, borderRadius: radius.md, padding: spacing.lg },
+  empty: surfaces.emptyBox,
   emptyText: { color: colors.textMuted, fontSize: fontSize.body, textAlign: 'center' },
 });

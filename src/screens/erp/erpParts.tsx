@@ -2,7 +2,7 @@
 import type { ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, fontSize, radius, spacing } from '../../ui/theme';
+import { colors, fontSize, radius, spacing, surfaces } from '../../ui/theme';
 
 const ARROW = require('../../../assets/images/arrow-right.png');
 const DOCUMENT = require('../../../assets/images/tile-erp.png');
@@ -94,15 +94,7 @@ const styles = StyleSheet.create({
   labelLine: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
   label: { color: colors.text, fontSize: fontSize.small, fontWeight: 'bold' },
   value: { color: colors.text, fontSize: fontSize.body, marginTop: spacing.xxs },
-  arrowButton: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    backgroundColor: colors.brand,
-    borderRadius: radius.sm,
-    paddingHorizontal: spacing.lg,
-    paddingVertical: spacing.md,
-  },
+  arrowButton: surfaces.brandBar,
   arrowButtonText: { color: colors.textOnBrand, fontSize: fontSize.body, fontWeight: 'bold' },
   pill: {
     flexDirection: 'row',
@@ -128,6 +120,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.md,
     paddingVertical: spacing.sm,
   },
-  empty: { backgroundColor: colors.greyBox, borderRadius: radius.md, padding: spacing.lg },
+  empty: surfaces.emptyBox,
   emptyText: { color: colors.textMuted, fontSize: fontSize.body, textAlign: 'center' },
 });

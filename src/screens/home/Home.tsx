@@ -11,7 +11,7 @@ import {
 import { RefreshableScroll } from '../../platform/refresh';
 import { photoSource } from '../../services/person';
 import { BusyOverlay } from '../../ui/BusyOverlay';
-import { colors, fontSize, radius, spacing } from '../../ui/theme';
+import { colors, fontSize, radius, spacing, surfaces } from '../../ui/theme';
 import { useHome, type TileRoute } from './useHome';
 
 const HEADER_PICTURE = require('../../../assets/images/header1.png');
@@ -171,15 +171,7 @@ const styles = StyleSheet.create({
     padding: spacing.lg,
     gap: spacing.md,
   },
-  tile: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: spacing.md,
-    backgroundColor: colors.greyBox,
-    borderRadius: radius.md,
-    paddingHorizontal: spacing.md,
-    paddingVertical: spacing.md,
-  },
+  tile: surfaces.greyRow,
   iconBox: {
     width: 40,
     height: 40,

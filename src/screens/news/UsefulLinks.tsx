@@ -9,7 +9,7 @@ import {
 } from 'react-native';
 
 import { ScreenHeader } from '../../ui/ScreenHeader';
-import { colors, fontSize, radius, spacing } from '../../ui/theme';
+import { colors, fontSize, radius, spacing, surfaces } from '../../ui/theme';
 import { useUsefulLinks } from './useUsefulLinks';
 
 const HEADER_PICTURE = require('../../../assets/images/header2.png');
@@ -74,15 +74,7 @@ const styles = StyleSheet.create({
   scroller: { flex: 2 },
   pictureText: { color: colors.textOnBrand, fontSize: fontSize.large, fontWeight: 'bold' },
   list: { padding: spacing.lg, gap: spacing.sm },
-  bar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    backgroundColor: colors.brand,
-    borderRadius: radius.sm,
-    paddingHorizontal: spacing.lg,
-    paddingVertical: spacing.md,
-  },
+  bar: surfaces.brandBar,
   barTitle: { color: colors.textOnBrand, fontSize: fontSize.body, fontWeight: 'bold', flex: 1 },
   row: {
     flexDirection: 'row',
