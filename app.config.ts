@@ -91,6 +91,20 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       'expo-web-browser',
       ['expo-splash-screen', { image: './assets/splash.png', backgroundColor: '#3304b4' }],
       'expo-status-bar',
+      '@react-native-community/datetimepicker',
+      [
+        'expo-image-picker',
+        {
+          photosPermission: 'QOR Mobility attaches a picture from your gallery to a leave request.',
+        },
+      ],
+      [
+        'expo-media-library',
+        {
+          photosPermission: 'QOR Mobility saves your e-business card to your photos.',
+          savePhotosPermission: 'QOR Mobility saves your e-business card to your photos.',
+        },
+      ],
     ],
     extra: {
       flavour: demo ? 'demo' : 'release',
