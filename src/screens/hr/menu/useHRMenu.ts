@@ -1,6 +1,7 @@
 // The HR menu: the seven services, and once per opening the pay-slip list for the pay-slip
 // screen's month cache. The overlay blocks the menu from the start until that request ends.
-import { useEffect, useState } from 'react';
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useState } from 'react';
 
 import { useAppNavigation } from '../../../app/navigation/navigation';
 import type { SharedRoute } from '../../../app/navigation/routes';
@@ -33,9 +34,12 @@ export function useHRMenu() {
   const [personId, setPersonId] = useState('');
   const { setParams } = navigation;
 
-  useEffect(() => {
-    setParams({ title: 'HR Self Services' });
-  }, [setParams]);
+  // On every focus: a return to the menu by route name brings no parameters along.
+  useFocusEffect(
+    useCallback(() => {
+      setParams({ title: 'HR Self Services' });
+    }, [setParams]),
+  );
 
   useEffect(() => {
     void (async () => {
