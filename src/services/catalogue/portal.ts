@@ -9,26 +9,26 @@ import { definePortal, unchecked } from './define';
 const shownText = v.nullish(textOrNumber);
 
 /** A colleague found by the directory search; the profile screen is given the whole row. */
-export const EmployeeSearchRow = v.looseObject({
+export const EmployeeSearchRowSchema = v.looseObject({
   EMP_IMAGE: v.nullish(v.string()),
   EMPLOYEE_NAME: shownText,
   POSITION: shownText,
   EMAIL_ADDRESS: v.nullish(v.string()),
 });
-export type EmployeeSearchRow = v.InferOutput<typeof EmployeeSearchRow>;
+export type EmployeeSearchRow = v.InferOutput<typeof EmployeeSearchRowSchema>;
 
 /** A colleague who shares the employee's line manager. */
-export const SharesLineManagerEntry = v.looseObject({
+export const SharesLineManagerEntrySchema = v.looseObject({
   person_id: shownText,
   fname: shownText,
   lname: shownText,
   image: v.nullish(v.string()),
   position: shownText,
 });
-export type SharesLineManagerEntry = v.InferOutput<typeof SharesLineManagerEntry>;
+export type SharesLineManagerEntry = v.InferOutput<typeof SharesLineManagerEntrySchema>;
 
 /** A direct report, with the portal's own record of the person. */
-export const DirectReporteeEntry = v.looseObject({
+export const DirectReporteeEntrySchema = v.looseObject({
   PersonId: shownText,
   FirstName: shownText,
   LastName: shownText,
@@ -41,9 +41,9 @@ export const DirectReporteeEntry = v.looseObject({
   lname: shownText,
   department: shownText,
 });
-export type DirectReporteeEntry = v.InferOutput<typeof DirectReporteeEntry>;
+export type DirectReporteeEntry = v.InferOutput<typeof DirectReporteeEntrySchema>;
 
-export const MeetingRoomRecord = v.looseObject({
+export const MeetingRoomRecordSchema = v.looseObject({
   id: shownText,
   name: shownText,
   location: shownText,
@@ -52,7 +52,7 @@ export const MeetingRoomRecord = v.looseObject({
   capacity: shownText,
   email: shownText,
 });
-export type MeetingRoomRecord = v.InferOutput<typeof MeetingRoomRecord>;
+export type MeetingRoomRecord = v.InferOutput<typeof MeetingRoomRecordSchema>;
 
 export const portalOperations = {
   updateEmployeeDevice: definePortal<Members>()({
@@ -67,18 +67,18 @@ export const portalOperations = {
   employeeSearch: definePortal<{ keyword: string }>()({
     name: 'employee-search',
     base: 'STAGING_PORTAL_API_URL',
-    details: v.array(EmployeeSearchRow),
+    details: v.array(EmployeeSearchRowSchema),
   }),
   sharesLineManager: definePortal<{ username: string }>()({
     name: 'shares-line-manager',
     details: v.looseObject({
-      shares_my_line_manager: v.nullish(v.array(SharesLineManagerEntry)),
-      my_direct_reportees: v.nullish(v.array(DirectReporteeEntry)),
+      shares_my_line_manager: v.nullish(v.array(SharesLineManagerEntrySchema)),
+      my_direct_reportees: v.nullish(v.array(DirectReporteeEntrySchema)),
     }),
   }),
   /** The room list; the room search adds the query "search_key". */
   meetingRoomList: definePortal<Record<string, never>>()({
     name: 'meeting-room-list',
-    details: v.array(MeetingRoomRecord),
+    details: v.array(MeetingRoomRecordSchema),
   }),
 };
