@@ -7,6 +7,7 @@ import type { ComponentType } from 'react';
 import { erpScreens } from '../../screens/erp/screens';
 import { homeScreens } from '../../screens/home/screens';
 import { newsScreens } from '../../screens/news/screens';
+import { peopleScreens } from '../../screens/people/screens';
 import type { SharedRoute } from './routes';
 
 /** A route's screen, loaded on first use. */
@@ -19,6 +20,7 @@ export const screenRegistry: ScreenTable = {
   ...erpScreens,
   ...homeScreens,
   ...newsScreens,
+  ...peopleScreens,
 };
 
 /** Whether a route has its screen yet; a tile for a route without one does nothing. */
