@@ -4,6 +4,7 @@ import type { NavigatorScreenParams } from '@react-navigation/native';
 import type { ErpRouteParams } from '../../screens/erp/routeParams';
 import type { HrRouteParams } from '../../screens/hr/routeParams';
 import type { NewsRouteParams } from '../../screens/news/routeParams';
+import type { PeopleRouteParams } from '../../screens/people/routeParams';
 
 /** Parameters every screen may carry: the header's title and the Home stack's transition. */
 export interface ScreenParams {
@@ -49,7 +50,8 @@ export type SharedRoute = (typeof SHARED_ROUTES)[number];
  * The parameters each shared route's screen reads. Every area declares its routes' parameters
  * in its own routeParams.ts; a route with a screen is always here.
  */
-export interface SharedRouteParams extends ErpRouteParams, HrRouteParams, NewsRouteParams {
+export interface SharedRouteParams
+  extends ErpRouteParams, HrRouteParams, NewsRouteParams, PeopleRouteParams {
   Notification: Record<string, never>;
 }
 

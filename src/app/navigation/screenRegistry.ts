@@ -8,6 +8,7 @@ import { erpScreens } from '../../screens/erp/screens';
 import { homeScreens } from '../../screens/home/screens';
 import { hrScreens } from '../../screens/hr/screens';
 import { newsScreens } from '../../screens/news/screens';
+import { peopleScreens } from '../../screens/people/screens';
 import type { SharedRoute } from './routes';
 
 /** A route's screen, loaded on first use. */
@@ -21,6 +22,7 @@ export const screenRegistry: ScreenTable = {
   ...homeScreens,
   ...hrScreens,
   ...newsScreens,
+  ...peopleScreens,
 };
 
 /** Whether a route has its screen yet; a tile for a route without one does nothing. */
