@@ -6,7 +6,9 @@ import type { ComponentType } from 'react';
 
 import { erpScreens } from '../../screens/erp/screens';
 import { homeScreens } from '../../screens/home/screens';
+import { hrScreens } from '../../screens/hr/screens';
 import { newsScreens } from '../../screens/news/screens';
+import { peopleScreens } from '../../screens/people/screens';
 import { serviceDeskScreens } from '../../screens/servicedesk/screens';
 import type { SharedRoute } from './routes';
 
@@ -19,7 +21,9 @@ export type ScreenTable = Partial<Record<SharedRoute, ScreenLoader>>;
 export const screenRegistry: ScreenTable = {
   ...erpScreens,
   ...homeScreens,
+  ...hrScreens,
   ...newsScreens,
+  ...peopleScreens,
   ...serviceDeskScreens,
 };
 
