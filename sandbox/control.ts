@@ -3,6 +3,7 @@
 
 import type * as http from 'node:http';
 
+import { handleLeaveBookControl } from './operations/hrRecords';
 import { handlePushControl } from './operations/push';
 import { FAULT_KINDS, type Fault, type FaultKind, type SandboxState } from './state';
 
@@ -101,7 +102,7 @@ type ControlExtension = (
   state: SandboxState,
 ) => Promise<boolean>;
 
-const CONTROL_EXTENSIONS: ControlExtension[] = [handlePushControl];
+const CONTROL_EXTENSIONS: ControlExtension[] = [handlePushControl, handleLeaveBookControl];
 
 async function readJson(req: http.IncomingMessage): Promise<unknown> {
   const chunks: Buffer[] = [];

@@ -5,6 +5,7 @@ import type { Settings } from '../settings';
 import { attachmentOperations } from './attachments';
 import { erpWorkflowOperations } from './erp';
 import { erpDetailOperations } from './erpDetails';
+import { hrRecordOperations } from './hrRecords';
 import { personOperations } from './person';
 import { portalOperations } from './portal';
 import { serviceDeskOperations } from './serviceDesk';
@@ -20,6 +21,7 @@ export function defaultOperations(settings: Settings): Operation[] {
     ...serviceDeskOperations,
     ...portalOperations,
     ...attachmentOperations(settings),
+    ...hrRecordOperations,
   ];
 }
 
