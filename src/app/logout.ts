@@ -3,6 +3,7 @@
 import { identityClient } from '../platform/signIn';
 import { clearAfterLogout, readFlag, SessionKey } from '../session/SessionStore';
 import { showDialog } from '../ui/alerts';
+import { clearServerState } from './queryClient';
 
 /** Asks, signs out on "Yes" and then calls `selectLogoutTab`; on "No" nothing changes. */
 export async function confirmLogout(selectLogoutTab: () => void): Promise<void> {
@@ -18,5 +19,6 @@ export async function confirmLogout(selectLogoutTab: () => void): Promise<void> 
     if (!(await identityClient.endSession())) return;
   }
   await clearAfterLogout(withAD);
+  clearServerState();
   selectLogoutTab();
 }

@@ -9,6 +9,7 @@ import {
   storeSignIn,
 } from '../../session/SessionStore';
 import { showDialog } from '../../ui/alerts';
+import { clearServerState } from '../queryClient';
 
 export const SIGN_IN_SCOPE = 'openid profile email User.Read';
 export const SIGN_IN_PROMPT = 'login';
@@ -49,11 +50,16 @@ export async function signIn(onAnswered: () => void): Promise<SignInEnd> {
   if (domain !== AppConfig.ALLOWED_ACCOUNT_DOMAIN) {
     onAnswered();
     await showDialog({ title: '', message: FOREIGN_ACCOUNT_MESSAGE, buttons: [{ text: 'OK' }] });
-    if (await identityClient.endSession()) await clearAfterInvalidAccount();
+    if (await identityClient.endSession()) {
+      await clearAfterInvalidAccount();
+      clearServerState();
+    }
     return 'refused';
   }
   const erpUserName = getHardCodedUserName(localPart);
   await forgetPreviousEmployee(localPart);
+  // Nothing fetched for an earlier session is shown to this one.
+  clearServerState();
   changetoProdEnv();
   changetoPOUsername(erpUserName);
   const displayName = user.displayName ?? '';
