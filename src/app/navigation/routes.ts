@@ -2,6 +2,7 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
 import type { ErpRouteParams } from '../../screens/erp/routeParams';
+import type { HrRecordRouteParams } from '../../screens/hr/recordRouteParams';
 import type { NewsRouteParams } from '../../screens/news/routeParams';
 
 /** Parameters every screen may carry: the header's title and the Home stack's transition. */
@@ -48,7 +49,7 @@ export type SharedRoute = (typeof SHARED_ROUTES)[number];
  * The parameters each shared route's screen reads. Every area declares its routes' parameters
  * in its own routeParams.ts; a route with a screen is always here.
  */
-export interface SharedRouteParams extends ErpRouteParams, NewsRouteParams {
+export interface SharedRouteParams extends ErpRouteParams, NewsRouteParams, HrRecordRouteParams {
   Notification: Record<string, never>;
 }
 

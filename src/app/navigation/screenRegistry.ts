@@ -6,6 +6,7 @@ import type { ComponentType } from 'react';
 
 import { erpScreens } from '../../screens/erp/screens';
 import { homeScreens } from '../../screens/home/screens';
+import { hrRecordScreens } from '../../screens/hr/recordScreens';
 import { newsScreens } from '../../screens/news/screens';
 import type { SharedRoute } from './routes';
 
@@ -18,6 +19,7 @@ export type ScreenTable = Partial<Record<SharedRoute, ScreenLoader>>;
 export const screenRegistry: ScreenTable = {
   ...erpScreens,
   ...homeScreens,
+  ...hrRecordScreens,
   ...newsScreens,
 };
 
