@@ -1,12 +1,14 @@
 // "PaySlip": the month picker and the selected month's pay slip in four sections.
 import { Picker } from '@react-native-picker/picker';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
 
 import { AppText, colors, EmptyState, FailureState, radius, Screen, spacing } from '../../../ui';
 import { contextIdOf } from './months';
 import { sectionRows } from './sections';
 import { SlipSection } from './SlipSection';
 import { usePaySlip, type PaySlipBody } from './usePaySlip';
+
+const PICTURE = require('../../../../assets/images/tile-hr.png');
 
 export const NO_PAY_SLIPS = 'No pay slips are available yet.';
 export const WAIT_TEXT = 'Please wait, this might take a moment';
@@ -52,6 +54,13 @@ export function PaySlip() {
   const { months, selected, chooseMonth, body, expanded, toggle } = usePaySlip();
   return (
     <Screen scroll contentStyle={styles.content}>
+      <Image
+        source={PICTURE}
+        style={styles.picture}
+        resizeMode="contain"
+        accessibilityElementsHidden
+        importantForAccessibility="no"
+      />
       {body.kind === 'noMonths' ? (
         <EmptyState message={NO_PAY_SLIPS} />
       ) : (
@@ -85,6 +94,7 @@ export function PaySlip() {
 
 const styles = StyleSheet.create({
   content: { padding: spacing.lg, gap: spacing.lg },
+  picture: { width: 64, height: 64, alignSelf: 'center' },
   month: { gap: spacing.sm },
   pickerBox: {
     borderWidth: 1,
