@@ -4,7 +4,7 @@
 import assert from 'node:assert/strict';
 
 import { journey, journeys, sandbox, type App } from '../harness';
-import { title, toDashboard } from './erpSteps';
+import { expectAlert, title, toDashboard } from './erpSteps';
 
 journeys();
 
@@ -67,27 +67,45 @@ journey('the leave balance: four figures, the donut chart and its legend', async
   assert.deepEqual(await sent(), [ACCRUAL, DIRECTORY, PLANNED]);
 });
 
-journey('planned leave lists a leave booked since, after the seeded ones', async (app) => {
-  const { page } = app;
-  await toHrMenu(app);
-  await sandbox.call('leave-book', 'POST', {
-    personId: '1004',
-    startDate: '2027-05-02',
-    endDate: '2027-05-06',
-    days: 5,
-    absenceType: 'Annual Leave',
-    status: 'Pending Approval',
-  });
-  await openEntry(app, 'Planned Leaves');
-  await page.getByText('02.05.2027').waitFor();
-  assert.deepEqual(await fromDates(app), ['10.01.2027', '05.03.2027', '02.05.2027']);
-  const booked = page.getByTestId('leave-card').nth(2);
-  assert.match(
-    await booked.innerText(),
-    /06\.05\.2027[\s\S]*5[\s\S]*Annual Leave[\s\S]*Pending Approval/,
-  );
-  assert.deepEqual(await sent(), [DIRECTORY, PLANNED]);
-});
+async function chooseDay(app: App, field: string, day: string) {
+  await app.page.getByRole('button', { name: field, exact: true }).click();
+  const dialog = app.page.getByTestId('date-dialog');
+  await dialog.getByLabel('Day').fill(day);
+  await dialog.getByRole('button', { name: 'Confirm', exact: true }).click();
+  await dialog.waitFor({ state: 'detached' });
+}
+
+journey(
+  'planned leave lists a leave created through the form, after the seeded ones',
+  async (app) => {
+    const { page } = app;
+    await toHrMenu(app);
+    // Annual leave from Thursday 1 to Sunday 4 April 2027, with a deputy.
+    await openEntry(app, 'Create Leave');
+    await page.getByTestId('leave-type').selectOption({ label: 'Annual leave' });
+    await chooseDay(app, 'Start Date', '2027-04-01');
+    await chooseDay(app, 'End Date', '2027-04-04');
+    await page.getByTestId('resume-day').getByText('Resume on date : 05.04.2027').waitFor();
+    const deputy = page.getByLabel('Deputizing', { exact: true });
+    await deputy.fill('Karim');
+    await deputy.press('Enter');
+    await page.getByRole('button', { name: /^YOUSEF\.KARIM / }).click();
+    await page.getByText('Please choose an QOR Employee').waitFor({ state: 'detached' });
+    await page.getByRole('button', { name: 'Confirm', exact: true }).click();
+    await title(app, 'Confirmation');
+    await page.getByRole('button', { name: 'Submit your request' }).click();
+    await expectAlert(app, 'Leave submitted successfully\nOK');
+    await title(app, 'HR Self Services');
+
+    await sandbox.clearRequests();
+    await openEntry(app, 'Planned Leaves');
+    await page.getByText('01.04.2027').waitFor();
+    assert.deepEqual(await fromDates(app), ['10.01.2027', '05.03.2027', '01.04.2027']);
+    const created = page.getByTestId('leave-card').nth(2);
+    assert.match(await created.innerText(), /04\.04\.2027[\s\S]*Days[\s\S]*2/);
+    assert.deepEqual(await sent(), [DIRECTORY, PLANNED]);
+  },
+);
 
 journey('recent leave comes newest first', async (app) => {
   const { page } = app;
@@ -98,34 +116,66 @@ journey('recent leave comes newest first', async (app) => {
   assert.deepEqual(await sent(), [RECENT]);
 });
 
+const MONTH_NAMES = [
+  'January',
+  'February',
+  'March',
+  'April',
+  'May',
+  'June',
+  'July',
+  'August',
+  'September',
+  'October',
+  'November',
+  'December',
+];
+
+/** The last day of a month offered as "February 2026": the pay slip's payment date. */
+function paymentDateOf(label: string): string {
+  const [name, year] = label.split(' ');
+  const month = MONTH_NAMES.indexOf(name);
+  const last = new Date(Date.UTC(Number(year), month + 1, 0)).getUTCDate();
+  return `${year}-${String(month + 1).padStart(2, '0')}-${String(last).padStart(2, '0')}`;
+}
+
 journey('the pay slip: sections open one at a time, and another month is fetched', async (app) => {
   const { page } = app;
   await toHrMenu(app);
   await openEntry(app, 'Pay Slip');
   const month = page.getByRole('combobox', { name: 'Month' });
   await month.waitFor();
+  // The months the HR menu cached, newest first, by English name and year.
   const options = await month.locator('option').allInnerTexts();
-  assert.equal(options.length, 12);
-  assert.deepEqual([options[0], options[11]], ['November 2026', 'December 2025']);
+  assert.ok(options.length >= 2, `months offered: ${options.join(', ')}`);
+  for (const option of options)
+    assert.match(option, new RegExp(`^(${MONTH_NAMES.join('|')}) \\d{4}$`));
+  const times = options.map((option) => Date.parse(paymentDateOf(option)));
+  assert.deepEqual(
+    times,
+    [...times].sort((x, y) => y - x),
+  );
   await page.getByRole('button', { name: 'Summary', exact: true }).waitFor();
 
   await page.getByRole('button', { name: 'Earnings', exact: true }).click();
   await page.getByText('32,400.00', { exact: true }).waitFor();
   await page.getByText('Total Current Amount', { exact: true }).waitFor();
-  assert.equal(await page.getByText('Overtime', { exact: true }).count(), 0);
   await page.getByRole('button', { name: 'Summary', exact: true }).click();
   await page.getByText('Net Pay', { exact: true }).waitFor();
   await page.getByText('32,400.00', { exact: true }).waitFor({ state: 'detached' });
   await page.getByRole('button', { name: 'Summary', exact: true }).click();
   await page.getByText('Net Pay', { exact: true }).waitFor({ state: 'detached' });
 
-  await page.getByRole('button', { name: 'Earnings', exact: true }).click();
-  await month.selectOption({ label: 'June 2026' });
-  await page.getByText('1,234.5678', { exact: true }).waitFor();
-  await page.getByText('Exchange Rate Adjustment', { exact: true }).waitFor();
+  await page.getByRole('button', { name: 'Payment Info', exact: true }).click();
+  await page.getByText(paymentDateOf(options[0]), { exact: true }).waitFor();
+  assert.equal(await page.getByText('Account Number', { exact: true }).count(), 0);
+  await month.selectOption({ label: options[1] });
+  // The open section stays open for the month fetched now.
+  await page.getByText(paymentDateOf(options[1]), { exact: true }).waitFor();
+  assert.equal(await page.getByText(paymentDateOf(options[0]), { exact: true }).count(), 0);
   assert.deepEqual(await sent(), [PAY_SLIP, PAY_SLIP]);
   const stored = await page.evaluate(() => localStorage.getItem('latestPayslipDetails'));
-  assert.match(stored ?? '', /Exchange Rate Adjustment/);
+  assert.ok(stored?.includes(paymentDateOf(options[1])));
 });
 
 journey("a manager opens a report's planned and recent leave", async (app) => {

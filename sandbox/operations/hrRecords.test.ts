@@ -311,10 +311,20 @@ describe('HR records', () => {
       assert.match(payment.AccountNumber, /^SA44 /);
     });
 
+    test('every month the payroll ran is served, beyond the twelve of the table', async () => {
+      const october2025 = await sandbox.send(paySlip('1004', '81', '1004202510'));
+      assert.equal(october2025.json.status, 'success');
+      const payment = bean(october2025.json).SAPaymentInformationList.SAPaymentInformation[1];
+      assert.equal(payment.PaymentDate, '2025-10-31');
+    });
+
     test("no pay slip for an unknown month or another employee's month", async () => {
       const aishas = PAY_SLIP_MONTHS[1004][0].ActionContextId;
       for (const request of [
         paySlip('1004', '81', '999'),
+        paySlip('1004', '81', '1004202612'),
+        paySlip('1004', '81', '1004202613'),
+        paySlip('1006', '81', '1006202611'),
         paySlip('1002', '81', aishas),
         paySlip('1004', '82', aishas),
       ]) {

@@ -6,6 +6,8 @@ import { attachmentOperations } from './attachments';
 import { erpWorkflowOperations } from './erp';
 import { erpDetailOperations } from './erpDetails';
 import { hrRecordOperations } from './hrRecords';
+import { leaveOperations } from './leave';
+import { peopleOperations } from './people';
 import { personOperations } from './person';
 import { portalOperations } from './portal';
 import { serviceDeskOperations } from './serviceDesk';
@@ -20,7 +22,9 @@ export function defaultOperations(settings: Settings): Operation[] {
     ...erpDetailOperations,
     ...serviceDeskOperations,
     ...portalOperations,
+    ...peopleOperations(settings),
     ...attachmentOperations(settings),
+    ...leaveOperations(settings),
     ...hrRecordOperations,
   ];
 }

@@ -214,8 +214,7 @@ const cents = (amount: number) => Math.round(amount * 100) / 100;
 const sumOf = (list: [string, number | string][]) =>
   cents(list.reduce((sum, [, amount]) => sum + Number(amount), 0));
 
-function paySlipOf(personId: number, index: number): PaySlip {
-  const { year, month } = PAYROLL_MONTHS[index];
+function paySlipOf(personId: number, year: number, month: number): PaySlip {
   const basic = BASIC_SALARY[personId] ?? 15000;
   const housing = cents(basic * 0.25);
   const overtime = month % 3 === 0 ? cents(basic * 0.04) : 0;
@@ -288,9 +287,23 @@ function paySlipOf(personId: number, index: number): PaySlip {
   };
 }
 
-/** The pay slip of a person's month, by its action context id; undefined for none. */
+/** The payroll has run every month of the last two years, up to November 2026. */
+const FIRST_RUN = 2024 * 12 + 11; // December 2024
+const LAST_RUN = 2026 * 12 + 10; // November 2026
+
+/**
+ * The pay slip of a person's month, by its action context id (the person id, the year and
+ * the month, as every pay-slip list of the sandbox names it); undefined for none. Every month
+ * the payroll ran is served, so a list naming fewer months than the table above still finds
+ * each of its slips.
+ */
 export function paySlipFor(personId: number, actionContextId: string): PaySlip | undefined {
-  const months = PAY_SLIP_MONTHS[personId];
-  const index = months?.findIndex((month) => month.ActionContextId === actionContextId) ?? -1;
-  return index < 0 ? undefined : paySlipOf(personId, index);
+  if (!PAY_SLIP_MONTHS[personId]) return undefined;
+  const match = new RegExp(`^${personId}(\\d{4})(\\d{2})$`).exec(actionContextId);
+  if (!match) return undefined;
+  const year = Number(match[1]);
+  const month = Number(match[2]) - 1;
+  const run = year * 12 + month;
+  if (month < 0 || month > 11 || run < FIRST_RUN || run > LAST_RUN) return undefined;
+  return paySlipOf(personId, year, month);
 }

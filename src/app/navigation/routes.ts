@@ -3,7 +3,9 @@ import type { NavigatorScreenParams } from '@react-navigation/native';
 
 import type { ErpRouteParams } from '../../screens/erp/routeParams';
 import type { HrRecordRouteParams } from '../../screens/hr/recordRouteParams';
+import type { HrRouteParams } from '../../screens/hr/routeParams';
 import type { NewsRouteParams } from '../../screens/news/routeParams';
+import type { PeopleRouteParams } from '../../screens/people/routeParams';
 
 /** Parameters every screen may carry: the header's title and the Home stack's transition. */
 export interface ScreenParams {
@@ -49,7 +51,8 @@ export type SharedRoute = (typeof SHARED_ROUTES)[number];
  * The parameters each shared route's screen reads. Every area declares its routes' parameters
  * in its own routeParams.ts; a route with a screen is always here.
  */
-export interface SharedRouteParams extends ErpRouteParams, NewsRouteParams, HrRecordRouteParams {
+export interface SharedRouteParams
+  extends ErpRouteParams, HrRouteParams, HrRecordRouteParams, NewsRouteParams, PeopleRouteParams {
   Notification: Record<string, never>;
 }
 

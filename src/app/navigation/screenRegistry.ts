@@ -7,7 +7,9 @@ import type { ComponentType } from 'react';
 import { erpScreens } from '../../screens/erp/screens';
 import { homeScreens } from '../../screens/home/screens';
 import { hrRecordScreens } from '../../screens/hr/recordScreens';
+import { hrScreens } from '../../screens/hr/screens';
 import { newsScreens } from '../../screens/news/screens';
+import { peopleScreens } from '../../screens/people/screens';
 import type { SharedRoute } from './routes';
 
 /** A route's screen, loaded on first use. */
@@ -19,8 +21,10 @@ export type ScreenTable = Partial<Record<SharedRoute, ScreenLoader>>;
 export const screenRegistry: ScreenTable = {
   ...erpScreens,
   ...homeScreens,
+  ...hrScreens,
   ...hrRecordScreens,
   ...newsScreens,
+  ...peopleScreens,
 };
 
 /** Whether a route has its screen yet; a tile for a route without one does nothing. */

@@ -28,11 +28,7 @@ import {
 } from './pendingList';
 import { useAlive, useStoredUserName } from './screenLife';
 import type { PendingNotification } from './types';
-
-/** What a row's swipeable offers the list: closing it. */
-export interface OpenRow {
-  close(): void;
-}
+import type { OpenRow } from '../../ui/SwipeableRow';
 
 export function usePendingList() {
   const { setParams, push } = useAppNavigation();

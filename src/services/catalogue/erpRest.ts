@@ -21,8 +21,23 @@ export interface PhotoParams {
 
 export const PhotoRecord = v.looseObject({ EMP_IMAGE: v.nullish(v.string()) });
 
-/** The HR profile record; the profile screens read its members. */
-export const HrProfileRecordSchema = v.looseObject({});
+const profileText = v.nullish(textOrNumber);
+
+/** The HR profile record: the members the profile and business-card screens show. */
+export const HrProfileRecordSchema = v.looseObject({
+  EMPLOYEE_NAME: profileText,
+  JOB_TITLE: profileText,
+  DEPARTMENT: profileText,
+  SUB_DEPARTMENT: profileText,
+  EMAIL_ADDRESS: v.nullish(v.string()),
+  MOBILE_NUMBER: profileText,
+  DESL_LOCATION: profileText,
+  EXTENSION_NUMBER: profileText,
+  LINE_MANAGER_NAME: profileText,
+  LINE_MNGR_PERSON_ID: profileText,
+  EMPLOYEE_ID: profileText,
+  USER_NAME: profileText,
+});
 export type HrProfileRecord = v.InferOutput<typeof HrProfileRecordSchema>;
 
 /** The leave accrual's inputs, in this order. */
