@@ -40,6 +40,23 @@ export const HrProfileRecordSchema = v.looseObject({
 });
 export type HrProfileRecord = v.InferOutput<typeof HrProfileRecordSchema>;
 
+/** The leave accrual's inputs, in this order. */
+export interface AccrualParams {
+  P_PERSON_ID: string;
+  P_ABSENCE_ATTENDANCE_TYPE_ID: string;
+  P_BUSINESS_GROUP_ID: string;
+}
+
+/** The annual-leave figures of the accrual's single record. */
+export const AccrualRecordSchema = v.looseObject({
+  YEARLY_ENTITLEMENT: v.nullish(textOrNumber),
+  SPECIAL_BALANCE: v.nullish(textOrNumber),
+  TAKEN: v.nullish(textOrNumber),
+  PLANNED: v.nullish(textOrNumber),
+  TOTAL: v.nullish(textOrNumber),
+});
+export type AccrualRecord = v.InferOutput<typeof AccrualRecordSchema>;
+
 export const erpRestOperations = {
   photo: defineErpRest<PhotoParams>()({
     service: 'XXVELM_Photo',
@@ -63,14 +80,16 @@ export const erpRestOperations = {
       P_LIST: v.nullish(v.looseObject({ P_LIST_ITEM: v.nullish(records(HrProfileRecordSchema)) })),
     }),
   }),
-  leaveAccrual: defineErpRest<Members>()({
+  leaveAccrual: defineErpRest<AccrualParams>()({
     service: 'XXQOR_HR_EMP_LEAVE_ACCRUAL_WS',
     operation: 'get_accrual',
     base: 'MAIN_SERVER_API_URL',
     userNameEntry: 'STATIC_USERNAME_LEAVE',
     passwordEntry: 'STATIC_PASSWORD',
     way: 'strict',
-    output: unchecked,
+    output: v.looseObject({
+      P_LIST: v.nullish(v.looseObject({ P_LIST_ITEM: v.nullish(records(AccrualRecordSchema)) })),
+    }),
   }),
   purchaseOrderDetails: defineErpRest<Members>()({
     service: 'XXVELM_APR_PO_EXT_DET',
