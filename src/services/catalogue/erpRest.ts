@@ -2,7 +2,7 @@
 // credentials it is sent with.
 import * as v from 'valibot';
 
-import { records } from '../schemas';
+import { records, textOrNumber } from '../schemas';
 import type { Members } from './define';
 import { defineErpRest, unchecked } from './define';
 
@@ -24,6 +24,13 @@ export const PhotoRecord = v.looseObject({ EMP_IMAGE: v.nullish(v.string()) });
 /** The HR profile record; the profile screens read its members. */
 export const HrProfileRecordSchema = v.looseObject({});
 export type HrProfileRecord = v.InferOutput<typeof HrProfileRecordSchema>;
+
+/** The purchase-order details record the details screen shows. */
+export const PurchaseOrderRecordSchema = v.looseObject({
+  DESCRIPTION: v.optional(v.nullable(textOrNumber)),
+  PAYMENT_TERMS: v.optional(v.nullable(textOrNumber)),
+});
+export type PurchaseOrderRecord = v.InferOutput<typeof PurchaseOrderRecordSchema>;
 
 export const erpRestOperations = {
   photo: defineErpRest<PhotoParams>()({
@@ -57,13 +64,31 @@ export const erpRestOperations = {
     way: 'strict',
     output: unchecked,
   }),
-  purchaseOrderDetails: defineErpRest<Members>()({
+  /** The notification id goes with the JSON type the list service gave it. */
+  purchaseOrderDetails: defineErpRest<{ NOTIFICATIONID: number | string }>()({
     service: 'XXVELM_APR_PO_EXT_DET',
     operation: 'get_details',
     base: 'MAIN_SERVER_API_URL',
     userNameEntry: 'STATIC_USERNAME_ERP_PO_DETAILS',
     passwordEntry: 'STATIC_PASSWORD',
     way: 'plain',
-    output: unchecked,
+    output: v.looseObject({
+      P_DETAILS: v.optional(
+        v.nullable(
+          v.looseObject({
+            // Only an array holds records; anything else means there is none.
+            P_DETAILS_ITEM: v.optional(
+              v.union([
+                v.array(PurchaseOrderRecordSchema),
+                v.pipe(
+                  v.unknown(),
+                  v.check((value) => !Array.isArray(value)),
+                ),
+              ]),
+            ),
+          }),
+        ),
+      ),
+    }),
   }),
 };
