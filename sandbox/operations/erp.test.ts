@@ -313,7 +313,10 @@ describe('ERP details, distributions, users', () => {
       body: JSON.stringify({ InputParameters: { NOTIFICATIONID: 5130002 } }),
     });
     assert.equal(number.status, 200);
-    assert.equal(number.json.OutputParameters.P_DETAILS.P_DETAILS_ITEM[0].PAYMENT_TERMS, '45 Days Net');
+    assert.equal(
+      number.json.OutputParameters.P_DETAILS.P_DETAILS_ITEM[0].PAYMENT_TERMS,
+      '45 Days Net',
+    );
     const fraction = await sandbox.send({
       ...erpRest(operation, params, ['aisha.rahman', settings.PROD_STATIC_PASSWORD]),
       body: JSON.stringify({ InputParameters: { NOTIFICATIONID: 5130002.5 } }),

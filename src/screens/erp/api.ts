@@ -3,7 +3,12 @@
 // `ServiceResult`: `ok` with what the screens read, `empty` when the service answered that
 // there is nothing, or the failure.
 import { AppConfig } from '../../config/AppConfig';
-import { ErpRest, Middleware, type MembersOf, type MiddlewareOperation } from '../../services/catalogue';
+import {
+  ErpRest,
+  Middleware,
+  type MembersOf,
+  type MiddlewareOperation,
+} from '../../services/catalogue';
 import type {
   ApprovalType,
   AttachmentRecord,
@@ -81,8 +86,8 @@ export async function fetchPendingNotifications(
   });
   const data = workflowData(operation, reply);
   if (data.kind !== 'ok') return data;
-  const bean = data.value?.getPendingApprovalsByType_Output.OutputParameters.Output
-    .WFApprovalsBean[0];
+  const bean =
+    data.value?.getPendingApprovalsByType_Output.OutputParameters.Output.WFApprovalsBean[0];
   const holder = bean?.output[0]?.notifications[0];
   if (!holder) return MALFORMED;
   const list = holder.notification ?? [];
@@ -136,8 +141,7 @@ export async function sendWorkflowAction<A extends WorkflowAction>(
   const data = workflowData(operation as MiddlewareOperation<object, unknown>, reply);
   if (data.kind !== 'ok') return data;
   const envelope = (data.value as Record<string, unknown> | undefined)?.[output] as
-    | { OutputParameters?: { Output?: { WFApprovalsBean?: { success?: unknown }[] } } }
-    | undefined;
+    { OutputParameters?: { Output?: { WFApprovalsBean?: { success?: unknown }[] } } } | undefined;
   const success = envelope?.OutputParameters?.Output?.WFApprovalsBean?.[0]?.success;
   return holdsValue(success) ? ok(success) : EMPTY;
 }

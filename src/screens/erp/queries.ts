@@ -74,7 +74,8 @@ export function useRegionRowsQuery(
 export function useAttachmentList(userName: string | undefined, pType: string, pkValue: string) {
   return useQuery({
     queryKey: erpKeys.attachments(userName ?? '', pType, pkValue),
-    queryFn: async () => valueOrThrow(await fetchAttachmentList(pType, pkValue, userName ?? ''), []),
+    queryFn: async () =>
+      valueOrThrow(await fetchAttachmentList(pType, pkValue, userName ?? ''), []),
     enabled: userName !== undefined,
     refetchOnMount: 'always',
   });

@@ -137,7 +137,9 @@ export type DistributionLine = v.InferOutput<typeof DistributionLineSchema>;
 function distributionOutput<K extends string>(member: K) {
   const inner = v.optional(
     v.nullable(
-      v.looseObject({ [`${member}_ITEM`]: v.optional(v.nullable(v.array(DistributionLineSchema))) }),
+      v.looseObject({
+        [`${member}_ITEM`]: v.optional(v.nullable(v.array(DistributionLineSchema))),
+      }),
     ),
   );
   return v.looseObject({
@@ -278,19 +280,19 @@ export const erpOperations = {
     way: 'strict',
     data: action('reassignApproval_Output'),
   }),
-  requestInformation: erp<{ notificationId: NotificationId; requestFrom: string; request: string }>()(
-    {
-      path: path('request-information'),
-      way: 'strict',
-      // The ERP's message is shown: a text (or a list whose first element is one).
-      data: action(
-        'requestInformation_Output',
-        v.nullable(
-          v.union([v.array(v.nullable(textOrNumber)), textOrNumber, v.boolean()]),
-        ),
-      ),
-    },
-  ),
+  requestInformation: erp<{
+    notificationId: NotificationId;
+    requestFrom: string;
+    request: string;
+  }>()({
+    path: path('request-information'),
+    way: 'strict',
+    // The ERP's message is shown: a text (or a list whose first element is one).
+    data: action(
+      'requestInformation_Output',
+      v.nullable(v.union([v.array(v.nullable(textOrNumber)), textOrNumber, v.boolean()])),
+    ),
+  }),
   provideInformation: erp<{ notificationId: NotificationId; information: string }>()({
     path: path('provide-information'),
     way: 'strict',

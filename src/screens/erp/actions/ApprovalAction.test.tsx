@@ -9,6 +9,7 @@ import {
   openNotification,
   renderErp as renderRoutesAtErp,
   signInAs,
+  corruptAnswer,
 } from '../shared/testRoutes';
 
 const sandbox = useTestSandbox();
@@ -179,5 +180,59 @@ describe('more information', () => {
     await onScreen('ERP Details');
     expect(screen.queryByRole('header', { name: 'Provide Information' })).toBeNull();
     expect(await sandbox.requests()).toEqual([]);
+  });
+});
+
+describe('an action that gets no answer', () => {
+  it.each([
+    ['Approve', 5130003, 'erpRestService/submit-approval'],
+    ['Reject', 5130003, 'erpRestService/submit-approval'],
+    ['Provide Information', 5130010, 'erpRestService/provide-information'],
+  ])('"%s" says so, hides the overlay and keeps the comment', async (mode, id, operation) => {
+    await openAction('Invoices', id, mode);
+    await onScreen(mode);
+    await userEvent.type(screen.getByLabelText('Comments'), 'Checked with the supplier');
+    await sandbox.control('faults', 'POST', { operation, kind: 'drop' });
+    await submit();
+    await expectAlert(
+      'AlertThe request could not be completed. Check your connection and try again.OK',
+    );
+    expect(screen.queryByTestId('busy-overlay')).toBeNull();
+    expect(screen.getByLabelText('Comments')).toHaveDisplayValue('Checked with the supplier');
+    expect(heard).not.toHaveBeenCalled();
+    expect(screen.getAllByRole('header', { name: mode }).length).toBeGreaterThan(0);
+  });
+
+  it('a reassignment keeps the selected user', async () => {
+    await openAction('Invoices', 5130003, 'Reassign');
+    await onScreen('Reassign');
+    await userEvent.type(screen.getByLabelText('First or Last name'), 'karim', {
+      submitEditing: true,
+    });
+    await userEvent.press(await screen.findByRole('button', { name: /YOUSEF\.KARIM/ }));
+    await sandbox.control('faults', 'POST', {
+      operation: 'erpRestService/reassign-approval',
+      kind: 'drop',
+    });
+    await submit();
+    await expectAlert(
+      'AlertThe request could not be completed. Check your connection and try again.OK',
+    );
+    expect(screen.getByText('Selected User')).toBeOnTheScreen();
+    expect(screen.getByText('Yousef Karim')).toBeOnTheScreen();
+  });
+
+  it('a user search row whose name is no text does not break the screen', async () => {
+    await openAction('Invoices', 5130003, 'Reassign');
+    await onScreen('Reassign');
+    corruptAnswer('erpRestService/fnd-user-list-prc', (answer) => {
+      answer.data.OutputParameters.P_LIST.P_LIST_ITEM[0].USER_NAME = { name: 'YOUSEF.KARIM' };
+    });
+    await userEvent.type(screen.getByLabelText('First or Last name'), 'karim', {
+      submitEditing: true,
+    });
+    await waitFor(() => expect(screen.queryByTestId('busy-overlay')).toBeNull());
+    expect(screen.queryByText('Please choose an QOR Employee')).toBeNull();
+    expect(screen.getByLabelText('First or Last name')).toHaveDisplayValue('karim');
   });
 });

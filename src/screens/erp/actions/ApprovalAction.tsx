@@ -33,65 +33,65 @@ export function ApprovalAction() {
   const action = useApprovalAction({ searchField, commentField });
   return (
     <Screen busy={action.busy} scroll contentStyle={styles.content}>
-        {action.showsSearch && (
-          <View style={styles.section}>
-            <AppText preset="bodyBold">First or Last name</AppText>
-            <View style={styles.searchLine}>
-              <TextInput
-                ref={searchField}
-                accessibilityLabel="First or Last name"
-                returnKeyType="search"
-                value={action.searchText}
-                onChangeText={action.setSearchText}
-                onSubmitEditing={action.searchUsers}
-                style={[styles.field, styles.searchField]}
-              />
-              <PrimaryButton title="Go" onPress={action.searchUsers} />
-            </View>
-            {action.results.length > 0 && (
-              <View style={styles.results}>
-                <AppText preset="small" style={styles.resultsHeading}>
-                  Please choose an QOR Employee
-                </AppText>
-                {action.results.map((user, index) => (
-                  <Pressable
-                    key={`${user.USER_NAME}:${index}`}
-                    accessibilityRole="button"
-                    accessibilityLabel={`${user.USER_NAME} ${user.FULL_NAME ?? ''}`.trim()}
-                    onPress={() => action.select(user)}
-                    style={styles.result}
-                  >
-                    <AppText preset="bodyBold">{user.USER_NAME}</AppText>
-                    <AppText style={styles.fullName}>{user.FULL_NAME ?? ''}</AppText>
-                  </Pressable>
-                ))}
-              </View>
-            )}
-            {action.selected && (
-              <View>
-                <AppText preset="bodyBold">Selected User</AppText>
-                <AppText style={styles.selected}>{action.selected.FULL_NAME ?? ''}</AppText>
-              </View>
-            )}
-          </View>
-        )}
+      {action.showsSearch && (
         <View style={styles.section}>
-          <AppText preset="bodyBold">{action.commentLabel}</AppText>
-          <TextInput
-            ref={commentField}
-            accessibilityLabel={action.commentLabel}
-            multiline
-            numberOfLines={4}
-            value={action.comment}
-            onChangeText={action.setComment}
-            style={[styles.field, styles.comment]}
-            textAlignVertical="top"
-          />
+          <AppText preset="bodyBold">First or Last name</AppText>
+          <View style={styles.searchLine}>
+            <TextInput
+              ref={searchField}
+              accessibilityLabel="First or Last name"
+              returnKeyType="search"
+              value={action.searchText}
+              onChangeText={action.setSearchText}
+              onSubmitEditing={action.searchUsers}
+              style={[styles.field, styles.searchField]}
+            />
+            <PrimaryButton title="Go" onPress={action.searchUsers} />
+          </View>
+          {action.results.length > 0 && (
+            <View style={styles.results}>
+              <AppText preset="small" style={styles.resultsHeading}>
+                Please choose an QOR Employee
+              </AppText>
+              {action.results.map((user, index) => (
+                <Pressable
+                  key={`${user.USER_NAME}:${index}`}
+                  accessibilityRole="button"
+                  accessibilityLabel={`${user.USER_NAME} ${user.FULL_NAME ?? ''}`.trim()}
+                  onPress={() => action.select(user)}
+                  style={styles.result}
+                >
+                  <AppText preset="bodyBold">{user.USER_NAME}</AppText>
+                  <AppText style={styles.fullName}>{user.FULL_NAME ?? ''}</AppText>
+                </Pressable>
+              ))}
+            </View>
+          )}
+          {action.selected && (
+            <View>
+              <AppText preset="bodyBold">Selected User</AppText>
+              <AppText style={styles.selected}>{action.selected.FULL_NAME ?? ''}</AppText>
+            </View>
+          )}
         </View>
-        <View style={styles.buttons}>
-          <PrimaryButton title="Submit" onPress={action.submit} style={styles.wide} />
-          <QuietButton title="Cancel" onPress={action.cancel} />
-        </View>
+      )}
+      <View style={styles.section}>
+        <AppText preset="bodyBold">{action.commentLabel}</AppText>
+        <TextInput
+          ref={commentField}
+          accessibilityLabel={action.commentLabel}
+          multiline
+          numberOfLines={4}
+          value={action.comment}
+          onChangeText={action.setComment}
+          style={[styles.field, styles.comment]}
+          textAlignVertical="top"
+        />
+      </View>
+      <View style={styles.buttons}>
+        <PrimaryButton title="Submit" onPress={action.submit} style={styles.wide} />
+        <QuietButton title="Cancel" onPress={action.cancel} />
+      </View>
     </Screen>
   );
 }

@@ -15,7 +15,12 @@ function ViewerFrame({ onDone, children }: { onDone: () => void; children: React
     <Modal animationType="none" onRequestClose={onDone} visible>
       <View style={styles.screen}>
         <View style={styles.bar}>
-          <Pressable accessibilityRole="button" accessibilityLabel="Done" hitSlop={14} onPress={onDone}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Done"
+            hitSlop={14}
+            onPress={onDone}
+          >
             <Text style={styles.done}>Done</Text>
           </Pressable>
         </View>

@@ -7,7 +7,6 @@ import { device } from '../../../platform/device';
 import type { DevicePlatform } from '../../../platform/device/types';
 import { files } from '../../../platform/files';
 import { findAlert, pressAlertButton, renderRoutes, signInAs } from '../../../testing/harness';
-import { MiddlewareApi } from '../../../services/MiddlewareApi';
 import { useTestSandbox } from '../../../testing/sandbox';
 import { corruptAnswer } from '../shared/testRoutes';
 import { Attachments } from './Attachments';
@@ -208,6 +207,20 @@ describe('opening an attachment on iOS', () => {
     expect(screen.queryByTestId('alert')).toBeNull();
   });
 
+  it.each(['https://elsewhere.example/view/1.docx', 'javascript:alert(document.cookie)'])(
+    'never opens a stored address off the attachment store (%s)',
+    async (filePath) => {
+      corruptAnswer('store_attachment.php', (answer) => {
+        answer.file_path = filePath;
+      });
+      await openList(PURCHASE_ORDER);
+      await pressRow('scope-of-work.docx');
+      expect(await operations()).toContain('attachment-store');
+      expect(mocked.openAddress).not.toHaveBeenCalled();
+      expect(screen.queryByTestId('alert')).toBeNull();
+    },
+  );
+
   it('downloads a spreadsheet into the documents folder under its name and opens it', async () => {
     await openList(PURCHASE_ORDER);
     await pressRow('price-comparison.xlsx');
@@ -349,11 +362,12 @@ it('ignores an answer that arrives after the screen was closed', async () => {
     ms: 300,
   });
   await openList(PURCHASE_ORDER);
-  const send = jest.spyOn(MiddlewareApi, 'send');
+  const send = jest.spyOn(global, 'fetch');
   await userEvent.press(screen.getByText('quotation-Q-2026-0412.pdf'));
   screen.unmount();
-  const answer = await send.mock.results[0].value;
-  expect(answer.kind).toBe('ok');
+  const answer: Response = await send.mock.results[0].value;
+  expect(answer.status).toBe(200);
+  await answer.clone().text();
   // The screen's own continuation runs once the answer is in.
   await new Promise((resolve) => setImmediate(resolve));
   expect(mocked.write).not.toHaveBeenCalled();

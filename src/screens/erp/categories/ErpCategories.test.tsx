@@ -111,4 +111,3 @@ describe('ERP categories', () => {
     await waitFor(async () => expect(await sent(TYPES)).toBe(2));
   });
 });
-

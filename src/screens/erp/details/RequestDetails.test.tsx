@@ -1,7 +1,13 @@
 import { screen, userEvent, waitFor } from '@testing-library/react-native';
 
 import { useTestSandbox } from '../../../testing/sandbox';
-import { onScreen, openCategory, openNotification, renderErp, signInAs } from '../shared/testRoutes';
+import {
+  onScreen,
+  openCategory,
+  openNotification,
+  renderErp,
+  signInAs,
+} from '../shared/testRoutes';
 
 const sandbox = useTestSandbox();
 

@@ -1,7 +1,12 @@
 // The details screen's rules: which header fields are shown and under which label, the
 // document key, the action buttons, and the purchase-order details record.
 import { formatHeaderDate } from '../shared/dates';
-import type { ActionMode, HeaderAttribute, HeaderRegion, NotificationDetails } from '../shared/types';
+import type {
+  ActionMode,
+  HeaderAttribute,
+  HeaderRegion,
+  NotificationDetails,
+} from '../shared/types';
 import { MORE_INFO } from '../list/pendingList';
 
 /** Labels of their own for names the ERP sends, compared exactly. */

@@ -155,18 +155,21 @@ describe('the pending list when the service fails or answers oddly', () => {
   it.each([
     ['FromUser', { first: 'Mohammed' }],
     ['Subject', ['Purchase Order']],
-  ])('a row whose %s is no text takes the failure state instead of crashing', async (member, value) => {
-    corruptAnswer(LIST, (answer) => {
-      const list =
-        answer.data.getPendingApprovalsByType_Output.OutputParameters.Output.WFApprovalsBean[0]
-          .output[0].notifications[0].notification;
-      list[0][member] = value;
-    });
-    renderErp();
-    await openCategory('Purchase Orders');
-    expect(screen.getByText("Couldn't load. Pull down to try again.")).toBeOnTheScreen();
-    expect(shownIds()).toEqual([]);
-  });
+  ])(
+    'a row whose %s is no text takes the failure state instead of crashing',
+    async (member, value) => {
+      corruptAnswer(LIST, (answer) => {
+        const list =
+          answer.data.getPendingApprovalsByType_Output.OutputParameters.Output.WFApprovalsBean[0]
+            .output[0].notifications[0].notification;
+        list[0][member] = value;
+      });
+      renderErp();
+      await openCategory('Purchase Orders');
+      expect(screen.getByText("Couldn't load. Pull down to try again.")).toBeOnTheScreen();
+      expect(shownIds()).toEqual([]);
+    },
+  );
 
   it('a quick approval that gets no answer says so and keeps the row', async () => {
     renderErp();

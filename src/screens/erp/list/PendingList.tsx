@@ -22,11 +22,7 @@ export function PendingList() {
     <Screen busy={list.busy}>
       <View style={styles.searchBar}>
         <View style={styles.searchField}>
-          <SearchField
-            value={list.text}
-            onChangeText={list.setText}
-            onSubmit={list.submitSearch}
-          />
+          <SearchField value={list.text} onChangeText={list.setText} onSubmit={list.submitSearch} />
         </View>
         {list.searched ? (
           <Pressable

@@ -40,8 +40,8 @@ export function usePendingList() {
   const { refetch } = list;
   const full = useMemo(() => (list.data ? newestFirst(list.data) : undefined), [list.data]);
   const index = useMemo(() => searchIndex(full ?? []), [full]);
-  /** What a search found; null shows the whole list. */
-  const [found, setFound] = useState<PendingNotification[] | null>(null);
+  /** What a search found in the list received at `at`; a newer list shows whole. */
+  const [found, setFound] = useState<{ at: number; list: PendingNotification[] } | null>(null);
   const [text, setText] = useState('');
   const [searched, setSearched] = useState(false);
   const [acting, setActing] = useState(false);
@@ -53,9 +53,6 @@ export function usePendingList() {
 
   // A reload shows the whole new list; the search text and its icon stay as they were.
   const { dataUpdatedAt } = list;
-  useEffect(() => {
-    setFound(null);
-  }, [dataUpdatedAt]);
 
   const reset = useCallback(() => {
     setFound(null);
@@ -76,10 +73,10 @@ export function usePendingList() {
     const result = search(index, text);
     if (result === null) return;
     // The filtered list renders at a lower priority than typing.
-    startTransition(() => setFound(result));
+    startTransition(() => setFound({ at: dataUpdatedAt, list: result }));
     setSearched(true);
     Keyboard.dismiss();
-  }, [index, text]);
+  }, [dataUpdatedAt, index, text]);
 
   const rowOpened = useCallback((row: OpenRow) => {
     if (openRow.current !== row) openRow.current?.close();
@@ -182,7 +179,7 @@ export function usePendingList() {
 
   return {
     /** The rows shown; undefined while nothing has been received. */
-    shown: found ?? full,
+    shown: found !== null && found.at === dataUpdatedAt ? found.list : full,
     /** A load failed and nothing was received before. */
     failed: full === undefined && list.isError && !list.isFetching,
     text,

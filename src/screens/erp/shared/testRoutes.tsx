@@ -77,7 +77,6 @@ export async function pull() {
   await act(() => controls[controls.length - 1].props.onRefresh());
 }
 
-
 const corrupting: jest.SpyInstance[] = [];
 afterEach(() => {
   for (const spy of corrupting.splice(0).reverse()) spy.mockRestore();
