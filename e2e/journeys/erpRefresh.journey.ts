@@ -12,11 +12,14 @@ journeys();
 const TYPES = 'erpRestService/get-approval-types';
 const LIST = 'erpRestService/get-pending-approvals-by-type';
 
-/** Drags the content down from a point at the left edge of `from`, beside its buttons. */
-async function pullDown(app: App, from: Locator) {
+/**
+ * Drags the content down from a point off the rows' buttons: at the left edge beside `from`,
+ * or below it when `below` is set.
+ */
+async function pullDown(app: App, from: Locator, below = false) {
   const box = (await from.boundingBox())!;
-  const x = 6;
-  const y = box.y + box.height / 2;
+  const x = below ? box.x + box.width / 2 : 6;
+  const y = below ? box.y + box.height + 40 : box.y + box.height / 2;
   await app.page.mouse.move(x, y);
   await app.page.mouse.down();
   await app.page.mouse.move(x, y + 60, { steps: 5 });
@@ -47,7 +50,8 @@ journey('a pull on "ERP Home" and on a category list sends their requests again'
   await page.getByRole('button', { name: /^Purchase Orders \d+$/ }).click();
   await title(app, 'Purchase Orders');
   await sandbox.clearRequests();
-  await pullDown(app, page.getByTestId('notification-5130002'));
+  // Below the last row: a drag that starts on a row presses it in a browser.
+  await pullDown(app, page.getByTestId('notification-5130011'), true);
   await requestsTo(LIST, 1);
   await title(app, 'Purchase Orders');
   assert.deepEqual(countByOperation(await sandbox.requests()), { [LIST]: 1 });

@@ -3,7 +3,7 @@
 import { Image, Pressable, StyleSheet } from 'react-native';
 
 import { AppText } from './AppText';
-import { colors, MIN_TOUCH, surfaces } from './theme';
+import { colors, surfaces } from './theme';
 
 const ARROW = require('../../assets/images/arrow-right.png');
 
@@ -13,6 +13,7 @@ export function ArrowButton({ title, onPress }: { title: string; onPress: () => 
       accessibilityRole="button"
       accessibilityLabel={title}
       onPress={onPress}
+      hitSlop={{ top: 4, bottom: 4 }}
       style={styles.bar}
     >
       <AppText preset="onBrandBold">{title}</AppText>
@@ -27,6 +28,7 @@ export function ArrowButton({ title, onPress }: { title: string; onPress: () => 
 }
 
 const styles = StyleSheet.create({
-  bar: { ...surfaces.brandBar, minHeight: MIN_TOUCH },
+  // Drawn 40 points high; the slop makes the target 48.
+  bar: surfaces.brandBar,
   arrow: { width: 16, height: 16, tintColor: colors.textOnBrand },
 });

@@ -3,7 +3,7 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from './AppText';
-import { colors, MIN_TOUCH, spacing } from './theme';
+import { colors, spacing } from './theme';
 
 const ARROW = require('../../assets/images/arrow-right.png');
 
@@ -38,7 +38,8 @@ export function LabelledValue({ label, value, arrow = false, onPress }: Labelled
       accessibilityRole="button"
       accessibilityLabel={value ? `${label} ${value}` : label}
       onPress={onPress}
-      style={[styles.pair, styles.pressable]}
+      hitSlop={{ top: 3, bottom: 3 }}
+      style={styles.pair}
     >
       {content}
     </Pressable>
@@ -46,8 +47,8 @@ export function LabelledValue({ label, value, arrow = false, onPress }: Labelled
 }
 
 const styles = StyleSheet.create({
+  // A pressable field is drawn about 40 points high; the slop makes its target 44 or more.
   pair: { paddingVertical: spacing.xs },
-  pressable: { minHeight: MIN_TOUCH },
   labelLine: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
   arrow: { width: 12, height: 12, tintColor: colors.brand },
   value: { marginTop: spacing.xxs },

@@ -1,16 +1,7 @@
 import { useRef } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
-import {
-  AppText,
-  colors,
-  fontSize,
-  MIN_TOUCH,
-  PrimaryButton,
-  radius,
-  Screen,
-  spacing,
-} from '../../../ui';
+import { AppText, colors, fontSize, PrimaryButton, radius, Screen, spacing } from '../../../ui';
 import { useApprovalAction } from './useApprovalAction';
 
 /** "Cancel": the quiet grey counterpart of the brand button. */
@@ -20,6 +11,7 @@ function QuietButton({ title, onPress }: { title: string; onPress: () => void })
       accessibilityRole="button"
       accessibilityLabel={title}
       onPress={onPress}
+      hitSlop={{ top: 2, bottom: 2 }}
       style={[styles.quietButton, styles.wide]}
     >
       <AppText preset="bodyBold">{title}</AppText>
@@ -116,7 +108,6 @@ const styles = StyleSheet.create({
   result: {
     flexDirection: 'row',
     gap: spacing.md,
-    minHeight: MIN_TOUCH,
     backgroundColor: colors.greyBox,
     borderRadius: radius.sm,
     padding: spacing.md,
@@ -126,7 +117,6 @@ const styles = StyleSheet.create({
   buttons: { flexDirection: 'row', gap: spacing.md },
   wide: { flex: 1 },
   quietButton: {
-    minHeight: MIN_TOUCH,
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: spacing.lg,

@@ -367,9 +367,9 @@ it('ignores an answer that arrives after the screen was closed', async () => {
   screen.unmount();
   const answer: Response = await send.mock.results[0].value;
   expect(answer.status).toBe(200);
-  await answer.clone().text();
-  // The screen's own continuation runs once the answer is in.
-  await new Promise((resolve) => setImmediate(resolve));
+  // The request layer has read the answer; the screen's own continuation runs after it.
+  await waitFor(() => expect(answer.bodyUsed).toBe(true));
+  await new Promise((resolve) => setTimeout(resolve, 50));
   expect(mocked.write).not.toHaveBeenCalled();
   expect(mocked.permission).not.toHaveBeenCalled();
   send.mockRestore();

@@ -1,4 +1,4 @@
-import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
+import { FlatList, Image, ImageBackground, Pressable, StyleSheet, View } from 'react-native';
 
 import {
   AppText,
@@ -71,7 +71,7 @@ export function Attachments() {
   }
   return (
     <Screen busy={loading || busy}>
-      <Image source={BANNER} style={styles.banner} resizeMode="cover" {...hidden} />
+      <ImageBackground source={BANNER} style={styles.banner} resizeMode="cover" {...hidden} />
       <AppText preset="bodyBold" style={styles.heading}>
         All attachments
       </AppText>
@@ -96,7 +96,7 @@ export function Attachments() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
-  banner: { width: '100%', height: 120 },
+  banner: { height: 120 },
   heading: {
     fontSize: fontSize.large,
     paddingHorizontal: spacing.lg,
