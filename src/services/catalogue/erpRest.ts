@@ -3,8 +3,7 @@
 import * as v from 'valibot';
 
 import { records, textOrNumber } from '../schemas';
-import type { Members } from './define';
-import { defineErpRest, unchecked } from './define';
+import { defineErpRest } from './define';
 
 /** Nine inputs, in this order; only the e-mail address is given. */
 export interface PhotoParams {
@@ -57,6 +56,13 @@ export const AccrualRecordSchema = v.looseObject({
 });
 export type AccrualRecord = v.InferOutput<typeof AccrualRecordSchema>;
 
+/** The purchase-order details record the details screen shows. */
+export const PurchaseOrderRecordSchema = v.looseObject({
+  DESCRIPTION: v.optional(v.nullable(textOrNumber)),
+  PAYMENT_TERMS: v.optional(v.nullable(textOrNumber)),
+});
+export type PurchaseOrderRecord = v.InferOutput<typeof PurchaseOrderRecordSchema>;
+
 export const erpRestOperations = {
   photo: defineErpRest<PhotoParams>()({
     service: 'XXVELM_Photo',
@@ -91,13 +97,31 @@ export const erpRestOperations = {
       P_LIST: v.nullish(v.looseObject({ P_LIST_ITEM: v.nullish(records(AccrualRecordSchema)) })),
     }),
   }),
-  purchaseOrderDetails: defineErpRest<Members>()({
+  /** The notification id goes with the JSON type the list service gave it. */
+  purchaseOrderDetails: defineErpRest<{ NOTIFICATIONID: number | string }>()({
     service: 'XXVELM_APR_PO_EXT_DET',
     operation: 'get_details',
     base: 'MAIN_SERVER_API_URL',
     userNameEntry: 'STATIC_USERNAME_ERP_PO_DETAILS',
     passwordEntry: 'STATIC_PASSWORD',
     way: 'plain',
-    output: unchecked,
+    output: v.looseObject({
+      P_DETAILS: v.optional(
+        v.nullable(
+          v.looseObject({
+            // Only an array holds records; anything else means there is none.
+            P_DETAILS_ITEM: v.optional(
+              v.union([
+                v.array(PurchaseOrderRecordSchema),
+                v.pipe(
+                  v.unknown(),
+                  v.check((value) => !Array.isArray(value)),
+                ),
+              ]),
+            ),
+          }),
+        ),
+      ),
+    }),
   }),
 };
