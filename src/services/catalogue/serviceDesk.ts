@@ -1,15 +1,27 @@
 // The service desk's operations of the mobility middleware ("servicedesk/").
+import * as v from 'valibot';
+
 import type { Members } from './define';
 import { defineMiddleware, unchecked } from './define';
 
+/** The pending list's members, in the order they are sent. */
+export interface PendingApprovalsMembers {
+  sAMAccountName: string;
+  format: 'json';
+  requestID: string;
+  /** The JSON text of the list filter. */
+  INPUT_DATA: string;
+}
+
 export const serviceDeskOperations = {
-  serviceDeskPendingApprovals: defineMiddleware<Members>()({
+  serviceDeskPendingApprovals: defineMiddleware<PendingApprovalsMembers>()({
     path: 'servicedesk/pending-approvals',
     way: 'plain',
     body: 'form',
     base: 'PROD_API_URL',
     contentType: 'application/x-www-form-urlencoded;charset=UTF-8',
-    data: unchecked,
+    // The dashboard counts the approvals; the list screen reads their members.
+    data: v.looseObject({ approvals: v.optional(v.array(v.unknown())) }),
   }),
   /** Followed by the request id. */
   serviceDeskRequestDetails: defineMiddleware<Members>()({
