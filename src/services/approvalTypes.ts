@@ -59,8 +59,8 @@ export async function fetchApprovalTypes(userName: string): Promise<ServiceResul
   const answer = checked(ApprovalTypesData, reply.data ?? {});
   if (!answer.fits) return MALFORMED;
   const list =
-    answer.value.getApprovalTypes_Output?.OutputParameters?.Output?.WFApprovalsBean?.[0]?.output?.[0]
-      ?.lists?.[0]?.list;
+    answer.value.getApprovalTypes_Output?.OutputParameters?.Output?.WFApprovalsBean?.[0]
+      ?.output?.[0]?.lists?.[0]?.list;
   return list ? ok(list) : EMPTY;
 }
 
@@ -79,7 +79,9 @@ export function approvalTypesQuery(userName: string) {
     queryKey: approvalTypesKeys.forUser(userName),
     queryFn: async ({ client }): Promise<ApprovalType[] | null> => {
       const result = await fetchApprovalTypes(userName);
-      const before = client.getQueryData<ApprovalType[] | null>(approvalTypesKeys.forUser(userName));
+      const before = client.getQueryData<ApprovalType[] | null>(
+        approvalTypesKeys.forUser(userName),
+      );
       return valueOrThrow(result, before ?? null);
     },
     // Every caller asks the service again; the cache shares the answer.

@@ -1,12 +1,9 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { render, screen, userEvent, waitFor } from '@testing-library/react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { screen, userEvent, waitFor } from '@testing-library/react-native';
 
 import { changetoProdEnv } from '../../config';
-import { AlertHost } from '../../platform/alerts';
-import { findAlert, pressAlertButton } from '../../testing/render';
-import { startTestSandbox, type TestSandbox } from '../../testing/sandbox';
+import { findAlert, pressAlertButton, renderRoutes } from '../../testing/harness';
+import { answerInstead, useTestSandbox } from '../../testing/sandbox';
+import { LOAD_FAILURE, TRY_AGAIN } from '../../ui';
 import { Announcement } from './Announcement';
 import { AnnouncementDetails } from './AnnouncementDetails';
 import { NO_DATA_MESSAGE } from './useAnnouncement';
@@ -18,31 +15,11 @@ jest.mock('react-native-webview', () => {
   return { WebView: (props: object) => createElement(View, props) };
 });
 
-const Stack = createStackNavigator();
-const METRICS = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
-
-function renderNews(initialRouteName = 'Announcement', params?: object) {
-  return render(
-    <SafeAreaProvider initialMetrics={METRICS}>
-      <NavigationContainer>
-        <Stack.Navigator initialRouteName={initialRouteName} screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="Announcement" component={Announcement} />
-          <Stack.Screen
-            name="AnnouncementDetails"
-            component={AnnouncementDetails}
-            initialParams={params}
-          />
-        </Stack.Navigator>
-      </NavigationContainer>
-      <AlertHost />
-    </SafeAreaProvider>,
-  );
+function renderNews(initial = 'Announcement', params?: object) {
+  return renderRoutes({ routes: { Announcement, AnnouncementDetails }, initial, params });
 }
 
-let sandbox: TestSandbox;
+const sandbox = useTestSandbox();
 const operations = async () => (await sandbox.requests()).map((request) => request.operation);
 const WAIT = { timeout: 5000 };
 
@@ -55,12 +32,7 @@ function rows(): string[] {
   return screen.queryAllByTestId('news-title').map((title) => String(title.props.children));
 }
 
-beforeAll(async () => {
-  sandbox = await startTestSandbox();
-  changetoProdEnv();
-}, 30_000);
-afterAll(() => sandbox.stop());
-beforeEach(() => sandbox.reset());
+beforeAll(() => changetoProdEnv());
 
 describe('News & Announcements', () => {
   it('lists the items in the order received, each with its edited time', async () => {
@@ -98,15 +70,42 @@ describe('News & Announcements', () => {
     expect(rows()).toHaveLength(4);
   });
 
-  it.each([
-    ['the request fails', 'drop'],
-    ['the answer lacks "news-list"', 'missing-member'],
-  ])('an empty list without a message when %s', async (_case, kind) => {
-    await sandbox.control('faults', 'POST', { operation: 'news-list', kind });
+  it('an answer without "news-list" is an empty list without a message', async () => {
+    await sandbox.control('faults', 'POST', { operation: 'news-list', kind: 'missing-member' });
     renderNews();
     await settled();
     expect(rows()).toEqual([]);
+    expect(screen.queryByTestId('load-failure')).toBeNull();
     expect(screen.queryByTestId('alert')).toBeNull();
+  });
+
+  it.each([
+    [
+      'the request fails',
+      () => sandbox.control('faults', 'POST', { operation: 'news-list', kind: 'drop' }),
+    ],
+    [
+      'a title is an object',
+      async () =>
+        answerInstead(
+          'news-list',
+          JSON.stringify({
+            'news-list': { status: 1, details: [{ title: { text: 'Town Hall' }, edited: '' }] },
+          }),
+        ),
+    ],
+  ])('"Try again" instead of an empty list when %s; it loads again', async (_case, fault) => {
+    const undo = await fault();
+    renderNews();
+    await settled();
+    expect(screen.getByTestId('load-failure')).toHaveTextContent(`${LOAD_FAILURE}${TRY_AGAIN}`);
+    expect(rows()).toEqual([]);
+    expect(screen.queryByTestId('alert')).toBeNull();
+    if (typeof undo === 'function') undo();
+    await userEvent.press(screen.getByRole('button', { name: TRY_AGAIN }));
+    await settled();
+    expect(rows()).toHaveLength(4);
+    expect(await operations()).toEqual(expect.arrayContaining(['news-list']));
   });
 
   it('the details opened from a push message show the body it was given', async () => {
