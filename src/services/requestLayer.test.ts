@@ -6,29 +6,19 @@ import {
   installSettings,
 } from '../config/AppConfig';
 import { splitCredentials } from '../config/settingsSchema';
-import { startTestSandbox, type TestSandbox } from '../testing/sandbox';
+import { useTestSandbox } from '../testing/sandbox';
 import { Middleware } from './catalogue';
 import { sendRequest } from './http';
 import { MiddlewareApi } from './MiddlewareApi';
 import { lookupHrProfile, lookupPersonDirectory, lookupPhoto, lookupUserDetails } from './person';
 
-let sandbox: TestSandbox;
+const sandbox = useTestSandbox();
 
-beforeAll(async () => {
-  sandbox = await startTestSandbox();
-}, 30_000);
-afterAll(() => sandbox.stop());
-
-beforeEach(async () => {
-  await sandbox.reset();
+beforeEach(() => {
   const { publicSettings, credentials } = splitCredentials(sandbox.settings);
   installSettings(publicSettings, credentials);
   // As after sign-in: no request is built with the start values.
   changetoProdEnv();
-});
-
-afterEach(async () => {
-  expect(await sandbox.violations()).toEqual([]);
 });
 
 describe('the middleware', () => {

@@ -5,8 +5,8 @@ import { changetoProdEnv } from '../../config';
 import { AlertHost } from '../../platform/alerts';
 import { push } from '../../platform/push';
 import type { PushMessage } from '../../platform/push/types';
-import { findAlert, pressAlertButton } from '../../testing/render';
-import { startTestSandbox, type TestSandbox } from '../../testing/sandbox';
+import { findAlert, pressAlertButton } from '../../testing/harness';
+import { useTestSandbox } from '../../testing/sandbox';
 import {
   handleForegroundMessage,
   handleOpenedNotification,
@@ -34,7 +34,7 @@ interface Registration {
   device_id: string;
 }
 
-let sandbox: TestSandbox;
+const sandbox = useTestSandbox();
 const operations = async () => (await sandbox.requests()).map((request) => request.operation);
 const registrations = async () =>
   (await sandbox.control<Registration[]>('devices', 'GET')).map(
@@ -46,14 +46,9 @@ const registrations = async () =>
     ],
   );
 
-beforeAll(async () => {
-  sandbox = await startTestSandbox();
-  changetoProdEnv();
-}, 30_000);
-afterAll(() => sandbox.stop());
+beforeAll(() => changetoProdEnv());
 
 beforeEach(async () => {
-  await sandbox.reset();
   await AsyncStorage.clear();
   jest.clearAllMocks();
   service.requestPermission.mockResolvedValue('authorized');

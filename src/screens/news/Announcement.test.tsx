@@ -82,7 +82,10 @@ describe('News & Announcements', () => {
   it.each([
     [
       'the request fails',
-      () => sandbox.control('faults', 'POST', { operation: 'news-list', kind: 'drop' }),
+      async () => {
+        await sandbox.control('faults', 'POST', { operation: 'news-list', kind: 'drop' });
+        return () => {};
+      },
     ],
     [
       'a title is an object',
@@ -101,7 +104,7 @@ describe('News & Announcements', () => {
     expect(screen.getByTestId('load-failure')).toHaveTextContent(`${LOAD_FAILURE}${TRY_AGAIN}`);
     expect(rows()).toEqual([]);
     expect(screen.queryByTestId('alert')).toBeNull();
-    if (typeof undo === 'function') undo();
+    undo();
     await userEvent.press(screen.getByRole('button', { name: TRY_AGAIN }));
     await settled();
     expect(rows()).toHaveLength(4);

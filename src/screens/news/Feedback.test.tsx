@@ -1,19 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, screen, userEvent } from '@testing-library/react-native';
 
-import { findAlert, pressAlertButton, renderScreen } from '../../testing/render';
-import { startTestSandbox, type TestSandbox } from '../../testing/sandbox';
+import { findAlert, pressAlertButton, renderRoutes } from '../../testing/harness';
+import { useTestSandbox } from '../../testing/sandbox';
 import { Feedback } from './Feedback';
 
-let sandbox: TestSandbox;
-
-beforeAll(async () => {
-  sandbox = await startTestSandbox();
-}, 30_000);
-afterAll(() => sandbox.stop());
+const sandbox = useTestSandbox();
 
 beforeEach(async () => {
-  await sandbox.reset();
   await AsyncStorage.clear();
   await AsyncStorage.multiSet([
     ['fullName', 'Aisha Rahman'],
@@ -35,7 +29,7 @@ async function submit() {
 
 describe('Feedback', () => {
   it('an empty box asks for feedback and sends nothing', async () => {
-    renderScreen(Feedback, { route: 'Feedback' });
+    renderRoutes({ routes: { Feedback } });
     expect(await screen.findByRole('header', { name: 'Feedback' })).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
     await submit();
@@ -45,7 +39,7 @@ describe('Feedback', () => {
   });
 
   it('sends the five fields in order, escaping typed markup, and keeps the text until "OK"', async () => {
-    renderScreen(Feedback, { route: 'Feedback' });
+    renderRoutes({ routes: { Feedback } });
     await type('Great <img src=x> & "fast"');
     await submit();
     expect(await findAlert()).toHaveTextContent(
@@ -69,7 +63,7 @@ describe('Feedback', () => {
   });
 
   it('a single blank is feedback too', async () => {
-    renderScreen(Feedback, { route: 'Feedback' });
+    renderRoutes({ routes: { Feedback } });
     await type(' ');
     await submit();
     await pressAlertButton('OK');
@@ -85,7 +79,7 @@ describe('Feedback', () => {
     ['missing-member', 'AlertEmail sent failedOK'],
   ])('a %s answer ends in its alert and keeps the text', async (kind, alert) => {
     await sandbox.control('faults', 'POST', { operation: 'feedback-mail', kind });
-    renderScreen(Feedback, { route: 'Feedback' });
+    renderRoutes({ routes: { Feedback } });
     await type('Please add dark mode');
     await submit();
     expect(await findAlert()).toHaveTextContent(alert);
@@ -98,7 +92,7 @@ describe('Feedback', () => {
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     const user = userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
     try {
-      renderScreen(Feedback, { route: 'Feedback' });
+      renderRoutes({ routes: { Feedback } });
       await user.type(await screen.findByLabelText('Your feedback'), 'Thanks');
       await user.press(screen.getByRole('button', { name: 'Submit' }));
       const turn = () => act(() => new Promise<void>((resolve) => setImmediate(resolve)));
