@@ -1,15 +1,6 @@
-import {
-  Image,
-  ImageBackground,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { Image, ImageBackground, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { ScreenHeader } from '../../ui/ScreenHeader';
-import { colors, fontSize, radius, spacing, surfaces } from '../../ui/theme';
+import { AppText, MIN_TOUCH, Screen, colors, fontSize, radius, spacing, surfaces } from '../../ui';
 import { useUsefulLinks } from './useUsefulLinks';
 
 const HEADER_PICTURE = require('../../../assets/images/header2.png');
@@ -24,6 +15,8 @@ function Arrow({ turned, tint }: { turned: boolean; tint: string }) {
         styles.arrow,
         { tintColor: tint, transform: [{ rotate: turned ? '-90deg' : '180deg' }] },
       ]}
+      accessibilityElementsHidden
+      importantForAccessibility="no"
     />
   );
 }
@@ -31,21 +24,25 @@ function Arrow({ turned, tint }: { turned: boolean; tint: string }) {
 export function UsefulLinks() {
   const { entries, pressEntry, pressRow } = useUsefulLinks();
   return (
-    <View style={styles.screen}>
-      <ScreenHeader />
+    <Screen>
       <ImageBackground source={HEADER_PICTURE} style={styles.picture} resizeMode="cover">
-        <Text style={styles.pictureText}>Everything you need, one tap away</Text>
+        <AppText preset="onBrandBold" style={styles.pictureText}>
+          Everything you need, one tap away
+        </AppText>
       </ImageBackground>
       <ScrollView style={styles.scroller} contentContainerStyle={styles.list}>
         {entries.map((entry, index) => (
           <View key={entry.title}>
             <Pressable
               accessibilityRole="button"
+              accessibilityLabel={entry.title}
               accessibilityState={{ expanded: index > 0 ? entry.expanded : undefined }}
               onPress={() => pressEntry(index)}
               style={styles.bar}
             >
-              <Text style={styles.barTitle}>{entry.title}</Text>
+              <AppText preset="onBrandBold" style={styles.barTitle}>
+                {entry.title}
+              </AppText>
               <Arrow turned={entry.expanded} tint={colors.textOnBrand} />
             </Pressable>
             {entry.expanded &&
@@ -53,30 +50,31 @@ export function UsefulLinks() {
                 <Pressable
                   key={row.title}
                   accessibilityRole="link"
+                  accessibilityLabel={row.title}
                   onPress={() => pressRow(row.link)}
                   style={styles.row}
                 >
                   <Arrow turned={entry.expanded} tint={colors.textMuted} />
-                  <Text style={styles.rowTitle}>{row.title}</Text>
+                  <AppText style={styles.rowTitle}>{row.title}</AppText>
                 </Pressable>
               ))}
           </View>
         ))}
       </ScrollView>
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.background },
   // The picture takes about a third of the screen below the header, the links the rest.
   picture: { flex: 1, justifyContent: 'flex-end', padding: spacing.lg },
   scroller: { flex: 2 },
-  pictureText: { color: colors.textOnBrand, fontSize: fontSize.large, fontWeight: 'bold' },
+  pictureText: { fontSize: fontSize.large },
   list: { padding: spacing.lg, gap: spacing.sm },
-  bar: surfaces.brandBar,
-  barTitle: { color: colors.textOnBrand, fontSize: fontSize.body, fontWeight: 'bold', flex: 1 },
+  bar: { ...surfaces.brandBar, minHeight: MIN_TOUCH },
+  barTitle: { flex: 1 },
   row: {
+    minHeight: MIN_TOUCH,
     flexDirection: 'row',
     alignItems: 'center',
     gap: spacing.sm,
@@ -87,6 +85,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.md,
     paddingVertical: spacing.md,
   },
-  rowTitle: { color: colors.text, fontSize: fontSize.body, flex: 1 },
+  rowTitle: { flex: 1 },
   arrow: { width: 16, height: 16 },
 });
