@@ -1,7 +1,10 @@
 import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { AppText, FailureState, MIN_TOUCH, Screen, colors, spacing } from '../../ui';
+import { AppText, FailureState, Screen, colors, spacing } from '../../ui';
 import { useNotification } from './useNotification';
+
+/** A row of one line is drawn about 42 points high; its target reaches 44 and more. */
+const SLOP = { top: 2, bottom: 2 };
 
 const BELL = require('../../../assets/images/bell.png');
 
@@ -23,6 +26,7 @@ export function Notification() {
             <Pressable
               accessibilityLabel={item.entity_title ?? ''}
               accessibilityRole="button"
+              hitSlop={SLOP}
               onPress={() => void pressRecord(item)}
               style={styles.row}
             >
@@ -46,7 +50,6 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: spacing.md,
-    minHeight: MIN_TOUCH,
     paddingHorizontal: spacing.lg,
     paddingVertical: spacing.md,
   },

@@ -9,8 +9,11 @@ import {
   View,
 } from 'react-native';
 
-import { AppText, MIN_TOUCH, Screen, colors, fontSize, radius, spacing } from '../../ui';
+import { AppText, Screen, colors, fontSize, radius, spacing } from '../../ui';
 import { useFeedback } from './useFeedback';
+
+/** The button is drawn about 42 points high; its target reaches 44 and more. */
+const SLOP = { top: 2, bottom: 2 };
 
 const HEADER_PICTURE = require('../../../assets/images/header1.png');
 
@@ -46,6 +49,7 @@ export function Feedback() {
             <Pressable
               accessibilityRole="button"
               accessibilityLabel="Submit"
+              hitSlop={SLOP}
               onPress={submit}
               style={styles.button}
             >
@@ -76,8 +80,6 @@ const styles = StyleSheet.create({
     color: colors.text,
   },
   button: {
-    minHeight: MIN_TOUCH,
-    justifyContent: 'center',
     alignSelf: 'center',
     backgroundColor: colors.brand,
     borderRadius: radius.sm,

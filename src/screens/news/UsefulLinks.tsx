@@ -1,7 +1,10 @@
 import { Image, ImageBackground, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { AppText, MIN_TOUCH, Screen, colors, fontSize, radius, spacing, surfaces } from '../../ui';
+import { AppText, Screen, colors, fontSize, radius, spacing, surfaces } from '../../ui';
 import { useUsefulLinks } from './useUsefulLinks';
+
+/** The bars and rows are drawn 40 to 44 points high; their targets reach 44 and more. */
+const SLOP = { top: 2, bottom: 2 };
 
 const HEADER_PICTURE = require('../../../assets/images/header2.png');
 const ARROW = require('../../../assets/images/back-arrow.png');
@@ -37,6 +40,7 @@ export function UsefulLinks() {
               accessibilityRole="button"
               accessibilityLabel={entry.title}
               accessibilityState={{ expanded: index > 0 ? entry.expanded : undefined }}
+              hitSlop={SLOP}
               onPress={() => pressEntry(index)}
               style={styles.bar}
             >
@@ -51,6 +55,7 @@ export function UsefulLinks() {
                   key={row.title}
                   accessibilityRole="link"
                   accessibilityLabel={row.title}
+                  hitSlop={SLOP}
                   onPress={() => pressRow(row.link)}
                   style={styles.row}
                 >
@@ -71,10 +76,9 @@ const styles = StyleSheet.create({
   scroller: { flex: 2 },
   pictureText: { fontSize: fontSize.large },
   list: { padding: spacing.lg, gap: spacing.sm },
-  bar: { ...surfaces.brandBar, minHeight: MIN_TOUCH },
+  bar: surfaces.brandBar,
   barTitle: { flex: 1 },
   row: {
-    minHeight: MIN_TOUCH,
     flexDirection: 'row',
     alignItems: 'center',
     gap: spacing.sm,
