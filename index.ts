@@ -2,7 +2,7 @@
 // the app's registered name.
 import * as SplashScreen from 'expo-splash-screen';
 
-import { RootShell } from './src/app/RootShell';
+import { RootShell } from './src/shell/RootShell';
 import { push } from './src/platform/push';
 import { registerRoot } from './src/platform/root';
 

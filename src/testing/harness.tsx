@@ -8,8 +8,8 @@ import { render, screen, userEvent, within } from '@testing-library/react-native
 import type { ComponentType } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { isRouteRegistered, screenRegistry } from '../app/navigation/screenRegistry';
-import type { SharedRoute } from '../app/navigation/routes';
+import { isRouteRegistered, screenRegistry } from '../shell/navigation/screenRegistry';
+import type { SharedRoute } from '../shell/navigation/routes';
 import { changetoPOUsername, changetoProdEnv } from '../config/AppConfig';
 import { AlertHost } from '../platform/alerts';
 

@@ -6,7 +6,7 @@ import {
   SECOND_HEADER_ROUTES,
   type ScreenParams,
   type StackRoute,
-} from '../app/navigation/routes';
+} from '../shell/navigation/routes';
 import { colors, fontSize } from './theme';
 
 const FIRST_BACKGROUND = require('../../assets/images/header1.png');

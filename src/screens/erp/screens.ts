@@ -1,5 +1,5 @@
 // The ERP routes and their screens, each loaded when its route is first shown.
-import type { ScreenTable } from '../../app/navigation/screenRegistry';
+import type { ScreenTable } from '../../shell/navigation/screenRegistry';
 
 export const erpScreens: ScreenTable = {
   ERP: () => require('./categories/ErpCategories').ErpCategories,

@@ -3,8 +3,8 @@ import { useRoute } from '@react-navigation/native';
 import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
 import { Pressable, Text, View } from 'react-native';
 
-import { raiseMyCustomEvent } from '../../app/appEvents';
-import { useAppNavigation } from '../../app/navigation/navigation';
+import { raiseMyCustomEvent } from '../../shell/appEvents';
+import { useAppNavigation } from '../../shell/navigation/navigation';
 import { AppConfig } from '../../config';
 import { browser } from '../../platform/browser';
 import { approvalTypesKeys } from '../../services/approvalTypes';

@@ -4,10 +4,10 @@ import { useIsFocused } from '@react-navigation/native';
 import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { useMyCustomEvent } from '../../app/appEvents';
-import { useAppNavigation, type AppNavigation } from '../../app/navigation/navigation';
-import type { HomeStackParamList, SharedRoute } from '../../app/navigation/routes';
-import { isRouteRegistered } from '../../app/navigation/screenRegistry';
+import { useMyCustomEvent } from '../../shell/appEvents';
+import { useAppNavigation, type AppNavigation } from '../../shell/navigation/navigation';
+import type { HomeStackParamList, SharedRoute } from '../../shell/navigation/routes';
+import { isRouteRegistered } from '../../shell/navigation/screenRegistry';
 import { AppConfig } from '../../config';
 import { browser } from '../../platform/browser';
 import type { ApprovalType } from '../../services/approvalTypes';

@@ -1,6 +1,6 @@
 // The HR record screens, each loaded when its route is first shown.
 /* eslint-disable @typescript-eslint/no-require-imports -- screens load on first use */
-import type { ScreenTable } from '../../app/navigation/screenRegistry';
+import type { ScreenTable } from '../../shell/navigation/screenRegistry';
 
 export const hrRecordScreens: ScreenTable = {
   LeaveBalance: () => require('./balance/LeaveBalance').LeaveBalance,

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
 
-import { useAppNavigation } from '../../app/navigation/navigation';
+import { useAppNavigation } from '../../shell/navigation/navigation';
 import { readText, SessionKey } from '../../session/SessionStore';
 import {
   delay,

@@ -1,5 +1,5 @@
 // The people routes and their screens, each loaded when its route is first shown.
-import type { ScreenTable } from '../../app/navigation/screenRegistry';
+import type { ScreenTable } from '../../shell/navigation/screenRegistry';
 
 export const peopleScreens: ScreenTable = {
   MyProfile: () => require('./profile/Profile').MyProfile,

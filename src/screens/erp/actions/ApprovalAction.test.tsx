@@ -1,6 +1,6 @@
 import { screen, userEvent, waitFor } from '@testing-library/react-native';
 
-import { onMyCustomEvent } from '../../../app/appEvents';
+import { onMyCustomEvent } from '../../../shell/appEvents';
 import { findAlert, pressAlertButton } from '../../../testing/harness';
 import { useTestSandbox } from '../../../testing/sandbox';
 import {

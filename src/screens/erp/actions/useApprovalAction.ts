@@ -4,8 +4,8 @@
 import { useCallback, useEffect, useState, type RefObject } from 'react';
 import { Keyboard, type TextInput } from 'react-native';
 
-import { useRaiseMyCustomEvent } from '../../../app/appEvents';
-import { useAppNavigation, useScreenParams } from '../../../app/navigation/navigation';
+import { useRaiseMyCustomEvent } from '../../../shell/appEvents';
+import { useAppNavigation, useScreenParams } from '../../../shell/navigation/navigation';
 import { isConnectionFailure, type ServiceResult } from '../../../services/result';
 import {
   ALERT_DELAY_MS,

@@ -1,7 +1,7 @@
 // The distributions of one line ("DistributionLines"): shows what it was given, no call.
 import { useEffect } from 'react';
 
-import { useAppNavigation, useScreenParams } from '../../../app/navigation/navigation';
+import { useAppNavigation, useScreenParams } from '../../../shell/navigation/navigation';
 import { distributionPills, type Pill } from './regionRows';
 import type { DistributionLine } from '../shared/types';
 

@@ -2,7 +2,7 @@
 // purchase-order or requisition region opens its distributions, a description its full text.
 import { useCallback, useEffect, useState } from 'react';
 
-import { useAppNavigation, useScreenParams } from '../../../app/navigation/navigation';
+import { useAppNavigation, useScreenParams } from '../../../shell/navigation/navigation';
 import { useScreenAlive } from '../../../ui/useScreenAlive';
 import { fetchDistributions, useRegionRowsQuery, type DistributionKind } from '../queries';
 import { useStoredUserName } from '../shared/storedUserName';

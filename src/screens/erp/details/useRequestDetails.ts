@@ -3,8 +3,8 @@
 // region and attachment screens need.
 import { useCallback, useEffect, useMemo, useState } from 'react';
 
-import { useAppNavigation, useScreenParams } from '../../../app/navigation/navigation';
-import { isRouteRegistered } from '../../../app/navigation/screenRegistry';
+import { useAppNavigation, useScreenParams } from '../../../shell/navigation/navigation';
+import { isRouteRegistered } from '../../../shell/navigation/screenRegistry';
 import type { PurchaseOrderRecord } from '../../../services/catalogue/erpRest';
 import { useScreenAlive } from '../../../ui/useScreenAlive';
 import { fetchPurchaseOrderDetails } from '../queries';

@@ -5,8 +5,8 @@ import { useFocusEffect } from '@react-navigation/native';
 import { startTransition, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 
-import { useRaiseMyCustomEvent } from '../../../app/appEvents';
-import { useAppNavigation, useScreenParams } from '../../../app/navigation/navigation';
+import { useRaiseMyCustomEvent } from '../../../shell/appEvents';
+import { useAppNavigation, useScreenParams } from '../../../shell/navigation/navigation';
 import { isConnectionFailure } from '../../../services/result';
 import {
   ALERT_DELAY_MS,

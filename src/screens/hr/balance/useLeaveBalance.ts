@@ -3,8 +3,8 @@
 // form.
 import { useCallback, useEffect, useState } from 'react';
 
-import { useAppNavigation } from '../../../app/navigation/navigation';
-import { isRouteRegistered } from '../../../app/navigation/screenRegistry';
+import { useAppNavigation } from '../../../shell/navigation/navigation';
+import { isRouteRegistered } from '../../../shell/navigation/screenRegistry';
 import { showFailureAlert } from '../../../ui/alerts';
 import { useScreenAlive } from '../../../ui/useScreenAlive';
 import { asOfHeading, chartSlices, type BalanceFigures, type Slice } from './figures';

@@ -4,8 +4,8 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback } from 'react';
 
-import { useAppNavigation, useScreenParams } from '../../../app/navigation/navigation';
-import { useRefetchOnFocus } from '../../../app/navigation/useRefetchOnFocus';
+import { useAppNavigation, useScreenParams } from '../../../shell/navigation/navigation';
+import { useRefetchOnFocus } from '../../../shell/navigation/useRefetchOnFocus';
 import type { LeaveListState } from './LeaveList';
 import { listState } from './listState';
 import { personIdOf } from './person';

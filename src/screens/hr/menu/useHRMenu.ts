@@ -3,9 +3,9 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 
-import { useAppNavigation } from '../../../app/navigation/navigation';
-import type { SharedRoute } from '../../../app/navigation/routes';
-import { isRouteRegistered } from '../../../app/navigation/screenRegistry';
+import { useAppNavigation } from '../../../shell/navigation/navigation';
+import type { SharedRoute } from '../../../shell/navigation/routes';
+import { isRouteRegistered } from '../../../shell/navigation/screenRegistry';
 import { readText, SessionKey } from '../../../session/SessionStore';
 import { useScreenAlive } from '../../../ui';
 import type { MenuIconName } from './MenuIcon';

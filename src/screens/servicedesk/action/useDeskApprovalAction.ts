@@ -4,7 +4,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 
-import { useAppNavigation, useScreenParams } from '../../../app/navigation/navigation';
+import { useAppNavigation, useScreenParams } from '../../../shell/navigation/navigation';
 import { isConnectionFailure } from '../../../services/result';
 import { showAlertAfterDelay, showConnectionFailure, showDialog } from '../../../ui/alerts';
 import { useScreenAlive } from '../../../ui/useScreenAlive';
