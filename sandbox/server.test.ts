@@ -238,28 +238,44 @@ describe('sandbox server', () => {
     });
   }
 
-  test('a web build on another origin may call the back ends', async () => {
-    const from = { Origin: 'http://localhost:8081' };
+  test('only its own origin may call it: another page can neither read nor change it', async () => {
+    const other = { Origin: 'http://localhost:8081' };
     const preflight = await fetch(sandbox.origin + userDetails.path, {
       method: 'OPTIONS',
       headers: {
-        ...from,
+        ...other,
         'Access-Control-Request-Method': 'POST',
         'Access-Control-Request-Headers': 'auth-password,auth-username,content-type',
       },
     });
-    assert.equal(preflight.status, 204);
-    assert.equal(preflight.headers.get('access-control-allow-origin'), from.Origin);
-    assert.match(preflight.headers.get('access-control-allow-headers') ?? '', /auth-password/);
-    const answer = await fetch(sandbox.origin + userDetails.path, {
+    assert.equal(preflight.status, 403);
+    assert.equal(preflight.headers.get('access-control-allow-origin'), null);
+    const mails = await fetch(`${sandbox.origin}/__sandbox/mails`, { headers: other });
+    assert.equal(mails.status, 403);
+    assert.equal(mails.headers.get('access-control-allow-origin'), null);
+    const reset = await fetch(`${sandbox.origin}/__sandbox/faults`, {
       method: 'POST',
-      headers: { ...userDetails.headers, ...from },
+      headers: { ...other, 'Content-Type': 'text/plain' },
+      body: JSON.stringify({ operation: USER_DETAILS, kind: 'http500' }),
+    });
+    assert.equal(reset.status, 403);
+    assert.deepEqual((await sandbox.control('faults', 'GET')).json, []);
+    const call = await fetch(sandbox.origin + userDetails.path, {
+      method: 'POST',
+      headers: { ...userDetails.headers, ...other },
       body: userDetails.body,
     });
-    assert.equal(answer.headers.get('access-control-allow-origin'), from.Origin);
-    assert.equal(((await answer.json()) as any).status, 'success');
-    assert.deepEqual(await sandbox.violations(), []);
-    assert.equal((await logged()).length, 1);
+    assert.equal(call.status, 403);
+    assert.equal(call.headers.get('access-control-allow-origin'), null);
+    assert.equal((await logged()).length, 0);
+    // The app's own page, which names the sandbox's origin, is served as before.
+    const own = await fetch(sandbox.origin + userDetails.path, {
+      method: 'POST',
+      headers: { ...userDetails.headers, Origin: sandbox.origin },
+      body: userDetails.body,
+    });
+    assert.equal(((await own.json()) as any).status, 'success');
+    assert.equal(own.headers.get('access-control-allow-origin'), null);
   });
 
   test('an address below a back end that names no operation is a breach, not a page', async () => {

@@ -126,21 +126,16 @@ async function readBody(req: http.IncomingMessage): Promise<Buffer | null> {
 }
 
 /**
- * A web build served from another origin (the development server) may call the sandbox: its
- * requests are allowed and their preflight is answered here (true), never by an operation.
+ * Only the sandbox's own origin may call it from a page: a request that names another
+ * origin (any other web page the browser has open) is refused with 403 and gets no CORS
+ * header, so such a page can neither read the recorded mails and requests nor set faults.
+ * True when refused.
  */
-function allowOtherOrigin(req: http.IncomingMessage, res: http.ServerResponse, own: string) {
+function refuseOtherOrigin(req: http.IncomingMessage, res: http.ServerResponse, own: string) {
   const from = req.headers.origin;
   if (from === undefined || from === own) return false;
-  res.setHeader('Access-Control-Allow-Origin', from);
-  res.setHeader('Vary', 'Origin');
-  if (req.method !== 'OPTIONS' || !req.headers['access-control-request-method']) return false;
-  res.writeHead(204, {
-    'Access-Control-Allow-Methods': 'GET, POST, DELETE',
-    'Access-Control-Allow-Headers': req.headers['access-control-request-headers'] ?? '',
-    'Access-Control-Max-Age': '600',
-  });
-  res.end();
+  req.resume();
+  sendJson(res, 403, { error: `requests from ${from} are refused; only ${own} may call` });
   return true;
 }
 
@@ -259,7 +254,7 @@ export async function startSandbox(opts: SandboxOptions = {}): Promise<Sandbox> 
       if (!res.headersSent) sendJson(res, 404, { error: 'not found' });
       return;
     }
-    if (allowOtherOrigin(req, res, origin)) return;
+    if (refuseOtherOrigin(req, res, origin)) return;
     if (pathname.startsWith(CONTROL_PREFIX)) {
       return handleControl(req, res, pathname, state, operationIds);
     }
