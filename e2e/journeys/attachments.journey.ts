@@ -119,7 +119,7 @@ journey('"REPORT.PDF" is not a PDF: it opens in the image view', async (app) => 
   await page.getByRole('button', { name: 'a.b.final.pdf', exact: true }).waitFor();
 });
 
-journey('a Word file goes through the attachment store and its address is opened', async (app) => {
+journey('a word-processing document goes through the attachment store and its address is opened', async (app) => {
   await openAttachments(app, PURCHASE_ORDER);
   const opened = app.context.waitForEvent('page');
   await pressFile(app, 'scope-of-work.docx');
@@ -151,7 +151,7 @@ journey('a spreadsheet is stored and downloaded under its name', async (app) => 
   assert.equal(await app.page.getByTestId('alert').count(), 0);
 });
 
-journey('an Outlook message is refused', async (app) => {
+journey('a mail message (.msg) is refused', async (app) => {
   await openAttachments(app, PURCHASE_ORDER);
   await pressFile(app, 'RE Delivery of PO 4500123.msg');
   await expectAlert(app, CANNOT_OPEN);

@@ -101,7 +101,7 @@ describe('small services', () => {
       `${pathOf(settings.BOOKING_LOGIN_URL)}?email=a%3Cb%3E%2Bx@velm.example`,
       /<span id="email">a&lt;b&gt;\+x@velm\.example<\/span>/,
     ],
-    ['a useful link', '/links/oracle-ebs', /<h1>Oracle E-Business Suite \(Requires VPN\)<\/h1>/],
+    ['a useful link', '/links/erp-suite', /<h1>Orvane ERP Suite \(Requires VPN\)<\/h1>/],
     [
       'the Android store page',
       pathOf(settings.ACCESS_APP_STORE_URL.android),

@@ -67,7 +67,7 @@ describe('sign-in', () => {
     expect(screen.queryByTestId('busy-overlay')).toBeNull();
   });
 
-  it.each(['noor.ali@Velm.Example', 'john.doe@contoso.example'])(
+  it.each(['noor.ali@Velm.Example', 'john.doe@harbourline.example'])(
     'refuses %s, and "OK" signs out at the identity platform',
     async (accountName) => {
       await AsyncStorage.multiSet([
@@ -96,7 +96,7 @@ describe('sign-in', () => {
   );
 
   it('a failed sign-out after the refusal changes nothing', async () => {
-    signsInAs('john.doe@contoso.example');
+    signsInAs('john.doe@harbourline.example');
     client.endSession.mockResolvedValue(false);
     renderScreen(LoginScreen, { route: 'Login' });
     await pressLogin();
