@@ -105,12 +105,12 @@ describe('small services', () => {
     [
       'the Android store page',
       pathOf(settings.ACCESS_APP_STORE_URL.android),
-      /<h1>VELM Access Card — Google Play<\/h1>/,
+      /<h1>VELM Access Card — Android app store<\/h1>/,
     ],
     [
       'the iOS store page',
       pathOf(settings.ACCESS_APP_STORE_URL.ios),
-      /<h1>VELM Access Card — App Store<\/h1>/,
+      /<h1>VELM Access Card — iOS app store<\/h1>/,
     ],
   ];
   for (const [name, path, content] of pages) {
