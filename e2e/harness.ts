@@ -43,8 +43,14 @@ export const sandbox = {
   violations: () => sandbox.call<Violation[]>('violations', 'GET'),
   requests: () => sandbox.call<LoggedRequest[]>('requests', 'GET'),
   clearRequests: () => sandbox.call('requests', 'DELETE'),
-  fault: (fault: { operation: string; kind: string; times?: number; ms?: number }) =>
-    sandbox.call('faults', 'POST', fault),
+  fault: (fault: {
+    operation: string;
+    kind: string;
+    times?: number;
+    ms?: number;
+    member?: string;
+    value?: unknown;
+  }) => sandbox.call('faults', 'POST', fault),
   latency: (ms: number) => sandbox.call('latency', 'POST', { ms }),
   version: (data: unknown) => sandbox.call('version', 'POST', { data }),
   mails: () => sandbox.call<{ fields: Record<string, string> }[]>('mails', 'GET'),
