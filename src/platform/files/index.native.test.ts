@@ -1,7 +1,7 @@
 // The phone adapter, with the platform libraries replaced by recorders: what it asks of
-// expo-file-system, the intent launcher, the share sheet and Android's permission request.
+// expo-file-system, the intent launcher, the document preview and Android's permission request.
+import { viewDocument } from '@react-native-documents/viewer';
 import * as IntentLauncher from 'expo-intent-launcher';
-import * as Sharing from 'expo-sharing';
 import { PermissionsAndroid, Platform } from 'react-native';
 
 import { files, STORAGE_PERMISSION_DIALOG } from './index.native';
@@ -32,6 +32,7 @@ jest.mock('expo-file-system', () => {
   };
 });
 jest.mock('expo-intent-launcher', () => ({ startActivityAsync: jest.fn() }));
+jest.mock('@react-native-documents/viewer', () => ({ viewDocument: jest.fn() }));
 jest.mock('expo-sharing', () => ({ isAvailableAsync: jest.fn(), shareAsync: jest.fn() }));
 
 const fileSystem = jest.requireMock('expo-file-system') as {
@@ -40,8 +41,8 @@ const fileSystem = jest.requireMock('expo-file-system') as {
   __failing: Set<string>;
 };
 const startActivity = jest.mocked(IntentLauncher.startActivityAsync);
-const shareAvailable = jest.mocked(Sharing.isAvailableAsync);
-const share = jest.mocked(Sharing.shareAsync);
+const preview = jest.mocked(viewDocument);
+const sharing = jest.requireMock('expo-sharing') as { shareAsync: jest.Mock };
 
 function onPlatform(os: 'android' | 'ios') {
   jest.replaceProperty(Platform, 'OS', os);
@@ -144,23 +145,31 @@ describe('the documents folder and the document viewer', () => {
     await expect(files.downloadToDocuments('http://store/x', 'x.xlsx')).resolves.toBeNull();
   });
 
-  it.each([
-    ['opens', true, 'resolve', true],
-    ['is not available', false, 'resolve', false],
-    ['fails', true, 'reject', false],
-  ] as const)(
-    'reports whether the viewer opened the file when it %s',
-    async (_, available, outcome, opened) => {
-      shareAvailable.mockResolvedValue(available);
-      if (outcome === 'resolve') share.mockResolvedValue(undefined);
-      else share.mockRejectedValue(new Error('cannot present'));
-      const type = 'application/vnd.ms-excel';
-      await expect(
-        files.openWithDocumentViewer('file:///documents/a.xls', 'a.xls', type),
-      ).resolves.toBe(opened);
-      if (available)
-        expect(share).toHaveBeenCalledWith('file:///documents/a.xls', { mimeType: type });
-      else expect(share).not.toHaveBeenCalled();
-    },
-  );
+  it('opens a spreadsheet in the document preview, never the share sheet', async () => {
+    onPlatform('ios');
+    preview.mockResolvedValue(null);
+    const type = 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet';
+    await expect(
+      files.openWithDocumentViewer('file:///documents/prices.xlsx', 'prices.xlsx', type),
+    ).resolves.toBe(true);
+    expect(preview).toHaveBeenCalledWith({
+      uri: 'file:///documents/prices.xlsx',
+      mimeType: type,
+      headerTitle: 'prices.xlsx',
+    });
+    expect(sharing.shareAsync).not.toHaveBeenCalled();
+  });
+
+  it('reports false when the preview cannot show the file', async () => {
+    onPlatform('ios');
+    preview.mockRejectedValue(
+      Object.assign(new Error('QLPreviewController cannot preview this file.'), {
+        code: 'UNABLE_TO_OPEN_FILE_TYPE',
+      }),
+    );
+    await expect(
+      files.openWithDocumentViewer('file:///documents/a.xls', 'a.xls', 'application/vnd.ms-excel'),
+    ).resolves.toBe(false);
+    expect(sharing.shareAsync).not.toHaveBeenCalled();
+  });
 });

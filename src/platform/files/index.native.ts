@@ -1,8 +1,9 @@
 // Android and iOS: expo-file-system's cache and documents folders; on Android the system's
-// viewer through a content URI and an ACTION_VIEW intent, on iOS the document viewer.
+// viewer through a content URI and an ACTION_VIEW intent, on iOS the system's document
+// preview (Quick Look), which answers whether it can show the file.
+import { viewDocument } from '@react-native-documents/viewer';
 import { File, Paths } from 'expo-file-system';
 import * as IntentLauncher from 'expo-intent-launcher';
-import * as Sharing from 'expo-sharing';
 import { PermissionsAndroid, Platform } from 'react-native';
 
 import type { Files } from './types';
@@ -67,10 +68,10 @@ export const files: Files = {
     }
   },
 
-  async openWithDocumentViewer(address, _name, contentType) {
+  async openWithDocumentViewer(address, name, contentType) {
     try {
-      if (!(await Sharing.isAvailableAsync())) return false;
-      await Sharing.shareAsync(address, { mimeType: contentType });
+      // Rejects when the preview cannot show the file (its type, or the file is gone).
+      await viewDocument({ uri: address, mimeType: contentType, headerTitle: name });
       return true;
     } catch {
       return false;
