@@ -12,3 +12,6 @@ installSettings(publicSettings, credentials);
 
 // Alerts render in the app's own host in tests, where a test can read and press them.
 jest.mock('../platform/alerts', () => require('../platform/alerts/index.web'));
+
+// The document preview is native only; a suite that opens documents sets its own answers.
+jest.mock('@react-native-documents/viewer', () => ({ viewDocument: jest.fn(async () => null) }));

@@ -3,6 +3,8 @@ import { screen, userEvent, waitFor } from '@testing-library/react-native';
 
 import { AppConfig, installSettings } from '../../config/AppConfig';
 import { splitCredentials, type Settings } from '../../config/settingsSchema';
+import { files } from '../../platform/files';
+import { push } from '../../platform/push';
 import { identityClient } from '../../platform/signIn';
 import { findAlert, pressAlertButton, renderScreen } from '../../testing/render';
 import demoSettings from '../../../settings/demo.json';
@@ -13,7 +15,14 @@ jest.mock('../../platform/signIn', () => ({
   identityClient: { authorize: jest.fn(), graphGet: jest.fn(), endSession: jest.fn() },
 }));
 
+jest.mock('../../platform/files', () => ({
+  files: { removeDownloads: jest.fn(async () => {}) },
+}));
+jest.mock('../../platform/push', () => ({ push: { closeSession: jest.fn() } }));
+
 const client = jest.mocked(identityClient);
+const removeDownloads = jest.mocked(files.removeDownloads);
+const closePush = jest.mocked(push.closeSession);
 
 function signsInAs(
   accountName: string,
@@ -92,6 +101,8 @@ describe('sign-in', () => {
       expect(AppConfig.STATIC_USERNAME_ERP_PO_DETAILS).toBe(
         AppConfig.STAGING_STATIC_USERNAME_ERP_PO_DETAILS,
       );
+      await waitFor(() => expect(removeDownloads).toHaveBeenCalledTimes(1));
+      expect(closePush).toHaveBeenCalledTimes(1);
     },
   );
 

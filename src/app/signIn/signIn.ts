@@ -9,6 +9,7 @@ import {
   storeSignIn,
 } from '../../session/SessionStore';
 import { showDialog } from '../../ui/alerts';
+import { removeSessionTraces } from '../signOutTraces';
 
 export const SIGN_IN_SCOPE = 'openid profile email User.Read';
 export const SIGN_IN_PROMPT = 'login';
@@ -50,6 +51,7 @@ export async function signIn(onAnswered: () => void): Promise<SignInEnd> {
     onAnswered();
     await showDialog({ title: '', message: FOREIGN_ACCOUNT_MESSAGE, buttons: [{ text: 'OK' }] });
     if (await identityClient.endSession()) await clearAfterInvalidAccount();
+    await removeSessionTraces();
     return 'refused';
   }
   const erpUserName = getHardCodedUserName(localPart);
