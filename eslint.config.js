@@ -50,6 +50,11 @@ module.exports = defineConfig([
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {
+    // The screen tables load each screen's module when its route is first shown.
+    files: ['src/screens/*/screens.ts'],
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
+  {
     // The sandbox, the journeys, the benchmarks and the build scripts are Node programs.
     files: ['sandbox/**', 'e2e/**', 'bench/**', 'scripts/**', '*.config.{js,ts}'],
     rules: { 'no-console': 'off' },

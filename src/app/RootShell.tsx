@@ -1,6 +1,7 @@
 // The root shell every screen lives in: the safe-area strip, the status bar strip, the
 // update-required pop-up, the host of action sheets and alerts, and the navigator.
 import { ActionSheetProvider } from '@expo/react-native-action-sheet';
+import { QueryClientProvider } from '@tanstack/react-query';
 import { Platform, StatusBar, StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -9,6 +10,7 @@ import { AlertHost } from '../platform/alerts';
 import { StatusBarStrip } from '../ui/StatusBarStrip';
 import { colors } from '../ui/theme';
 import { Navigator } from './navigation/Navigator';
+import { queryClient } from './queryClient';
 import { UpdateRequiredDialog } from './UpdateRequiredDialog';
 import { useVersionCheck } from './useVersionCheck';
 
@@ -34,9 +36,11 @@ function Shell() {
 export function RootShell() {
   return (
     <GestureHandlerRootView style={styles.root}>
-      <SafeAreaProvider>
-        <Shell />
-      </SafeAreaProvider>
+      <QueryClientProvider client={queryClient}>
+        <SafeAreaProvider>
+          <Shell />
+        </SafeAreaProvider>
+      </QueryClientProvider>
     </GestureHandlerRootView>
   );
 }

@@ -1,9 +1,10 @@
 // The ERP's REST interface: POST to base + "webservices/rest/" + service + "/" + operation
 // + "/", HTTP Basic credentials per operation, a body with the single member InputParameters.
 import { AppConfig } from '../config/AppConfig';
-import type { ErpRestOperation } from './catalogue';
+import type { ErpRestOperation, Members } from './catalogue';
 import { basicAuthorization } from './encoding';
 import { sendRequest, type RequestResult, type RequestWay } from './http';
+import { checked } from './schemas';
 
 /** The ERP's answer: its output parameters; list parameters hold records in NAME_ITEM. */
 export interface ErpRestEnvelope<T = Record<string, unknown>> {
@@ -13,6 +14,34 @@ export interface ErpRestEnvelope<T = Record<string, unknown>> {
 export const ErpRestApi = {
   address(operation: ErpRestOperation): string {
     return `${AppConfig[operation.base]}webservices/rest/${operation.service}/${operation.operation}/`;
+  },
+
+  /**
+   * Sends the operation with its input parameters; the answer's `OutputParameters` are checked
+   * against the operation (undefined when the answer has none).
+   */
+  async call<P extends Members, O>(
+    operation: ErpRestOperation<P, O>,
+    inputParameters: P,
+    way: RequestWay = operation.way,
+  ): Promise<RequestResult<O | undefined>> {
+    const result = await ErpRestApi.send(
+      operation,
+      inputParameters as unknown as Record<string, string>,
+      way,
+    );
+    if (result.kind === 'failure') return result;
+    const answer: unknown = result.data;
+    if (answer === null || typeof answer !== 'object' || Array.isArray(answer)) {
+      return { kind: 'failure', reason: 'malformed', status: result.status };
+    }
+    const output = (answer as ErpRestEnvelope<unknown>).OutputParameters;
+    if (output === undefined || output === null) {
+      return { kind: 'ok', status: result.status, data: undefined };
+    }
+    const value = checked(operation.output, output);
+    if (!value.fits) return { kind: 'failure', reason: 'malformed', status: result.status };
+    return { kind: 'ok', status: result.status, data: value.value };
   },
 
   send<T = Record<string, unknown>>(

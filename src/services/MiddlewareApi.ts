@@ -1,14 +1,37 @@
 // The mobility middleware: POST to a base address + group/operation, headers by group,
 // JSON bodies (a few form-encoded), and the stored user name as the last member.
 import { AppConfig } from '../config/AppConfig';
-import type { MiddlewareOperation } from './catalogue';
+import type { Members, MiddlewareOperation } from './catalogue';
 import { encodeForm, type FormFields } from './encoding';
-import { sendRequest, type RequestResult, type RequestWay } from './http';
+import { sendRequest, type RequestFailure, type RequestResult, type RequestWay } from './http';
+import { checked } from './schemas';
 
 /** The middleware's answer: `status` is "success" when the operation succeeded. */
 export interface MiddlewareEnvelope<T = unknown> {
   status?: unknown;
   data?: T;
+}
+
+/**
+ * A middleware answer, judged by the middleware's success test (`status` exactly "success")
+ * and checked against the operation: `data` holds the checked members (undefined when the
+ * answer had none); an answer without success carries what arrived, unchecked.
+ */
+export type MiddlewareReply<D> =
+  | RequestFailure
+  | { kind: 'ok'; status: number; success: true; data: D | undefined }
+  | { kind: 'ok'; status: number; success: false; answer: unknown };
+
+export interface MiddlewareCall<M extends Members> {
+  /** The stored "userName": the last body member and, for "erpRestService/", the login. */
+  userName: string;
+  /** The operation's own members, in the order they are sent. */
+  members: M;
+  /** Appended to the operation's path (service-desk request ids and levels). */
+  pathSuffix?: string;
+  /** The few operations whose body has no trailing `username`. */
+  omitUsername?: boolean;
+  way?: RequestWay;
 }
 
 export interface MiddlewareRequest {
@@ -55,6 +78,33 @@ function jsonBody(members: MiddlewareRequest['members'], trailing: FormFields): 
 export const MiddlewareApi = {
   address(operation: MiddlewareOperation, pathSuffix = ''): string {
     return AppConfig[operation.base] + operation.path + pathSuffix;
+  },
+
+  /** Sends the operation with its members and checks the answer against the operation. */
+  async call<M extends Members, D>(
+    operation: MiddlewareOperation<M, D>,
+    request: MiddlewareCall<M>,
+  ): Promise<MiddlewareReply<D>> {
+    const result = await MiddlewareApi.send({
+      operation,
+      ...request,
+      members: request.members as Record<string, unknown>,
+    });
+    if (result.kind === 'failure') return result;
+    const answer: unknown = result.data;
+    if (answer === null || typeof answer !== 'object' || Array.isArray(answer)) {
+      return { kind: 'failure', reason: 'malformed', status: result.status };
+    }
+    const envelope = answer as MiddlewareEnvelope;
+    if (envelope.status !== 'success') {
+      return { kind: 'ok', status: result.status, success: false, answer };
+    }
+    if (envelope.data === undefined || envelope.data === null) {
+      return { kind: 'ok', status: result.status, success: true, data: undefined };
+    }
+    const data = checked(operation.data, envelope.data);
+    if (!data.fits) return { kind: 'failure', reason: 'malformed', status: result.status };
+    return { kind: 'ok', status: result.status, success: true, data: data.value };
   },
 
   send<T = unknown>(request: MiddlewareRequest): Promise<RequestResult<MiddlewareEnvelope<T>>> {

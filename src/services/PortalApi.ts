@@ -1,12 +1,30 @@
 // The employee portal: POST to base + operation name, form-encoded, with the operation's
 // auth_token field and the common xsrf-token header. Always a strict request.
 import { AppConfig } from '../config/AppConfig';
-import type { PortalOperation } from './catalogue';
+import type { Members, PortalOperation } from './catalogue';
 import { encodeForm, encodeFormComponent, type FormFields } from './encoding';
-import { sendRequest, type RequestResult } from './http';
+import { sendRequest, type RequestFailure, type RequestResult } from './http';
+import { checked } from './schemas';
 
 /** The portal's answer: one member named like the operation. */
 export type PortalEnvelope = Record<string, { status?: unknown; details?: unknown } | undefined>;
+
+/**
+ * A portal answer, judged by the portal's success test (the operation member's `status` is 1,
+ * or the text "1"): `details` holds the checked payload (undefined when it is missing, an
+ * empty result).
+ */
+export type PortalReply<D> =
+  | RequestFailure
+  | { kind: 'ok'; status: number; success: true; details: D | undefined }
+  | { kind: 'ok'; status: number; success: false };
+
+export interface PortalCall<F extends Members> {
+  /** The operation's own fields after auth_token and version, in order. */
+  fields: F;
+  /** A query appended to the address, e.g. the meeting-room search key. */
+  query?: Record<string, string>;
+}
 
 export interface PortalRequest {
   operation: PortalOperation;
@@ -24,6 +42,40 @@ export const PortalApi = {
       ([name, value]) => `${encodeFormComponent(name)}=${encodeFormComponent(value)}`,
     );
     return `${base}?${pairs.join('&')}`;
+  },
+
+  /** Sends the operation with its fields and checks the answer against the operation. */
+  async call<F extends Members, D>(
+    operation: PortalOperation<F, D>,
+    request: PortalCall<F>,
+  ): Promise<PortalReply<D>> {
+    const fields = Object.entries(request.fields).map(
+      ([name, value]) => [name, String(value)] as const,
+    );
+    const result = await PortalApi.send({ operation, fields, query: request.query });
+    if (result.kind === 'failure') return result;
+    const answer: unknown = result.data;
+    if (answer === null || typeof answer !== 'object' || Array.isArray(answer)) {
+      return { kind: 'failure', reason: 'malformed', status: result.status };
+    }
+    const member = (answer as Record<string, unknown>)[operation.name];
+    if (member === undefined || member === null) {
+      return { kind: 'ok', status: result.status, success: false };
+    }
+    if (typeof member !== 'object' || Array.isArray(member)) {
+      return { kind: 'failure', reason: 'malformed', status: result.status };
+    }
+    const { status, details } = member as { status?: unknown; details?: unknown };
+    // eslint-disable-next-line eqeqeq -- the portal answers 1 or "1"
+    if (status != 1) {
+      return { kind: 'ok', status: result.status, success: false };
+    }
+    if (details === undefined || details === null) {
+      return { kind: 'ok', status: result.status, success: true, details: undefined };
+    }
+    const value = checked(operation.details, details);
+    if (!value.fits) return { kind: 'failure', reason: 'malformed', status: result.status };
+    return { kind: 'ok', status: result.status, success: true, details: value.value };
   },
 
   send(request: PortalRequest): Promise<RequestResult<PortalEnvelope>> {

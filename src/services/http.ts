@@ -8,7 +8,12 @@ import { AppConfig } from '../config/AppConfig';
  */
 export type RequestWay = 'plain' | 'strict';
 
-export type FailureReason = 'no-connection' | 'timeout' | 'http-status' | 'not-json';
+/**
+ * Why a request failed. "malformed": the answer arrived but a member the screens read does not
+ * have its operation's shape (a text that is an object, a list that is a number, null for an
+ * object); callers treat it as if the member were missing.
+ */
+export type FailureReason = 'no-connection' | 'timeout' | 'http-status' | 'not-json' | 'malformed';
 
 export interface RequestFailure {
   kind: 'failure';

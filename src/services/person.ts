@@ -1,16 +1,15 @@
-// Who a person is in the ERP: the four lookups that several screens share. They return
-// what they found, "no record", or the request's failure; callers decide what to show.
+// Who a person is in the ERP: the four lookups that several screens share. Each returns what
+// it found, `empty` for "no record", or the request's failure; callers decide what to show.
 import { ErpRest, Middleware } from './catalogue';
-import { ErpRestApi, itemRecords } from './ErpRestApi';
-import type { RequestFailure, RequestWay } from './http';
+import type { DirectoryRecord } from './catalogue/person';
+import type { HrProfileRecord } from './catalogue/erpRest';
+import { ErpRestApi } from './ErpRestApi';
+import type { RequestWay } from './http';
 import { getHardCodedUserName } from './LoginNameAlias';
 import { MiddlewareApi } from './MiddlewareApi';
-import { isMiddlewareSuccess } from './success';
+import { EMPTY, failureOf, ok, type ServiceResult } from './result';
 
-export type LookupResult<T> =
-  | { kind: 'found'; value: T }
-  | { kind: 'no-record' }
-  | { kind: 'failure'; failure: RequestFailure };
+export type { DirectoryRecord, HrProfileRecord };
 
 /** The signed-in employee's identifiers and, once looked up, the directory record. */
 export interface PersonContext {
@@ -21,24 +20,9 @@ export interface PersonContext {
 }
 
 export interface UserDetails {
-  loginPersonId: number;
-  businessGroup: number;
+  loginPersonId: number | string;
+  businessGroup: number | string;
 }
-
-export interface DirectoryRecord {
-  PersonId: number | string;
-  BusinessGroupId: number | string;
-  EmailAddress: string;
-  [member: string]: unknown;
-}
-
-export interface PhotoRecord {
-  EMP_IMAGE?: string | null;
-  [member: string]: unknown;
-}
-
-/** The HR profile record; its members are read by the profile screens. */
-export type HrProfileRecord = Record<string, unknown>;
 
 /** The person id 0 or -1: a user without an employee record. */
 export function isWithoutEmployeeRecord(personId: string): boolean {
@@ -54,53 +38,43 @@ const responsibility = {
 } as const;
 const ORG_ID = '1584';
 
-export async function lookupUserDetails(userName: string): Promise<LookupResult<UserDetails>> {
-  const result = await MiddlewareApi.send<{
-    getUserDetails_Output?: { OutputParameters?: { Output?: { UserDetailsBean?: UserDetails[] } } };
-  }>({
-    operation: Middleware.getUserDetails,
+export async function lookupUserDetails(userName: string): Promise<ServiceResult<UserDetails>> {
+  const reply = await MiddlewareApi.call(Middleware.getUserDetails, {
     userName,
     members: { ...responsibility, userName, Org_Id: ORG_ID },
   });
-  if (result.kind === 'failure') return { kind: 'failure', failure: result };
-  if (!isMiddlewareSuccess(result.data)) return { kind: 'no-record' };
-  const first =
-    result.data.data?.getUserDetails_Output?.OutputParameters?.Output?.UserDetailsBean?.[0];
-  return first ? { kind: 'found', value: first } : { kind: 'no-record' };
+  if (reply.kind === 'failure') return failureOf(reply);
+  if (!reply.success) return EMPTY;
+  const first = reply.data?.getUserDetails_Output?.OutputParameters?.Output?.UserDetailsBean?.[0];
+  return first ? ok(first) : EMPTY;
 }
 
 export async function lookupPersonDirectory(
   personId: string,
   userName: string,
   options: { omitUsername?: boolean } = {},
-): Promise<LookupResult<DirectoryRecord>> {
-  const result = await MiddlewareApi.send<{
-    getPersonDirectoryDetails_Output?: {
-      OutputParameters?: { Output?: { PersonDataBean?: DirectoryRecord[] } };
-    };
-  }>({
-    operation: Middleware.getPersonDirectoryDetails,
+): Promise<ServiceResult<DirectoryRecord>> {
+  const reply = await MiddlewareApi.call(Middleware.getPersonDirectoryDetails, {
     userName,
     members: { ...responsibility, Org_Id: ORG_ID, personId },
     omitUsername: options.omitUsername,
   });
-  if (result.kind === 'failure') return { kind: 'failure', failure: result };
-  if (!isMiddlewareSuccess(result.data)) return { kind: 'no-record' };
+  if (reply.kind === 'failure') return failureOf(reply);
+  if (!reply.success) return EMPTY;
   const first =
-    result.data.data?.getPersonDirectoryDetails_Output?.OutputParameters?.Output
-      ?.PersonDataBean?.[0];
-  return first ? { kind: 'found', value: first } : { kind: 'no-record' };
+    reply.data?.getPersonDirectoryDetails_Output?.OutputParameters?.Output?.PersonDataBean?.[0];
+  return first ? ok(first) : EMPTY;
 }
 
 /**
- * The person's photo (Base64 JPEG). The ERP answers the found person as an array or as a
- * single record; both are accepted.
+ * The found person's photo (Base64 JPEG). The ERP answers the found person as an array or as
+ * a single record; both are accepted. `ok` with null: a person was found without a photo.
  */
 export async function lookupPhoto(
   emailAddress: string,
   way: RequestWay,
-): Promise<LookupResult<string>> {
-  const result = await ErpRestApi.send<{ P_LIST?: { P_LIST_ITEM?: PhotoRecord | PhotoRecord[] } }>(
+): Promise<ServiceResult<string | null>> {
+  const reply = await ErpRestApi.call(
     ErpRest.photo,
     {
       P_EMPLOYEE_NAME: '',
@@ -115,12 +89,13 @@ export async function lookupPhoto(
     },
     way,
   );
-  if (result.kind === 'failure') return { kind: 'failure', failure: result };
-  const [first] = itemRecords(result.data.OutputParameters?.P_LIST?.P_LIST_ITEM);
-  const image = first?.EMP_IMAGE;
-  return typeof image === 'string' && image !== ''
-    ? { kind: 'found', value: image }
-    : { kind: 'no-record' };
+  if (reply.kind === 'failure') return failureOf(reply);
+  const list = reply.data?.P_LIST;
+  if (!list) return EMPTY;
+  const [first] = list.P_LIST_ITEM ?? [];
+  if (!first) return EMPTY;
+  const image = first.EMP_IMAGE;
+  return ok(typeof image === 'string' && image !== '' ? image : null);
 }
 
 /** The data address a photo is shown through. */
@@ -128,11 +103,11 @@ export function photoSource(base64: string): string {
   return `data:image/jpg;base64,${base64}`;
 }
 
-export async function lookupHrProfile(userName: string): Promise<LookupResult<HrProfileRecord>> {
-  const result = await ErpRestApi.send<{
-    P_LIST?: { P_LIST_ITEM?: HrProfileRecord | HrProfileRecord[] };
-  }>(ErpRest.hrProfile, { P_USER_NAME: getHardCodedUserName(userName).toUpperCase() });
-  if (result.kind === 'failure') return { kind: 'failure', failure: result };
-  const [record] = itemRecords(result.data.OutputParameters?.P_LIST?.P_LIST_ITEM);
-  return record ? { kind: 'found', value: record } : { kind: 'no-record' };
+export async function lookupHrProfile(userName: string): Promise<ServiceResult<HrProfileRecord>> {
+  const reply = await ErpRestApi.call(ErpRest.hrProfile, {
+    P_USER_NAME: getHardCodedUserName(userName).toUpperCase(),
+  });
+  if (reply.kind === 'failure') return failureOf(reply);
+  const [record] = reply.data?.P_LIST?.P_LIST_ITEM ?? [];
+  return record ? ok(record) : EMPTY;
 }

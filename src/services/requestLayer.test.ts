@@ -34,7 +34,7 @@ afterEach(async () => {
 describe('the middleware', () => {
   it('finds the user details with the "leaves/" credentials of the active profile', async () => {
     const found = await lookupUserDetails('aisha.rahman');
-    expect(found).toMatchObject({ kind: 'found', value: { loginPersonId: expect.any(Number) } });
+    expect(found).toMatchObject({ kind: 'ok', value: { loginPersonId: expect.any(Number) } });
     changetoStagingEnv();
     await lookupUserDetails('aisha.rahman');
     expect(
@@ -47,18 +47,18 @@ describe('the middleware', () => {
 
   it('a user without an employee record answers person id -1', async () => {
     expect(await lookupUserDetails('samir.aziz')).toEqual({
-      kind: 'found',
+      kind: 'ok',
       value: expect.objectContaining({ loginPersonId: -1 }),
     });
   });
 
   it('reads the directory record, with or without the trailing user name', async () => {
     const details = await lookupUserDetails('aisha.rahman');
-    if (details.kind !== 'found') throw new Error('no user details');
+    if (details.kind !== 'ok') throw new Error('no user details');
     const personId = String(details.value.loginPersonId);
     const record = await lookupPersonDirectory(personId, 'aisha.rahman');
     expect(record).toMatchObject({
-      kind: 'found',
+      kind: 'ok',
       value: { EmailAddress: 'aisha.rahman@velm.example' },
     });
     expect(await lookupPersonDirectory(personId, 'aisha.rahman', { omitUsername: true })).toEqual(
@@ -90,7 +90,7 @@ describe('the ERP REST interface', () => {
   it('looks up a photo at the production address whatever the profile', async () => {
     changetoStagingEnv();
     expect(await lookupPhoto('aisha.rahman@velm.example', 'strict')).toEqual({
-      kind: 'found',
+      kind: 'ok',
       value: expect.stringMatching(/^\/9j\//),
     });
     expect((await sandbox.requests())[0]).toMatchObject({
@@ -100,13 +100,13 @@ describe('the ERP REST interface', () => {
   });
 
   it('an unknown address has no photo', async () => {
-    expect(await lookupPhoto('nobody@velm.example', 'plain')).toEqual({ kind: 'no-record' });
+    expect(await lookupPhoto('nobody@velm.example', 'plain')).toEqual({ kind: 'empty' });
   });
 
   it('finds the HR profile under the mapped ERP name in upper case', async () => {
     const profile = await lookupHrProfile('omar.farouk');
-    expect(profile.kind).toBe('found');
-    expect(await lookupHrProfile('no.such.user')).toEqual({ kind: 'no-record' });
+    expect(profile.kind).toBe('ok');
+    expect(await lookupHrProfile('no.such.user')).toEqual({ kind: 'empty' });
   });
 });
 
@@ -147,7 +147,7 @@ describe('failures', () => {
     });
     expect(await lookupUserDetails('aisha.rahman')).toEqual({
       kind: 'failure',
-      failure: { kind: 'failure', reason: 'timeout' },
+      reason: 'timeout',
     });
   });
 });

@@ -123,7 +123,10 @@ export async function clearAfterInvalidAccount(): Promise<void> {
 }
 
 /** The dashboard's successful user-details lookup. */
-export async function storePersonContext(personId: number, businessGroupId: number): Promise<void> {
+export async function storePersonContext(
+  personId: number | string,
+  businessGroupId: number | string,
+): Promise<void> {
   await writeEntry(SessionKey.personID, String(personId));
   await writeEntry(SessionKey.businessGroupId, String(businessGroupId));
 }

@@ -70,3 +70,34 @@ export async function startTestSandbox(): Promise<TestSandbox> {
       }),
   };
 }
+
+/**
+ * A sandbox for the test file: started before its tests, reset before each, stopped after
+ * them. A test whose requests broke a contract fails with the breaches.
+ */
+export function useTestSandbox(): TestSandbox {
+  let sandbox: TestSandbox | undefined;
+  const current = (): TestSandbox => {
+    if (!sandbox) throw new Error('The test sandbox has not started yet.');
+    return sandbox;
+  };
+  beforeAll(async () => {
+    sandbox = await startTestSandbox();
+  }, 30_000);
+  beforeEach(async () => {
+    await current().reset();
+  });
+  afterEach(async () => {
+    const breaches = await current().violations();
+    if (breaches.length > 0) {
+      throw new Error(`Contract breaches:\n${JSON.stringify(breaches, null, 2)}`);
+    }
+  });
+  afterAll(async () => {
+    await sandbox?.stop();
+  });
+  // The tests use the sandbox only once it has started; a proxy keeps the call sites plain.
+  return new Proxy({} as TestSandbox, {
+    get: (_target, name: keyof TestSandbox) => current()[name],
+  });
+}

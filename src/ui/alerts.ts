@@ -9,6 +9,10 @@ export type { AlertButton, AlertRequest } from '../platform/alerts/types';
 /** The standard failure alert's message. */
 export const FAILURE_MESSAGE = 'This feature is under maintenance, please check after a while';
 
+/** What an employee's own action says when it got no answer (no connection, time-out). */
+export const CONNECTION_FAILURE_MESSAGE =
+  'The request could not be completed. Check your connection and try again.';
+
 /** The platform's standard title of a plain message alert. */
 export const SIMPLE_ALERT_TITLE = 'Alert';
 
@@ -31,6 +35,14 @@ export function showSimpleAlert(message: string): Promise<string | null> {
 
 export function showFailureAlert(): Promise<string | null> {
   return showSimpleAlert(FAILURE_MESSAGE);
+}
+
+/**
+ * An employee's own action got no answer: it may or may not have gone through, and the
+ * employee is told so instead of seeing nothing.
+ */
+export function showConnectionFailure(): Promise<string | null> {
+  return showSimpleAlert(CONNECTION_FAILURE_MESSAGE);
 }
 
 /** An alert dialog that touching outside does not close. */

@@ -45,7 +45,15 @@ export const colors = {
   pillAmber: palette.amber,
   overlay: palette.overlay,
   brandTint: palette.indigo100,
+  /** Actions that approve, and good news. */
+  success: palette.green,
+  /** Actions that reject or remove, and errors. */
+  danger: palette.red,
+  warning: palette.amber,
 } as const;
+
+/** The smallest touch target, in points, of anything pressable. */
+export const MIN_TOUCH = 44;
 
 export const spacing = {
   xxs: 2,

@@ -21,11 +21,10 @@ import type {
   LogoutStackParamList,
   RootParamList,
   ScreenParams,
-  SharedRoute,
   TabParamList,
   UsefulLinksStackParamList,
 } from './routes';
-import { sharedScreens } from './sharedScreens';
+import { registeredScreens } from './screenRegistry';
 import { HOME_TRANSITION_SPEC, homeCardStyle } from './transitions';
 
 const Root = createStackNavigator<RootParamList>();
@@ -38,11 +37,7 @@ const AuthStack = createStackNavigator<AuthParamList>();
 
 const NO_HEADER: StackNavigationOptions = { headerShown: false };
 
-const sharedEntries = () =>
-  Object.entries(sharedScreens) as [
-    SharedRoute,
-    NonNullable<(typeof sharedScreens)[SharedRoute]>,
-  ][];
+const sharedEntries = registeredScreens;
 
 function HomeStackScreens() {
   return (
@@ -57,8 +52,8 @@ function HomeStackScreens() {
       })}
     >
       <HomeStack.Screen name="Home" component={Home} />
-      {sharedEntries().map(([name, component]) => (
-        <HomeStack.Screen key={name} name={name} component={component} />
+      {sharedEntries().map(([name, load]) => (
+        <HomeStack.Screen key={name} name={name} getComponent={load} />
       ))}
     </HomeStack.Navigator>
   );
@@ -68,8 +63,8 @@ function UsefulLinksStackScreens() {
   return (
     <UsefulLinksStack.Navigator screenOptions={NO_HEADER}>
       <UsefulLinksStack.Screen name="Request" component={UsefulLinks} />
-      {sharedEntries().map(([name, component]) => (
-        <UsefulLinksStack.Screen key={name} name={name} component={component} />
+      {sharedEntries().map(([name, load]) => (
+        <UsefulLinksStack.Screen key={name} name={name} getComponent={load} />
       ))}
     </UsefulLinksStack.Navigator>
   );

@@ -47,7 +47,10 @@ export function useAppNavigation(): AppNavigation {
   );
 }
 
-/** The current screen's parameters (an empty record when none were given). */
-export function useScreenParams<T extends object = ScreenParams>(): Partial<T> {
-  return (useRoute().params ?? {}) as Partial<T>;
+/**
+ * The parameters of the current screen, typed by its route's name (an empty record when none
+ * were given): `const { appovalDetails } = useScreenParams('AllReq')`.
+ */
+export function useScreenParams<R extends Route>(route: R): Partial<NonNullable<ParamsOf<R>>> {
+  return (useRoute().params ?? {}) as Partial<NonNullable<ParamsOf<R>>>;
 }

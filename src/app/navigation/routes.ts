@@ -1,14 +1,8 @@
 // The route table: every route of the app with its navigation parameters, in one place.
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
-import type {
-  ActionParams,
-  AnyDetailsParam,
-  ApprovalCategory,
-  ApprovalDetailsParam,
-  AttachmentsParams,
-  RegionParam,
-} from '../../screens/erp/types';
+import type { ErpRouteParams } from '../../screens/erp/routeParams';
+import type { NewsRouteParams } from '../../screens/news/routeParams';
 
 /** Parameters every screen may carry: the header's title and the Home stack's transition. */
 export interface ScreenParams {
@@ -50,20 +44,12 @@ export const SHARED_ROUTES = [
 ] as const;
 export type SharedRoute = (typeof SHARED_ROUTES)[number];
 
-/** The parameters a shared route's screen reads; a feature adds its route here with its screen. */
-export interface SharedRouteParams {
-  /** The news item's body, an HTML document. */
-  AnnouncementDetails: { announcementsDetails?: string };
-  /** The dashboard passes its approval types along; the category screen fetches its own. */
-  ERP: { approvalTypes?: unknown };
-  AllReq: { appovalDetails?: ApprovalCategory };
-  ERPRequestDetails: { appovalDetails?: ApprovalDetailsParam };
-  InformationRequested: { navParams?: ActionParams };
-  ActionHistory: { appovalDetails?: RegionParam };
-  /** The distributions of one line: an array, or what the service held instead of one. */
-  DistributionLines: { distributionLinesDtls?: unknown };
-  AnyDetails: { details?: AnyDetailsParam };
-  Attachments: Partial<AttachmentsParams>;
+/**
+ * The parameters each shared route's screen reads. Every area declares its routes' parameters
+ * in its own routeParams.ts; a route with a screen is always here.
+ */
+export interface SharedRouteParams extends ErpRouteParams, NewsRouteParams {
+  Notification: Record<string, never>;
 }
 
 /** Each shared route's parameters; a feature adds its own members here with its screen. */

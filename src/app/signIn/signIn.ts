@@ -9,6 +9,7 @@ import {
   storeSignIn,
 } from '../../session/SessionStore';
 import { showDialog } from '../../ui/alerts';
+import { clearServerState } from '../queryClient';
 import { removeSessionTraces } from '../signOutTraces';
 
 export const SIGN_IN_SCOPE = 'openid profile email User.Read';
@@ -56,6 +57,8 @@ export async function signIn(onAnswered: () => void): Promise<SignInEnd> {
   }
   const erpUserName = getHardCodedUserName(localPart);
   await forgetPreviousEmployee(localPart);
+  // Nothing fetched for an earlier session is shown to this one.
+  clearServerState();
   changetoProdEnv();
   changetoPOUsername(erpUserName);
   const displayName = user.displayName ?? '';

@@ -5,8 +5,6 @@ import { findAlert, pressAlertButton } from '../../testing/render';
 import { startTestSandbox, type TestSandbox } from '../../testing/sandbox';
 import { onScreen, openCategory, openNotification, renderErp, signInAs } from './erpTestStack';
 
-jest.mock('../../app/navigation/sharedScreens', () => ({ isRouteRegistered: () => true }));
-
 let sandbox: TestSandbox;
 let heard: jest.Mock;
 let unsubscribe: () => void;

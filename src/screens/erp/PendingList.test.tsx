@@ -6,8 +6,6 @@ import { findAlert, pressAlertButton } from '../../testing/render';
 import { startTestSandbox, type TestSandbox } from '../../testing/sandbox';
 import { onScreen, openCategory, renderErp, shownIds, signInAs } from './erpTestStack';
 
-jest.mock('../../app/navigation/sharedScreens', () => ({ isRouteRegistered: () => true }));
-
 let sandbox: TestSandbox;
 
 beforeAll(async () => {

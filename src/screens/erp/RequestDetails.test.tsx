@@ -3,8 +3,6 @@ import { screen, userEvent, waitFor } from '@testing-library/react-native';
 import { startTestSandbox, type TestSandbox } from '../../testing/sandbox';
 import { onScreen, openCategory, openNotification, renderErp, signInAs } from './erpTestStack';
 
-jest.mock('../../app/navigation/sharedScreens', () => ({ isRouteRegistered: () => true }));
-
 let sandbox: TestSandbox;
 
 beforeAll(async () => {

@@ -1,7 +1,5 @@
 // For the ERP screens' tests: the ERP routes in one stack, opened at "ERP" for a signed-in
-// approver with the production profile, as after sign-in, against the test's sandbox. A test
-// file that uses it mocks the shared screen table (which holds every screen of the app):
-//   jest.mock('../../app/navigation/sharedScreens', () => ({ isRouteRegistered: () => true }));
+// approver with the production profile, as after sign-in, against the test's sandbox.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { NavigationContainer, useRoute } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';

@@ -2,11 +2,10 @@
 import { useEffect } from 'react';
 
 import { useAppNavigation, useScreenParams } from '../../app/navigation/navigation';
-import type { AnyDetailsParam } from './types';
 
 export function useAnyDetails() {
   const { setParams } = useAppNavigation();
-  const { details } = useScreenParams<{ details: AnyDetailsParam }>();
+  const { details } = useScreenParams('AnyDetails');
 
   useEffect(() => {
     setParams({ title: String(details?.headerName ?? '') });

@@ -21,7 +21,7 @@ import { decisionMessage, failedCheck, MODES, requestMessage, SUCCESS_MESSAGES }
 import { memberAt } from './answers';
 import { cannotRespondMessage, responseOfType } from './pendingList';
 import { useAlive, useStoredUserName } from './screenLife';
-import type { ActionMode, ActionParams, ErpUser } from './types';
+import type { ActionMode, ErpUser } from './types';
 
 type Members = Record<string, unknown>;
 
@@ -33,7 +33,7 @@ export interface ActionFields {
 
 export function useApprovalAction({ searchField, commentField }: ActionFields) {
   const { setParams, navigate, goBack } = useAppNavigation();
-  const { navParams } = useScreenParams<{ navParams: ActionParams }>();
+  const { navParams } = useScreenParams('InformationRequested');
   const mode: ActionMode = navParams?.navigateFrom ?? 'Approve';
   const rule = MODES[mode] ?? MODES.Approve;
   const alive = useAlive();

@@ -17,7 +17,6 @@ import {
   type Opening,
 } from './attachmentRules';
 import { fetchAttachmentContent, fetchAttachmentList, storeAttachment } from './attachmentService';
-import type { AttachmentsParams } from './types';
 
 export const CANNOT_OPEN_MESSAGE = "This file can't be opened in the app";
 export const NO_DATA_MESSAGE = 'No data to display';
@@ -40,7 +39,7 @@ interface Written {
 
 export function useAttachments() {
   const { setParams } = useAppNavigation();
-  const { pType = '', pkValue = '' } = useScreenParams<AttachmentsParams>();
+  const { pType = '', pkValue = '' } = useScreenParams('Attachments');
   const [attachments, setAttachments] = useState<AttachmentRecord[]>([]);
   const [loaded, setLoaded] = useState(false);
   const [busy, setBusy] = useState(false);

@@ -11,7 +11,7 @@ export interface DistributionView {
 
 export function useDistributionLines(): DistributionView {
   const { setParams } = useAppNavigation();
-  const { distributionLinesDtls: lines } = useScreenParams<{ distributionLinesDtls: unknown }>();
+  const { distributionLinesDtls: lines } = useScreenParams('DistributionLines');
 
   useEffect(() => {
     setParams({ title: 'Distribution Lines' });

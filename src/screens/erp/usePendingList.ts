@@ -27,16 +27,12 @@ import {
   searchIndex,
 } from './pendingList';
 import { useAlive, useStoredUserName } from './screenLife';
-import type { ApprovalCategory, PendingNotification } from './types';
-
-/** What a row's swipeable offers the list: closing it. */
-export interface OpenRow {
-  close(): void;
-}
+import type { PendingNotification } from './types';
+import type { OpenRow } from '../../ui/SwipeableRow';
 
 export function usePendingList() {
   const { setParams, push } = useAppNavigation();
-  const { appovalDetails: category } = useScreenParams<{ appovalDetails: ApprovalCategory }>();
+  const { appovalDetails: category } = useScreenParams('AllReq');
   const alive = useAlive();
   const userName = useStoredUserName();
   const [full, setFull] = useState<PendingNotification[]>([]);

@@ -7,7 +7,7 @@ import { Middleware } from '../../services/catalogue';
 import { MiddlewareApi } from '../../services/MiddlewareApi';
 import { pressOf, receivedDistributions, receivedRows, type DistributionKind } from './regionRows';
 import { useAlive, useStoredUserName } from './screenLife';
-import type { RegionField, RegionParam, RegionRow } from './types';
+import type { RegionField, RegionRow } from './types';
 
 const DISTRIBUTION_REQUESTS = {
   po: { operation: Middleware.poDistributionDetails, header: 'P_PO_HEADER' },
@@ -16,7 +16,7 @@ const DISTRIBUTION_REQUESTS = {
 
 export function useRegionRows() {
   const { setParams, push } = useAppNavigation();
-  const { appovalDetails: param } = useScreenParams<{ appovalDetails: RegionParam }>();
+  const { appovalDetails: param } = useScreenParams('ActionHistory');
   const alive = useAlive();
   const userName = useStoredUserName();
   const regionName = String(param?.details?.name ?? '');

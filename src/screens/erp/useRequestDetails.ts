@@ -4,7 +4,7 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
 
 import { useAppNavigation, useScreenParams } from '../../app/navigation/navigation';
-import { isRouteRegistered } from '../../app/navigation/sharedScreens';
+import { isRouteRegistered } from '../../app/navigation/screenRegistry';
 import { ErpRestApi } from '../../services/ErpRestApi';
 import { ErpRest } from '../../services/catalogue';
 import {
@@ -16,13 +16,13 @@ import {
   type PurchaseOrderDetails,
 } from './headerFields';
 import { useAlive } from './screenLife';
-import type { ApprovalDetailsParam, BodyRegion, NotificationDetails } from './types';
+import type { BodyRegion, NotificationDetails } from './types';
 
 const NO_DETAILS = { header: [], body: [], result: [] } as unknown as NotificationDetails;
 
 export function useRequestDetails() {
   const { setParams, push } = useAppNavigation();
-  const { appovalDetails: param } = useScreenParams<{ appovalDetails: ApprovalDetailsParam }>();
+  const { appovalDetails: param } = useScreenParams('ERPRequestDetails');
   const alive = useAlive();
   const details = param?.details ?? NO_DETAILS;
   const fields = useMemo(() => headerFields(details), [details]);

@@ -31,7 +31,7 @@ jest.mock('../../platform/browser', () => ({
 }));
 // The screens behind the tiles belong to other features: here every route counts as present
 // and a probe stands in for its screen.
-jest.mock('../../app/navigation/sharedScreens', () => ({ isRouteRegistered: () => true }));
+jest.mock('../../app/navigation/screenRegistry', () => ({ isRouteRegistered: () => true }));
 
 const openInAppBrowser = jest.mocked(browser.openInAppBrowser);
 

@@ -32,7 +32,7 @@ export async function runPersonSteps(sink: DashboardSink, userName: string): Pro
   const details = await lookupUserDetails(userName);
   if (!sink.isCurrent()) return false;
   if (details.kind === 'failure') return false;
-  if (details.kind === 'no-record') return true;
+  if (details.kind === 'empty') return true;
   const { loginPersonId, businessGroup } = details.value;
   await storePersonContext(loginPersonId, businessGroup);
   const personId = String(loginPersonId);
@@ -46,15 +46,16 @@ export async function runPersonSteps(sink: DashboardSink, userName: string): Pro
     void showFailureAlert();
     return false;
   }
-  if (directory.kind === 'no-record') return true;
+  if (directory.kind === 'empty') return true;
 
-  const photo = await lookupPhoto(directory.value.EmailAddress, 'plain');
+  const photo = await lookupPhoto(directory.value.EmailAddress ?? '', 'plain');
   if (!sink.isCurrent()) return false;
   if (photo.kind === 'failure') {
     void showFailureAlert();
     return false;
   }
-  if (photo.kind === 'found') sink.setPhoto(photo.value);
+  // A found person without a photo shows the placeholder again; no record changes nothing.
+  if (photo.kind === 'ok') sink.setPhoto(photo.value ?? '');
   return true;
 }
 

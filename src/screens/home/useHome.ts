@@ -5,7 +5,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { useAppNavigation, type AppNavigation } from '../../app/navigation/navigation';
 import type { HomeStackParamList, SharedRoute } from '../../app/navigation/routes';
-import { isRouteRegistered } from '../../app/navigation/sharedScreens';
+import { isRouteRegistered } from '../../app/navigation/screenRegistry';
 import { AppConfig } from '../../config';
 import { browser } from '../../platform/browser';
 import { MY_CUSTOM_EVENT, subscribe } from '../../services/appEvents';

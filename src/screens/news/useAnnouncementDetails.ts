@@ -2,11 +2,10 @@
 import { useEffect, useRef } from 'react';
 
 import { useAppNavigation, useScreenParams } from '../../app/navigation/navigation';
-import type { SharedRouteParams } from '../../app/navigation/routes';
 
 export function useAnnouncementDetails() {
   const navigation = useAppNavigation();
-  const { announcementsDetails } = useScreenParams<SharedRouteParams['AnnouncementDetails']>();
+  const { announcementsDetails } = useScreenParams('AnnouncementDetails');
   const navigationRef = useRef(navigation);
   useEffect(() => {
     navigationRef.current = navigation;

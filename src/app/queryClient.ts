@@ -1,0 +1,22 @@
+// The app's one cache of server state. It holds and shares answers between screens; it adds
+// no request of its own: no retry, no refetch on focus, reconnect or mount unless a screen
+// asks for it. Screens decide when a request is sent.
+import { QueryClient } from '@tanstack/react-query';
+
+export const queryClient = new QueryClient({
+  defaultOptions: {
+    queries: {
+      retry: false,
+      refetchOnWindowFocus: false,
+      refetchOnReconnect: false,
+      refetchOnMount: false,
+      staleTime: Infinity,
+    },
+    mutations: { retry: false },
+  },
+});
+
+/** Forgets every answer: at both sign-outs and when another account signs in. */
+export function clearServerState(): void {
+  queryClient.clear();
+}

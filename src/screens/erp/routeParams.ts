@@ -1,0 +1,22 @@
+// The ERP routes' navigation parameters.
+import type {
+  ActionParams,
+  AnyDetailsParam,
+  ApprovalCategory,
+  ApprovalDetailsParam,
+  AttachmentsParams,
+  RegionParam,
+} from './types';
+
+export interface ErpRouteParams {
+  /** The dashboard passes its approval types along; the category screen fetches its own. */
+  ERP: { approvalTypes?: unknown };
+  AllReq: { appovalDetails?: ApprovalCategory };
+  ERPRequestDetails: { appovalDetails?: ApprovalDetailsParam };
+  InformationRequested: { navParams?: ActionParams };
+  ActionHistory: { appovalDetails?: RegionParam };
+  /** The distributions of one line: an array, or what the service held instead of one. */
+  DistributionLines: { distributionLinesDtls?: unknown };
+  AnyDetails: { details?: AnyDetailsParam };
+  Attachments: Partial<AttachmentsParams>;
+}

@@ -1,0 +1,69 @@
+// The operations of the ERP's REST interface, each with its address entry and the Basic
+// credentials it is sent with.
+import * as v from 'valibot';
+
+import { records } from '../schemas';
+import type { Members } from './define';
+import { defineErpRest, unchecked } from './define';
+
+/** Nine inputs, in this order; only the e-mail address is given. */
+export interface PhotoParams {
+  P_EMPLOYEE_NAME: string;
+  P_EMPLOYEE_NUMBER: string;
+  P_EMAIL_ADDRESS: string;
+  P_SEARCH_STRING: string;
+  P_IN_FUTURE1: string;
+  P_IN_FUTURE2: string;
+  P_IN_FUTURE3: string;
+  P_IN_FUTURE4: string;
+  P_IN_FUTURE5: string;
+}
+
+export const PhotoRecord = v.looseObject({ EMP_IMAGE: v.nullish(v.string()) });
+
+/** The HR profile record; the profile screens read its members. */
+export const HrProfileRecordSchema = v.looseObject({});
+export type HrProfileRecord = v.InferOutput<typeof HrProfileRecordSchema>;
+
+export const erpRestOperations = {
+  photo: defineErpRest<PhotoParams>()({
+    service: 'XXVELM_Photo',
+    operation: 'get_emp_dtl_with_image_n',
+    base: 'PROD_MAIN_SERVER_API_URL',
+    userNameEntry: 'USERNAME',
+    passwordEntry: 'PASSWORD',
+    way: 'strict',
+    output: v.looseObject({
+      P_LIST: v.nullish(v.looseObject({ P_LIST_ITEM: v.nullish(records(PhotoRecord)) })),
+    }),
+  }),
+  hrProfile: defineErpRest<{ P_USER_NAME: string }>()({
+    service: 'HR_EMP_DTLN',
+    operation: 'get_empcnt_dtl_with_image2',
+    base: 'PROD_MAIN_SERVER_API_URL',
+    userNameEntry: 'STATIC_USER_PROFILE_USERNAME',
+    passwordEntry: 'PROD_STATIC_USER_PROFILE_PASSWORD',
+    way: 'strict',
+    output: v.looseObject({
+      P_LIST: v.nullish(v.looseObject({ P_LIST_ITEM: v.nullish(records(HrProfileRecordSchema)) })),
+    }),
+  }),
+  leaveAccrual: defineErpRest<Members>()({
+    service: 'XXQOR_HR_EMP_LEAVE_ACCRUAL_WS',
+    operation: 'get_accrual',
+    base: 'MAIN_SERVER_API_URL',
+    userNameEntry: 'STATIC_USERNAME_LEAVE',
+    passwordEntry: 'STATIC_PASSWORD',
+    way: 'strict',
+    output: unchecked,
+  }),
+  purchaseOrderDetails: defineErpRest<Members>()({
+    service: 'XXVELM_APR_PO_EXT_DET',
+    operation: 'get_details',
+    base: 'MAIN_SERVER_API_URL',
+    userNameEntry: 'STATIC_USERNAME_ERP_PO_DETAILS',
+    passwordEntry: 'STATIC_PASSWORD',
+    way: 'plain',
+    output: unchecked,
+  }),
+};

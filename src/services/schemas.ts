@@ -1,0 +1,45 @@
+// Building blocks of the answer schemas. Each operation describes the members its screens
+// read, and only those: an object schema keeps every other member unchecked (`looseObject`),
+// so a back end that adds members never breaks a screen.
+import * as v from 'valibot';
+
+/** A member some services send as a number and others as a text. */
+export const textOrNumber = v.union([v.string(), v.number()]);
+
+/** A member that may be absent or null. */
+export function nullish<S extends v.GenericSchema>(schema: S) {
+  return v.nullish(schema);
+}
+
+/**
+ * A list parameter's records: the ERP sends an array, or one record object where a single
+ * record was found. Either way the screens get an array.
+ */
+export function records<S extends v.GenericSchema>(record: S) {
+  return v.pipe(
+    v.unknown(),
+    v.transform((value) => (Array.isArray(value) ? (value as unknown[]) : [value])),
+    v.array(record),
+  );
+}
+
+/** The checked value, or undefined when the value does not fit the schema. */
+export function checked<T>(schema: v.GenericSchema<unknown, T>, value: unknown): CheckResult<T> {
+  const result = v.safeParse(schema, value);
+  return result.success ? { fits: true, value: result.output } : { fits: false };
+}
+
+export type CheckResult<T> = { fits: true; value: T } | { fits: false };
+
+export type Schema<T> = v.GenericSchema<unknown, T>;
+
+/**
+ * A member reached through nested objects, each optional: `nested(['a', 'b'], leaf)` checks
+ * `{ a?: { b?: leaf } }` and keeps every other member of those objects unchecked.
+ */
+export function nested(names: readonly string[], leaf: v.GenericSchema): v.GenericSchema {
+  return names.reduceRight<v.GenericSchema>(
+    (inner, name) => v.looseObject({ [name]: v.optional(inner) }),
+    leaf,
+  );
+}

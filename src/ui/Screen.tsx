@@ -1,0 +1,51 @@
+// An inner screen: the title bar, the content (scrolling when asked) and the busy overlay.
+import type { ReactNode } from 'react';
+import { ScrollView, StyleSheet, View, type ViewStyle } from 'react-native';
+
+import { BusyOverlay } from './BusyOverlay';
+import { ScreenHeader } from './ScreenHeader';
+import { colors } from './theme';
+
+export interface ScreenProps {
+  children: ReactNode;
+  /** The busy overlay: shown while the screen's requests run. */
+  busy?: boolean;
+  /** Whether the content scrolls as one; lists scroll themselves. */
+  scroll?: boolean;
+  /** The title bar; false for the tab roots that draw their own. */
+  header?: boolean;
+  contentStyle?: ViewStyle;
+  testID?: string;
+}
+
+export function Screen({
+  children,
+  busy = false,
+  scroll = false,
+  header = true,
+  contentStyle,
+  testID,
+}: ScreenProps) {
+  return (
+    <View style={styles.screen} testID={testID}>
+      {header && <ScreenHeader />}
+      {scroll ? (
+        <ScrollView
+          contentContainerStyle={[styles.scrollContent, contentStyle]}
+          keyboardShouldPersistTaps="handled"
+        >
+          {children}
+        </ScrollView>
+      ) : (
+        <View style={[styles.content, contentStyle]}>{children}</View>
+      )}
+      <BusyOverlay visible={busy} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.background },
+  content: { flex: 1 },
+  scrollContent: { flexGrow: 1 },
+});

@@ -1,0 +1,67 @@
+// A search field in a rounded grey box, with a button to clear what was searched.
+import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+
+import { AppText } from './AppText';
+import { colors, fontSize, MIN_TOUCH, radius, spacing } from './theme';
+
+export interface SearchFieldProps {
+  value: string;
+  onChangeText: (text: string) => void;
+  placeholder?: string;
+  onSubmit?: () => void;
+  /** Shown as "×" while there is something to clear. */
+  onClear?: () => void;
+  accessibilityLabel?: string;
+  testID?: string;
+}
+
+export function SearchField({
+  value,
+  onChangeText,
+  placeholder = 'Search...',
+  onSubmit,
+  onClear,
+  accessibilityLabel = 'Search',
+  testID,
+}: SearchFieldProps) {
+  return (
+    <View style={styles.box}>
+      <TextInput
+        accessibilityLabel={accessibilityLabel}
+        placeholder={placeholder}
+        placeholderTextColor={colors.textMuted}
+        returnKeyType="search"
+        value={value}
+        onChangeText={onChangeText}
+        onSubmitEditing={onSubmit}
+        style={styles.field}
+        autoCapitalize="none"
+        autoCorrect={false}
+        testID={testID}
+      />
+      {onClear && value !== '' && (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Clear search"
+          onPress={onClear}
+          style={styles.clear}
+        >
+          <AppText preset="title">×</AppText>
+        </Pressable>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: colors.greyBox,
+    borderRadius: radius.md,
+    paddingLeft: spacing.md,
+    minHeight: MIN_TOUCH,
+  },
+  field: { flex: 1, color: colors.text, fontSize: fontSize.body, paddingVertical: spacing.sm },
+  clear: { width: MIN_TOUCH, height: MIN_TOUCH, alignItems: 'center', justifyContent: 'center' },
+});

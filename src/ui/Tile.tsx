@@ -1,0 +1,62 @@
+// A dashboard tile: a picture in a brand-coloured box, the label and an arrow.
+import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+
+import { AppText } from './AppText';
+import { colors, MIN_TOUCH, radius, surfaces } from './theme';
+
+const ARROW = require('../../assets/images/arrow-right.png');
+
+export interface TileProps {
+  label: string;
+  icon: ImageSourcePropType;
+  onPress: () => void;
+  /** What a screen reader says; the label by default (counts included). */
+  accessibilityLabel?: string;
+  testID?: string;
+}
+
+export function Tile({ label, icon, onPress, accessibilityLabel, testID }: TileProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel ?? label}
+      onPress={onPress}
+      style={({ pressed }) => [styles.tile, pressed && styles.pressed]}
+      testID={testID}
+    >
+      <View style={styles.iconBox}>
+        <Image
+          source={icon}
+          style={styles.icon}
+          accessibilityElementsHidden
+          importantForAccessibility="no"
+        />
+      </View>
+      <AppText preset="bodyBold" style={styles.label}>
+        {label}
+      </AppText>
+      <Image
+        source={ARROW}
+        style={styles.arrow}
+        accessibilityElementsHidden
+        importantForAccessibility="no"
+      />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  tile: { ...surfaces.greyRow, minHeight: MIN_TOUCH },
+  pressed: { opacity: 0.7 },
+  iconBox: {
+    width: 40,
+    height: 40,
+    borderRadius: radius.sm,
+    backgroundColor: colors.brand,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  icon: { width: 24, height: 24, tintColor: colors.textOnBrand },
+  label: { flex: 1 },
+  arrow: { width: 14, height: 14, tintColor: colors.textMuted },
+});

@@ -1,0 +1,15 @@
+// The screen component layer: screens are built from these and the tokens of theme.ts.
+export { AppText, type TextPreset } from './AppText';
+export { Banner } from './Banner';
+export { BusyOverlay } from './BusyOverlay';
+export { EmptyState, FailureState, LOAD_FAILURE, LOAD_FAILURE_PULL, TRY_AGAIN } from './EmptyState';
+export { ListRow } from './ListRow';
+export { Pill, type PillTone } from './Pill';
+export { PrimaryButton, type ButtonTone } from './PrimaryButton';
+export { Screen } from './Screen';
+export { ScreenHeader } from './ScreenHeader';
+export { SearchField } from './SearchField';
+export { Tile } from './Tile';
+export { useScreenAlive } from './useScreenAlive';
+export { colors, fontSize, MIN_TOUCH, radius, spacing, surfaces } from './theme';
+export { SwipeableRow, ACTION_WIDTH, type OpenRow, type SwipeAction } from './SwipeableRow';
