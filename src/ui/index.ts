@@ -1,7 +1,7 @@
 // The screen component layer: screens are built from these and the tokens of theme.ts.
 export { AppText, type TextPreset } from './AppText';
 export { Banner } from './Banner';
-export { BusyOverlay } from './BusyOverlay';
+export { BusyOverlay, BusyOverlayHost } from './BusyOverlay';
 export { EmptyState, FailureState, LOAD_FAILURE, LOAD_FAILURE_PULL, TRY_AGAIN } from './EmptyState';
 export { ListRow } from './ListRow';
 export { Pill, type PillTone } from './Pill';
