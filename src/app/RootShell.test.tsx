@@ -4,7 +4,7 @@ import type { ReactTestInstance } from 'react-test-renderer';
 import { StyleSheet } from 'react-native';
 
 import { phoneMetrics, signInAs } from '../testing/harness';
-import { useTestSandbox } from '../testing/sandbox';
+import { startTestSandbox, type TestSandbox } from '../testing/sandbox';
 import { colors } from '../ui/theme';
 import { TAB_BAR_HEIGHT } from './navigation/Navigator';
 import { RootShell } from './RootShell';
@@ -22,7 +22,11 @@ jest.mock('../platform/push', () => ({
   },
 }));
 
-const sandbox = useTestSandbox();
+let sandbox: TestSandbox;
+beforeAll(async () => {
+  sandbox = await startTestSandbox();
+}, 30_000);
+afterAll(() => sandbox.stop());
 const NOTCHED = phoneMetrics({ top: 47, left: 0, right: 0, bottom: 34 });
 
 function ancestors(node: ReactTestInstance): ReactTestInstance[] {
@@ -44,6 +48,7 @@ async function tabBar() {
 }
 
 beforeEach(async () => {
+  await sandbox.reset();
   await signInAs('aisha.rahman');
 });
 

@@ -2,7 +2,7 @@
 // renders `<BusyOverlay visible={busy} />` where it likes; the root shell's host draws the
 // one overlay over everything while any screen's overlay is visible. Without a host (a
 // screen rendered on its own in a test) the overlay is drawn in place.
-import { useLayoutEffect, useRef, useSyncExternalStore } from 'react';
+import { useLayoutEffect, useState, useSyncExternalStore } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { colors } from './theme';
@@ -42,7 +42,7 @@ function Spinner() {
 /** A spinner over the whole screen that takes every touch while the screen's requests run. */
 export function BusyOverlay({ visible }: { visible: boolean }) {
   const hosted = useSyncExternalStore(subscribe, isHosted, isHosted);
-  const owner = useRef({}).current;
+  const [owner] = useState(() => ({}));
   useLayoutEffect(() => {
     if (!visible || !hosted) return;
     showing.add(owner);

@@ -1,21 +1,23 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { render, screen, userEvent } from '@testing-library/react-native';
+import { useEffect } from 'react';
 import { Text } from 'react-native';
 
 import { ErrorBoundary, RENDER_FAILURE } from './ErrorBoundary';
 
-let failing = true;
-let mounts = 0;
+const fragile = { failing: true, mounts: 0 };
 
 function Fragile() {
-  if (failing) throw new TypeError("Cannot read properties of null (reading 'title')");
-  mounts += 1;
+  useEffect(() => {
+    fragile.mounts += 1;
+  }, []);
+  if (fragile.failing) throw new TypeError("Cannot read properties of null (reading 'title')");
   return <Text>Dashboard</Text>;
 }
 
 beforeEach(() => {
-  failing = true;
-  mounts = 0;
+  fragile.failing = true;
+  fragile.mounts = 0;
   jest.spyOn(console, 'error').mockImplementation(() => {});
 });
 afterEach(() => jest.restoreAllMocks());
@@ -32,11 +34,11 @@ it('shows "Something went wrong" for a render error, and "Try again" mounts it a
   );
   expect(screen.getByRole('header', { name: RENDER_FAILURE })).toBeOnTheScreen();
   expect(screen.queryByText('Dashboard')).toBeNull();
-  failing = false;
+  fragile.failing = false;
   await userEvent.press(screen.getByRole('button', { name: 'Try again' }));
   expect(screen.getByText('Dashboard')).toBeOnTheScreen();
   expect(screen.queryByText(RENDER_FAILURE)).toBeNull();
-  expect(mounts).toBe(1);
+  expect(fragile.mounts).toBe(1);
   // The session is never touched.
   expect(await AsyncStorage.multiGet(['isLogin', 'userName'])).toEqual([
     ['isLogin', 'true'],

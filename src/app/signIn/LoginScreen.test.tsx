@@ -9,7 +9,7 @@ import { identityClient } from '../../platform/signIn';
 import { findAlert, pressAlertButton, renderScreen } from '../../testing/render';
 import demoSettings from '../../../settings/demo.json';
 import { LoginScreen } from './LoginScreen';
-import { FOREIGN_ACCOUNT_MESSAGE } from './signIn';
+import { FOREIGN_ACCOUNT_MESSAGE, GraphUserSchema } from './signIn';
 
 jest.mock('../../platform/signIn', () => ({
   identityClient: { authorize: jest.fn(), graphGet: jest.fn(), endSession: jest.fn() },
@@ -53,7 +53,7 @@ describe('sign-in', () => {
     await pressLogin();
     await waitFor(async () => expect(await AsyncStorage.getItem('isLogin')).toBe('true'));
     expect(client.authorize).toHaveBeenCalledWith('openid profile email User.Read', 'login');
-    expect(client.graphGet).toHaveBeenCalledWith('access-token', 'me');
+    expect(client.graphGet).toHaveBeenCalledWith('access-token', 'me', GraphUserSchema);
   });
 
   it('stores an aliased account under its ERP name and switches to production', async () => {
@@ -124,6 +124,10 @@ describe('sign-in', () => {
         signsInAs('aisha.rahman@velm.example');
         client.graphGet.mockResolvedValue(null);
       },
+    ],
+    [
+      'a sign-in that throws',
+      () => client.authorize.mockRejectedValue(new TypeError('x.split is not a function')),
     ],
   ])('%s closes the overlay silently and leaves "Login" usable', async (_case, arrange) => {
     arrange();
