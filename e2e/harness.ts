@@ -78,6 +78,8 @@ export interface App {
 export interface JourneyOptions {
   /** Console errors that this journey causes on purpose (a fault it injected). */
   allowConsoleErrors?: RegExp[];
+  /** Reported as skipped, with the reason, instead of run. */
+  skip?: string;
 }
 
 let browser: Browser | undefined;
@@ -97,7 +99,7 @@ export function journey(
   run: (app: App) => Promise<void>,
   options: JourneyOptions = {},
 ): void {
-  test(name, async () => {
+  test(name, { skip: options.skip ?? false }, async () => {
     if (!browser) throw new Error('Call journeys() at the top of the file.');
     await sandbox.reset();
     const context = await browser.newContext({

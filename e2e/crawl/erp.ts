@@ -1,0 +1,58 @@
+// The ERP worklist: its categories and a category's pending list.
+import { LOAD_FAILURE, type CrawlCase } from '../crawlCase';
+import type { App } from '../harness';
+
+const TYPES_OUTPUT = 'data.getApprovalTypes_Output.OutputParameters.Output';
+const PENDING_OUTPUT = 'data.getPendingApprovalsByType_Output.OutputParameters.Output';
+
+async function toErpHome({ page }: App) {
+  await page.getByText(/^ERP Approvals: \d+$/).click();
+  await page.getByRole('heading', { name: 'ERP Home', exact: true }).waitFor();
+  await page.getByTestId('busy-overlay').waitFor({ state: 'detached' });
+}
+
+const ERP_PENDING = {
+  reason: 'the ERP screens show the failure state once they are migrated',
+  faults: 'all',
+} as const;
+
+export const cases: CrawlCase[] = [
+  {
+    operation: 'erpRestService/get-approval-types',
+    screen: 'ERP',
+    send: toErpHome,
+    failure: { text: LOAD_FAILURE },
+    wrongTypes: [
+      {
+        member: `${TYPES_OUTPUT}.WFApprovalsBean.0.output.0.lists.0.list`,
+        value: 7,
+        what: 'a number where a list is expected',
+      },
+      {
+        member: `${TYPES_OUTPUT}.WFApprovalsBean.0.output.0.lists.0.list.0.listkey`,
+        value: { text: 'x' },
+        what: 'an object where a text is expected',
+      },
+      { member: TYPES_OUTPUT, value: null, what: 'null where an object is expected' },
+    ],
+    pending: ERP_PENDING,
+  },
+  {
+    operation: 'erpRestService/get-pending-approvals-by-type',
+    screen: 'AllReq',
+    arrive: toErpHome,
+    send: async ({ page }) => {
+      await page.getByRole('button', { name: /^Purchase Orders \d+$/ }).click();
+    },
+    failure: { text: LOAD_FAILURE },
+    wrongTypes: [
+      {
+        member: `${PENDING_OUTPUT}.WFApprovalsBean`,
+        value: 7,
+        what: 'a number where a list is expected',
+      },
+      { member: PENDING_OUTPUT, value: null, what: 'null where an object is expected' },
+    ],
+    pending: ERP_PENDING,
+  },
+];
