@@ -45,7 +45,8 @@ export const cases: CrawlCase[] = [
         what: 'an object where a text is expected',
       },
     ],
-    pending: HOME_PENDING,
+    // The failures and the wrong types already end in the maintenance alert.
+    pending: { reason: HOME_PENDING.reason, faults: ['http500', 'missingMember'] },
   },
   {
     operation: 'erpRestService/get-approval-types',
