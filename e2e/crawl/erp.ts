@@ -11,6 +11,18 @@ async function toErpHome({ page }: App) {
   await page.getByTestId('busy-overlay').waitFor({ state: 'detached' });
 }
 
+/** aisha.rahman's purchase order whose document carries one file of each kind. */
+async function toPurchaseOrder(app: App) {
+  await toErpHome(app);
+  await app.page.getByRole('button', { name: /^Purchase Orders \d+$/ }).click();
+  await app.page
+    .getByText(/Purchase Order 4500123/)
+    .first()
+    .click();
+  await app.page.getByRole('button', { name: 'Attachments', exact: true }).waitFor();
+  await app.page.getByTestId('busy-overlay').waitFor({ state: 'detached' });
+}
+
 const ERP_PENDING = {
   reason: 'the ERP screens show the failure state once they are migrated',
   faults: 'all',
@@ -52,6 +64,29 @@ export const cases: CrawlCase[] = [
         what: 'a number where a list is expected',
       },
       { member: PENDING_OUTPUT, value: null, what: 'null where an object is expected' },
+    ],
+    pending: ERP_PENDING,
+  },
+  {
+    operation: 'erpRestService/attachment-detail-prc',
+    screen: 'Attachments',
+    arrive: toPurchaseOrder,
+    send: async ({ page }) => {
+      await page.getByRole('button', { name: 'Attachments', exact: true }).click();
+    },
+    failure: { text: LOAD_FAILURE },
+    missingMember: 'data.OutputParameters.P_ATTACHMENT_DETAILS',
+    wrongTypes: [
+      {
+        member: 'data.OutputParameters.P_ATTACHMENT_DETAILS.P_ATTACHMENT_DETAILS_ITEM',
+        value: 7,
+        what: 'a number where a list is expected',
+      },
+      {
+        member: 'data.OutputParameters.P_ATTACHMENT_DETAILS.P_ATTACHMENT_DETAILS_ITEM.0.FILE_NAME',
+        value: { name: 'x' },
+        what: 'an object where a text is expected',
+      },
     ],
     pending: ERP_PENDING,
   },
