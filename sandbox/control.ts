@@ -4,6 +4,7 @@
 import type * as http from 'node:http';
 
 import { handlePushControl } from './operations/push';
+import { handleServiceDeskControl } from './operations/serviceDesk';
 import { FAULT_KINDS, type Fault, type FaultKind, type SandboxState } from './state';
 
 export const CONTROL_PREFIX = '/__sandbox/';
@@ -105,7 +106,7 @@ type ControlExtension = (
   state: SandboxState,
 ) => Promise<boolean>;
 
-const CONTROL_EXTENSIONS: ControlExtension[] = [handlePushControl];
+const CONTROL_EXTENSIONS: ControlExtension[] = [handlePushControl, handleServiceDeskControl];
 
 async function readJson(req: http.IncomingMessage): Promise<unknown> {
   const chunks: Buffer[] = [];

@@ -53,13 +53,15 @@ function contentTypeReason(operation: Operation, headers: IncomingHttpHeaders): 
 
 function queryReason(operation: Operation, query: URLSearchParams): string | null {
   const actual = [...query.keys()];
-  const expected = operation.query ?? [];
-  if (actual.length === expected.length && actual.every((name, i) => name === expected[i])) {
-    return null;
+  const forms = operation.queries ?? [operation.query ?? []];
+  const fits = (expected: string[]) =>
+    actual.length === expected.length && actual.every((name, i) => name === expected[i]);
+  if (forms.some(fits)) return null;
+  if (forms.length === 1 && forms[0].length === 0) {
+    return 'the address carries a query, but this operation takes none';
   }
-  return expected.length === 0
-    ? 'the address carries a query, but this operation takes none'
-    : `the query parameters must be "${expected.join(', ')}"`;
+  const shown = forms.map((names) => (names.length === 0 ? 'none' : `"${names.join(', ')}"`));
+  return `the query parameters must be ${shown.join(' or ')}`;
 }
 
 function credentialsReason(

@@ -5,6 +5,8 @@ import type { Settings } from '../settings';
 import { attachmentOperations } from './attachments';
 import { erpWorkflowOperations } from './erp';
 import { erpDetailOperations } from './erpDetails';
+import { leaveOperations } from './leave';
+import { peopleOperations } from './people';
 import { personOperations } from './person';
 import { portalOperations } from './portal';
 import { serviceDeskOperations } from './serviceDesk';
@@ -19,7 +21,9 @@ export function defaultOperations(settings: Settings): Operation[] {
     ...erpDetailOperations,
     ...serviceDeskOperations,
     ...portalOperations,
+    ...peopleOperations(settings),
     ...attachmentOperations(settings),
+    ...leaveOperations(settings),
   ];
 }
 

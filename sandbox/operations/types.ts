@@ -103,6 +103,8 @@ export interface Operation {
   tokenKey?: string;
   /** Query parameters the address carries, in order; default none. */
   query?: string[];
+  /** Instead of `query`: the query forms the address may carry, one list of names each. */
+  queries?: string[][];
   /** Further contract rules of this operation: a breach's reason, or null. */
   check?(body: Body, ctx: RequestContext, headers: IncomingHttpHeaders): string | null;
   /** The dotted path of the answer member a "missing-member" fault removes. */

@@ -10,7 +10,11 @@
 // - fatima.zahra has no photo: the photo lookup answers with P_LIST null.
 // - layla.haddad's photo answer carries its P_LIST_ITEM as a single record object; every
 //   other photo answer carries an array.
-// - rashid.nasser has no line manager; fatima.zahra has no desk.
+// - rashid.nasser has no line manager; fatima.zahra has no desk; aisha.rahman's desk code
+//   "3C" has no desk number; yousef.karim's desk code "G-04" names no section.
+// - the employee portal keeps its own record of each person (`portal`): fatima.zahra has
+//   none, and aisha.rahman's direct reports on the portal also list people the ERP no longer
+//   reports under her (PORTAL_ONLY_REPORTS): resigned, deleted, and one without any name.
 
 import { readFileSync } from 'node:fs';
 import * as path from 'node:path';
@@ -53,6 +57,15 @@ export interface SeedPerson {
   photo: string | null;
   /** The photo answer carries a single record object instead of an array. */
   photoAsSingleRecord?: boolean;
+  /** The employee portal's record of the person; absent: an ordinary record; null: none. */
+  portal?: PortalRecord | null;
+}
+
+/** What the employee portal keeps about a person beside the ERP's data. */
+export interface PortalRecord {
+  resigned: boolean;
+  /** "YYYY-MM-DD hh:mm:ss" when the portal record was deleted; null, "" or absent when not. */
+  deletedAt?: string | null;
 }
 
 export const PEOPLE: readonly SeedPerson[] = [
@@ -164,6 +177,7 @@ export const PEOPLE: readonly SeedPerson[] = [
     desk: '',
     managerPersonId: 1004,
     photo: null,
+    portal: null,
   },
   {
     erpUserName: 'yousef.karim',
@@ -179,9 +193,10 @@ export const PEOPLE: readonly SeedPerson[] = [
     subDepartment: 'Contracts',
     mobile: '0501001007',
     extension: '3007',
-    desk: '3D-09',
+    desk: 'G-04',
     managerPersonId: 1004,
     photo: 'yousef.karim.jpg',
+    portal: { resigned: false, deletedAt: '' },
   },
   {
     erpUserName: 'hana.mansour',
@@ -290,6 +305,61 @@ export const PEOPLE: readonly SeedPerson[] = [
     desk: '',
     managerPersonId: null,
     photo: null,
+  },
+];
+
+/**
+ * Direct reports that only the employee portal still lists under their manager: its record
+ * of each, without an ERP person behind it.
+ */
+export interface PortalOnlyReport {
+  personId: number;
+  managerPersonId: number;
+  firstName: string;
+  lastName: string;
+  jobTitle: string;
+  department: string;
+  /** Null: no portal record (in_db "n"). */
+  portal: PortalRecord | null;
+}
+
+export const PORTAL_ONLY_REPORTS: readonly PortalOnlyReport[] = [
+  {
+    personId: 1011,
+    managerPersonId: 1004,
+    firstName: 'Bilal',
+    lastName: 'Qasim',
+    jobTitle: 'Buyer',
+    department: 'Procurement',
+    portal: { resigned: true, deletedAt: null },
+  },
+  {
+    personId: 1012,
+    managerPersonId: 1004,
+    firstName: 'Rania',
+    lastName: 'Fares',
+    jobTitle: 'Procurement Assistant',
+    department: 'Procurement',
+    portal: { resigned: false, deletedAt: '2026-01-15 09:00:00' },
+  },
+  {
+    personId: 1013,
+    managerPersonId: 1004,
+    firstName: 'Hadi',
+    lastName: 'Nassar',
+    jobTitle: 'Buyer',
+    department: 'Procurement',
+    portal: { resigned: true, deletedAt: '2025-12-31 17:00:00' },
+  },
+  {
+    // A reportee the portal lists without any name, picture or position.
+    personId: 1014,
+    managerPersonId: 1004,
+    firstName: '',
+    lastName: '',
+    jobTitle: '',
+    department: '',
+    portal: null,
   },
 ];
 

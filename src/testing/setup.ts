@@ -13,5 +13,16 @@ installSettings(publicSettings, credentials);
 // Alerts render in the app's own host in tests, where a test can read and press them.
 jest.mock('../platform/alerts', () => require('../platform/alerts/index.web'));
 
+// @react-navigation/stack still reads React Native's InteractionManager, which React Native
+// marks as deprecated with a warning at the first read. That one library warning is not ours
+// to act on; every other warning still shows.
+const libraryWarnings = ['InteractionManager has been deprecated'];
+const warn = console.warn.bind(console);
+console.warn = (...args: unknown[]) => {
+  const [first] = args;
+  if (typeof first === 'string' && libraryWarnings.some((text) => first.startsWith(text))) return;
+  warn(...args);
+};
+
 // The document preview is native only; a suite that opens documents sets its own answers.
 jest.mock('@react-native-documents/viewer', () => ({ viewDocument: jest.fn(async () => null) }));

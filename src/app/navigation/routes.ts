@@ -2,7 +2,10 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
 import type { ErpRouteParams } from '../../screens/erp/routeParams';
+import type { HrRouteParams } from '../../screens/hr/routeParams';
 import type { NewsRouteParams } from '../../screens/news/routeParams';
+import type { PeopleRouteParams } from '../../screens/people/routeParams';
+import type { ServiceDeskRouteParams } from '../../screens/servicedesk/routeParams';
 
 /** Parameters every screen may carry: the header's title and the Home stack's transition. */
 export interface ScreenParams {
@@ -48,7 +51,13 @@ export type SharedRoute = (typeof SHARED_ROUTES)[number];
  * The parameters each shared route's screen reads. Every area declares its routes' parameters
  * in its own routeParams.ts; a route with a screen is always here.
  */
-export interface SharedRouteParams extends ErpRouteParams, NewsRouteParams {
+export interface SharedRouteParams
+  extends
+    ErpRouteParams,
+    HrRouteParams,
+    NewsRouteParams,
+    PeopleRouteParams,
+    ServiceDeskRouteParams {
   Notification: Record<string, never>;
 }
 

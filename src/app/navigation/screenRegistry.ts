@@ -6,7 +6,10 @@ import type { ComponentType } from 'react';
 
 import { erpScreens } from '../../screens/erp/screens';
 import { homeScreens } from '../../screens/home/screens';
+import { hrScreens } from '../../screens/hr/screens';
 import { newsScreens } from '../../screens/news/screens';
+import { peopleScreens } from '../../screens/people/screens';
+import { serviceDeskScreens } from '../../screens/servicedesk/screens';
 import type { SharedRoute } from './routes';
 
 /** A route's screen, loaded on first use. */
@@ -18,7 +21,10 @@ export type ScreenTable = Partial<Record<SharedRoute, ScreenLoader>>;
 export const screenRegistry: ScreenTable = {
   ...erpScreens,
   ...homeScreens,
+  ...hrScreens,
   ...newsScreens,
+  ...peopleScreens,
+  ...serviceDeskScreens,
 };
 
 /** Whether a route has its screen yet; a tile for a route without one does nothing. */

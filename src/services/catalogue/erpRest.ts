@@ -2,7 +2,7 @@
 // credentials it is sent with.
 import * as v from 'valibot';
 
-import { records } from '../schemas';
+import { records, textOrNumber } from '../schemas';
 import type { Members } from './define';
 import { defineErpRest, unchecked } from './define';
 
@@ -21,8 +21,23 @@ export interface PhotoParams {
 
 export const PhotoRecord = v.looseObject({ EMP_IMAGE: v.nullish(v.string()) });
 
-/** The HR profile record; the profile screens read its members. */
-export const HrProfileRecordSchema = v.looseObject({});
+const profileText = v.nullish(textOrNumber);
+
+/** The HR profile record: the members the profile and business-card screens show. */
+export const HrProfileRecordSchema = v.looseObject({
+  EMPLOYEE_NAME: profileText,
+  JOB_TITLE: profileText,
+  DEPARTMENT: profileText,
+  SUB_DEPARTMENT: profileText,
+  EMAIL_ADDRESS: v.nullish(v.string()),
+  MOBILE_NUMBER: profileText,
+  DESL_LOCATION: profileText,
+  EXTENSION_NUMBER: profileText,
+  LINE_MANAGER_NAME: profileText,
+  LINE_MNGR_PERSON_ID: profileText,
+  EMPLOYEE_ID: profileText,
+  USER_NAME: profileText,
+});
 export type HrProfileRecord = v.InferOutput<typeof HrProfileRecordSchema>;
 
 export const erpRestOperations = {

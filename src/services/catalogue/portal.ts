@@ -1,6 +1,58 @@
 // The employee portal's operations, each with the address entry it is sent to.
+import * as v from 'valibot';
+
+import { textOrNumber } from '../schemas';
 import type { Members } from './define';
 import { definePortal, unchecked } from './define';
+
+/** A text member that may come as a number, or be absent or null. */
+const shownText = v.nullish(textOrNumber);
+
+/** A colleague found by the directory search; the profile screen is given the whole row. */
+export const EmployeeSearchRowSchema = v.looseObject({
+  EMP_IMAGE: v.nullish(v.string()),
+  EMPLOYEE_NAME: shownText,
+  POSITION: shownText,
+  EMAIL_ADDRESS: v.nullish(v.string()),
+});
+export type EmployeeSearchRow = v.InferOutput<typeof EmployeeSearchRowSchema>;
+
+/** A colleague who shares the employee's line manager. */
+export const SharesLineManagerEntrySchema = v.looseObject({
+  person_id: shownText,
+  fname: shownText,
+  lname: shownText,
+  image: v.nullish(v.string()),
+  position: shownText,
+});
+export type SharesLineManagerEntry = v.InferOutput<typeof SharesLineManagerEntrySchema>;
+
+/** A direct report, with the portal's own record of the person. */
+export const DirectReporteeEntrySchema = v.looseObject({
+  PersonId: shownText,
+  FirstName: shownText,
+  LastName: shownText,
+  position: shownText,
+  image: v.nullish(v.string()),
+  in_db: v.nullish(v.string()),
+  is_resigned: v.nullish(v.string()),
+  deleted_at: v.nullish(textOrNumber),
+  fname: shownText,
+  lname: shownText,
+  department: shownText,
+});
+export type DirectReporteeEntry = v.InferOutput<typeof DirectReporteeEntrySchema>;
+
+export const MeetingRoomRecordSchema = v.looseObject({
+  id: shownText,
+  name: shownText,
+  location: shownText,
+  ext_number: shownText,
+  description: shownText,
+  capacity: shownText,
+  email: shownText,
+});
+export type MeetingRoomRecord = v.InferOutput<typeof MeetingRoomRecordSchema>;
 
 export const portalOperations = {
   updateEmployeeDevice: definePortal<Members>()({
@@ -11,11 +63,22 @@ export const portalOperations = {
   newsDetail: definePortal<Members>()({ name: 'news-detail', details: unchecked }),
   notificationList: definePortal<Members>()({ name: 'notification-list', details: unchecked }),
   newsList: definePortal<Members>()({ name: 'news-list', details: unchecked }),
-  employeeSearch: definePortal<Members>()({
+  /** Always at the staging portal, whichever profile is active. */
+  employeeSearch: definePortal<{ keyword: string }>()({
     name: 'employee-search',
     base: 'STAGING_PORTAL_API_URL',
-    details: unchecked,
+    details: v.array(EmployeeSearchRowSchema),
   }),
-  sharesLineManager: definePortal<Members>()({ name: 'shares-line-manager', details: unchecked }),
-  meetingRoomList: definePortal<Members>()({ name: 'meeting-room-list', details: unchecked }),
+  sharesLineManager: definePortal<{ username: string }>()({
+    name: 'shares-line-manager',
+    details: v.looseObject({
+      shares_my_line_manager: v.nullish(v.array(SharesLineManagerEntrySchema)),
+      my_direct_reportees: v.nullish(v.array(DirectReporteeEntrySchema)),
+    }),
+  }),
+  /** The room list; the room search adds the query "search_key". */
+  meetingRoomList: definePortal<Record<string, never>>()({
+    name: 'meeting-room-list',
+    details: v.array(MeetingRoomRecordSchema),
+  }),
 };

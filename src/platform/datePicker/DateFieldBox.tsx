@@ -1,0 +1,38 @@
+// The look of a day field on every platform: a grey box with the day or the placeholder.
+import { Pressable, StyleSheet } from 'react-native';
+
+import { AppText } from '../../ui/AppText';
+import { colors, MIN_TOUCH, radius, spacing } from '../../ui/theme';
+
+export function DateFieldBox(props: {
+  label: string;
+  value: string | null;
+  placeholder: string;
+  onPress(): void;
+  testID?: string;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={props.label}
+      accessibilityHint={props.value ?? props.placeholder}
+      onPress={props.onPress}
+      style={styles.box}
+      testID={props.testID}
+    >
+      <AppText preset={props.value === null ? 'muted' : 'body'}>
+        {props.value ?? props.placeholder}
+      </AppText>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    minHeight: MIN_TOUCH,
+    justifyContent: 'center',
+    backgroundColor: colors.greyBox,
+    borderRadius: radius.sm,
+    paddingHorizontal: spacing.md,
+  },
+});

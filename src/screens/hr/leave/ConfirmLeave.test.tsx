@@ -1,0 +1,113 @@
+import { useRoute } from '@react-navigation/native';
+import { screen, userEvent, waitFor } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { CONNECTION_FAILURE_MESSAGE } from '../../../ui/alerts';
+import { findAlert, pressAlertButton, renderRoutes, signInAs } from '../../../testing/harness';
+import { useTestSandbox } from '../../../testing/sandbox';
+import { ConfirmLeave } from './ConfirmLeave';
+import { buildLeaveRequest, initialLeaveForm, LEAVE_TYPES } from './leaveRequest';
+
+// A test helper named like a hook: it sets up the file's sandbox, it is no React hook.
+// eslint-disable-next-line react-hooks/rules-of-hooks
+const sandbox = useTestSandbox();
+
+function Menu() {
+  return <Text testID="menu">{useRoute().name}</Text>;
+}
+
+/** A request as the form builds it: annual leave, Thursday 1 to Sunday 4 April 2027. */
+function request(code = '61', endDate = '2027-04-04', days = '2') {
+  return buildLeaveRequest({
+    ...initialLeaveForm('aisha.rahman', '2027-03-30'),
+    leaveType: LEAVE_TYPES.find((type) => type.code === code)!,
+    startDate: '2027-04-01',
+    endDate,
+    resumeDay: {
+      typeCode: code,
+      answer: { P_RETURN_DATE: '2027-04-05T00:00:00.000+03:00', P_ABSENCE_DAYS: days },
+    },
+    deputy: { userName: 'YOUSEF.KARIM', fullName: 'Yousef Karim' },
+  })!;
+}
+
+async function open(body = request()) {
+  await signInAs('aisha.rahman', { personID: '1004', businessGroupId: '81' });
+  renderRoutes({
+    routes: { HRService: Menu, ConfirmLeave },
+    initial: 'ConfirmLeave',
+    params: { body: JSON.stringify(body), deputizingPersonFullName: 'Yousef Karim' },
+  });
+}
+
+const submit = () => userEvent.press(screen.getByRole('button', { name: 'Submit your request' }));
+
+describe('the leave confirmation', () => {
+  it('shows the summary with its days as "DD.MM.YYYY" and sends nothing yet', async () => {
+    await open();
+    for (const row of [
+      'Leave Type: Annual leave',
+      'Start Date: 01.04.2027',
+      'End Date: 04.04.2027',
+      'Absence Days: 2',
+      'Resume on Date: 05.04.2027',
+      'Deputizing: Yousef Karim',
+    ]) {
+      expect(screen.getByLabelText(row)).toBeTruthy();
+    }
+    expect(await sandbox.requests()).toEqual([]);
+  });
+
+  it('submits the request as built and returns to the HR menu after "OK"', async () => {
+    await open();
+    await submit();
+    expect((await findAlert()).props).toBeTruthy();
+    expect(screen.getByText('Leave submitted successfully')).toBeTruthy();
+    await pressAlertButton('OK');
+    expect(await screen.findByTestId('menu')).toBeTruthy();
+    expect((await sandbox.requests()).map((entry) => entry.operation)).toEqual([
+      'leaves/xxvelm-create-absence-p',
+    ]);
+  });
+
+  it('shows the ERP refusal and sends the same request again on a second press', async () => {
+    // Paternity leave is limited to 3 days a request.
+    await open(request('72', '2027-04-04', '4'));
+    for (let press = 0; press < 2; press += 1) {
+      await submit();
+      await findAlert();
+      expect(screen.getByText('Paternity Leave is limited to 3 days per request')).toBeTruthy();
+      await pressAlertButton('OK');
+      await waitFor(() => expect(screen.queryByTestId('alert')).toBeNull());
+    }
+    expect(screen.getByLabelText('Leave Type: Paternity Leave')).toBeTruthy();
+    expect((await sandbox.requests()).length).toBe(2);
+  });
+
+  it.each([
+    ['a dropped connection', 'drop', CONNECTION_FAILURE_MESSAGE],
+    ['HTTP 500', 'http500', null],
+  ])('after %s the button can be pressed again', async (_case, kind, message) => {
+    await sandbox.control('faults', 'POST', {
+      operation: 'leaves/xxvelm-create-absence-p',
+      kind,
+    });
+    await open();
+    await submit();
+    if (message) {
+      await findAlert();
+      expect(screen.getByText(message)).toBeTruthy();
+      await pressAlertButton('OK');
+    } else {
+      await waitFor(async () => expect((await sandbox.requests()).length).toBe(1));
+      await waitFor(() => expect(screen.queryByTestId('busy-overlay')).toBeNull());
+      expect(screen.queryByTestId('alert')).toBeNull();
+    }
+    await submit();
+    await findAlert();
+    expect(screen.getByText('Leave submitted successfully')).toBeTruthy();
+    await pressAlertButton('OK');
+    expect(await screen.findByTestId('menu')).toBeTruthy();
+    expect((await sandbox.requests()).length).toBe(2);
+  });
+});

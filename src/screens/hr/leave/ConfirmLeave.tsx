@@ -1,0 +1,30 @@
+// "Confirmation": the leave request's summary and the one button that submits it.
+import { StyleSheet, View } from 'react-native';
+
+import { AppText, PrimaryButton, Screen, spacing, surfaces } from '../../../ui';
+import { useConfirmLeave } from './useConfirmLeave';
+
+export function ConfirmLeave() {
+  const { rows, busy, submit } = useConfirmLeave();
+  return (
+    <Screen busy={busy} scroll contentStyle={styles.content} testID="confirm-leave">
+      {rows.map((row) => (
+        <View
+          key={row.label}
+          style={styles.row}
+          accessible
+          accessibilityLabel={`${row.label}: ${row.value}`}
+        >
+          <AppText preset="muted">{row.label}</AppText>
+          <AppText preset="bodyBold">{row.value}</AppText>
+        </View>
+      ))}
+      <PrimaryButton title=" Submit your request " onPress={() => void submit()} disabled={busy} />
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { padding: spacing.lg, gap: spacing.md },
+  row: { ...surfaces.greyRow, justifyContent: 'space-between' },
+});

@@ -1,0 +1,46 @@
+// "HR Self Services": the employee's own HR services, one row each with its icon.
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+
+import { AppText, colors, MIN_TOUCH, Screen, spacing, surfaces } from '../../../ui';
+import { MenuIcon } from './MenuIcon';
+import { useHRMenu } from './useHRMenu';
+
+const ARROW = require('../../../../assets/images/arrow-right.png');
+
+export function HRMenu() {
+  const { busy, entries, open } = useHRMenu();
+  return (
+    <Screen busy={busy} scroll testID="hr-menu">
+      <View style={styles.list}>
+        {entries.map((entry) => (
+          <Pressable
+            key={entry.route}
+            accessibilityRole="button"
+            accessibilityLabel={entry.title}
+            onPress={() => open(entry)}
+            style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+          >
+            <MenuIcon name={entry.icon} />
+            <AppText preset="bodyBold" style={styles.title}>
+              {entry.title}
+            </AppText>
+            <Image
+              source={ARROW}
+              style={styles.arrow}
+              accessibilityElementsHidden
+              importantForAccessibility="no"
+            />
+          </Pressable>
+        ))}
+      </View>
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { padding: spacing.lg, gap: spacing.md },
+  row: { ...surfaces.greyRow, minHeight: MIN_TOUCH + spacing.md },
+  pressed: { opacity: 0.7 },
+  title: { flex: 1 },
+  arrow: { width: 16, height: 16, tintColor: colors.textMuted },
+});

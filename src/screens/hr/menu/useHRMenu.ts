@@ -1,0 +1,70 @@
+// The HR menu: the seven services, and once per opening the pay-slip list for the pay-slip
+// screen's month cache. The overlay blocks the menu from the start until that request ends.
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useState } from 'react';
+
+import { useAppNavigation } from '../../../app/navigation/navigation';
+import type { SharedRoute } from '../../../app/navigation/routes';
+import { isRouteRegistered } from '../../../app/navigation/screenRegistry';
+import { readText, SessionKey } from '../../../session/SessionStore';
+import { useScreenAlive } from '../../../ui';
+import type { MenuIconName } from './MenuIcon';
+import { refreshMonthList } from './queries';
+
+export interface MenuEntry {
+  title: string;
+  route: SharedRoute;
+  icon: MenuIconName;
+}
+
+export const MENU_ENTRIES: readonly MenuEntry[] = [
+  { title: 'Create Leave', route: 'CreateLeave', icon: 'createLeave' },
+  { title: 'Leave Balance', route: 'LeaveBalance', icon: 'leaveBalance' },
+  { title: 'Planned Leaves', route: 'PlannedLeave', icon: 'plannedLeaves' },
+  { title: 'Recent Leaves', route: 'RecentLeave', icon: 'recentLeaves' },
+  { title: 'My Profile', route: 'MyProfile', icon: 'myProfile' },
+  { title: 'Pay Slip', route: 'PaySlip', icon: 'paySlip' },
+  { title: 'My Team', route: 'MyTeam', icon: 'myTeam' },
+];
+
+export function useHRMenu() {
+  const navigation = useAppNavigation();
+  const alive = useScreenAlive();
+  const [busy, setBusy] = useState(true);
+  const [personId, setPersonId] = useState('');
+  const { setParams } = navigation;
+
+  // On every focus: a return to the menu by route name brings no parameters along.
+  useFocusEffect(
+    useCallback(() => {
+      setParams({ title: 'HR Self Services' });
+    }, [setParams]),
+  );
+
+  useEffect(() => {
+    void (async () => {
+      try {
+        const userName = await readText(SessionKey.userName);
+        const storedPersonId = await readText(SessionKey.personID);
+        const businessGroupId = await readText(SessionKey.businessGroupId);
+        if (alive()) setPersonId(storedPersonId);
+        await refreshMonthList(userName, storedPersonId, businessGroupId);
+      } finally {
+        if (alive()) setBusy(false);
+      }
+    })();
+    // Once per opening: returning to the menu does not fetch again.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const open = (entry: MenuEntry) => {
+    if (busy || !isRouteRegistered(entry.route)) return;
+    if (entry.route === 'PlannedLeave') {
+      navigation.navigate('PlannedLeave', { person: { PersonId: personId } } as never);
+    } else {
+      navigation.navigate(entry.route);
+    }
+  };
+
+  return { busy, entries: MENU_ENTRIES, open };
+}

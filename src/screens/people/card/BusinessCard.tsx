@@ -1,0 +1,153 @@
+// "BusinessCard": photo, name and title with the QR code of the employee's card page; the
+// card can be shared and saved as a picture, and the access-card app's page opened.
+import { useRef, type ReactNode } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import QRCode from 'react-native-qrcode-svg';
+import Svg, { Circle, Path, Rect } from 'react-native-svg';
+
+import { photoSource } from '../../../services/person';
+import { AppText, colors, FailureState, MIN_TOUCH, radius, Screen, spacing } from '../../../ui';
+import { PersonPicture } from '../PersonPicture';
+import { textOf } from '../rules';
+import { useBusinessCard } from './useBusinessCard';
+
+export const QR_SIZE = 170;
+
+function ShareIcon() {
+  return (
+    <Svg width={18} height={18} viewBox="0 0 24 24">
+      <Circle cx={18} cy={5} r={3} fill={colors.textOnBrand} />
+      <Circle cx={6} cy={12} r={3} fill={colors.textOnBrand} />
+      <Circle cx={18} cy={19} r={3} fill={colors.textOnBrand} />
+      <Path d="M8.6 13.5l6.8 4M15.4 6.5l-6.8 4" stroke={colors.textOnBrand} strokeWidth={2} />
+    </Svg>
+  );
+}
+
+function GalleryIcon() {
+  return (
+    <Svg width={18} height={18} viewBox="0 0 24 24">
+      <Rect
+        x={3}
+        y={4}
+        width={18}
+        height={16}
+        rx={2}
+        stroke={colors.textOnBrand}
+        strokeWidth={2}
+        fill="none"
+      />
+      <Path d="M5 18l5-6 4 4 2-2 3 4z" fill={colors.textOnBrand} />
+    </Svg>
+  );
+}
+
+function CardButton({
+  title,
+  icon,
+  onPress,
+}: {
+  title: string;
+  icon: ReactNode;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      onPress={onPress}
+      style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+    >
+      <View accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
+        {icon}
+      </View>
+      <AppText preset="onBrandBold">{title}</AppText>
+    </Pressable>
+  );
+}
+
+export function BusinessCard() {
+  const cardArea = useRef<View>(null);
+  const c = useBusinessCard(cardArea);
+  const name = textOf(c.record.EMPLOYEE_NAME);
+  return (
+    <Screen busy={c.busy}>
+      <ScrollView contentContainerStyle={styles.scroll}>
+        <View ref={cardArea} collapsable={false} style={styles.card} testID="card-area">
+          <View style={styles.head}>
+            <PersonPicture
+              uri={c.photo ? photoSource(c.photo) : null}
+              size={100}
+              label={name || 'Profile photo'}
+              testID="card-photo"
+            />
+            <View style={styles.headTexts}>
+              <AppText preset="title" testID="card-name">
+                {name}
+              </AppText>
+              <AppText preset="muted" testID="card-title">
+                {textOf(c.record.JOB_TITLE)}
+              </AppText>
+            </View>
+          </View>
+          <View style={styles.qrBox}>
+            {c.qrValue !== null ? (
+              <View
+                testID="card-qr"
+                accessibilityRole="image"
+                accessibilityLabel="QR code of your business card"
+                style={styles.qr}
+              >
+                <QRCode
+                  value={c.qrValue}
+                  size={QR_SIZE}
+                  quietZone={12}
+                  backgroundColor={colors.surface}
+                />
+              </View>
+            ) : (
+              c.failed && <FailureState onRetry={c.retry} />
+            )}
+          </View>
+          <CardButton title="Share" icon={<ShareIcon />} onPress={() => void c.shareCard()} />
+          <CardButton
+            title="Save to photos"
+            icon={<GalleryIcon />}
+            onPress={() => void c.saveCard()}
+          />
+          <Pressable
+            accessibilityRole="link"
+            accessibilityLabel="View old virtual ID"
+            onPress={c.openOldId}
+            style={styles.link}
+          >
+            <AppText preset="link" style={styles.underline}>
+              View old virtual ID
+            </AppText>
+          </Pressable>
+        </View>
+      </ScrollView>
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  scroll: { flexGrow: 1 },
+  card: { padding: spacing.lg, gap: spacing.lg, backgroundColor: colors.surface },
+  head: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
+  headTexts: { flex: 1, gap: spacing.xs },
+  qrBox: { alignItems: 'center', minHeight: QR_SIZE + 24, justifyContent: 'center' },
+  qr: { backgroundColor: colors.surface },
+  button: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: spacing.sm,
+    minHeight: MIN_TOUCH,
+    borderRadius: radius.sm,
+    backgroundColor: colors.brand,
+  },
+  pressed: { opacity: 0.7 },
+  link: { minHeight: MIN_TOUCH, alignItems: 'center', justifyContent: 'center' },
+  underline: { textDecorationLine: 'underline' },
+});

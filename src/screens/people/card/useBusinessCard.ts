@@ -1,0 +1,111 @@
+// The e-business card: the signed-in employee's HR profile and photo, loaded once; sharing
+// and saving the card as a picture; the access-card app's store page.
+import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
+import { Platform, type View } from 'react-native';
+
+import { useAppNavigation } from '../../../app/navigation/navigation';
+import { AppConfig } from '../../../config/AppConfig';
+import { browser } from '../../../platform/browser';
+import { capture } from '../../../platform/capture';
+import { gallery } from '../../../platform/gallery';
+import { share } from '../../../platform/share';
+import type { HrProfileRecord } from '../../../services/person';
+import { readText, SessionKey } from '../../../session/SessionStore';
+import { showDialog, showSimpleAlert } from '../../../ui/alerts';
+import { useScreenAlive } from '../../../ui/useScreenAlive';
+import { loadProfileAndPhoto } from '../queries';
+import { cardAddress, textOf } from '../rules';
+
+export const PICTURE_QUALITY = 0.8;
+export const SHARE_TITLE = 'Employee Info';
+export const SHARE_MESSAGE = 'check my business card';
+export const SAVED_MESSAGE = 'QR code saved to your gallery successfully';
+export const NOT_SAVED_MESSAGE = 'The picture could not be saved to your gallery.';
+
+export function useBusinessCard(cardArea: RefObject<View | null>) {
+  const navigation = useAppNavigation();
+  const alive = useScreenAlive();
+  const [record, setRecord] = useState<HrProfileRecord>({});
+  const [photo, setPhoto] = useState<string | null>(null);
+  const [loaded, setLoaded] = useState(false);
+  const [failed, setFailed] = useState(false);
+  const sink = useRef({ alive, record: setRecord, photo: setPhoto });
+  const navigationRef = useRef(navigation);
+  useEffect(() => {
+    navigationRef.current = navigation;
+  }, [navigation]);
+
+  const load = useCallback(async () => {
+    try {
+      const userName = await readText(SessionKey.userName);
+      const result = await loadProfileAndPhoto(userName, sink.current);
+      if (alive()) setFailed(result.kind === 'failure');
+    } finally {
+      if (alive()) setLoaded(true);
+    }
+  }, [alive]);
+
+  useEffect(() => {
+    navigationRef.current.setParams({ title: 'My eBusiness Card' });
+    void load();
+  }, [load]);
+
+  const retry = useCallback(() => {
+    setLoaded(false);
+    setFailed(false);
+    void load();
+  }, [load]);
+
+  const userName = textOf(record.USER_NAME);
+  /** The QR code's content; none until a record with a user name has arrived. */
+  const qrValue = userName === '' ? null : cardAddress(AppConfig.BUSINESS_CARD_URL, userName);
+
+  const shareCard = useCallback(async () => {
+    try {
+      if (!(await gallery.hasStoragePermission())) return;
+      const picture = await capture.captureJpeg(cardArea, PICTURE_QUALITY, 'data-uri');
+      await share.shareImage({
+        title: SHARE_TITLE,
+        message: SHARE_MESSAGE,
+        url: picture,
+        type: 'image/jpeg',
+      });
+    } catch {
+      // A capture or share sheet that failed ends the action without a message.
+    }
+  }, [cardArea]);
+
+  const saveCard = useCallback(async () => {
+    let picture: string;
+    try {
+      if (!(await gallery.hasStoragePermission())) return;
+      picture = await capture.captureJpeg(cardArea, PICTURE_QUALITY, 'tmpfile');
+    } catch {
+      return;
+    }
+    try {
+      await gallery.savePicture(picture);
+    } catch {
+      if (alive()) void showSimpleAlert(NOT_SAVED_MESSAGE);
+      return;
+    }
+    if (alive()) void showDialog({ title: '', message: SAVED_MESSAGE, buttons: [{ text: 'OK' }] });
+  }, [alive, cardArea]);
+
+  const openOldId = useCallback(() => {
+    const store = AppConfig.ACCESS_APP_STORE_URL;
+    void browser.openAddress(Platform.OS === 'ios' ? store.ios : store.android).catch(() => {});
+  }, []);
+
+  return {
+    record,
+    photo,
+    busy: !loaded,
+    failed,
+    qrValue,
+    retry,
+    shareCard,
+    saveCard,
+    openOldId,
+  };
+}

@@ -1,0 +1,107 @@
+// "EmployeeFinder": the directory search with its result rows; a row opens the colleague's
+// profile, the e-mail address opens the mail app.
+import { ActivityIndicator, FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
+
+import type { EmployeeSearchRow } from '../../../services/catalogue/portal';
+import { AppText, colors, EmptyState, FailureState, MIN_TOUCH, Screen, spacing } from '../../../ui';
+import { PersonPicture } from '../PersonPicture';
+import { SearchBox } from '../SearchBox';
+import { textOf } from '../rules';
+import { useEmployeeFinder } from './useEmployeeFinder';
+
+const HEADER_PICTURE = require('../../../../assets/images/header2.png');
+
+export const NO_DATA = 'No Data Found';
+
+function Row({
+  row,
+  onOpen,
+  onMail,
+}: {
+  row: EmployeeSearchRow;
+  onOpen: () => void;
+  onMail: () => void;
+}) {
+  const name = textOf(row.EMPLOYEE_NAME);
+  const email = textOf(row.EMAIL_ADDRESS);
+  return (
+    <View style={styles.row}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={[name, textOf(row.POSITION)].filter(Boolean).join(', ')}
+        onPress={onOpen}
+        style={styles.rowMain}
+        testID="finder-row"
+      >
+        <PersonPicture uri={row.EMP_IMAGE || null} size={48} label={name} />
+        <View style={styles.texts}>
+          <AppText preset="bodyBold">{name}</AppText>
+          <AppText preset="small">{textOf(row.POSITION)}</AppText>
+        </View>
+      </Pressable>
+      {email !== '' && (
+        <Pressable
+          accessibilityRole="link"
+          accessibilityLabel={`Mail ${email}`}
+          onPress={onMail}
+          style={styles.mail}
+        >
+          <AppText preset="link">{email}</AppText>
+        </Pressable>
+      )}
+    </View>
+  );
+}
+
+export function EmployeeFinder() {
+  const f = useEmployeeFinder();
+  let below = null;
+  if (f.results.length > 0) {
+    below = (
+      <FlatList
+        data={f.results}
+        keyExtractor={(row, index) => `${textOf(row.EMAIL_ADDRESS)}-${index}`}
+        renderItem={({ item }) => (
+          <Row row={item} onOpen={() => f.openRow(item)} onMail={() => f.mailRow(item)} />
+        )}
+        keyboardShouldPersistTaps="handled"
+      />
+    );
+  } else if (f.searching) {
+    below = <ActivityIndicator color={colors.brand} style={styles.spinner} testID="searching" />;
+  } else if (f.failed) {
+    below = <FailureState onRetry={f.submit} />;
+  } else if (f.noData) {
+    below = <EmptyState message={NO_DATA} />;
+  }
+  return (
+    <Screen>
+      <Image
+        source={HEADER_PICTURE}
+        resizeMode="cover"
+        style={styles.picture}
+        accessibilityElementsHidden
+        importantForAccessibility="no"
+      />
+      <View style={styles.box}>
+        <SearchBox value={f.keyword} onChangeText={f.changeKeyword} onSearch={f.submit} />
+      </View>
+      <View style={styles.below}>{below}</View>
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  picture: { width: '100%', height: 100, flexShrink: 0 },
+  box: { padding: spacing.lg, paddingBottom: spacing.sm },
+  below: { flex: 1, paddingHorizontal: spacing.lg },
+  spinner: { marginTop: spacing.lg },
+  row: {
+    paddingVertical: spacing.sm,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.separator,
+  },
+  rowMain: { flexDirection: 'row', alignItems: 'center', gap: spacing.md, minHeight: MIN_TOUCH },
+  texts: { flex: 1 },
+  mail: { minHeight: MIN_TOUCH, justifyContent: 'center', marginLeft: 48 + spacing.md },
+});

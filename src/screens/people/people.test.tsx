@@ -1,0 +1,87 @@
+// The people screens against the sandbox: the colleagues' repeat and failure state, a
+// colleague without an address, and the finder showing only the current keyword's answer.
+import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
+
+import { renderRoutes, signInAs } from '../../testing/harness';
+import { useTestSandbox } from '../../testing/sandbox';
+import { EmployeeFinder } from './finder/EmployeeFinder';
+import { EmployeeDetails, MyProfile, NO_PROFILE } from './profile/Profile';
+
+jest.setTimeout(20_000);
+
+// eslint-disable-next-line react-hooks/rules-of-hooks -- the test helper is named like a hook, it is none
+const sandbox = useTestSandbox();
+const WAIT = { timeout: 8000 };
+const sent = async (operation: string) =>
+  (await sandbox.requests()).filter((request) => request.operation === operation);
+
+async function settled() {
+  await waitFor(() => expect(screen.queryByTestId('busy-overlay')).toBeNull(), WAIT);
+}
+
+beforeEach(async () => {
+  await signInAs('aisha.rahman');
+});
+
+test('a failed colleagues call is made once more; failing again it offers "Try again"', async () => {
+  await sandbox.control('faults', 'POST', {
+    operation: 'shares-line-manager',
+    kind: 'http500',
+    times: 2,
+  });
+  renderRoutes({ routes: { MyProfile, EmployeeDetails } });
+  await settled();
+  expect(screen.getByTestId('profile-name')).toHaveTextContent('Aisha Rahman');
+  expect(await sent('shares-line-manager')).toHaveLength(2);
+  expect(screen.queryByText('No Reportees Found')).toBeNull();
+  expect(screen.queryByTestId('alert')).toBeNull();
+
+  await userEvent.press(screen.getByRole('button', { name: 'Try again' }));
+  await screen.findByText('Mohammed Saleh', {}, WAIT);
+  expect(screen.queryByText('Bilal Qasim')).toBeNull();
+  expect(await sent('shares-line-manager')).toHaveLength(3);
+});
+
+test('a colleague without an e-mail address loads nobody', async () => {
+  renderRoutes({
+    routes: { EmployeeDetails },
+    params: { empDetails: { PERSON_ID: 1005 } },
+  });
+  await settled();
+  expect(screen.getByText(NO_PROFILE)).toBeTruthy();
+  expect(await sandbox.requests()).toEqual([]);
+});
+
+test('the finder shows only the answer for the current keyword', async () => {
+  await sandbox.control('faults', 'POST', {
+    operation: 'employee-search',
+    kind: 'delay',
+    ms: 600,
+    times: 1,
+  });
+  const answers: Promise<unknown>[] = [];
+  const realFetch = global.fetch;
+  const spy = jest.spyOn(global, 'fetch').mockImplementation((...args) => {
+    const answer = realFetch(...args);
+    answers.push(answer.then((response) => response.clone().text()));
+    return answer;
+  });
+  try {
+    renderRoutes({ routes: { EmployeeFinder, EmployeeDetails } });
+    const box = screen.getByPlaceholderText('Search...');
+    await userEvent.type(box, 'sar');
+    await userEvent.clear(box);
+    await userEvent.type(box, 'oma');
+    await screen.findByText('Omar Farouk', {}, WAIT);
+    // The late answer for "sar" arrives after the one for "oma" and is dropped.
+    await act(async () => {
+      await Promise.all(answers);
+      await new Promise((resolve) => setImmediate(resolve));
+    });
+    await waitFor(async () => expect(await sent('employee-search')).toHaveLength(2), WAIT);
+    expect(screen.queryByText('Sara Othman')).toBeNull();
+    expect(screen.getByText('Omar Farouk')).toBeTruthy();
+  } finally {
+    spy.mockRestore();
+  }
+});

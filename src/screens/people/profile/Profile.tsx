@@ -1,0 +1,268 @@
+// An employee's directory card ("MyProfile", "EmployeeDetails"): photo, name, title, the
+// detail grid, the direct reports and the colleagues who share the line manager.
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { photoSource } from '../../../services/person';
+import type {
+  DirectReporteeEntry,
+  SharesLineManagerEntry,
+} from '../../../services/catalogue/portal';
+import {
+  AppText,
+  colors,
+  EmptyState,
+  FailureState,
+  MIN_TOUCH,
+  radius,
+  Screen,
+  spacing,
+} from '../../../ui';
+import { PersonPicture } from '../PersonPicture';
+import { hasDesk, peerName, reporteeName, reporteeReacts, textOf } from '../rules';
+import { DeskLocationPopup } from './DeskLocationPopup';
+import { useProfile, type ProfileRoute } from './useProfile';
+
+export const NO_REPORTEES = 'No Reportees Found';
+export const NO_LINE_MANAGER = 'No Line Manager Found';
+export const NO_PROFILE = 'This colleague’s profile cannot be shown: no e-mail address is known.';
+
+export function MyProfile() {
+  return <Profile route="MyProfile" />;
+}
+
+export function EmployeeDetails() {
+  return <Profile route="EmployeeDetails" />;
+}
+
+interface FieldProps {
+  icon: string;
+  label: string;
+  value: string;
+  onPress?: () => void;
+}
+
+function Field({ icon, label, value, onPress }: FieldProps) {
+  const content = (
+    <>
+      <View
+        style={styles.icon}
+        importantForAccessibility="no-hide-descendants"
+        accessibilityElementsHidden
+      >
+        <AppText preset="onBrandBold">{icon}</AppText>
+      </View>
+      <View style={styles.fieldTexts}>
+        <AppText preset="smallBold">{label}</AppText>
+        <AppText preset={onPress ? 'link' : 'body'} testID={`field-${label}`}>
+          {value}
+        </AppText>
+      </View>
+    </>
+  );
+  return onPress && value !== '' ? (
+    <Pressable
+      accessibilityRole="link"
+      accessibilityLabel={`${label}: ${value}`}
+      onPress={onPress}
+      style={styles.field}
+    >
+      {content}
+    </Pressable>
+  ) : (
+    <View style={styles.field}>{content}</View>
+  );
+}
+
+function Person({
+  name,
+  position,
+  image,
+  onPress,
+}: {
+  name: string;
+  position: string;
+  image: string;
+  onPress?: () => void;
+}) {
+  const body = (
+    <>
+      <PersonPicture uri={image || null} size={40} label={name || 'Colleague'} />
+      <View style={styles.personTexts}>
+        <AppText preset="smallBold">{name}</AppText>
+        <AppText preset="small">{position}</AppText>
+      </View>
+    </>
+  );
+  return onPress ? (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={[name, position].filter(Boolean).join(', ') || 'Colleague'}
+      onPress={onPress}
+      style={styles.person}
+      testID="person-entry"
+    >
+      {body}
+    </Pressable>
+  ) : (
+    <View style={styles.person} testID="person-entry">
+      {body}
+    </View>
+  );
+}
+
+function Section({ title, children }: { title: string; children: ReactNode }) {
+  return (
+    <View style={styles.section}>
+      <AppText preset="heading" style={styles.sectionTitle}>
+        {title}
+      </AppText>
+      {children}
+    </View>
+  );
+}
+
+export function Profile({ route }: { route: ProfileRoute }) {
+  const p = useProfile(route);
+  const { record } = p;
+  const desk = textOf(record.DESL_LOCATION);
+
+  const reportees = (list: DirectReporteeEntry[]) =>
+    list.length === 0 ? (
+      <EmptyState message={NO_REPORTEES} />
+    ) : (
+      <View style={styles.people} testID="reportees">
+        {list.map((entry, index) => (
+          <Person
+            key={`${textOf(entry.PersonId)}-${index}`}
+            name={reporteeName(entry)}
+            position={textOf(entry.position)}
+            image={textOf(entry.image)}
+            onPress={reporteeReacts(entry) ? () => p.pressReportee(entry) : undefined}
+          />
+        ))}
+      </View>
+    );
+  const peers = (list: SharesLineManagerEntry[]) =>
+    list.length === 0 ? (
+      <EmptyState message={NO_LINE_MANAGER} />
+    ) : (
+      <View style={styles.people} testID="peers">
+        {list.map((entry, index) => (
+          <Person
+            key={`${textOf(entry.person_id)}-${index}`}
+            name={peerName(entry)}
+            position={textOf(entry.position)}
+            image={textOf(entry.image)}
+            onPress={() => p.pressPeer(entry)}
+          />
+        ))}
+      </View>
+    );
+
+  return (
+    <Screen busy={p.busy} scroll testID={`profile-${route}`}>
+      {p.noSubject ? (
+        <EmptyState message={NO_PROFILE} />
+      ) : (
+        <View style={styles.body}>
+          <View style={styles.head}>
+            <PersonPicture
+              uri={p.photo ? photoSource(p.photo) : null}
+              size={80}
+              label={textOf(record.EMPLOYEE_NAME) || 'Profile photo'}
+              testID="profile-photo"
+            />
+            <View style={styles.headTexts}>
+              <AppText preset="title" testID="profile-name">
+                {textOf(record.EMPLOYEE_NAME)}
+              </AppText>
+              <AppText preset="muted" testID="profile-title">
+                {textOf(record.JOB_TITLE)}
+              </AppText>
+            </View>
+          </View>
+          {p.profileState === 'failed' && <FailureState onRetry={p.retryProfile} />}
+          <View style={styles.grid}>
+            <Field icon="F" label="Function" value={textOf(record.DEPARTMENT)} />
+            <Field icon="D" label="Department" value={textOf(record.SUB_DEPARTMENT)} />
+            <Field
+              icon="@"
+              label="Email"
+              value={textOf(record.EMAIL_ADDRESS)}
+              onPress={p.pressEmail}
+            />
+            <Field
+              icon="M"
+              label="Mobile"
+              value={textOf(record.MOBILE_NUMBER)}
+              onPress={p.pressMobile}
+            />
+            <Field
+              icon="L"
+              label="Desk"
+              value={hasDesk(desk) ? 'Locate Desk' : ''}
+              onPress={hasDesk(desk) ? p.openDesk : undefined}
+            />
+            <Field icon="E" label="Extension No" value={textOf(record.EXTENSION_NUMBER)} />
+            <Field
+              icon="B"
+              label="Line Manager"
+              value={textOf(record.LINE_MANAGER_NAME)}
+              onPress={p.pressLineManager}
+            />
+            <Field icon="#" label="Employee ID" value={textOf(record.EMPLOYEE_ID)} />
+          </View>
+          {p.colleaguesState === 'failed' ? (
+            <FailureState onRetry={p.retryLists} />
+          ) : (
+            p.colleaguesState === 'loaded' && (
+              <>
+                <Section title="Direct Reportees">{reportees(p.reportees)}</Section>
+                <Section title="Shares Line Manager">{peers(p.peers)}</Section>
+              </>
+            )
+          )}
+        </View>
+      )}
+      <DeskLocationPopup visible={p.desk.shown} text={p.desk.text} onClose={p.closeDesk} />
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { padding: spacing.lg, gap: spacing.lg },
+  head: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
+  headTexts: { flex: 1, gap: spacing.xs },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', rowGap: spacing.md },
+  field: {
+    width: '50%',
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.sm,
+    minHeight: MIN_TOUCH,
+    paddingRight: spacing.sm,
+  },
+  icon: {
+    width: 28,
+    height: 28,
+    borderRadius: 14,
+    backgroundColor: colors.brand,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  fieldTexts: { flex: 1 },
+  section: { gap: spacing.sm },
+  sectionTitle: { marginBottom: spacing.xs },
+  people: { flexDirection: 'row', flexWrap: 'wrap', rowGap: spacing.sm },
+  person: {
+    width: '50%',
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.sm,
+    minHeight: MIN_TOUCH,
+    paddingRight: spacing.sm,
+    borderRadius: radius.sm,
+  },
+  personTexts: { flex: 1 },
+});

@@ -1,0 +1,189 @@
+// One profile, loaded once when the screen opens: the HR profile, then its photo, then the
+// colleagues (made once more when that call failed). A tap on the line manager or a person
+// looks up the directory record and pushes that person's profile.
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Platform } from 'react-native';
+
+import { useAppNavigation, useScreenParams } from '../../../app/navigation/navigation';
+import { browser } from '../../../platform/browser';
+import type {
+  DirectReporteeEntry,
+  SharesLineManagerEntry,
+} from '../../../services/catalogue/portal';
+import type { HrProfileRecord } from '../../../services/person';
+import { isConnectionFailure } from '../../../services/result';
+import { readText, SessionKey } from '../../../session/SessionStore';
+import { showConnectionFailure } from '../../../ui/alerts';
+import { useScreenAlive } from '../../../ui/useScreenAlive';
+import { findPerson, loadColleagues, loadProfileAndPhoto } from '../queries';
+import {
+  callAddress,
+  deskText,
+  mailAddress,
+  personIdOf,
+  portalUserName,
+  reporteeReacts,
+  shownReportees,
+  subjectName,
+  textOf,
+} from '../rules';
+
+export type ProfileRoute = 'MyProfile' | 'EmployeeDetails';
+
+export const TITLES: Record<ProfileRoute, string> = {
+  MyProfile: 'My Profile',
+  EmployeeDetails: 'Employee’s Profile',
+};
+
+/** How a part of the screen was loaded. */
+export type LoadState = 'loading' | 'loaded' | 'failed';
+
+export function useProfile(route: ProfileRoute) {
+  const navigation = useAppNavigation();
+  const { empDetails } = useScreenParams('EmployeeDetails');
+  const alive = useScreenAlive();
+  const [record, setRecord] = useState<HrProfileRecord>({});
+  const [photo, setPhoto] = useState<string | null>(null);
+  const [profileState, setProfileState] = useState<LoadState>('loading');
+  const [reportees, setReportees] = useState<DirectReporteeEntry[]>([]);
+  const [peers, setPeers] = useState<SharesLineManagerEntry[]>([]);
+  const [colleaguesState, setColleaguesState] = useState<LoadState>('loading');
+  const [loaded, setLoaded] = useState(false);
+  const [following, setFollowing] = useState(false);
+  const [noSubject, setNoSubject] = useState(false);
+  const [desk, setDesk] = useState<{ shown: boolean; text: string }>({ shown: false, text: '' });
+  const storedName = useRef('');
+  const subject = useRef<string | null>(null);
+  const navigationRef = useRef(navigation);
+  useEffect(() => {
+    navigationRef.current = navigation;
+  }, [navigation]);
+
+  const profileSink = useRef({ alive, record: setRecord, photo: setPhoto });
+
+  const loadProfile = useCallback(
+    async (name: string) => {
+      setProfileState('loading');
+      const result = await loadProfileAndPhoto(name, profileSink.current);
+      if (alive()) setProfileState(result.kind === 'failure' ? 'failed' : 'loaded');
+    },
+    [alive],
+  );
+
+  const loadLists = useCallback(
+    async (name: string) => {
+      setColleaguesState('loading');
+      const result = await loadColleagues(portalUserName(name), alive);
+      if (!alive()) return;
+      if (result.kind === 'failure') {
+        setColleaguesState('failed');
+        return;
+      }
+      setPeers(result.kind === 'ok' ? result.value.peers : []);
+      setReportees(result.kind === 'ok' ? shownReportees(result.value.reportees) : []);
+      setColleaguesState('loaded');
+    },
+    [alive],
+  );
+
+  useEffect(() => {
+    navigationRef.current.setParams({ title: TITLES[route] });
+    void (async () => {
+      try {
+        storedName.current = await readText(SessionKey.userName);
+        const name = subjectName(route, storedName.current, empDetails?.EMAIL_ADDRESS);
+        subject.current = name;
+        if (!alive()) return;
+        if (name === null) {
+          setNoSubject(true);
+          return;
+        }
+        await loadProfile(name);
+        if (alive()) await loadLists(name);
+      } finally {
+        if (alive()) setLoaded(true);
+      }
+    })();
+    // Loaded once per opening; the parameters of a screen never change.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const retryProfile = useCallback(() => {
+    if (subject.current) void loadProfile(subject.current);
+  }, [loadProfile]);
+  const retryLists = useCallback(() => {
+    if (subject.current) void loadLists(subject.current);
+  }, [loadLists]);
+
+  /** Looks up the person behind an id and pushes their profile; nothing for no id. */
+  const follow = useCallback(
+    async (id: string | null) => {
+      if (id === null) return;
+      setFollowing(true);
+      try {
+        const found = await findPerson(id, storedName.current);
+        if (!alive()) return;
+        if (found.kind === 'ok') {
+          navigationRef.current.push('EmployeeDetails', { empDetails: found.value });
+        } else if (isConnectionFailure(found)) {
+          setFollowing(false);
+          void showConnectionFailure();
+        }
+      } finally {
+        if (alive()) setFollowing(false);
+      }
+    },
+    [alive],
+  );
+
+  const pressLineManager = useCallback(
+    () => void follow(personIdOf(record.LINE_MNGR_PERSON_ID)),
+    [follow, record.LINE_MNGR_PERSON_ID],
+  );
+  const pressReportee = useCallback(
+    (entry: DirectReporteeEntry) => {
+      if (reporteeReacts(entry)) void follow(personIdOf(entry.PersonId));
+    },
+    [follow],
+  );
+  const pressPeer = useCallback(
+    (entry: SharesLineManagerEntry) => void follow(personIdOf(entry.person_id)),
+    [follow],
+  );
+
+  const email = textOf(record.EMAIL_ADDRESS);
+  const mobile = textOf(record.MOBILE_NUMBER);
+  const pressEmail = useCallback(() => {
+    if (email !== '') void browser.openAddress(mailAddress(email)).catch(() => {});
+  }, [email]);
+  const pressMobile = useCallback(() => {
+    if (mobile !== '') void browser.openAddress(callAddress(mobile, Platform.OS)).catch(() => {});
+  }, [mobile]);
+
+  const openDesk = useCallback(
+    () => setDesk({ shown: true, text: deskText(record.DESL_LOCATION) }),
+    [record.DESL_LOCATION],
+  );
+  const closeDesk = useCallback(() => setDesk((current) => ({ ...current, shown: false })), []);
+
+  return {
+    record,
+    photo,
+    profileState,
+    reportees,
+    peers,
+    colleaguesState,
+    noSubject,
+    busy: !loaded || following,
+    desk,
+    retryProfile,
+    retryLists,
+    pressLineManager,
+    pressReportee,
+    pressPeer,
+    pressEmail,
+    pressMobile,
+    openDesk,
+    closeDesk,
+  };
+}

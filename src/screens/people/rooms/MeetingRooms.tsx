@@ -1,0 +1,86 @@
+// "MeetingRooms": the organisation's rooms with their place, extension, equipment, capacity
+// and mail address; for reading only.
+import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
+
+import type { MeetingRoomRecord } from '../../../services/catalogue/portal';
+import {
+  AppText,
+  colors,
+  EmptyState,
+  FailureState,
+  Pill,
+  Screen,
+  spacing,
+  surfaces,
+} from '../../../ui';
+import { SearchBox } from '../SearchBox';
+import { textOf } from '../rules';
+import { useMeetingRooms } from './useMeetingRooms';
+
+export const NO_DATA = 'No Data Found';
+
+function Line({ label, value }: { label: string; value: string }) {
+  return (
+    <AppText preset="small">
+      <AppText preset="smallBold">{label}</AppText>
+      {value}
+    </AppText>
+  );
+}
+
+function Room({ room }: { room: MeetingRoomRecord }) {
+  return (
+    <View style={styles.room} testID="room-row">
+      <View style={styles.first}>
+        <AppText preset="bodyBold" style={styles.name}>
+          {textOf(room.name)}
+        </AppText>
+        {textOf(room.location) !== '' && <Pill>{textOf(room.location)}</Pill>}
+      </View>
+      <Line label="Extention: " value={textOf(room.ext_number)} />
+      <Line label="Tools: " value={textOf(room.description)} />
+      <Line label="Capacity: " value={textOf(room.capacity)} />
+      <Line label="Email: " value={textOf(room.email)} />
+    </View>
+  );
+}
+
+export function MeetingRooms() {
+  const m = useMeetingRooms();
+  let below = null;
+  if (m.searchFailed && !m.searching) {
+    below = <FailureState onRetry={m.submit} />;
+  } else if (m.noResult && !m.searching) {
+    below = <EmptyState message={NO_DATA} />;
+  } else if (m.shown.length > 0) {
+    below = (
+      <FlatList
+        data={m.shown}
+        keyExtractor={(room, index) => `${textOf(room.id)}-${index}`}
+        renderItem={({ item }) => <Room room={item} />}
+        keyboardShouldPersistTaps="handled"
+      />
+    );
+  } else if (m.searching) {
+    below = <ActivityIndicator color={colors.brand} style={styles.spinner} testID="searching" />;
+  } else if (m.listFailed && !m.loading) {
+    below = <FailureState onRetry={m.retryList} />;
+  }
+  return (
+    <Screen busy={m.loading}>
+      <View style={styles.box}>
+        <SearchBox value={m.searchKey} onChangeText={m.changeSearchKey} onSearch={m.submit} />
+      </View>
+      <View style={styles.below}>{below}</View>
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { padding: spacing.lg, paddingBottom: spacing.sm },
+  below: { flex: 1, paddingHorizontal: spacing.lg },
+  spinner: { marginTop: spacing.lg },
+  room: { ...surfaces.greyRow, gap: spacing.xs, marginBottom: spacing.sm },
+  first: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, flexWrap: 'wrap' },
+  name: { flexShrink: 1 },
+});

@@ -1,0 +1,79 @@
+// Carries out an approval or a rejection with the comment ("DeskApprovalAction"): two seconds
+// after the screen opens it sends the decision once. The wait belongs to the screen: leaving
+// it during the wait cancels the decision, and nothing acts on a screen that has gone.
+import { useNavigation } from '@react-navigation/native';
+import { useEffect, useRef, useState } from 'react';
+
+import { useAppNavigation, useScreenParams } from '../../../app/navigation/navigation';
+import { isConnectionFailure } from '../../../services/result';
+import { showAlertAfterDelay, showConnectionFailure, showDialog } from '../../../ui/alerts';
+import { useScreenAlive } from '../../../ui/useScreenAlive';
+import { DETAILS_TITLE } from '../details/useDeskApprovalDetails';
+import { decide } from '../queries';
+import type { DeskActionParams } from '../routeParams';
+
+/** How long the screen waits before it sends the decision. */
+export const ACTION_WAIT_MS = 2000;
+
+const DONE = { Approve: 'Approved successfully', Reject: 'Rejected successfully' } as const;
+
+export function useDeskApprovalAction() {
+  const { setParams, navigate } = useAppNavigation();
+  const navigation = useNavigation();
+  const { navParams } = useScreenParams('DeskApprovalAction');
+  const alive = useScreenAlive();
+  const [busy, setBusy] = useState(false);
+  // The parameters as the screen opened with them: it acts once, on those.
+  const opened = useRef<DeskActionParams | undefined>(navParams);
+
+  useEffect(() => {
+    setParams({ title: DETAILS_TITLE });
+  }, [setParams]);
+
+  useEffect(() => {
+    let leaving = false;
+    const run = async (params: DeskActionParams) => {
+      const approving = params.navigateFrom === 'Approve';
+      setBusy(true);
+      try {
+        const { requestID, levelNumber, approvalId, comments } = params.data;
+        const result = await decide(
+          approving ? 'approve' : 'reject',
+          { requestID, levelNumber, approvalId },
+          comments,
+        );
+        if (!alive()) return;
+        if (result.kind === 'ok') {
+          await showDialog({
+            title: '',
+            message: DONE[approving ? 'Approve' : 'Reject'],
+            buttons: [{ text: 'OK' }],
+          });
+          if (alive()) navigate('DeskApproval');
+          return;
+        }
+        setBusy(false);
+        // Refused: the screen stays empty below its header, nothing is said.
+        if (isConnectionFailure(result)) await showAlertAfterDelay(showConnectionFailure);
+      } finally {
+        if (alive()) setBusy(false);
+      }
+    };
+    const timer = setTimeout(() => {
+      if (!leaving && opened.current) void run(opened.current);
+    }, ACTION_WAIT_MS);
+    // Back (arrow, gesture, hardware key) removes the screen: the wait ends at that moment.
+    const stopListening = navigation.addListener('beforeRemove', () => {
+      leaving = true;
+      clearTimeout(timer);
+    });
+    return () => {
+      leaving = true;
+      clearTimeout(timer);
+      stopListening();
+    };
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- acts once, when the screen opens
+  }, []);
+
+  return { busy };
+}

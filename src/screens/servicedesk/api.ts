@@ -1,0 +1,87 @@
+// The service desk's requests, one function each, on the typed operations of the catalogue.
+import { AppConfig } from '../../config/AppConfig';
+import type { DeskApprovalEntry, DeskRequest } from '../../services/catalogue/serviceDesk';
+import { Middleware } from '../../services/catalogue';
+import { MiddlewareApi } from '../../services/MiddlewareApi';
+import { EMPTY, MALFORMED, failureOf, ok, type ServiceResult } from '../../services/result';
+import {
+  PENDING_FILTER,
+  decisionInputData,
+  decisionPathSuffix,
+  type DeskApprovalIds,
+} from './deskRules';
+
+export type { DeskApprovalEntry, DeskRequest };
+
+/**
+ * The approvals waiting for the employee. `empty` only when the service answered an empty
+ * list; an answer without success, without `data` or without its list is a failure, so the
+ * screen keeps what it showed.
+ */
+export async function fetchPendingApprovals(
+  userName: string,
+): Promise<ServiceResult<DeskApprovalEntry[]>> {
+  const reply = await MiddlewareApi.call(Middleware.serviceDeskPendingApprovals, {
+    userName,
+    members: {
+      sAMAccountName: userName,
+      format: 'json',
+      requestID: '',
+      INPUT_DATA: PENDING_FILTER,
+    },
+  });
+  if (reply.kind === 'failure') return failureOf(reply);
+  const approvals = reply.success ? reply.data?.approvals : undefined;
+  if (approvals === undefined) return MALFORMED;
+  return approvals.length > 0 ? ok(approvals) : EMPTY;
+}
+
+/**
+ * One request in full. `empty` when the service answered with `data` but no request; an
+ * answer without success or without `data` is a failure.
+ */
+export async function fetchRequestDetails(
+  userName: string,
+  requestID: DeskApprovalIds['requestID'],
+): Promise<ServiceResult<DeskRequest>> {
+  const reply = await MiddlewareApi.call(Middleware.serviceDeskRequestDetails, {
+    userName,
+    pathSuffix: String(requestID),
+    members: {
+      TECHNICIAN_KEY: AppConfig.SERVICE_DESK_TECHNICIAN_KEY,
+      sAMAccountName: userName,
+      format: 'json',
+    },
+  });
+  if (reply.kind === 'failure') return failureOf(reply);
+  if (!reply.success || reply.data === undefined) return MALFORMED;
+  const request = reply.data.request;
+  return request === undefined || request === null ? EMPTY : ok(request);
+}
+
+export type DeskDecision = 'approve' | 'reject';
+
+/**
+ * Approves or rejects one approval with the comment. Success is the HTTP status 200 alone:
+ * the body of the answer is not read, so a 200 with a body that is not JSON succeeds too.
+ * `empty` stands for any other status (the service refused).
+ */
+export async function sendDecision(
+  decision: DeskDecision,
+  userName: string,
+  ids: DeskApprovalIds,
+  comments: string,
+): Promise<ServiceResult<true>> {
+  const operation =
+    decision === 'approve'
+      ? Middleware.serviceDeskApproveRequest
+      : Middleware.serviceDeskRejectRequest;
+  const reply = await MiddlewareApi.call(operation, {
+    userName,
+    pathSuffix: decisionPathSuffix(ids),
+    members: { sAMAccountName: userName, format: 'json', INPUT_DATA: decisionInputData(comments) },
+  });
+  if (reply.status === 200) return ok(true);
+  if (reply.kind === 'failure' && reply.status === undefined) return failureOf(reply);
+  return EMPTY;
+}

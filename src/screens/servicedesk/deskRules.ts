@@ -1,0 +1,94 @@
+// The service desk's own rules: the list filter, the decision's INPUT_DATA, the address
+// suffix of a decision, the fields of a request in the order they are shown, and the
+// one-line description without its tags.
+
+/** The list filter, as JSON text without blanks. */
+export const PENDING_FILTER = JSON.stringify({
+  list_info: { filter: { name: 'MyPendingApprovals' } },
+});
+
+/**
+ * INPUT_DATA of an approve or reject request: JSON text holding the comment, which travels
+ * JSON-escaped inside it (quotes, backslashes and line breaks included).
+ */
+export function decisionInputData(comments: string): string {
+  return JSON.stringify({ approval: { comments } });
+}
+
+export type Identifier = string | number;
+
+/** The three identifiers that name one approval. */
+export interface DeskApprovalIds {
+  requestID: Identifier;
+  levelNumber: Identifier;
+  approvalId: Identifier;
+}
+
+/** What follows "servicedesk/approve-request/" or "servicedesk/reject-request/". */
+export function decisionPathSuffix({ requestID, levelNumber, approvalId }: DeskApprovalIds) {
+  return `${String(requestID)}/${String(levelNumber)}/${String(approvalId)}`;
+}
+
+/**
+ * Removes every stretch that begins with "<", holds at least one character other than ">"
+ * and ends with the next ">". Everything else stays as it is, character references included.
+ */
+export function removeTags(html: string): string {
+  return html.replace(/<[^>]+>/g, '');
+}
+
+type Name = { name?: string | number | null } | null | undefined;
+
+/** The members of a request record that the details screen reads. */
+export interface DeskRequestRecord {
+  template?: Name;
+  requester?: ({ name?: string | number | null; department?: Name } & object) | null;
+  urgency?: Name;
+  impact?: Name;
+  service_category?: Name;
+  sla?: Name;
+  technician?: Name;
+  group?: Name;
+  status?: Name;
+  description?: string | number | null;
+  udf_fields?: {
+    udf_pick_388?: string | number | null;
+    udf_pick_387?: string | number | null;
+  } | null;
+}
+
+export const DESCRIPTION_LABEL = 'Description';
+
+const REQUEST_FIELDS: [label: string, read: (request: DeskRequestRecord) => unknown][] = [
+  ['Request Type', (r) => r.template?.name],
+  ['Requester Name', (r) => r.requester?.name],
+  ['Requester Department Name', (r) => r.requester?.department?.name],
+  ['Urgency', (r) => r.urgency?.name],
+  ['Impact', (r) => r.impact?.name],
+  ['Service Category', (r) => r.service_category?.name],
+  ['Module', (r) => r.sla?.name],
+  ['Engineer Assigned', (r) => r.technician?.name],
+  ['Group', (r) => r.group?.name],
+  ['Status', (r) => r.status?.name],
+  [DESCRIPTION_LABEL, (r) => r.description],
+  ['Company Name', (r) => r.udf_fields?.udf_pick_388],
+  ['Module Name', (r) => r.udf_fields?.udf_pick_387],
+];
+
+export interface ShownField {
+  label: string;
+  /** As received (the description with its tags). */
+  value: string;
+}
+
+/** The request's fields in their order, each only when its value is present and not empty. */
+export function shownFields(request: DeskRequestRecord): ShownField[] {
+  const shown: ShownField[] = [];
+  for (const [label, read] of REQUEST_FIELDS) {
+    const value = read(request);
+    if (value === undefined || value === null) continue;
+    const text = String(value);
+    if (text !== '') shown.push({ label, value: text });
+  }
+  return shown;
+}

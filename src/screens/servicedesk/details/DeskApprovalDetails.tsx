@@ -1,0 +1,123 @@
+// A service-desk request in full, the comment field and the two actions.
+import {
+  KeyboardAvoidingView,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  TextInput,
+  View,
+} from 'react-native';
+
+import { AppText, EmptyState, FailureState, Pill, PrimaryButton, Screen } from '../../../ui';
+import { colors, fontSize, radius, spacing } from '../../../ui/theme';
+import { DESCRIPTION_LABEL, removeTags, type ShownField } from '../deskRules';
+import { useDeskApprovalDetails } from './useDeskApprovalDetails';
+
+const COMMENT_LINES = 4;
+const LINE_HEIGHT = 20;
+
+function DescriptionPill({ value, onPress }: { value: string; onPress(): void }) {
+  const line = removeTags(value);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`${DESCRIPTION_LABEL} ${line}`}
+      accessibilityHint="Shows the whole description"
+      onPress={onPress}
+      style={({ pressed }) => [styles.descriptionRow, pressed && styles.pressed]}
+      testID={`desk-field-${DESCRIPTION_LABEL}`}
+    >
+      <View style={styles.descriptionPill}>
+        <Pill label={DESCRIPTION_LABEL} singleLine>
+          {line}
+        </Pill>
+      </View>
+      <AppText preset="bodyBold" style={styles.arrow} importantForAccessibility="no">
+        ›
+      </AppText>
+    </Pressable>
+  );
+}
+
+function Field({ field, onDescription }: { field: ShownField; onDescription(html: string): void }) {
+  if (field.label === DESCRIPTION_LABEL) {
+    return <DescriptionPill value={field.value} onPress={() => onDescription(field.value)} />;
+  }
+  return (
+    <Pill label={field.label} testID={`desk-field-${field.label}`}>
+      {field.value}
+    </Pill>
+  );
+}
+
+export function DeskApprovalDetails() {
+  const details = useDeskApprovalDetails();
+  const { content } = details;
+  return (
+    <Screen busy={details.busy}>
+      {content === 'empty' && <EmptyState message="No Records Found" />}
+      {(content === 'fields' || content === 'failure') && (
+        <KeyboardAvoidingView
+          style={styles.fill}
+          behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+        >
+          <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+            {content === 'failure' && <FailureState onRetry={details.retry} />}
+            {details.fields.map((field) => (
+              <Field key={field.label} field={field} onDescription={details.openDescription} />
+            ))}
+            <TextInput
+              accessibilityLabel="comments"
+              placeholder="comments"
+              placeholderTextColor={colors.textMuted}
+              multiline
+              numberOfLines={COMMENT_LINES}
+              textAlignVertical="top"
+              value={details.comments}
+              onChangeText={details.setComments}
+              style={styles.comment}
+            />
+            <View style={styles.buttons}>
+              <PrimaryButton
+                title="Approve"
+                tone="success"
+                onPress={details.approve}
+                style={styles.button}
+              />
+              <PrimaryButton
+                title="Reject"
+                tone="danger"
+                onPress={details.reject}
+                style={styles.button}
+              />
+            </View>
+          </ScrollView>
+        </KeyboardAvoidingView>
+      )}
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  content: { padding: spacing.lg, gap: spacing.sm },
+  descriptionRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs, minHeight: 44 },
+  descriptionPill: { flex: 1 },
+  arrow: { fontSize: fontSize.large, color: colors.brand, paddingHorizontal: spacing.xs },
+  pressed: { opacity: 0.7 },
+  comment: {
+    height: COMMENT_LINES * LINE_HEIGHT + 2 * spacing.sm,
+    borderWidth: 1,
+    borderColor: colors.separator,
+    borderRadius: radius.sm,
+    paddingHorizontal: spacing.md,
+    paddingVertical: spacing.sm,
+    fontSize: fontSize.body,
+    lineHeight: LINE_HEIGHT,
+    color: colors.text,
+    marginTop: spacing.sm,
+  },
+  buttons: { flexDirection: 'row', gap: spacing.md, marginTop: spacing.sm },
+  button: { flex: 1 },
+});

@@ -1,0 +1,63 @@
+// One service-desk request in full ("DeskApprovalDetails"): fetched once when the screen
+// opens; the comment typed so far stays while the employee reads the description or comes
+// back from the action screen. "Approve" and "Reject" hand the comment to the action screen.
+import { useCallback, useEffect, useState } from 'react';
+
+import { useAppNavigation, useScreenParams } from '../../../app/navigation/navigation';
+import { shownFields, type ShownField } from '../deskRules';
+import { useRequestDetailsQuery } from '../queries';
+
+export const DETAILS_TITLE = 'Desk Approvals Details';
+
+/** What stands above the comment field: the fields, nothing there, or a failed load. */
+export type DetailsContent = 'loading' | 'fields' | 'empty' | 'failure';
+
+export function useDeskApprovalDetails() {
+  const { setParams, push } = useAppNavigation();
+  const { requestID, levelNumber, approvalId } = useScreenParams('DeskApprovalDetails');
+  const query = useRequestDetailsQuery(requestID);
+  const [comments, setComments] = useState('');
+
+  useEffect(() => {
+    setParams({ title: DETAILS_TITLE });
+  }, [setParams]);
+
+  const request = query.data;
+  let content: DetailsContent;
+  let fields: ShownField[] = [];
+  if (query.isFetching) content = 'loading';
+  else if (request === undefined) content = query.isError ? 'failure' : 'loading';
+  else if (request === null) content = 'empty';
+  else {
+    content = 'fields';
+    fields = shownFields(request);
+  }
+
+  const act = useCallback(
+    (navigateFrom: 'Approve' | 'Reject') =>
+      push('DeskApprovalAction', {
+        navParams: {
+          navigateFrom,
+          data: {
+            requestID: requestID ?? '',
+            levelNumber: levelNumber ?? '',
+            approvalId: approvalId ?? '',
+            comments,
+          },
+        },
+      }),
+    [push, requestID, levelNumber, approvalId, comments],
+  );
+
+  return {
+    content,
+    busy: query.isFetching,
+    fields,
+    comments,
+    setComments,
+    retry: () => void query.refetch(),
+    openDescription: (description: string) => push('Description', { description }),
+    approve: () => act('Approve'),
+    reject: () => act('Reject'),
+  };
+}

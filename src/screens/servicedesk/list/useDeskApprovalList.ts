@@ -1,0 +1,124 @@
+// The service-desk list ("DeskApproval"): loads the waiting approvals when it opens and each
+// time it gains focus again, approves or rejects a row after a confirmation with an empty
+// comment, and opens a row's details.
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useRef, useState } from 'react';
+
+import { useAppNavigation } from '../../../app/navigation/navigation';
+import { useRefetchOnFocus } from '../../../app/navigation/useRefetchOnFocus';
+import { isConnectionFailure } from '../../../services/result';
+import { showAlertAfterDelay, showConnectionFailure, showDialog } from '../../../ui/alerts';
+import type { OpenRow } from '../../../ui/SwipeableRow';
+import { useScreenAlive } from '../../../ui/useScreenAlive';
+import type { DeskApprovalEntry, DeskDecision } from '../api';
+import { decide, usePendingApprovalsQuery } from '../queries';
+
+export const LIST_TITLE = 'Help Desk';
+
+const CONFIRM: Record<DeskDecision, string> = {
+  approve: 'Are you sure to want to approve?',
+  reject: 'Are you sure to want to reject?',
+};
+const DONE: Record<DeskDecision, string> = {
+  approve: 'Request approved',
+  reject: 'Request rejected',
+};
+
+/** The three identifiers of a row, as the details and the actions take them. */
+export function idsOf(entry: DeskApprovalEntry) {
+  return {
+    requestID: entry.approval_level.request.id,
+    levelNumber: entry.approval_level.level,
+    approvalId: entry.id,
+  };
+}
+
+export type ListContent = 'loading' | 'rows' | 'empty' | 'failure';
+
+export function useDeskApprovalList() {
+  const { setParams, push } = useAppNavigation();
+  const alive = useScreenAlive();
+  const query = usePendingApprovalsQuery();
+  const { refetch } = query;
+  const [acting, setActing] = useState(false);
+  const openRow = useRef<OpenRow | null>(null);
+
+  // Returning here by route name may replace the parameters: the title is set on each focus.
+  useFocusEffect(
+    useCallback(() => {
+      setParams({ title: LIST_TITLE });
+    }, [setParams]),
+  );
+  useRefetchOnFocus(refetch);
+
+  const rowOpened = useCallback((row: OpenRow) => {
+    if (openRow.current !== row) openRow.current?.close();
+    openRow.current = row;
+  }, []);
+  const rowClosed = useCallback((row: OpenRow) => {
+    if (openRow.current === row) openRow.current = null;
+  }, []);
+  const closeOpenRow = () => {
+    openRow.current?.close();
+    openRow.current = null;
+  };
+
+  const open = useCallback(
+    (entry: DeskApprovalEntry) => {
+      closeOpenRow();
+      push('DeskApprovalDetails', idsOf(entry));
+    },
+    [push],
+  );
+
+  const act = useCallback(
+    async (decision: DeskDecision, entry: DeskApprovalEntry) => {
+      const pressed = await showDialog({
+        title: '',
+        message: CONFIRM[decision],
+        buttons: [{ text: 'No', style: 'cancel' }, { text: 'Yes' }],
+      });
+      if (pressed !== 'Yes' || !alive()) return;
+      setActing(true);
+      try {
+        const result = await decide(decision, idsOf(entry), '');
+        if (!alive()) return;
+        if (result.kind === 'ok') {
+          // The overlay stays until "OK" has been pressed and the list has come again.
+          await showDialog({ title: '', message: DONE[decision], buttons: [{ text: 'OK' }] });
+          if (alive()) await refetch();
+          return;
+        }
+        if (isConnectionFailure(result)) {
+          setActing(false);
+          await showAlertAfterDelay(showConnectionFailure);
+        }
+        // Refused: the row stays, nothing is said.
+      } finally {
+        if (alive()) setActing(false);
+      }
+    },
+    [alive, refetch],
+  );
+
+  const approve = useCallback((entry: DeskApprovalEntry) => void act('approve', entry), [act]);
+  const reject = useCallback((entry: DeskApprovalEntry) => void act('reject', entry), [act]);
+
+  const approvals = query.data;
+  let content: ListContent;
+  if (query.isFetching) content = 'loading';
+  else if (approvals === undefined) content = query.isError ? 'failure' : 'loading';
+  else content = approvals.length > 0 ? 'rows' : 'empty';
+
+  return {
+    content,
+    approvals: approvals ?? [],
+    busy: query.isFetching || acting,
+    retry: () => void refetch(),
+    open,
+    approve,
+    reject,
+    rowOpened,
+    rowClosed,
+  };
+}
