@@ -30,7 +30,6 @@ function Spinner() {
     <View
       accessibilityLabel="Loading"
       accessibilityRole="progressbar"
-      accessibilityViewIsModal
       style={styles.overlay}
       testID="busy-overlay"
     >
