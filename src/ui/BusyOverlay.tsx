@@ -25,7 +25,8 @@ function subscribe(listener: () => void) {
 const isHosted = () => hosts > 0;
 const anyShowing = () => showing.size > 0;
 
-function Spinner() {
+/** The overlay's view (a plain element, drawn where it is called). */
+function spinner() {
   return (
     <View
       accessibilityLabel="Loading"
@@ -52,7 +53,7 @@ export function BusyOverlay({ visible }: { visible: boolean }) {
     };
   }, [visible, hosted, owner]);
   if (!visible || hosted) return null;
-  return <Spinner />;
+  return spinner();
 }
 
 /** The root shell's host: drawn after the navigator, so it lies over every screen and the tabs. */
@@ -66,7 +67,7 @@ export function BusyOverlayHost() {
     };
   }, []);
   const shown = useSyncExternalStore(subscribe, anyShowing, anyShowing);
-  return shown ? <Spinner /> : null;
+  return shown ? spinner() : null;
 }
 
 const styles = StyleSheet.create({
