@@ -5,6 +5,23 @@ const prettierRecommended = require('eslint-plugin-prettier/recommended');
 
 const SCREEN_AREAS = ['home', 'erp', 'servicedesk', 'hr', 'people', 'news'];
 
+/** The request layer: only an area's api.ts sends requests. */
+const requestLayer = {
+  group: [
+    '**/services/MiddlewareApi',
+    '**/services/ErpRestApi',
+    '**/services/PortalApi',
+    '**/services/http',
+  ],
+  message:
+    "Put the area's requests in its api.ts (one function per request, returning ServiceResult); hooks and components reach them through queries.ts.",
+};
+/**
+ * The areas that send requests only from their api.ts. The others join once their requests
+ * have moved there.
+ */
+const AREAS_WITH_API = ['erp'];
+
 const platformPrimitives = {
   name: 'react-native',
   importNames: ['Alert', 'Linking'],
@@ -36,6 +53,25 @@ module.exports = defineConfig([
         'error',
         {
           paths: [platformPrimitives],
+          patterns: [
+            ...SCREEN_AREAS.filter((other) => other !== area).map((other) => ({
+              group: [`**/screens/${other}/**`, `../${other}/**`],
+              message: `Screen areas do not import each other; move what ${area} and ${other} share to src/ui or src/services.`,
+            })),
+            ...(AREAS_WITH_API.includes(area) ? [requestLayer] : []),
+          ],
+        },
+      ],
+    },
+  })),
+  ...AREAS_WITH_API.map((area) => ({
+    // The area's api module is the one place that names the request layer.
+    files: [`src/screens/${area}/api.ts`],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [platformPrimitives],
           patterns: SCREEN_AREAS.filter((other) => other !== area).map((other) => ({
             group: [`**/screens/${other}/**`, `../${other}/**`],
             message: `Screen areas do not import each other; move what ${area} and ${other} share to src/ui or src/services.`,
@@ -48,6 +84,12 @@ module.exports = defineConfig([
     // jest.mock factories must require their modules.
     files: ['**/*.test.{ts,tsx}', 'src/testing/**'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
+  {
+    // useTestSandbox() is a test file's set-up (beforeAll and the rest), called at its top,
+    // not a React hook.
+    files: ['**/*.test.{ts,tsx}'],
+    rules: { 'react-hooks/rules-of-hooks': 'off' },
   },
   {
     // The screen tables load each screen's module when its route is first shown.

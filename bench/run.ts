@@ -1,7 +1,8 @@
-// The benchmarks: the web build against a sandbox on a free port, in Debian's Chromium.
-// Each bench/*.bench.ts file exports a default `(context) => Promise<void>` that measures,
-// prints its figures and writes them as JSON to bench/results/. Benchmarks report; they
-// never fail on a time.
+// The benchmarks: the project's web build against a sandbox on a free port, next to the
+// skeleton app (bench/skeleton) served from a folder, both in Debian's Chromium. Each
+// bench/*.bench.ts file exports a default `(context) => Promise<void>` that measures, prints
+// its figures and writes them as JSON to bench/results/. Benchmarks report; they never fail
+// on a time. `npm run bench -- NAME...` runs only the files whose name holds one of NAME.
 import * as fs from 'fs';
 import * as path from 'path';
 
@@ -10,9 +11,14 @@ import type { Browser } from 'playwright-core';
 import { launchChromium } from '../e2e/chromium';
 import { buildWeb, ROOT } from '../e2e/build';
 import { freePort, startSandboxProcess } from '../e2e/sandboxProcess';
+import { buildSkeleton, serveFolder } from './lib/builds';
 
 export interface BenchContext {
+  /** The sandbox, which serves the project's build at `/`. */
   origin: string;
+  /** The skeleton's build, served alone. */
+  skeletonOrigin: string;
+  builds: { project: string; skeleton: string };
   browser: Browser;
   /** Writes a benchmark's figures to bench/results/NAME.json. */
   record(name: string, figures: unknown): void;
@@ -25,20 +31,32 @@ async function main() {
     .filter((file) => file.endsWith('.bench.ts'))
     .filter((file) => only.length === 0 || only.some((name) => file.includes(name)))
     .sort();
+  if (files.length === 0) throw new Error(`No benchmark is named ${only.join(', ')}.`);
   const port = await freePort();
   const origin = `http://127.0.0.1:${port}`;
-  const buildDir = path.join(ROOT, 'e2e', '.build', `bench-${port}`);
-  buildWeb(origin, buildDir);
-  const sandbox = await startSandboxProcess(port, buildDir);
+  const builds = {
+    project: path.join(ROOT, 'e2e', '.build', `bench-${port}`),
+    skeleton: path.join(ROOT, 'e2e', '.build', `bench-skeleton-${port}`),
+  };
+  buildWeb(origin, builds.project);
+  buildSkeleton(builds.skeleton);
+  const sandbox = await startSandboxProcess(port, builds.project);
+  const skeleton = await serveFolder(builds.skeleton);
   const browser = await launchChromium();
   const resultsDir = path.join(__dirname, 'results');
   fs.mkdirSync(resultsDir, { recursive: true });
   const context: BenchContext = {
     origin,
+    skeletonOrigin: skeleton.origin,
+    builds,
     browser,
     record(name, figures) {
       const file = path.join(resultsDir, `${name}.json`);
-      fs.writeFileSync(file, `${JSON.stringify(figures, null, 2)}\n`);
+      const measuredAt = new Date().toISOString();
+      fs.writeFileSync(
+        file,
+        `${JSON.stringify({ measuredAt, ...(figures as object) }, null, 2)}\n`,
+      );
       console.log(`wrote ${path.relative(ROOT, file)}`);
     },
   };
@@ -52,8 +70,9 @@ async function main() {
     }
   } finally {
     await browser.close();
+    await skeleton.stop();
     await sandbox.stop();
-    fs.rmSync(buildDir, { recursive: true, force: true });
+    for (const dir of Object.values(builds)) fs.rmSync(dir, { recursive: true, force: true });
   }
 }
 

@@ -3,6 +3,7 @@
 
 import type * as http from 'node:http';
 
+import { handleLeaveBookControl } from './operations/hrRecords';
 import { handlePushControl } from './operations/push';
 import { handleServiceDeskControl } from './operations/serviceDesk';
 import { FAULT_KINDS, type Fault, type FaultKind, type SandboxState } from './state';
@@ -106,7 +107,11 @@ type ControlExtension = (
   state: SandboxState,
 ) => Promise<boolean>;
 
-const CONTROL_EXTENSIONS: ControlExtension[] = [handlePushControl, handleServiceDeskControl];
+const CONTROL_EXTENSIONS: ControlExtension[] = [
+  handlePushControl,
+  handleServiceDeskControl,
+  handleLeaveBookControl,
+];
 
 async function readJson(req: http.IncomingMessage): Promise<unknown> {
   const chunks: Buffer[] = [];

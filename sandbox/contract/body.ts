@@ -54,8 +54,11 @@ function readJsonObject(
   }
 }
 
-function textsReason(entries: [string, OrderedJson][]): string | null {
+function textsReason(entries: [string, OrderedJson][], numbers: string[] = []): string | null {
   for (const [name, value] of entries) {
+    if (value.kind === 'value' && typeof value.value === 'number' && numbers.includes(name)) {
+      continue;
+    }
     if (value.kind !== 'value' || typeof value.value !== 'string') {
       return `"${name}" must be a text, not ${describe(value)}`;
     }
@@ -116,7 +119,7 @@ export function checkBody(rule: BodyRule, raw: Buffer, ctx: BodyContext): BodyRe
           'the InputParameters',
           input.entries.map(([name]) => name),
           [rule.params],
-        ) ?? textsReason(input.entries);
+        ) ?? textsReason(input.entries, rule.numbers);
       if (reason) return { ok: false, reason };
       const body = plain(input) as Body;
       const fixed = fixedReason(body, rule.fixed, ctx.settings);

@@ -307,11 +307,26 @@ describe('ERP details, distributions, users', () => {
       ]),
     );
     assert.equal(wrong.status, 400);
+    // The id keeps the JSON type the list gave it: a number is as good as a text.
     const number = await sandbox.send({
       ...erpRest(operation, params, ['aisha.rahman', settings.PROD_STATIC_PASSWORD]),
       body: JSON.stringify({ InputParameters: { NOTIFICATIONID: 5130002 } }),
     });
-    assert.equal(number.status, 400);
+    assert.equal(number.status, 200);
+    assert.equal(
+      number.json.OutputParameters.P_DETAILS.P_DETAILS_ITEM[0].PAYMENT_TERMS,
+      '45 Days Net',
+    );
+    const fraction = await sandbox.send({
+      ...erpRest(operation, params, ['aisha.rahman', settings.PROD_STATIC_PASSWORD]),
+      body: JSON.stringify({ InputParameters: { NOTIFICATIONID: 5130002.5 } }),
+    });
+    assert.equal(fraction.status, 400);
+    const other = await sandbox.send({
+      ...erpRest(operation, params, ['aisha.rahman', settings.PROD_STATIC_PASSWORD]),
+      body: JSON.stringify({ InputParameters: { NOTIFICATIONID: true } }),
+    });
+    assert.equal(other.status, 400);
   });
 
   it('finds ERP users by part of the name, and refuses an untrimmed name', async () => {

@@ -130,11 +130,12 @@ export const erpDetailOperations: Operation[] = [
         password: 'STAGING_STATIC_PASSWORD',
       },
     },
-    body: { kind: 'erp', params: ['NOTIFICATIONID'] },
+    // The id as the list service gave it: a number, or a text of digits.
+    body: { kind: 'erp', params: ['NOTIFICATIONID'], numbers: ['NOTIFICATIONID'] },
     check: (body) =>
-      /^\d+$/.test(String(body.NOTIFICATIONID))
+      Number.isInteger(body.NOTIFICATIONID) || /^\d+$/.test(String(body.NOTIFICATIONID))
         ? null
-        : '"NOTIFICATIONID" must be the notification id as text',
+        : '"NOTIFICATIONID" must be the notification id',
     handle: ({ state, body }) => {
       const id = Number(body.NOTIFICATIONID);
       const item = state.get(erp).items.find((candidate) => candidate.notificationId === id);

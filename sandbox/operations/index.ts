@@ -5,6 +5,7 @@ import type { Settings } from '../settings';
 import { attachmentOperations } from './attachments';
 import { erpWorkflowOperations } from './erp';
 import { erpDetailOperations } from './erpDetails';
+import { hrRecordOperations } from './hrRecords';
 import { leaveOperations } from './leave';
 import { peopleOperations } from './people';
 import { personOperations } from './person';
@@ -24,6 +25,7 @@ export function defaultOperations(settings: Settings): Operation[] {
     ...peopleOperations(settings),
     ...attachmentOperations(settings),
     ...leaveOperations(settings),
+    ...hrRecordOperations,
   ];
 }
 

@@ -45,7 +45,8 @@ export type FixedValues = (settings: Settings) => Record<string, unknown>;
  */
 export type BodyRule =
   | { kind: 'json'; members: string[][]; fixed?: FixedValues; texts?: boolean }
-  | { kind: 'erp'; params: string[]; fixed?: FixedValues }
+  /** `numbers`: parameters that may come as a number as well as a text. */
+  | { kind: 'erp'; params: string[]; numbers?: string[]; fixed?: FixedValues }
   | { kind: 'form'; fields: string[][]; fixed?: FixedValues }
   | { kind: 'multipart'; fields: string[]; fixed?: FixedValues }
   | { kind: 'none' };

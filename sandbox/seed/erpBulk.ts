@@ -1,12 +1,25 @@
 // The long worklist: hana.mansour, who approves the payables of the whole group, has 20
-// purchase orders and 2,000 invoices open. The benchmark of the pending list reads it; the
-// records are generated, always the same ones.
+// purchase orders, 500 purchase requisitions, 2,000 invoices and 5,000 work confirmations
+// open. The benchmark of the pending list reads it; the records are generated, always the
+// same ones.
 
 import type { WorkItem } from './erp';
-import { distribution, invoice, purchaseOrder, type ErpResponse } from './erpDocuments';
+import {
+  distribution,
+  invoice,
+  purchaseOrder,
+  requisition,
+  workConfirmation,
+  type ErpResponse,
+} from './erpDocuments';
 
 export const LARGE_WORKLIST_OWNER = 'hana.mansour';
-export const LARGE_WORKLIST_SIZES = { PURCHASE_ORDER_KEY: 20, INVOICES_KEY: 2000 } as const;
+export const LARGE_WORKLIST_SIZES = {
+  PURCHASE_ORDER_KEY: 20,
+  REQUISITIONS_KEY: 500,
+  INVOICES_KEY: 2000,
+  WORK_CONFIRMATION: 5000,
+} as const;
 
 const SUPPLIERS = [
   'Gulf Office Supplies',
@@ -113,12 +126,87 @@ function bulkPurchaseOrder(index: number): WorkItem {
   };
 }
 
+function bulkRequisition(index: number): WorkItem {
+  const supplier = SUPPLIERS[index % SUPPLIERS.length];
+  const number = String(16000 + index);
+  const total = amount(index + 5);
+  const preparer = SENDERS[index % SENDERS.length];
+  return {
+    owner: LARGE_WORKLIST_OWNER,
+    notificationId: 6300000 + index,
+    category: 'REQUISITIONS_KEY',
+    typeCode: 'REQAPPRV',
+    fromUser: preparer,
+    subject: `Requisition ${number} for ${supplier}, ${preparer} (${total} SAR) requires your approval`,
+    beginDate: beginDate(index * 4),
+    responses: RESPONSES,
+    document: requisition({
+      headerId: String(930000 + index),
+      number,
+      preparer,
+      approver: 'Hana Mansour',
+      submittedAt: '02-MAR-2026 09:00',
+      supplier,
+      total: `${total} SAR`,
+      created: '2026-03-02',
+      description: `Supplies from ${supplier}`,
+      paymentTerms: '30 Days Net',
+      lines: [
+        {
+          num: '1',
+          item: `REQ-${pad(index, 3)}`,
+          description: `Supplies from ${supplier}`,
+          quantity: '1',
+          uom: 'Lot',
+          price: total,
+          amount: total,
+          needBy: '2026-04-30',
+          distributions: [distribution('01.410.5120.0000.000', 1, total)],
+        },
+      ],
+    }),
+  };
+}
+
+function bulkWorkConfirmation(index: number): WorkItem {
+  const supplier = SUPPLIERS[index % SUPPLIERS.length];
+  const number = `WC-2026-${pad(index, 4)}`;
+  const total = amount(index + 11);
+  const requester = SENDERS[index % SENDERS.length];
+  return {
+    owner: LARGE_WORKLIST_OWNER,
+    notificationId: 6400000 + index,
+    category: 'WORK_CONFIRMATION',
+    typeCode: 'WCAPPRV',
+    fromUser: requester,
+    subject: `Work Confirmation ${number} of ${supplier} (${total} SAR) requires approval`,
+    beginDate: beginDate(index % 3 === 0 && index > 0 ? index - 1 : index),
+    responses: RESPONSES,
+    document: workConfirmation({
+      id: String(810000 + index),
+      number,
+      contract: `CT-${pad(700 + (index % 40), 4)}`,
+      supplier,
+      period: 'February 2026',
+      amount: `${total} SAR`,
+      requester,
+      approver: 'Hana Mansour',
+      submittedAt: '01-MAR-2026 08:00',
+      lines: [
+        { num: '1', description: `Services of ${supplier}`, progress: '100%', amount: total },
+      ],
+    }),
+  };
+}
+
+const generate = (size: number, item: (index: number) => WorkItem) =>
+  Array.from({ length: size }, (_, index) => item(index));
+
 export function largeWorklist(): WorkItem[] {
-  const orders = Array.from({ length: LARGE_WORKLIST_SIZES.PURCHASE_ORDER_KEY }, (_, i) =>
-    bulkPurchaseOrder(i),
-  );
-  const invoices = Array.from({ length: LARGE_WORKLIST_SIZES.INVOICES_KEY }, (_, i) =>
-    bulkInvoice(i),
-  );
-  return [...orders, ...invoices];
+  return [
+    ...generate(LARGE_WORKLIST_SIZES.PURCHASE_ORDER_KEY, bulkPurchaseOrder),
+    ...generate(LARGE_WORKLIST_SIZES.REQUISITIONS_KEY, bulkRequisition),
+    ...generate(LARGE_WORKLIST_SIZES.INVOICES_KEY, bulkInvoice),
+    ...generate(LARGE_WORKLIST_SIZES.WORK_CONFIRMATION, bulkWorkConfirmation),
+  ];
 }

@@ -1,8 +1,10 @@
 // The screen component layer: screens are built from these and the tokens of theme.ts.
 export { AppText, type TextPreset } from './AppText';
+export { ArrowButton } from './ArrowButton';
 export { Banner } from './Banner';
 export { BusyOverlay, BusyOverlayHost } from './BusyOverlay';
 export { EmptyState, FailureState, LOAD_FAILURE, LOAD_FAILURE_PULL, TRY_AGAIN } from './EmptyState';
+export { LabelledValue, type LabelledValueProps } from './LabelledValue';
 export { ListRow } from './ListRow';
 export { Pill, type PillTone } from './Pill';
 export { PrimaryButton, type ButtonTone } from './PrimaryButton';

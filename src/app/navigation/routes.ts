@@ -2,6 +2,7 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
 import type { ErpRouteParams } from '../../screens/erp/routeParams';
+import type { HrRecordRouteParams } from '../../screens/hr/recordRouteParams';
 import type { HrRouteParams } from '../../screens/hr/routeParams';
 import type { NewsRouteParams } from '../../screens/news/routeParams';
 import type { PeopleRouteParams } from '../../screens/people/routeParams';
@@ -55,6 +56,7 @@ export interface SharedRouteParams
   extends
     ErpRouteParams,
     HrRouteParams,
+    HrRecordRouteParams,
     NewsRouteParams,
     PeopleRouteParams,
     ServiceDeskRouteParams {

@@ -6,6 +6,7 @@ import type { ComponentType } from 'react';
 
 import { erpScreens } from '../../screens/erp/screens';
 import { homeScreens } from '../../screens/home/screens';
+import { hrRecordScreens } from '../../screens/hr/recordScreens';
 import { hrScreens } from '../../screens/hr/screens';
 import { newsScreens } from '../../screens/news/screens';
 import { peopleScreens } from '../../screens/people/screens';
@@ -22,6 +23,7 @@ export const screenRegistry: ScreenTable = {
   ...erpScreens,
   ...homeScreens,
   ...hrScreens,
+  ...hrRecordScreens,
   ...newsScreens,
   ...peopleScreens,
   ...serviceDeskScreens,

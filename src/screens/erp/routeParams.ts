@@ -6,7 +6,7 @@ import type {
   ApprovalDetailsParam,
   AttachmentsParams,
   RegionParam,
-} from './types';
+} from './shared/types';
 
 export interface ErpRouteParams {
   /** The dashboard passes its approval types along; the category screen fetches its own. */
@@ -15,7 +15,7 @@ export interface ErpRouteParams {
   ERPRequestDetails: { appovalDetails?: ApprovalDetailsParam };
   InformationRequested: { navParams?: ActionParams };
   ActionHistory: { appovalDetails?: RegionParam };
-  /** The distributions of one line: an array, or what the service held instead of one. */
+  /** The distributions of one line: a list, or null when the service held none. */
   DistributionLines: { distributionLinesDtls?: unknown };
   AnyDetails: { details?: AnyDetailsParam };
   Attachments: Partial<AttachmentsParams>;

@@ -2,12 +2,12 @@
 import type { ScreenTable } from '../../app/navigation/screenRegistry';
 
 export const erpScreens: ScreenTable = {
-  ERP: () => require('./ErpCategories').ErpCategories,
-  AllReq: () => require('./PendingList').PendingList,
-  ERPRequestDetails: () => require('./RequestDetails').RequestDetails,
-  InformationRequested: () => require('./ApprovalAction').ApprovalAction,
-  ActionHistory: () => require('./RegionRows').RegionRows,
-  DistributionLines: () => require('./DistributionLines').DistributionLines,
-  AnyDetails: () => require('./AnyDetails').AnyDetails,
-  Attachments: () => require('./Attachments').Attachments,
+  ERP: () => require('./categories/ErpCategories').ErpCategories,
+  AllReq: () => require('./list/PendingList').PendingList,
+  ERPRequestDetails: () => require('./details/RequestDetails').RequestDetails,
+  InformationRequested: () => require('./actions/ApprovalAction').ApprovalAction,
+  ActionHistory: () => require('./details/RegionRows').RegionRows,
+  DistributionLines: () => require('./details/DistributionLines').DistributionLines,
+  AnyDetails: () => require('./details/AnyDetails').AnyDetails,
+  Attachments: () => require('./attachments/Attachments').Attachments,
 };

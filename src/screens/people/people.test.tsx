@@ -9,7 +9,6 @@ import { EmployeeDetails, MyProfile, NO_PROFILE } from './profile/Profile';
 
 jest.setTimeout(20_000);
 
-// eslint-disable-next-line react-hooks/rules-of-hooks -- the test helper is named like a hook, it is none
 const sandbox = useTestSandbox();
 const WAIT = { timeout: 8000 };
 const sent = async (operation: string) =>

@@ -3,8 +3,7 @@
 import * as v from 'valibot';
 
 import { records, textOrNumber } from '../schemas';
-import type { Members } from './define';
-import { defineErpRest, unchecked } from './define';
+import { defineErpRest } from './define';
 
 /** Nine inputs, in this order; only the e-mail address is given. */
 export interface PhotoParams {
@@ -40,6 +39,30 @@ export const HrProfileRecordSchema = v.looseObject({
 });
 export type HrProfileRecord = v.InferOutput<typeof HrProfileRecordSchema>;
 
+/** The leave accrual's inputs, in this order. */
+export interface AccrualParams {
+  P_PERSON_ID: string;
+  P_ABSENCE_ATTENDANCE_TYPE_ID: string;
+  P_BUSINESS_GROUP_ID: string;
+}
+
+/** The annual-leave figures of the accrual's single record. */
+export const AccrualRecordSchema = v.looseObject({
+  YEARLY_ENTITLEMENT: v.nullish(textOrNumber),
+  SPECIAL_BALANCE: v.nullish(textOrNumber),
+  TAKEN: v.nullish(textOrNumber),
+  PLANNED: v.nullish(textOrNumber),
+  TOTAL: v.nullish(textOrNumber),
+});
+export type AccrualRecord = v.InferOutput<typeof AccrualRecordSchema>;
+
+/** The purchase-order details record the details screen shows. */
+export const PurchaseOrderRecordSchema = v.looseObject({
+  DESCRIPTION: v.optional(v.nullable(textOrNumber)),
+  PAYMENT_TERMS: v.optional(v.nullable(textOrNumber)),
+});
+export type PurchaseOrderRecord = v.InferOutput<typeof PurchaseOrderRecordSchema>;
+
 export const erpRestOperations = {
   photo: defineErpRest<PhotoParams>()({
     service: 'XXVELM_Photo',
@@ -63,22 +86,42 @@ export const erpRestOperations = {
       P_LIST: v.nullish(v.looseObject({ P_LIST_ITEM: v.nullish(records(HrProfileRecordSchema)) })),
     }),
   }),
-  leaveAccrual: defineErpRest<Members>()({
+  leaveAccrual: defineErpRest<AccrualParams>()({
     service: 'XXQOR_HR_EMP_LEAVE_ACCRUAL_WS',
     operation: 'get_accrual',
     base: 'MAIN_SERVER_API_URL',
     userNameEntry: 'STATIC_USERNAME_LEAVE',
     passwordEntry: 'STATIC_PASSWORD',
     way: 'strict',
-    output: unchecked,
+    output: v.looseObject({
+      P_LIST: v.nullish(v.looseObject({ P_LIST_ITEM: v.nullish(records(AccrualRecordSchema)) })),
+    }),
   }),
-  purchaseOrderDetails: defineErpRest<Members>()({
+  /** The notification id goes with the JSON type the list service gave it. */
+  purchaseOrderDetails: defineErpRest<{ NOTIFICATIONID: number | string }>()({
     service: 'XXVELM_APR_PO_EXT_DET',
     operation: 'get_details',
     base: 'MAIN_SERVER_API_URL',
     userNameEntry: 'STATIC_USERNAME_ERP_PO_DETAILS',
     passwordEntry: 'STATIC_PASSWORD',
     way: 'plain',
-    output: unchecked,
+    output: v.looseObject({
+      P_DETAILS: v.optional(
+        v.nullable(
+          v.looseObject({
+            // Only an array holds records; anything else means there is none.
+            P_DETAILS_ITEM: v.optional(
+              v.union([
+                v.array(PurchaseOrderRecordSchema),
+                v.pipe(
+                  v.unknown(),
+                  v.check((value) => !Array.isArray(value)),
+                ),
+              ]),
+            ),
+          }),
+        ),
+      ),
+    }),
   }),
 };

@@ -1,29 +1,147 @@
 // The HR records of the mobility middleware ("leaves/"): planned and recent leave, pay-slip
 // data and the direct reports.
-import type { Members } from './define';
-import { defineMiddleware, unchecked } from './define';
+import * as v from 'valibot';
+
+import { nested, textOrNumber } from '../schemas';
+import { defineMiddleware } from './define';
+import type { Responsibility } from './person';
+
+/**
+ * A list parameter's records as received: an array, or one record object where the ERP found
+ * a single one. Kept in its received form (screens normalise it), so that what a screen stores
+ * is what arrived.
+ */
+export function recordOrRecords<S extends v.GenericSchema>(record: S) {
+  return v.union([v.array(record), record]);
+}
+
+export const LeaveRecordSchema = v.looseObject({
+  FROM_DATE: v.nullish(v.string()),
+  TO_DATE: v.nullish(v.string()),
+  DAYS: v.nullish(textOrNumber),
+  ABSENCE_TYPE: v.nullish(v.string()),
+  STATUS: v.nullish(v.string()),
+});
+export type LeaveRecord = v.InferOutput<typeof LeaveRecordSchema>;
+
+type LeaveItems = LeaveRecord | LeaveRecord[] | null | undefined;
+
+/** The list parameter `member`: absent or null when there are no records. */
+function leaveList(member: string) {
+  return nested(
+    ['OutputParameters', member],
+    v.nullish(v.looseObject({ [`${member}_ITEM`]: v.nullish(recordOrRecords(LeaveRecordSchema)) })),
+  );
+}
+
+export interface PlannedLeaveData {
+  OutputParameters?: {
+    P_PLANNED_LEAVE_LIST?: { P_PLANNED_LEAVE_LIST_ITEM?: LeaveItems } | null;
+  };
+}
+export interface RecentLeaveData {
+  OutputParameters?: {
+    P_RECENT_LEAVE_LIST?: { P_RECENT_LEAVE_LIST_ITEM?: LeaveItems } | null;
+  };
+}
+
+export const ReporteeSchema = v.looseObject({
+  PersonId: v.optional(textOrNumber),
+  FirstName: v.nullish(v.string()),
+  LastName: v.nullish(v.string()),
+});
+export type Reportee = v.InferOutput<typeof ReporteeSchema>;
+
+type ReporteesData = {
+  getPersonDirectoryReporteesDetails_Output?: {
+    OutputParameters?: { Output?: { PersonDirReporteesDataBean?: Reportee | Reportee[] | null } };
+  };
+};
+
+export const AmountElementSchema = v.looseObject({
+  ElementName: v.nullish(v.string()),
+  CurrentAmount: v.nullish(textOrNumber),
+  TotalCurrentAmount: v.nullish(textOrNumber),
+});
+export type AmountElement = v.InferOutput<typeof AmountElementSchema>;
+
+/** A record of the payment list: named fields, each shown as text. */
+export const PaymentRecordSchema = v.record(v.string(), v.nullish(textOrNumber));
+export type PaymentRecord = v.InferOutput<typeof PaymentRecordSchema>;
+
+const amountList = (member: string) =>
+  v.nullish(v.looseObject({ [member]: v.nullish(recordOrRecords(AmountElementSchema)) }));
+
+export const PaySlipRecordSchema = v.looseObject({
+  SASummaryList: amountList('SASummary'),
+  SAEarningsList: amountList('SAEarnings'),
+  SADeductionsList: amountList('SADeductions'),
+  SAPaymentInformationList: v.nullish(
+    v.looseObject({ SAPaymentInformation: v.nullish(recordOrRecords(PaymentRecordSchema)) }),
+  ),
+});
+
+type Items<T> = T | T[] | null | undefined;
+export interface PaySlipRecord {
+  SASummaryList?: { SASummary?: Items<AmountElement> } | null;
+  SAEarningsList?: { SAEarnings?: Items<AmountElement> } | null;
+  SADeductionsList?: { SADeductions?: Items<AmountElement> } | null;
+  SAPaymentInformationList?: { SAPaymentInformation?: Items<PaymentRecord> } | null;
+  [member: string]: unknown;
+}
+
+type PaySlipData = {
+  getPayslipDataDetails_Output?: {
+    OutputParameters?: { Output?: { PayslipDataBean?: PaySlipRecord[] } };
+  };
+};
+
+/** The members of both leave lists; "PlannedLeave" sends them without the trailing username. */
+export interface LeaveListMembers {
+  P_PERSON_ID: string;
+  P_BG_ID: string;
+}
 
 export const hrRecordOperations = {
-  getPersonDirectoryReporteesDetails: defineMiddleware<Members>()({
+  getPersonDirectoryReporteesDetails: defineMiddleware<
+    Responsibility & { Org_Id: string; personId: string }
+  >()({
     path: 'leaves/get-person-directory-reportees-details',
     way: 'plain',
     body: 'form',
-    data: unchecked,
+    data: nested(
+      [
+        'getPersonDirectoryReporteesDetails_Output',
+        'OutputParameters',
+        'Output',
+        'PersonDirReporteesDataBean',
+      ],
+      v.nullish(recordOrRecords(ReporteeSchema)),
+    ) as v.GenericSchema<unknown, ReporteesData>,
   }),
-  getPaySlipDataDetails: defineMiddleware<Members>()({
+  getPaySlipDataDetails: defineMiddleware<{
+    personId: string;
+    legCode: string;
+    bgID: string;
+    category: string;
+    actContextId: string;
+  }>()({
     path: 'leaves/get-pay-slip-data-details',
     way: 'strict',
-    data: unchecked,
+    data: nested(
+      ['getPayslipDataDetails_Output', 'OutputParameters', 'Output', 'PayslipDataBean'],
+      v.array(PaySlipRecordSchema),
+    ) as v.GenericSchema<unknown, PaySlipData>,
   }),
-  userPlannedLeave: defineMiddleware<Members>()({
+  userPlannedLeave: defineMiddleware<LeaveListMembers>()({
     path: 'leaves/xxvelm-user-planned-leave-prc',
     way: 'plain',
     body: 'form',
-    data: unchecked,
+    data: leaveList('P_PLANNED_LEAVE_LIST') as v.GenericSchema<unknown, PlannedLeaveData>,
   }),
-  userRecentLeave: defineMiddleware<Members>()({
+  userRecentLeave: defineMiddleware<LeaveListMembers>()({
     path: 'leaves/xxvelm-user-recent-leave-prc',
     way: 'strict',
-    data: unchecked,
+    data: leaveList('P_RECENT_LEAVE_LIST') as v.GenericSchema<unknown, RecentLeaveData>,
   }),
 };

@@ -9,7 +9,7 @@ import { ConfirmLeave } from './ConfirmLeave';
 import { buildLeaveRequest, initialLeaveForm, LEAVE_TYPES } from './leaveRequest';
 
 // A test helper named like a hook: it sets up the file's sandbox, it is no React hook.
-// eslint-disable-next-line react-hooks/rules-of-hooks
+
 const sandbox = useTestSandbox();
 
 function Menu() {

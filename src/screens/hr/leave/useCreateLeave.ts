@@ -187,7 +187,7 @@ export function useCreateLeave() {
 
   const chooseDeputy = useCallback(
     (user: ErpUserRecord) => {
-      const deputy: Deputy = { userName: user.USER_NAME, fullName: user.FULL_NAME };
+      const deputy: Deputy = { userName: user.USER_NAME, fullName: user.FULL_NAME ?? '' };
       update({ deputy });
       setSuggestions([]);
     },

@@ -11,7 +11,7 @@ import { HRMenu } from './HRMenu';
 jest.mock('../../../app/navigation/screenRegistry', () => ({ isRouteRegistered: () => true }));
 
 // A test helper named like a hook: it sets up the file's sandbox, it is no React hook.
-// eslint-disable-next-line react-hooks/rules-of-hooks
+
 const sandbox = useTestSandbox();
 
 function Opened() {

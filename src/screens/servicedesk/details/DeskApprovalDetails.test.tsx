@@ -14,7 +14,6 @@ jest.mock('react-native-webview', () => {
   return { WebView: (props: object) => createElement(View, props) };
 });
 
-// eslint-disable-next-line react-hooks/rules-of-hooks -- a Jest set-up helper, not a React hook
 const sandbox = useTestSandbox();
 const WAIT = { timeout: 5000 };
 const ACTION_WAIT = { timeout: 8000 };

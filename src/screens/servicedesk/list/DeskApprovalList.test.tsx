@@ -5,7 +5,6 @@ import { findAlert, pressAlertButton, renderRoutes, signInAs } from '../../../te
 import { useTestSandbox } from '../../../testing/sandbox';
 import { DeskApprovalList } from './DeskApprovalList';
 
-// eslint-disable-next-line react-hooks/rules-of-hooks -- a Jest set-up helper, not a React hook
 const sandbox = useTestSandbox();
 const WAIT = { timeout: 5000 };
 

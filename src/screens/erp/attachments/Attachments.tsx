@@ -1,0 +1,143 @@
+import { FlatList, Image, ImageBackground, Pressable, StyleSheet, View } from 'react-native';
+
+import {
+  AppText,
+  BusyOverlay,
+  colors,
+  EmptyState,
+  FailureState,
+  fontSize,
+  MIN_TOUCH,
+  radius,
+  Screen,
+  spacing,
+} from '../../../ui';
+import { ImageView, PdfView } from './AttachmentViewer';
+import type { AttachmentRecord } from './attachmentRules';
+import { useAttachments } from './useAttachments';
+
+const BANNER = require('../../../../assets/images/header1.png');
+const ARROW = require('../../../../assets/images/arrow-right.png');
+
+const hidden = { accessibilityElementsHidden: true, importantForAccessibility: 'no' } as const;
+
+/** A sheet of paper with a folded corner and three lines of text. */
+function DocumentIcon() {
+  return (
+    <View style={styles.sheet} {...hidden}>
+      <View style={styles.corner} />
+      <View style={styles.line} />
+      <View style={styles.line} />
+      <View style={[styles.line, styles.shortLine]} />
+    </View>
+  );
+}
+
+function AttachmentRow({ item, onPress }: { item: AttachmentRecord; onPress: () => void }) {
+  return (
+    <Pressable
+      accessibilityLabel={item.FILE_NAME}
+      accessibilityRole="button"
+      onPress={onPress}
+      style={styles.row}
+    >
+      <DocumentIcon />
+      <AppText style={styles.name}>{item.FILE_NAME}</AppText>
+      <Image source={ARROW} style={styles.arrow} {...hidden} />
+    </Pressable>
+  );
+}
+
+export function Attachments() {
+  const { attachments, loading, failed, retry, busy, view, openAttachment, closeView } =
+    useAttachments();
+  const overlay = <BusyOverlay visible={loading || busy} />;
+
+  if (view.kind === 'pdf') {
+    return (
+      <View style={styles.screen}>
+        <PdfView content={view.content} onDone={closeView} />
+        {overlay}
+      </View>
+    );
+  }
+  if (view.kind === 'image') {
+    return (
+      <View style={styles.screen}>
+        <ImageView content={view.content} contentType={view.contentType} onDone={closeView} />
+        {overlay}
+      </View>
+    );
+  }
+  return (
+    <Screen busy={loading || busy}>
+      <ImageBackground source={BANNER} style={styles.banner} resizeMode="cover" {...hidden} />
+      <AppText preset="bodyBold" style={styles.heading}>
+        All attachments
+      </AppText>
+      <FlatList
+        data={attachments ?? []}
+        keyExtractor={(item, index) => `${String(item.FILE_ID)}-${index}`}
+        renderItem={({ item }) => (
+          <AttachmentRow item={item} onPress={() => void openAttachment(item)} />
+        )}
+        contentContainerStyle={styles.list}
+        ListEmptyComponent={
+          failed ? (
+            <FailureState onRetry={retry} />
+          ) : attachments?.length === 0 && !loading ? (
+            <EmptyState message="No Records Found" />
+          ) : null
+        }
+      />
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.background },
+  banner: { height: 120 },
+  heading: {
+    fontSize: fontSize.large,
+    paddingHorizontal: spacing.lg,
+    paddingTop: spacing.lg,
+  },
+  list: { padding: spacing.lg, gap: spacing.sm },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.md,
+    backgroundColor: colors.surface,
+    borderRadius: radius.sm,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: colors.separator,
+    paddingHorizontal: spacing.md,
+    paddingVertical: spacing.md,
+    minHeight: MIN_TOUCH,
+  },
+  name: { flex: 1 },
+  arrow: { width: 16, height: 16, tintColor: colors.textMuted },
+  sheet: {
+    width: 22,
+    height: 28,
+    borderWidth: 1.5,
+    borderColor: colors.brand,
+    borderRadius: radius.sm / 3,
+    paddingTop: spacing.sm,
+    paddingHorizontal: spacing.xs,
+    gap: spacing.xxs,
+  },
+  corner: {
+    position: 'absolute',
+    top: -1.5,
+    right: -1.5,
+    width: spacing.sm,
+    height: spacing.sm,
+    backgroundColor: colors.brandTint,
+    borderLeftWidth: 1.5,
+    borderBottomWidth: 1.5,
+    borderColor: colors.brand,
+  },
+  line: { height: 1.5, backgroundColor: colors.brand },
+  shortLine: { width: '60%' },
+});

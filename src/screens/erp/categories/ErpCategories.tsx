@@ -1,0 +1,48 @@
+import { StyleSheet, View } from 'react-native';
+
+import { RefreshableScroll } from '../../../platform/refresh';
+import { Banner, EmptyState, FailureState, ListRow, Screen, spacing } from '../../../ui';
+import { DOCUMENT_ICON } from '../shared/erpParts';
+import type { ApprovalCategory } from '../shared/types';
+import { useErpCategories } from './useErpCategories';
+
+function CategoryRow({ category, onPress }: { category: ApprovalCategory; onPress: () => void }) {
+  const title = category.displayName ?? '';
+  const count = String(category.count);
+  return (
+    <ListRow
+      title={title}
+      value={count}
+      icon={DOCUMENT_ICON}
+      accessibilityLabel={`${title} ${count}`}
+      onPress={onPress}
+    />
+  );
+}
+
+export function ErpCategories() {
+  const { categories, busy, failed, refresh, open } = useErpCategories();
+  return (
+    <Screen busy={busy}>
+      <Banner text="You can manage all your ERP requests here" />
+      <RefreshableScroll contentContainerStyle={styles.scroll} onRefresh={refresh}>
+        <View style={styles.list}>
+          {categories?.map((category, index) => (
+            <CategoryRow
+              key={`${category.listkey}:${index}`}
+              category={category}
+              onPress={() => open(category)}
+            />
+          ))}
+          {categories?.length === 0 && <EmptyState message="No pending approvals" />}
+          {failed && <FailureState />}
+        </View>
+      </RefreshableScroll>
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  scroll: { flexGrow: 1 },
+  list: { paddingHorizontal: spacing.lg, paddingBottom: spacing.xl, gap: spacing.sm },
+});

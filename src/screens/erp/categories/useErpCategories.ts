@@ -1,0 +1,51 @@
+// The category screen ("ERP"): loads the approval types when it opens, each time it gains
+// focus again and on pull-to-refresh. What the cache holds (the dashboard's answer, or this
+// screen's last one) is shown at once; a failed or malformed answer keeps it.
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useMemo } from 'react';
+
+import { useAppNavigation } from '../../../app/navigation/navigation';
+import { useRefetchOnFocus } from '../../../app/navigation/useRefetchOnFocus';
+import { useApprovalTypes } from '../queries';
+import { useStoredUserName } from '../shared/storedUserName';
+import type { ApprovalCategory } from '../shared/types';
+import { shownCategories } from './categories';
+
+export function useErpCategories() {
+  const { setParams, navigate } = useAppNavigation();
+  const userName = useStoredUserName();
+  const types = useApprovalTypes(userName);
+  const { refetch } = types;
+
+  // The title is set on each focus: returning here by route name replaces the parameters.
+  useFocusEffect(
+    useCallback(() => {
+      setParams({ title: 'ERP Home' });
+    }, [setParams]),
+  );
+  // The first focus is the opening, whose request the query sends; every later one reloads,
+  // so that the counts follow the actions.
+  useRefetchOnFocus(refetch);
+
+  const categories = useMemo(
+    () => (types.data ? shownCategories(types.data) : undefined),
+    [types.data],
+  );
+  const open = useCallback(
+    (category: ApprovalCategory) => navigate('AllReq', { appovalDetails: category }),
+    [navigate],
+  );
+  const refresh = useCallback(() => {
+    void refetch();
+  }, [refetch]);
+
+  return {
+    /** The rows to show; undefined while nothing has been received. */
+    categories,
+    busy: userName === undefined || types.isFetching,
+    /** A load failed and nothing was received before. */
+    failed: categories === undefined && types.isError && !types.isFetching,
+    refresh,
+    open,
+  };
+}

@@ -1,0 +1,33 @@
+import { StyleSheet, View } from 'react-native';
+
+import { colors, EmptyState, Pill, radius, Screen, spacing } from '../../../ui';
+import { useDistributionLines } from './useDistributionLines';
+
+export function DistributionLines() {
+  const { groups } = useDistributionLines();
+  return (
+    <Screen scroll contentStyle={styles.content}>
+      {groups?.length === 0 && <EmptyState message="No Records Found" />}
+      {groups?.map((pills, index) => (
+        <View key={index} style={styles.group} testID="distribution">
+          {pills.map((pill) => (
+            <Pill key={pill.field} label={pill.label}>
+              {pill.value}
+            </Pill>
+          ))}
+        </View>
+      ))}
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { padding: spacing.lg, gap: spacing.lg },
+  group: {
+    gap: spacing.sm,
+    paddingBottom: spacing.lg,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.separator,
+    borderRadius: radius.sm,
+  },
+});

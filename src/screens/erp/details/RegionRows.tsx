@@ -1,0 +1,38 @@
+import { StyleSheet, View } from 'react-native';
+
+import { colors, FailureState, LabelledValue, radius, Screen, spacing } from '../../../ui';
+import { leadsFurther, shownFields } from './regionRows';
+import { useRegionRows } from './useRegionRows';
+
+export function RegionRows() {
+  const { regionName, rows, failed, retry, busy, pressField } = useRegionRows();
+  return (
+    <Screen busy={busy} scroll contentStyle={styles.content}>
+      {failed && <FailureState onRetry={retry} />}
+      {rows.map((row, rowIndex) => (
+        <View key={rowIndex} style={styles.box} testID="region-row">
+          {shownFields(row).map((field, index) => (
+            <LabelledValue
+              key={`${field.name}:${index}`}
+              label={String(field.name)}
+              value={String(field.value)}
+              arrow={leadsFurther(regionName, String(field.name))}
+              onPress={() => pressField(field)}
+            />
+          ))}
+        </View>
+      ))}
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { padding: spacing.lg, gap: spacing.md },
+  box: {
+    borderWidth: 1,
+    borderColor: colors.separator,
+    borderRadius: radius.md,
+    padding: spacing.md,
+    gap: spacing.xs,
+  },
+});

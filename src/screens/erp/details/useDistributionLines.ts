@@ -1,0 +1,25 @@
+// The distributions of one line ("DistributionLines"): shows what it was given, no call.
+import { useEffect } from 'react';
+
+import { useAppNavigation, useScreenParams } from '../../../app/navigation/navigation';
+import { distributionPills, type Pill } from './regionRows';
+import type { DistributionLine } from '../shared/types';
+
+export interface DistributionView {
+  /** The groups of pills, one per distribution; null when what was given is no list. */
+  groups: Pill[][] | null;
+}
+
+export function useDistributionLines(): DistributionView {
+  const { setParams } = useAppNavigation();
+  const { distributionLinesDtls: lines } = useScreenParams('DistributionLines');
+
+  useEffect(() => {
+    setParams({ title: 'Distribution Lines' });
+  }, [setParams]);
+
+  const groups = Array.isArray(lines)
+    ? lines.map((line: DistributionLine | null) => distributionPills(line ?? {}))
+    : null;
+  return { groups };
+}

@@ -1,0 +1,70 @@
+// The rows of one body region ("ActionHistory"): fetched when the screen opens. A line of a
+// purchase-order or requisition region opens its distributions, a description its full text.
+import { useCallback, useEffect, useState } from 'react';
+
+import { useAppNavigation, useScreenParams } from '../../../app/navigation/navigation';
+import { useScreenAlive } from '../../../ui/useScreenAlive';
+import { fetchDistributions, useRegionRowsQuery, type DistributionKind } from '../queries';
+import { useStoredUserName } from '../shared/storedUserName';
+import type { RegionField } from '../shared/types';
+import { pressOf } from './regionRows';
+
+export function useRegionRows() {
+  const { setParams, push } = useAppNavigation();
+  const { appovalDetails: param } = useScreenParams('ActionHistory');
+  const alive = useScreenAlive();
+  const userName = useStoredUserName();
+  const regionName = String(param?.details?.name ?? '');
+  const rows = useRegionRowsQuery(userName, param?.notificationId ?? '', param?.details?.id);
+  const [opening, setOpening] = useState(false);
+
+  useEffect(() => {
+    setParams({ title: regionName });
+  }, [regionName, setParams]);
+
+  const openDistributions = useCallback(
+    async (kind: DistributionKind, line: string) => {
+      if (userName === undefined) return;
+      setOpening(true);
+      let result;
+      try {
+        result = await fetchDistributions(kind, line, param?.headerId ?? '', userName);
+      } finally {
+        if (alive()) setOpening(false);
+      }
+      if (alive() && result.kind === 'ok') {
+        push('DistributionLines', { distributionLinesDtls: result.value });
+      }
+    },
+    [alive, param, push, userName],
+  );
+
+  const pressField = useCallback(
+    (field: RegionField) => {
+      const press = pressOf(regionName, String(field.name));
+      if (press.kind === 'distributions') {
+        void openDistributions(press.of, String(field.value));
+      } else if (press.kind === 'description') {
+        push('AnyDetails', {
+          details: { headerName: 'Line Details', key: 'Description', value: String(field.value) },
+        });
+      }
+    },
+    [openDistributions, regionName, push],
+  );
+
+  const { refetch } = rows;
+  const retry = useCallback(() => {
+    void refetch();
+  }, [refetch]);
+
+  return {
+    regionName,
+    rows: rows.data ?? [],
+    /** The rows could not be loaded: the failure state with "Try again". */
+    failed: rows.data === undefined && rows.isError && !rows.isFetching,
+    retry,
+    busy: userName === undefined || rows.isFetching || opening,
+    pressField,
+  };
+}

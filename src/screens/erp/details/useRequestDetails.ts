@@ -1,0 +1,75 @@
+// The details screen ("ERPRequestDetails"): shows the header it was given, asks the ERP's
+// purchase-order details service about the notification, then finds the document key that the
+// region and attachment screens need.
+import { useCallback, useEffect, useMemo, useState } from 'react';
+
+import { useAppNavigation, useScreenParams } from '../../../app/navigation/navigation';
+import { isRouteRegistered } from '../../../app/navigation/screenRegistry';
+import type { PurchaseOrderRecord } from '../../../services/catalogue/erpRest';
+import { useScreenAlive } from '../../../ui/useScreenAlive';
+import { fetchPurchaseOrderDetails } from '../queries';
+import type { BodyRegion, NotificationDetails } from '../shared/types';
+import { actionButtons, documentKey, headerFields, type ActionButton } from './headerFields';
+
+const NO_DETAILS: NotificationDetails = { header: [], body: [], result: [] };
+
+export function useRequestDetails() {
+  const { setParams, push } = useAppNavigation();
+  const { appovalDetails: param } = useScreenParams('ERPRequestDetails');
+  const alive = useScreenAlive();
+  const details = param?.details ?? NO_DETAILS;
+  const notificationId = param?.notificationId ?? '';
+  const fields = useMemo(() => headerFields(details), [details]);
+  const regions = useMemo<BodyRegion[]>(() => details.body?.[0]?.region ?? [], [details]);
+  const buttons = useMemo(() => actionButtons(details, param?.pType ?? ''), [details, param]);
+  const [purchaseOrder, setPurchaseOrder] = useState<PurchaseOrderRecord | undefined>();
+  const [pkValue, setPkValue] = useState('');
+  const [busy, setBusy] = useState(true);
+
+  // Fetched once, when the screen opens: the parameters of a route never change.
+  useEffect(() => {
+    void (async () => {
+      let result;
+      try {
+        result = await fetchPurchaseOrderDetails(notificationId);
+      } finally {
+        if (alive()) setBusy(false);
+      }
+      // Without the service's answer the title and the document key stay empty.
+      if (!alive() || result.kind === 'failure') return;
+      if (result.kind === 'ok') setPurchaseOrder(result.value);
+      setParams({ title: 'ERP Details' });
+      setPkValue(documentKey(details));
+    })();
+  }, [alive, details, notificationId, setParams]);
+
+  const openRegion = useCallback(
+    (region: BodyRegion) =>
+      push('ActionHistory', {
+        appovalDetails: { details: region, notificationId, headerId: pkValue },
+      }),
+    [push, notificationId, pkValue],
+  );
+
+  const openAttachments = useCallback(() => {
+    if (!isRouteRegistered('Attachments')) return;
+    push('Attachments', { pType: param?.pType ?? '', pkValue });
+  }, [push, param, pkValue]);
+
+  const act = useCallback(
+    (button: ActionButton) => {
+      if (!param) return;
+      push('InformationRequested', {
+        navParams: {
+          navigateFrom: button.mode,
+          notificationId: param.notificationId,
+          approvalType: param.pType,
+          itemObj: param.itemObj,
+        },
+      });
+    },
+    [push, param],
+  );
+
+  return { fields, purchaseOrder, regions, buttons, busy, openRegion, openAttachments, act };
+}

@@ -1,0 +1,192 @@
+import { screen, userEvent, waitFor, within } from '@testing-library/react-native';
+
+import { onMyCustomEvent } from '../../../app/appEvents';
+import { findAlert, pressAlertButton } from '../../../testing/harness';
+import { useTestSandbox } from '../../../testing/sandbox';
+import {
+  corruptAnswer,
+  onScreen,
+  openCategory,
+  pull,
+  renderErp,
+  shownIds,
+  signInAs,
+} from '../shared/testRoutes';
+
+const sandbox = useTestSandbox();
+
+beforeEach(async () => {
+  await signInAs('aisha.rahman');
+});
+
+interface Logged {
+  operation: string;
+}
+const sent = async (operation: string) =>
+  ((await sandbox.requests()) as Logged[]).filter((request) => request.operation === operation)
+    .length;
+
+describe('the pending list', () => {
+  it('lists newest first, the notifications sent together in reverse service order', async () => {
+    renderErp();
+    await openCategory('All Requests');
+    // 5130001 and 5130002 were sent at the same minute, in that order.
+    expect(shownIds().slice(0, 5)).toEqual(['5130010', '5130002', '5130001', '5130014', '5130003']);
+    expect(screen.getAllByText('16-03-2026')).toHaveLength(2);
+  });
+
+  it('searches sender and subject in any letter case, and resets', async () => {
+    renderErp();
+    await openCategory('All Requests');
+    const field = screen.getByLabelText('Search');
+    await userEvent.press(screen.getByRole('button', { name: 'Search now' }));
+    expect(shownIds()).toHaveLength(17);
+    await userEvent.type(field, 'ACHIN', { submitEditing: true });
+    expect(shownIds()).toEqual(['5130001']);
+    await userEvent.press(screen.getByRole('button', { name: 'Reset search' }));
+    expect(shownIds()).toHaveLength(17);
+    expect(field).toHaveDisplayValue('');
+    await userEvent.type(field, 'nobody at all', { submitEditing: true });
+    expect(shownIds()).toEqual([]);
+    expect(screen.getByRole('button', { name: 'Reset search' })).toBeOnTheScreen();
+  });
+
+  it('approves from the list after a confirmation, raises the event and reloads', async () => {
+    const heard = jest.fn();
+    const { queryClient } = renderErp();
+    const unsubscribe = onMyCustomEvent(queryClient, heard);
+    await openCategory('Purchase Orders');
+    expect(shownIds()).toEqual(['5130002', '5130014', '5130011']);
+    await userEvent.press(
+      within(screen.getByTestId('actions-5130014')).getByRole('button', { name: 'Approve' }),
+    );
+    expect(await findAlert()).toHaveTextContent('Are you sure to want to approve?NoYes');
+    await pressAlertButton('No');
+    expect(await sent('erpRestService/submit-approval')).toBe(0);
+
+    await userEvent.press(
+      within(screen.getByTestId('actions-5130014')).getByRole('button', { name: 'Approve' }),
+    );
+    await pressAlertButton('Yes');
+    expect(await findAlert()).toHaveTextContent('Request approvedOK');
+    expect(heard).toHaveBeenCalledTimes(1);
+    await pressAlertButton('OK');
+    await waitFor(() => expect(shownIds()).toEqual(['5130002', '5130011']));
+    unsubscribe();
+  });
+
+  it('says so instead of sending when a notification has no approve response', async () => {
+    renderErp();
+    await openCategory('HR Approvals');
+    await userEvent.press(
+      within(screen.getByTestId('actions-5130013')).getByRole('button', { name: 'Approve' }),
+    );
+    expect(await findAlert()).toHaveTextContent(
+      'AlertThis notification cannot be approved from the appOK',
+    );
+    await pressAlertButton('OK');
+    expect(await sent('erpRestService/submit-approval')).toBe(0);
+  });
+
+  it('an answer without success shows the standard failure alert', async () => {
+    renderErp();
+    await openCategory('Invoices');
+    await sandbox.control('faults', 'POST', {
+      operation: 'erpRestService/submit-approval',
+      kind: 'missing-member',
+    });
+    await userEvent.press(
+      within(screen.getByTestId('actions-5130003')).getByRole('button', { name: 'Approve' }),
+    );
+    await pressAlertButton('Yes');
+    expect(await findAlert()).toHaveTextContent(
+      'AlertThis feature is under maintenance, please check after a whileOK',
+    );
+    await pressAlertButton('OK');
+    expect(shownIds()).toContain('5130003');
+  });
+
+  it('a notification that asks for more information has no swipe actions', async () => {
+    renderErp();
+    await openCategory('Invoices');
+    expect(shownIds()[0]).toBe('5130010');
+    expect(screen.queryByTestId('actions-5130010')).toBeNull();
+    expect(screen.getByTestId('actions-5130003')).toBeOnTheScreen();
+  });
+
+  it('"Reject" opens the action screen for the row, without a call', async () => {
+    renderErp();
+    await openCategory('Sourcing Award');
+    await sandbox.control('requests', 'DELETE');
+    await userEvent.press(
+      within(screen.getByTestId('actions-5130005')).getByRole('button', { name: 'Reject' }),
+    );
+    await onScreen('Reject');
+    expect(screen.getByText('Comments')).toBeOnTheScreen();
+    expect(await sandbox.requests()).toEqual([]);
+  });
+});
+
+describe('the pending list when the service fails or answers oddly', () => {
+  const LIST = 'erpRestService/get-pending-approvals-by-type';
+
+  it('a first load that fails shows the failure state; a pull loads the rows', async () => {
+    await sandbox.control('faults', 'POST', { operation: LIST, kind: 'drop' });
+    renderErp();
+    await openCategory('Purchase Orders');
+    expect(screen.getByText("Couldn't load. Pull down to try again.")).toBeOnTheScreen();
+    expect(shownIds()).toEqual([]);
+    await pull();
+    await waitFor(() => expect(shownIds()).toEqual(['5130002', '5130014', '5130011']));
+    expect(screen.queryByText("Couldn't load. Pull down to try again.")).toBeNull();
+  });
+
+  it('a failed reload keeps the rows', async () => {
+    renderErp();
+    await openCategory('Purchase Orders');
+    await sandbox.control('faults', 'POST', { operation: LIST, kind: 'http500' });
+    await pull();
+    await waitFor(async () => expect(await sent(LIST)).toBe(2));
+    await onScreen('Purchase Orders');
+    expect(shownIds()).toEqual(['5130002', '5130014', '5130011']);
+    expect(screen.queryByText("Couldn't load. Pull down to try again.")).toBeNull();
+  });
+
+  it.each([
+    ['FromUser', { first: 'Mohammed' }],
+    ['Subject', ['Purchase Order']],
+  ])(
+    'a row whose %s is no text takes the failure state instead of crashing',
+    async (member, value) => {
+      corruptAnswer(LIST, (answer) => {
+        const list =
+          answer.data.getPendingApprovalsByType_Output.OutputParameters.Output.WFApprovalsBean[0]
+            .output[0].notifications[0].notification;
+        list[0][member] = value;
+      });
+      renderErp();
+      await openCategory('Purchase Orders');
+      expect(screen.getByText("Couldn't load. Pull down to try again.")).toBeOnTheScreen();
+      expect(shownIds()).toEqual([]);
+    },
+  );
+
+  it('a quick approval that gets no answer says so and keeps the row', async () => {
+    renderErp();
+    await openCategory('Purchase Orders');
+    await sandbox.control('faults', 'POST', {
+      operation: 'erpRestService/submit-approval',
+      kind: 'drop',
+    });
+    await userEvent.press(
+      within(screen.getByTestId('actions-5130014')).getByRole('button', { name: 'Approve' }),
+    );
+    await pressAlertButton('Yes');
+    expect(await findAlert()).toHaveTextContent(
+      'AlertThe request could not be completed. Check your connection and try again.OK',
+    );
+    await pressAlertButton('OK');
+    expect(screen.queryByTestId('busy-overlay')).toBeNull();
+    expect(shownIds()).toEqual(['5130002', '5130014', '5130011']);
+  });
+});

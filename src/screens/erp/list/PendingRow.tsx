@@ -1,0 +1,67 @@
+// One row of the pending list. Swiping it to the left uncovers "Approve" and "Reject"; it
+// cannot be swiped to the right, nor at all when somebody asks for more information in it.
+import { memo } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { AppText } from '../../../ui/AppText';
+import { SwipeableRow, type OpenRow } from '../../../ui/SwipeableRow';
+import { colors, fontSize, radius, spacing } from '../../../ui/theme';
+import { formatListDate } from '../shared/dates';
+import type { PendingNotification } from '../shared/types';
+import { asksForMoreInfo } from './pendingList';
+
+export { ACTION_WIDTH } from '../../../ui/SwipeableRow';
+
+export interface PendingRowProps {
+  item: PendingNotification;
+  onPress(item: PendingNotification): void;
+  onApprove(item: PendingNotification): void;
+  onReject(item: PendingNotification): void;
+  onOpened(row: OpenRow): void;
+  onClosed(row: OpenRow): void;
+}
+
+export const PendingRow = memo(function PendingRow(props: PendingRowProps) {
+  const { item, onPress, onApprove, onReject, onOpened, onClosed } = props;
+  const id = String(item.NotificationId);
+  return (
+    <SwipeableRow
+      enabled={!asksForMoreInfo(item)}
+      actions={[
+        { title: 'Approve', tone: 'blue', onPress: () => onApprove(item) },
+        { title: 'Reject', tone: 'red', onPress: () => onReject(item) },
+      ]}
+      onPress={() => onPress(item)}
+      onOpened={onOpened}
+      onClosed={onClosed}
+      accessibilityLabel={[item.FromUser, item.Subject].filter(Boolean).join(', ')}
+      testID={`notification-${id}`}
+      actionsTestID={`actions-${id}`}
+    >
+      <View style={styles.topLine}>
+        <AppText preset="bodyBold" style={styles.from} numberOfLines={1}>
+          {item.FromUser ?? ''}
+        </AppText>
+        <AppText preset="onBrand" style={styles.pill}>
+          {formatListDate(item.BeginDate ?? '')}
+        </AppText>
+      </View>
+      <AppText preset="muted" numberOfLines={3}>
+        {item.Subject ?? ''}
+      </AppText>
+    </SwipeableRow>
+  );
+});
+
+const styles = StyleSheet.create({
+  topLine: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
+  from: { flex: 1 },
+  pill: {
+    backgroundColor: colors.brand,
+    borderRadius: radius.lg,
+    overflow: 'hidden',
+    fontSize: fontSize.small,
+    paddingHorizontal: spacing.sm,
+    paddingVertical: spacing.xxs,
+  },
+});

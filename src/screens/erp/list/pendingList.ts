@@ -1,0 +1,68 @@
+// The pending list's rules: the order (newest first), the search and the responses a
+// notification accepts.
+import { pointInTime } from '../shared/dates';
+import type { NotificationResponse, PendingNotification } from '../shared/types';
+
+/** The response code of a notification in which somebody asks this employee for more information. */
+export const MORE_INFO = 'MOREINFO';
+
+/**
+ * Newest first: sorted by `BeginDate` as a point in time, oldest first, then reversed, so that
+ * notifications sent at the same time appear in the reverse of the order the service sent
+ * them. A date that cannot be read counts as the oldest.
+ */
+export function newestFirst(list: readonly PendingNotification[]): PendingNotification[] {
+  const keyed = list.map((item) => ({ item, at: pointInTime(String(item.BeginDate ?? '')) }));
+  keyed.sort((a, b) => (a.at ?? -Infinity) - (b.at ?? -Infinity) || 0);
+  return keyed.map(({ item }) => item).reverse();
+}
+
+/** A notification with its searchable texts in lower case, worked out once per load. */
+export interface SearchEntry {
+  item: PendingNotification;
+  fromUser: string;
+  subject: string;
+}
+
+export function searchIndex(list: readonly PendingNotification[]): SearchEntry[] {
+  return list.map((item) => ({
+    item,
+    fromUser: String(item.FromUser ?? '').toLowerCase(),
+    subject: String(item.Subject ?? '').toLowerCase(),
+  }));
+}
+
+/**
+ * The notifications whose `FromUser` or `Subject` holds the search text, all in lower case and
+ * the text not trimmed, in list order; null for an empty text, which searches nothing.
+ */
+export function search(index: readonly SearchEntry[], text: string): PendingNotification[] | null {
+  if (text === '') return null;
+  const wanted = text.toLowerCase();
+  return index
+    .filter((entry) => entry.fromUser.includes(wanted) || entry.subject.includes(wanted))
+    .map((entry) => entry.item);
+}
+
+function responsesOf(item: PendingNotification | undefined): NotificationResponse[] {
+  const responses = item?.result?.attribute;
+  return Array.isArray(responses) ? responses : [];
+}
+
+/** Whether somebody asks for more information in this notification (its first response). */
+export function asksForMoreInfo(item: PendingNotification): boolean {
+  return responsesOf(item)[0]?.name === MORE_INFO;
+}
+
+/** The first response of the given kind ("approve" or "reject"), compared in lower case. */
+export function responseOfType(
+  item: PendingNotification | undefined,
+  kind: 'approve' | 'reject',
+): NotificationResponse | undefined {
+  return responsesOf(item).find((response) => String(response.type).toLowerCase() === kind);
+}
+
+/** Said instead of sending when a notification offers no response of the kind. */
+export function cannotRespondMessage(kind: 'approve' | 'reject'): string {
+  return `This notification cannot be ${kind === 'approve' ? 'approved' : 'rejected'} from the app`;
+}

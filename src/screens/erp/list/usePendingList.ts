@@ -1,0 +1,198 @@
+// The pending list ("AllReq"): loads the category's open notifications when it opens and on
+// pull-to-refresh, searches them, resets the search each time it gains focus again, approves
+// straight from the list, starts a rejection and opens a notification's details.
+import { useFocusEffect } from '@react-navigation/native';
+import { startTransition, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { Keyboard } from 'react-native';
+
+import { useRaiseMyCustomEvent } from '../../../app/appEvents';
+import { useAppNavigation, useScreenParams } from '../../../app/navigation/navigation';
+import { isConnectionFailure } from '../../../services/result';
+import {
+  ALERT_DELAY_MS,
+  delay,
+  showConnectionFailure,
+  showDialog,
+  showFailureAlert,
+  showSimpleAlert,
+} from '../../../ui/alerts';
+import { useScreenAlive } from '../../../ui/useScreenAlive';
+import type { OpenRow } from '../../../ui/SwipeableRow';
+import { fetchNotificationHeader, sendWorkflowAction, usePendingNotifications } from '../queries';
+import { useStoredUserName } from '../shared/storedUserName';
+import type { PendingNotification } from '../shared/types';
+import {
+  cannotRespondMessage,
+  newestFirst,
+  responseOfType,
+  search,
+  searchIndex,
+} from './pendingList';
+
+export function usePendingList() {
+  const { setParams, push } = useAppNavigation();
+  const { appovalDetails: category } = useScreenParams('AllReq');
+  const alive = useScreenAlive();
+  const raiseMyCustomEvent = useRaiseMyCustomEvent();
+  const userName = useStoredUserName();
+  const categoryRef = useMemo(() => ({ id: category?.id, count: category?.count }), [category]);
+  const list = usePendingNotifications(userName, categoryRef);
+  const { refetch } = list;
+  const full = useMemo(() => (list.data ? newestFirst(list.data) : undefined), [list.data]);
+  const index = useMemo(() => searchIndex(full ?? []), [full]);
+  /** What a search found in the list received at `at`; a newer list shows whole. */
+  const [found, setFound] = useState<{ at: number; list: PendingNotification[] } | null>(null);
+  const [text, setText] = useState('');
+  const [searched, setSearched] = useState(false);
+  const [acting, setActing] = useState(false);
+  const openRow = useRef<OpenRow | null>(null);
+
+  useEffect(() => {
+    setParams({ title: category?.displayName ?? '' });
+  }, [setParams, category]);
+
+  // A reload shows the whole new list; the search text and its icon stay as they were.
+  const { dataUpdatedAt } = list;
+
+  const reset = useCallback(() => {
+    setFound(null);
+    setText('');
+    setSearched(false);
+  }, []);
+
+  // Back from a screen above: the search is reset, the list is not fetched again.
+  const focusedBefore = useRef(false);
+  useFocusEffect(
+    useCallback(() => {
+      if (focusedBefore.current) reset();
+      focusedBefore.current = true;
+    }, [reset]),
+  );
+
+  const submitSearch = useCallback(() => {
+    const result = search(index, text);
+    if (result === null) return;
+    // The filtered list renders at a lower priority than typing.
+    startTransition(() => setFound({ at: dataUpdatedAt, list: result }));
+    setSearched(true);
+    Keyboard.dismiss();
+  }, [dataUpdatedAt, index, text]);
+
+  const rowOpened = useCallback((row: OpenRow) => {
+    if (openRow.current !== row) openRow.current?.close();
+    openRow.current = row;
+  }, []);
+  const rowClosed = useCallback((row: OpenRow) => {
+    if (openRow.current === row) openRow.current = null;
+  }, []);
+  const closeOpenRow = useCallback(() => {
+    openRow.current?.close();
+    openRow.current = null;
+  }, []);
+
+  const openDetails = useCallback(
+    async (item: PendingNotification) => {
+      // A press while a row is uncovered only covers it again.
+      if (openRow.current) {
+        closeOpenRow();
+        return;
+      }
+      if (userName === undefined) return;
+      setActing(true);
+      let result;
+      try {
+        result = await fetchNotificationHeader(item.NotificationId, userName);
+      } finally {
+        if (alive()) setActing(false);
+      }
+      if (!alive() || result.kind !== 'ok') return;
+      push('ERPRequestDetails', {
+        appovalDetails: {
+          details: result.value,
+          notificationId: item.NotificationId,
+          displayName: category?.displayName,
+          pType: item.Name ?? '',
+          itemObj: item,
+        },
+      });
+    },
+    [alive, category, closeOpenRow, push, userName],
+  );
+
+  const approve = useCallback(
+    async (item: PendingNotification) => {
+      const response = responseOfType(item, 'approve');
+      if (!response) {
+        closeOpenRow();
+        await showSimpleAlert(cannotRespondMessage('approve'));
+        return;
+      }
+      const pressed = await showDialog({
+        title: '',
+        message: 'Are you sure to want to approve?',
+        buttons: [{ text: 'No', style: 'cancel' }, { text: 'Yes' }],
+      });
+      if (pressed !== 'Yes' || !alive() || userName === undefined) return;
+      closeOpenRow();
+      setActing(true);
+      let result;
+      try {
+        result = await sendWorkflowAction(
+          'submitApproval',
+          { notificationId: item.NotificationId, approval: response.name, approvalComment: '' },
+          userName,
+        );
+      } finally {
+        if (alive()) setActing(false);
+      }
+      if (!alive()) return;
+      if (result.kind === 'failure') {
+        // No answer: the approval may not have gone through, and the employee is told so.
+        if (isConnectionFailure(result)) await showConnectionFailure();
+        return;
+      }
+      if (result.kind === 'empty') {
+        await showFailureAlert();
+        return;
+      }
+      raiseMyCustomEvent();
+      await delay(ALERT_DELAY_MS);
+      await showDialog({ title: '', message: 'Request approved', buttons: [{ text: 'OK' }] });
+      if (alive()) void refetch();
+    },
+    [alive, closeOpenRow, raiseMyCustomEvent, refetch, userName],
+  );
+
+  const reject = useCallback(
+    (item: PendingNotification) => {
+      closeOpenRow();
+      push('InformationRequested', {
+        navParams: { navigateFrom: 'Reject', notificationId: item.NotificationId, itemObj: item },
+      });
+    },
+    [closeOpenRow, push],
+  );
+
+  const refresh = useCallback(() => {
+    void refetch();
+  }, [refetch]);
+
+  return {
+    /** The rows shown; undefined while nothing has been received. */
+    shown: found !== null && found.at === dataUpdatedAt ? found.list : full,
+    /** A load failed and nothing was received before. */
+    failed: full === undefined && list.isError && !list.isFetching,
+    text,
+    setText,
+    searched,
+    submitSearch,
+    reset,
+    busy: userName === undefined || list.isFetching || acting,
+    refresh,
+    openDetails,
+    approve,
+    reject,
+    rowOpened,
+    rowClosed,
+  };
+}

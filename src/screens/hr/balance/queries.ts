@@ -1,0 +1,38 @@
+// The leave balance's sequence: the accrual, then the person lookup and the planned-leave
+// request, one after the other. The figures are shown only once the whole chain has ended.
+import { readEntry, readText, SessionKey } from '../../../session/SessionStore';
+import { businessGroupOf, fetchPlannedLeave } from '../history/api';
+import { fetchAccrual } from './api';
+import { figuresOf, NO_FIGURES, type BalanceFigures } from './figures';
+
+export type BalanceOutcome =
+  /** The accrual answered (with or without a record); `lookupFailed`: tell the employee. */
+  | { kind: 'loaded'; figures: BalanceFigures; lookupFailed: boolean }
+  /** The accrual request failed or answered with a status other than 200. */
+  | { kind: 'failed' };
+
+export async function loadBalance(): Promise<BalanceOutcome> {
+  const [userName, storedPersonId, businessGroupId] = await Promise.all([
+    readText(SessionKey.userName),
+    readEntry(SessionKey.personID),
+    readText(SessionKey.businessGroupId),
+  ]);
+  const personId = storedPersonId ?? '';
+  const accrual = await fetchAccrual(personId, businessGroupId);
+  if (accrual.kind === 'failure') return { kind: 'failed' };
+  const figures = accrual.kind === 'ok' ? figuresOf(accrual.value) : NO_FIGURES;
+  if (personId === '') return { kind: 'loaded', figures, lookupFailed: false };
+
+  const group = await businessGroupOf(personId, userName, true);
+  if (group.kind === 'failure') return { kind: 'loaded', figures, lookupFailed: true };
+  if (group.kind === 'ok') {
+    // Its answer is not shown here; whatever it is, the chain has ended.
+    await fetchPlannedLeave({
+      personId,
+      businessGroupId: group.value,
+      userName,
+      withUsername: true,
+    });
+  }
+  return { kind: 'loaded', figures, lookupFailed: false };
+}

@@ -1,0 +1,58 @@
+// "LeaveBalance": runs the balance's sequence once when the screen opens (and again on
+// "Try again" after a failed accrual), tells of a failed person lookup, and opens the leave
+// form.
+import { useCallback, useEffect, useState } from 'react';
+
+import { useAppNavigation } from '../../../app/navigation/navigation';
+import { isRouteRegistered } from '../../../app/navigation/screenRegistry';
+import { showFailureAlert } from '../../../ui/alerts';
+import { useScreenAlive } from '../../../ui/useScreenAlive';
+import { asOfHeading, chartSlices, type BalanceFigures, type Slice } from './figures';
+import { loadBalance } from './queries';
+
+export type BalanceView =
+  | { kind: 'loading' }
+  | { kind: 'failed' }
+  | { kind: 'loaded'; figures: BalanceFigures; slices: Slice[] | null };
+
+export function useLeaveBalance() {
+  const { setParams, navigate } = useAppNavigation();
+  const alive = useScreenAlive();
+  const [view, setView] = useState<BalanceView>({ kind: 'loading' });
+  const [heading] = useState(() => asOfHeading(new Date()));
+
+  const load = useCallback(async () => {
+    let next: BalanceView = { kind: 'failed' };
+    let tellLookupFailure = false;
+    try {
+      const outcome = await loadBalance();
+      if (outcome.kind === 'loaded') {
+        next = {
+          kind: 'loaded',
+          figures: outcome.figures,
+          slices: chartSlices(outcome.figures),
+        };
+        tellLookupFailure = outcome.lookupFailed;
+      }
+    } finally {
+      if (alive()) setView(next);
+    }
+    if (tellLookupFailure && alive()) void showFailureAlert();
+  }, [alive]);
+
+  useEffect(() => {
+    setParams({ title: 'Leave Balance' });
+    void load();
+  }, [load, setParams]);
+
+  const requestLeave = useCallback(() => {
+    if (isRouteRegistered('CreateLeave')) navigate('CreateLeave');
+  }, [navigate]);
+
+  const retry = useCallback(() => {
+    setView({ kind: 'loading' });
+    void load();
+  }, [load]);
+
+  return { heading, view, retry, requestLeave };
+}

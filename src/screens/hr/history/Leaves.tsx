@@ -1,0 +1,50 @@
+// "Leaves": a team member's leave on the tabs "Planned Leaves" and "Recent Leaves".
+import { useState } from 'react';
+import { StyleSheet, useWindowDimensions } from 'react-native';
+import { TabBar, TabView, type SceneRendererProps } from 'react-native-tab-view';
+
+import { colors, Screen } from '../../../ui';
+import { LeaveList } from './LeaveList';
+import { useLeaves } from './useLeaves';
+
+type TabRoute = { key: 'planned' | 'recent'; title: string };
+
+const ROUTES: TabRoute[] = [
+  { key: 'planned', title: 'Planned Leaves' },
+  { key: 'recent', title: 'Recent Leaves' },
+];
+
+export function Leaves() {
+  const { busy, planned, recent } = useLeaves();
+  const [index, setIndex] = useState(0);
+  const { width } = useWindowDimensions();
+
+  const renderScene = ({ route }: SceneRendererProps & { route: TabRoute }) => (
+    <LeaveList state={route.key === 'planned' ? planned : recent} />
+  );
+
+  return (
+    <Screen busy={busy}>
+      <TabView
+        navigationState={{ index, routes: ROUTES }}
+        renderScene={renderScene}
+        onIndexChange={setIndex}
+        initialLayout={{ width }}
+        renderTabBar={(props) => (
+          <TabBar
+            {...props}
+            style={styles.tabBar}
+            indicatorStyle={styles.indicator}
+            activeColor={colors.textOnBrand}
+            inactiveColor={colors.brandTint}
+          />
+        )}
+      />
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  tabBar: { backgroundColor: colors.brand },
+  indicator: { backgroundColor: colors.textOnBrand },
+});

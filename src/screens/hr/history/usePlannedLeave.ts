@@ -1,0 +1,31 @@
+// "PlannedLeave": the planned leave of the person of the `person` parameter, fetched at the
+// opening and again each time the screen gains focus; the overlay only before the first
+// answer, later answers replace the list.
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback } from 'react';
+
+import { useAppNavigation, useScreenParams } from '../../../app/navigation/navigation';
+import { useRefetchOnFocus } from '../../../app/navigation/useRefetchOnFocus';
+import type { LeaveListState } from './LeaveList';
+import { listState } from './listState';
+import { personIdOf } from './person';
+import { usePlannedLeaveQuery } from './queries';
+import { useLookupFailureAlert } from './useLookupFailureAlert';
+
+export function usePlannedLeave(): { busy: boolean; list: LeaveListState } {
+  const { setParams } = useAppNavigation();
+  const { person } = useScreenParams('PlannedLeave');
+  const personId = personIdOf(person);
+  const query = usePlannedLeaveQuery(personId);
+  useRefetchOnFocus(query.refetch);
+  useLookupFailureAlert(query.error, query.errorUpdatedAt);
+
+  useFocusEffect(
+    useCallback(() => {
+      setParams({ title: 'Planned Leaves' });
+    }, [setParams]),
+  );
+
+  if (personId === undefined) return { busy: false, list: { kind: 'ready', records: [] } };
+  return { busy: query.isPending, list: listState(query) };
+}

@@ -1,0 +1,17 @@
+// "RecentLeave": the signed-in employee's recent leave, newest first, fetched once when the
+// screen opens.
+import { useEffect } from 'react';
+
+import { useAppNavigation } from '../../../app/navigation/navigation';
+import type { LeaveListState } from './LeaveList';
+import { listState } from './listState';
+import { useRecentLeaveQuery } from './queries';
+
+export function useRecentLeave(): { busy: boolean; list: LeaveListState } {
+  const { setParams } = useAppNavigation();
+  const query = useRecentLeaveQuery();
+  useEffect(() => {
+    setParams({ title: 'Recent Leaves' });
+  }, [setParams]);
+  return { busy: query.isPending, list: listState(query) };
+}

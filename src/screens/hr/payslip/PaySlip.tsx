@@ -1,0 +1,108 @@
+// "PaySlip": the month picker and the selected month's pay slip in four sections.
+import { Picker } from '@react-native-picker/picker';
+import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
+
+import { AppText, colors, EmptyState, FailureState, radius, Screen, spacing } from '../../../ui';
+import { contextIdOf } from './months';
+import { sectionRows } from './sections';
+import { SlipSection } from './SlipSection';
+import { usePaySlip, type PaySlipBody } from './usePaySlip';
+
+const PICTURE = require('../../../../assets/images/tile-hr.png');
+
+export const NO_PAY_SLIPS = 'No pay slips are available yet.';
+export const WAIT_TEXT = 'Please wait, this might take a moment';
+
+function Body({
+  body,
+  expanded,
+  toggle,
+}: { body: PaySlipBody } & Pick<ReturnType<typeof usePaySlip>, 'expanded' | 'toggle'>) {
+  switch (body.kind) {
+    case 'opening':
+    case 'noMonths':
+      return null;
+    case 'waiting':
+      return (
+        <View style={styles.wait}>
+          <ActivityIndicator size="large" color={colors.brand} accessibilityLabel="Loading" />
+          <AppText preset="muted">{WAIT_TEXT}</AppText>
+        </View>
+      );
+    case 'failed':
+      return <FailureState onRetry={body.retry} />;
+    case 'empty':
+      return <EmptyState message="No Records Found" />;
+    case 'slip':
+      return (
+        <View style={styles.sections}>
+          {body.sections.map((section) => (
+            <SlipSection
+              key={section.id}
+              title={section.title}
+              open={expanded === section.id}
+              rows={sectionRows(body.slip, section.id)}
+              onToggle={() => toggle(section.id)}
+            />
+          ))}
+        </View>
+      );
+  }
+}
+
+export function PaySlip() {
+  const { months, selected, chooseMonth, body, expanded, toggle } = usePaySlip();
+  return (
+    <Screen scroll contentStyle={styles.content}>
+      <Image
+        source={PICTURE}
+        style={styles.picture}
+        resizeMode="contain"
+        accessibilityElementsHidden
+        importantForAccessibility="no"
+      />
+      {body.kind === 'noMonths' ? (
+        <EmptyState message={NO_PAY_SLIPS} />
+      ) : (
+        body.kind !== 'opening' && (
+          <View style={styles.month}>
+            <AppText preset="bodyBold">Month</AppText>
+            <View style={styles.pickerBox}>
+              <Picker
+                accessibilityLabel="Month"
+                selectedValue={selected ?? undefined}
+                onValueChange={(value) => chooseMonth(String(value))}
+                style={styles.picker}
+                testID="month-picker"
+              >
+                {months.map((month) => (
+                  <Picker.Item
+                    key={contextIdOf(month)}
+                    label={month.label}
+                    value={contextIdOf(month)}
+                  />
+                ))}
+              </Picker>
+            </View>
+          </View>
+        )
+      )}
+      <Body body={body} expanded={expanded} toggle={toggle} />
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { padding: spacing.lg, gap: spacing.lg },
+  picture: { width: 64, height: 64, alignSelf: 'center' },
+  month: { gap: spacing.sm },
+  pickerBox: {
+    borderWidth: 1,
+    borderColor: colors.separator,
+    borderRadius: radius.sm,
+    overflow: 'hidden',
+  },
+  picker: { minHeight: 44 },
+  wait: { alignItems: 'center', gap: spacing.md, paddingVertical: spacing.xl },
+  sections: { gap: spacing.md },
+});

@@ -1,0 +1,81 @@
+// "PaySlip": the months the HR menu cached, the selected month's pay slip in four sections
+// with one open at a time, and the last pay slip shown kept in the session store.
+import { useCallback, useEffect, useState } from 'react';
+
+import { useAppNavigation } from '../../../app/navigation/navigation';
+import type { PaySlipRecord } from '../../../services/catalogue/hrRecords';
+import { readEntry, readText, SessionKey, writeEntry } from '../../../session/SessionStore';
+import { useScreenAlive } from '../../../ui/useScreenAlive';
+import { contextIdOf, monthsFromCache, type MonthEntry } from './months';
+import { usePaySlipQuery, type PaySlipSession } from './queries';
+import { sectionsOf, toggledSection, type PaySlipSection } from './sections';
+
+export type PaySlipBody =
+  /** The session store is still being read. */
+  | { kind: 'opening' }
+  /** The cache holds no month. */
+  | { kind: 'noMonths' }
+  | { kind: 'waiting' }
+  /** The service had no pay slip for the month. */
+  | { kind: 'empty' }
+  /** The request failed or its answer was malformed. */
+  | { kind: 'failed'; retry: () => void }
+  | { kind: 'slip'; slip: PaySlipRecord; sections: PaySlipSection[] };
+
+export function usePaySlip() {
+  const { setParams } = useAppNavigation();
+  const alive = useScreenAlive();
+  const [months, setMonths] = useState<MonthEntry[] | null>(null);
+  const [session, setSession] = useState<PaySlipSession | null>(null);
+  const [selected, setSelected] = useState<string | null>(null);
+  const [expanded, setExpanded] = useState<PaySlipSection['id'] | null>(null);
+
+  useEffect(() => {
+    setParams({ title: 'Pay Slip' });
+    void (async () => {
+      const [stored, userName, personId, businessGroupId] = await Promise.all([
+        readEntry(SessionKey.monthList),
+        readText(SessionKey.userName),
+        readText(SessionKey.personID),
+        readText(SessionKey.businessGroupId),
+      ]);
+      if (!alive()) return;
+      const entries = monthsFromCache(stored);
+      setMonths(entries);
+      setSession({ userName, personId, businessGroupId });
+      setSelected(entries.length > 0 ? contextIdOf(entries[0]) : null);
+    })();
+  }, [alive, setParams]);
+
+  const query = usePaySlipQuery(session, selected);
+  const fresh = query.isSuccess && !query.isFetching;
+
+  // After each fetch of the selected month, the sections as shown are kept.
+  useEffect(() => {
+    if (!fresh || !query.data) return;
+    void writeEntry(SessionKey.latestPayslipDetails, JSON.stringify(sectionsOf(query.data)));
+  }, [fresh, query.data, query.dataUpdatedAt]);
+
+  const chooseMonth = useCallback(
+    (contextId: string) => {
+      // The month already selected changes nothing.
+      if (contextId !== selected) setSelected(contextId);
+    },
+    [selected],
+  );
+
+  const toggle = useCallback(
+    (id: PaySlipSection['id']) => setExpanded((open) => toggledSection(open, id)),
+    [],
+  );
+
+  let body: PaySlipBody;
+  if (months === null) body = { kind: 'opening' };
+  else if (months.length === 0) body = { kind: 'noMonths' };
+  else if (query.isFetching || query.isPending) body = { kind: 'waiting' };
+  else if (query.isError) body = { kind: 'failed', retry: () => void query.refetch() };
+  else if (query.data) body = { kind: 'slip', slip: query.data, sections: sectionsOf(query.data) };
+  else body = { kind: 'empty' };
+
+  return { months: months ?? [], selected, chooseMonth, body, expanded, toggle };
+}

@@ -1,0 +1,60 @@
+// My team against the sandbox: the direct reports, a row opening that report's leave.
+import { screen, userEvent, waitFor } from '@testing-library/react-native';
+
+import { renderRoutes, signInAs } from '../../../testing/harness';
+// Not a React hook: it starts the file's sandbox around its tests.
+import { useTestSandbox as sandboxForThisFile } from '../../../testing/sandbox';
+import { useScreenParams } from '../../../app/navigation/navigation';
+import { AppText } from '../../../ui';
+import { MyTeam } from './MyTeam';
+
+const sandbox = sandboxForThisFile();
+const WAIT = { timeout: 5000 };
+const REPORTEES = 'leaves/get-person-directory-reportees-details';
+
+/** Stands in for "Leaves": shows the person it was given. */
+function LeavesProbe() {
+  const { person } = useScreenParams('Leaves');
+  return <AppText>{`Leaves of ${String(person?.PersonId)} ${String(person?.LastName)}`}</AppText>;
+}
+
+test("a manager's direct reports in the order received; a row opens their leave", async () => {
+  await signInAs('aisha.rahman', { personID: '1004', businessGroupId: '81' });
+  renderRoutes({ routes: { MyTeam, Leaves: LeavesProbe } });
+  await screen.findByText('My Team');
+  expect(screen.getByText(' Reportee Name')).toBeTruthy();
+  await screen.findByRole('button', { name: 'Mohammed Saleh' }, WAIT);
+  const names = screen.getAllByRole('button').map((row) => row.props.accessibilityLabel);
+  expect(names.filter((name) => name !== 'Back')).toEqual([
+    'Mohammed Saleh',
+    'Fatima Zahra',
+    'Yousef Karim',
+  ]);
+  await userEvent.press(screen.getByRole('button', { name: 'Fatima Zahra' }));
+  await screen.findByText('Leaves of 1006 Zahra');
+  expect((await sandbox.requests()).map((request) => request.operation)).toEqual([REPORTEES]);
+});
+
+test('an employee without direct reports sees "No Records Found"', async () => {
+  await signInAs('mohamed.saleh', { personID: '1005', businessGroupId: '81' });
+  renderRoutes({ routes: { MyTeam } });
+  await screen.findByText('No Records Found', {}, WAIT);
+  expect(screen.getByText(' Reportee Name')).toBeTruthy();
+});
+
+test.each([
+  ['no connection', 'drop'],
+  ['an error page', 'http500'],
+  ['a body that is no JSON', 'not-json'],
+])('%s: the failure state, not "No Records Found"; "Try again" loads', async (_, kind) => {
+  await sandbox.control('faults', 'POST', { operation: REPORTEES, kind });
+  await signInAs('aisha.rahman', { personID: '1004', businessGroupId: '81' });
+  renderRoutes({ routes: { MyTeam } });
+  await screen.findByText("Couldn't load.", {}, WAIT);
+  expect(screen.queryByText('No Records Found')).toBeNull();
+  await userEvent.press(screen.getByRole('button', { name: 'Try again' }));
+  await waitFor(
+    () => expect(screen.getByRole('button', { name: 'Yousef Karim' })).toBeTruthy(),
+    WAIT,
+  );
+});

@@ -1,0 +1,52 @@
+// "MyTeam": the employee's direct reports; a row opens that report's leave.
+import { FlatList, Image, StyleSheet, View } from 'react-native';
+
+import { AppText, EmptyState, FailureState, ListRow, Screen, spacing } from '../../../ui';
+import { reporteeName, useMyTeam } from './useMyTeam';
+
+const PICTURE = require('../../../../assets/images/tile-hr.png');
+
+export function MyTeam() {
+  const { view, open } = useMyTeam();
+  return (
+    <Screen busy={view.kind === 'loading'}>
+      <View style={styles.top}>
+        <Image
+          source={PICTURE}
+          style={styles.picture}
+          resizeMode="contain"
+          accessibilityElementsHidden
+          importantForAccessibility="no"
+        />
+        <AppText preset="title">{' Reportee Name'}</AppText>
+      </View>
+      {view.kind === 'failed' && (
+        <View style={styles.padded}>
+          <FailureState onRetry={view.retry} />
+        </View>
+      )}
+      {view.kind === 'ready' &&
+        (view.reportees.length === 0 ? (
+          <View style={styles.padded}>
+            <EmptyState message="No Records Found" />
+          </View>
+        ) : (
+          <FlatList
+            data={view.reportees}
+            keyExtractor={(reportee, index) => `${String(reportee.PersonId)}-${index}`}
+            contentContainerStyle={styles.list}
+            renderItem={({ item }) => (
+              <ListRow title={reporteeName(item)} onPress={() => open(item)} />
+            )}
+          />
+        ))}
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  top: { alignItems: 'center', gap: spacing.sm, paddingTop: spacing.lg },
+  picture: { width: 64, height: 64 },
+  padded: { padding: spacing.lg },
+  list: { padding: spacing.lg, gap: spacing.sm },
+});

@@ -1,0 +1,36 @@
+// "MyTeam": the direct reports, fetched when the screen opens; a report opens "Leaves" with
+// the whole reportee record.
+import { useCallback, useEffect } from 'react';
+
+import { useAppNavigation } from '../../../app/navigation/navigation';
+import type { Reportee } from '../../../services/catalogue/hrRecords';
+import { useReporteesQuery } from './queries';
+
+export type TeamView =
+  | { kind: 'loading' }
+  | { kind: 'failed'; retry: () => void }
+  | { kind: 'ready'; reportees: Reportee[] };
+
+export function reporteeName(reportee: Reportee): string {
+  return `${reportee.FirstName ?? ''} ${reportee.LastName ?? ''}`;
+}
+
+export function useMyTeam() {
+  const { setParams, navigate } = useAppNavigation();
+  const query = useReporteesQuery();
+
+  useEffect(() => {
+    setParams({ title: 'My Team' });
+  }, [setParams]);
+
+  const open = useCallback(
+    (reportee: Reportee) => navigate('Leaves', { person: reportee }),
+    [navigate],
+  );
+
+  let view: TeamView;
+  if (query.data !== undefined) view = { kind: 'ready', reportees: query.data };
+  else if (query.isError) view = { kind: 'failed', retry: () => void query.refetch() };
+  else view = { kind: 'loading' };
+  return { view, open };
+}

@@ -1,0 +1,55 @@
+// A label in bold capitals with its value below (the detail screens' fields); pressable, with
+// a small arrow when it leads further, when `onPress` is given.
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+
+import { AppText } from './AppText';
+import { colors, spacing } from './theme';
+
+const ARROW = require('../../assets/images/arrow-right.png');
+
+export interface LabelledValueProps {
+  label: string;
+  value?: string;
+  /** A small arrow beside the label: the field leads further. */
+  arrow?: boolean;
+  onPress?: () => void;
+}
+
+export function LabelledValue({ label, value, arrow = false, onPress }: LabelledValueProps) {
+  const content = (
+    <>
+      <View style={styles.labelLine}>
+        <AppText preset="smallBold">{label.toUpperCase()}</AppText>
+        {arrow && (
+          <Image
+            source={ARROW}
+            style={styles.arrow}
+            accessibilityElementsHidden
+            importantForAccessibility="no"
+          />
+        )}
+      </View>
+      {value !== undefined && value !== '' && <AppText style={styles.value}>{value}</AppText>}
+    </>
+  );
+  if (!onPress) return <View style={styles.pair}>{content}</View>;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={value ? `${label} ${value}` : label}
+      onPress={onPress}
+      hitSlop={{ top: 3, bottom: 3 }}
+      style={styles.pair}
+    >
+      {content}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  // A pressable field is drawn about 40 points high; the slop makes its target 44 or more.
+  pair: { paddingVertical: spacing.xs },
+  labelLine: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
+  arrow: { width: 12, height: 12, tintColor: colors.brand },
+  value: { marginTop: spacing.xxs },
+});
