@@ -5,8 +5,6 @@
 import { useQueryClient, type QueryClient } from '@tanstack/react-query';
 import { useEffect, useRef } from 'react';
 
-// Until the dashboard listens through `useMyCustomEvent`, it hears the event this way.
-import { emit, MY_CUSTOM_EVENT } from '../services/appEvents';
 import { queryClient as appQueryClient } from './queryClient';
 
 /** The entry the event is held under: how many times it was raised. */
@@ -15,7 +13,6 @@ export const myCustomEventKey = ['appEvent', 'myCustomEvent'] as const;
 /** Raises "myCustomEvent" (no payload). Screens pass the query client they render with. */
 export function raiseMyCustomEvent(client: QueryClient = appQueryClient): void {
   client.setQueryData<number>(myCustomEventKey, (raised) => (raised ?? 0) + 1);
-  emit(MY_CUSTOM_EVENT);
 }
 
 /** Calls `handler` each time "myCustomEvent" is raised on `client`; gives the unsubscribe. */

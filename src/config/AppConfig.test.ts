@@ -5,6 +5,7 @@ import {
   changetoProdEnv,
   changetoStagingEnv,
   installSettings,
+  PROFILE_ENTRIES,
 } from './AppConfig';
 import { splitCredentials, type Settings } from './settingsSchema';
 
@@ -43,6 +44,26 @@ describe('AppConfig', () => {
     changetoStagingEnv();
     expect(AppConfig[current]).toBe(demo[staging]);
   });
+
+  it('sets the switched entries one after the other, in the contract’s order', () => {
+    expect(PROFILE_ENTRIES.map(([current]) => current)).toEqual(
+      SWITCHED.map(([current]) => current),
+    );
+  });
+
+  it.each(['production', 'staging'] as const)(
+    'a switch to %s touches only the switched entries',
+    (profile) => {
+      const before = { ...AppConfig };
+      if (profile === 'production') changetoProdEnv();
+      else changetoStagingEnv();
+      const changed = Object.keys(AppConfig).filter(
+        (name) => AppConfig[name as keyof typeof AppConfig] !== before[name as keyof typeof before],
+      );
+      const switched: string[] = SWITCHED.map(([current]) => current);
+      expect(changed.every((name) => switched.includes(name))).toBe(true);
+    },
+  );
 
   it('only changetoPOUsername changes the purchase-order user name', () => {
     changetoProdEnv();

@@ -47,28 +47,24 @@ export function isConfigInstalled(): boolean {
   return installed;
 }
 
+/**
+ * The entries each profile switches, with their production and staging sources. The order is
+ * part of the contract: the entries are set one after the other, in this order.
+ */
+export const PROFILE_ENTRIES = [
+  ['API_URL', 'PROD_API_URL', 'STAGING_API_URL'],
+  ['STATIC_PASSWORD', 'PROD_STATIC_PASSWORD', 'STAGING_STATIC_PASSWORD'],
+  ['MAIN_SERVER_API_URL', 'PROD_MAIN_SERVER_API_URL', 'STAGING_MAIN_SERVER_API_URL'],
+  ['STATIC_USER_PROFILE_PASSWORD', 'PROD_STATIC_USER_PROFILE_PASSWORD', 'STAGING_STATIC_PASSWORD'],
+  ['PORTAL_API_URL', 'PROD_PORTAL_API_URL', 'STAGING_PORTAL_API_URL'],
+  ['BUSINESS_CARD_URL', 'PROD_BUSINESS_CARD_URL', 'STAGING_BUSINESS_CARD_URL'],
+  ['STATIC_USERNAME_LEAVE', 'PROD_STATIC_USERNAME_LEAVE', 'STAGING_STATIC_USERNAME_LEAVE'],
+] as const satisfies readonly (readonly [keyof CurrentEntries, keyof Settings, keyof Settings])[];
+
 function applyProfile(profile: EnvironmentProfile): void {
-  const production = profile === 'production';
-  // The order is part of the contract: the seven entries are set one after the other.
-  entries.API_URL = production ? entries.PROD_API_URL : entries.STAGING_API_URL;
-  entries.STATIC_PASSWORD = production
-    ? entries.PROD_STATIC_PASSWORD
-    : entries.STAGING_STATIC_PASSWORD;
-  entries.MAIN_SERVER_API_URL = production
-    ? entries.PROD_MAIN_SERVER_API_URL
-    : entries.STAGING_MAIN_SERVER_API_URL;
-  entries.STATIC_USER_PROFILE_PASSWORD = production
-    ? entries.PROD_STATIC_USER_PROFILE_PASSWORD
-    : entries.STAGING_STATIC_PASSWORD;
-  entries.PORTAL_API_URL = production
-    ? entries.PROD_PORTAL_API_URL
-    : entries.STAGING_PORTAL_API_URL;
-  entries.BUSINESS_CARD_URL = production
-    ? entries.PROD_BUSINESS_CARD_URL
-    : entries.STAGING_BUSINESS_CARD_URL;
-  entries.STATIC_USERNAME_LEAVE = production
-    ? entries.PROD_STATIC_USERNAME_LEAVE
-    : entries.STAGING_STATIC_USERNAME_LEAVE;
+  for (const [current, production, staging] of PROFILE_ENTRIES) {
+    entries[current] = entries[profile === 'production' ? production : staging];
+  }
 }
 
 /** Switches to the production profile; the purchase-order user name is left as it is. */

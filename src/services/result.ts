@@ -55,3 +55,10 @@ export function valueOrThrow<T>(result: ServiceResult<T>, emptyValue: T): T {
   if (result.kind === 'empty') return emptyValue;
   throw new ServiceError(result);
 }
+
+/** What a query function threw, back as a failure (anything but a `ServiceError` is malformed). */
+export function failureOfError(error: unknown): ServiceFailure {
+  if (!(error instanceof ServiceError)) return MALFORMED;
+  const { reason, status } = error;
+  return status === undefined ? { kind: 'failure', reason } : { kind: 'failure', reason, status };
+}

@@ -5,7 +5,7 @@ import { spawn, type ChildProcess } from 'child_process';
 import * as path from 'path';
 
 import demoSettings from '../../settings/demo.json';
-import { installSettings } from '../config/AppConfig';
+import { AppConfig, installSettings, type AppConfigEntries } from '../config/AppConfig';
 import { rebaseSettings, splitCredentials, type Settings } from '../config/settingsSchema';
 
 const ROOT = path.resolve(__dirname, '..', '..');
@@ -20,6 +20,8 @@ export interface TestSandbox {
   requests(): Promise<{ operation: string; profile: string; method: string; path: string }[]>;
   violations(): Promise<{ operation: string; reason: string }[]>;
   reset(): Promise<void>;
+  /** The app's request time-out for the rest of the test (the demo's again at the next reset). */
+  setRequestTimeout(ms: number): void;
   stop(): Promise<void>;
 }
 
@@ -43,6 +45,10 @@ export async function startTestSandbox(): Promise<TestSandbox> {
   const { publicSettings, credentials } = splitCredentials(settings);
   installSettings(publicSettings, credentials);
   global.fetch = __nodeFetch;
+  // The time-out alone is changed in place, so the active profile stays as the test chose it.
+  const setRequestTimeout = (ms: number) => {
+    (AppConfig as AppConfigEntries).REQUEST_TIMEOUT_MS = ms;
+  };
 
   const control = async <T>(route: string, method = 'POST', body?: unknown): Promise<T> => {
     const response = await __nodeFetch(`${origin}/__sandbox/${route}`, {
@@ -61,7 +67,9 @@ export async function startTestSandbox(): Promise<TestSandbox> {
     violations: () => control('violations', 'GET'),
     reset: async () => {
       await control('reset');
+      setRequestTimeout(settings.REQUEST_TIMEOUT_MS);
     },
+    setRequestTimeout,
     stop: () =>
       new Promise<void>((resolve) => {
         if (child.exitCode !== null) return resolve();
@@ -100,4 +108,21 @@ export function useTestSandbox(): TestSandbox {
   return new Proxy({} as TestSandbox, {
     get: (_target, name: keyof TestSandbox) => current()[name],
   });
+}
+
+/**
+ * Until the returned undo is called, a request whose address ends with `operation` gets
+ * `body` (the text that arrives over the wire, status 200) instead of the sandbox's answer:
+ * for answers no fault of the sandbox gives, such as JSON null or an object where a text is.
+ */
+export function answerInstead(operation: string, body: string): () => void {
+  const sandboxFetch = global.fetch;
+  const spy = jest
+    .spyOn(global, 'fetch')
+    .mockImplementation((input, init) =>
+      String(input).split('?')[0].endsWith(operation)
+        ? Promise.resolve({ status: 200, text: async () => body } as Response)
+        : sandboxFetch(input, init),
+    );
+  return () => spy.mockRestore();
 }

@@ -1,12 +1,11 @@
 // The ERP screens' server state: the query keys, the query options and the sequences' calls.
-// The approval types are shared with the dashboard: it reads them under `erpKeys.approvalTypes`
-// through `approvalTypesQuery` (with `queryClient.fetchQuery`), and the category screen shows
-// what is cached at once while its own request runs.
-import { queryOptions, useQuery } from '@tanstack/react-query';
+// The approval types are shared with the dashboard (src/services/approvalTypes.ts): the list
+// it fetched is what the category screen shows at once while its own request runs.
+import { useQuery } from '@tanstack/react-query';
 
+import { approvalTypesQuery } from '../../services/approvalTypes';
 import { valueOrThrow } from '../../services/result';
 import {
-  fetchApprovalTypes,
   fetchAttachmentList,
   fetchPendingNotifications,
   fetchRegionRows,
@@ -16,7 +15,6 @@ import type { NotificationId } from './shared/types';
 
 export const erpKeys = {
   all: ['erp'] as const,
-  approvalTypes: (userName: string) => ['erp', 'approvalTypes', userName] as const,
   pending: (userName: string, category: CategoryRef) =>
     ['erp', 'pending', userName, category.id, category.count] as const,
   regionRows: (userName: string, notificationId: NotificationId, regionId: unknown) =>
@@ -25,18 +23,7 @@ export const erpKeys = {
     ['erp', 'attachments', userName, pType, pkValue] as const,
 };
 
-/**
- * The approval types of `userName`, in service order (the completed category included). Stale
- * at once: every `fetchQuery` and every opening sends the request, and a failure keeps the
- * last good list in the cache.
- */
-export function approvalTypesQuery(userName: string) {
-  return queryOptions({
-    queryKey: erpKeys.approvalTypes(userName),
-    queryFn: async () => valueOrThrow(await fetchApprovalTypes(userName), []),
-    staleTime: 0,
-  });
-}
+export { approvalTypesQuery };
 
 /** The category screen's types: asked on every opening; undefined until the name is read. */
 export function useApprovalTypes(userName: string | undefined) {

@@ -1,17 +1,21 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { NavigationContainer, useRoute } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { act, render, screen, userEvent, waitFor } from '@testing-library/react-native';
+import { useRoute } from '@react-navigation/native';
+import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
 import { Pressable, Text, View } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { raiseMyCustomEvent } from '../../app/appEvents';
 import { useAppNavigation } from '../../app/navigation/navigation';
-import { AppConfig, changetoProdEnv } from '../../config';
-import { AlertHost } from '../../platform/alerts';
+import { AppConfig } from '../../config';
 import { browser } from '../../platform/browser';
-import { emit, MY_CUSTOM_EVENT } from '../../services/appEvents';
-import { findAlert, pressAlertButton } from '../../testing/render';
-import { startTestSandbox, type TestSandbox } from '../../testing/sandbox';
+import { approvalTypesKeys } from '../../services/approvalTypes';
+import {
+  findAlert,
+  pressAlertButton,
+  renderRoutes,
+  signInAs,
+  standInRoutes,
+} from '../../testing/harness';
+import { answerInstead, useTestSandbox } from '../../testing/sandbox';
 import { FAILURE_MESSAGE } from '../../ui/alerts';
 import { Home } from './Home';
 import { bookingAddress, EMPLOYEES_ONLY_MESSAGE, NO_APPROVALS_MESSAGE } from './useHome';
@@ -29,23 +33,8 @@ jest.mock('../../platform/push', () => ({
 jest.mock('../../platform/browser', () => ({
   browser: { openAddress: jest.fn(async () => {}), openInAppBrowser: jest.fn(async () => {}) },
 }));
-// The screens behind the tiles belong to other features: here every route counts as present
-// and a probe stands in for its screen.
-jest.mock('../../app/navigation/screenRegistry', () => ({ isRouteRegistered: () => true }));
 
 const openInAppBrowser = jest.mocked(browser.openInAppBrowser);
-
-const PROBED = [
-  'ERP',
-  'HRService',
-  'EmployeeFinder',
-  'DeskApproval',
-  'Announcement',
-  'BusinessCard',
-  'MeetingRooms',
-  'MyProfile',
-  'Notification',
-] as const;
 
 /** Stands in for a feature's screen: shows where it is and can go back. */
 function Probe() {
@@ -61,26 +50,24 @@ function Probe() {
   );
 }
 
-const Stack = createStackNavigator();
-const METRICS = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
+// The screens behind the tiles belong to other features: a probe stands in for each.
+const PROBES = standInRoutes(
+  [
+    'ERP',
+    'HRService',
+    'EmployeeFinder',
+    'DeskApproval',
+    'Announcement',
+    'BusinessCard',
+    'MeetingRooms',
+    'MyProfile',
+    'Notification',
+  ],
+  Probe,
+);
 
 function renderHome() {
-  return render(
-    <SafeAreaProvider initialMetrics={METRICS}>
-      <NavigationContainer>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="Home" component={Home} />
-          {PROBED.map((name) => (
-            <Stack.Screen key={name} name={name} component={Probe} />
-          ))}
-        </Stack.Navigator>
-      </NavigationContainer>
-      <AlertHost />
-    </SafeAreaProvider>,
-  );
+  return renderRoutes({ routes: { Home, ...PROBES }, initial: 'Home' });
 }
 
 const ACCOUNTS = {
@@ -92,244 +79,316 @@ const ACCOUNTS = {
 /** As after a sign-in: the session stored and the production profile selected. */
 async function signedInAs(who: keyof typeof ACCOUNTS, email?: string) {
   const [userName, displayName] = ACCOUNTS[who];
-  changetoProdEnv();
-  await AsyncStorage.multiSet([
-    ['isLogin', 'true'],
-    ['userName', userName],
-    ['displayName', displayName],
-    ...(email === undefined ? [] : ([['emailID', email]] as [string, string][])),
-  ]);
+  await signInAs(userName, { displayName, ...(email === undefined ? {} : { emailID: email }) });
 }
 
-const PERSON_STEPS = [
-  'leaves/get-user-details',
-  'leaves/get-person-directory-details',
-  'webservices/rest/XXVELM_Photo/get_emp_dtl_with_image_n/',
-];
+const PHOTO = 'webservices/rest/XXVELM_Photo/get_emp_dtl_with_image_n/';
+const PERSON_STEPS = ['leaves/get-user-details', 'leaves/get-person-directory-details', PHOTO];
 const COUNT_STEPS = ['erpRestService/get-approval-types', 'servicedesk/pending-approvals'];
 const DESK = 'servicedesk/pending-approvals';
 
-let sandbox: TestSandbox;
-const operations = async () => (await sandbox.requests()).map((request) => request.operation);
-const WAIT = { timeout: 5000 };
+describe('Home', () => {
+  const sandbox = useTestSandbox();
+  const operations = async () => (await sandbox.requests()).map((request) => request.operation);
+  const WAIT = { timeout: 5000 };
 
-/** Waits for the dashboard to finish a sequence: the overlay gone. */
-async function settled() {
-  await waitFor(() => expect(screen.queryByTestId('busy-overlay')).toBeNull(), WAIT);
-}
+  /** Waits for the dashboard to finish a sequence: the overlay gone. */
+  async function settled() {
+    await waitFor(() => expect(screen.queryByTestId('busy-overlay')).toBeNull(), WAIT);
+  }
 
-beforeAll(async () => {
-  sandbox = await startTestSandbox();
-}, 30_000);
-afterAll(() => sandbox.stop());
+  let undoAnswer: (() => void) | undefined;
+  /** The photo lookup answers `body` (as it arrives over the wire) instead of the sandbox. */
+  function photoAnswers(body: string) {
+    undoAnswer = answerInstead('get_emp_dtl_with_image_n/', body);
+  }
 
-beforeEach(async () => {
-  await sandbox.reset();
-  await AsyncStorage.clear();
-  openInAppBrowser.mockReset();
-  openInAppBrowser.mockResolvedValue(undefined);
-});
-
-describe('the dashboard', () => {
-  it('greets the employee with photo and name and shows both counts, in five requests', async () => {
-    await signedInAs('aisha');
-    renderHome();
-    expect(screen.getByTestId('busy-overlay')).toBeOnTheScreen();
-    expect(await screen.findByText('Service Desk Approvals: 2', {}, WAIT)).toBeOnTheScreen();
-    await settled();
-    expect(screen.getByText('Welcome Back')).toBeOnTheScreen();
-    expect(screen.getByText('Aisha Rahman')).toBeOnTheScreen();
-    expect(screen.getByTestId('profile-photo').props.source).toEqual({
-      uri: expect.stringMatching(/^data:image\/jpg;base64,\/9j\//),
-    });
-    expect(screen.getByText(/^ERP Approvals: [1-9]\d*$/)).toBeOnTheScreen();
-    for (const label of [
-      'HR Self Services',
-      'Employee Finder',
-      'News & Announcements',
-      'My eBusiness Card',
-      'Meeting Rooms',
-    ]) {
-      expect(screen.getByText(label)).toBeOnTheScreen();
-    }
-    expect(await operations()).toEqual([...PERSON_STEPS, ...COUNT_STEPS]);
-    expect(await AsyncStorage.multiGet(['personID', 'businessGroupId'])).toEqual([
-      ['personID', '1004'],
-      ['businessGroupId', '81'],
-    ]);
-    expect(await sandbox.violations()).toEqual([]);
-  });
-
-  it('a completed list first shows "ERP Approvals: 0", and the tile answers after 200 ms', async () => {
-    await signedInAs('omar');
-    renderHome();
-    await settled();
-    expect(screen.getByText('ERP Approvals: 0')).toBeOnTheScreen();
-    await userEvent.press(screen.getByText('ERP Approvals: 0'));
-    expect(await findAlert()).toHaveTextContent(`Alert${NO_APPROVALS_MESSAGE}OK`);
-    await pressAlertButton('OK');
-    expect(screen.queryByTestId('probe')).toBeNull();
-  });
-
-  it('person id -1: no directory or photo lookup; HR and the photo give the employees-only alert', async () => {
-    await signedInAs('samir');
-    renderHome();
-    await settled();
-    expect(await operations()).toEqual(['leaves/get-user-details', ...COUNT_STEPS]);
-    expect(await AsyncStorage.getItem('personID')).toBe('-1');
-    expect(screen.getByTestId('photo-placeholder')).toBeOnTheScreen();
-    for (const target of [
-      screen.getByText('HR Self Services'),
-      screen.getByLabelText('Profile photo'),
-    ]) {
-      await userEvent.press(target);
-      expect(await findAlert()).toHaveTextContent(`Alert${EMPLOYEES_ONLY_MESSAGE}OK`);
-      await pressAlertButton('OK');
-    }
-    expect(screen.queryByTestId('probe')).toBeNull();
-    await userEvent.press(screen.getByText('Meeting Rooms'));
-    expect(await screen.findByTestId('probe')).toHaveTextContent('MeetingRooms');
-  });
-
-  it('the service-desk tile asks again and, with nothing waiting, stays on the dashboard', async () => {
-    await signedInAs('samir');
-    renderHome();
-    await settled();
-    await sandbox.control('requests', 'DELETE');
-    await userEvent.press(screen.getByText('Service Desk Approvals: 0'));
-    expect(await findAlert()).toHaveTextContent(`Alert${NO_APPROVALS_MESSAGE}OK`);
-    await pressAlertButton('OK');
-    expect(await operations()).toEqual([DESK]);
-    expect(screen.queryByTestId('probe')).toBeNull();
-  });
-
-  it.each([
-    ['ERP Approvals', 'ERP'],
-    ['Service Desk Approvals: 2', 'DeskApproval'],
-    ['HR Self Services', 'HRService'],
-    ['News & Announcements', 'Announcement'],
-  ])('"%s" opens "%s" for an employee with approvals', async (label, route) => {
-    await signedInAs('aisha');
-    renderHome();
-    await screen.findByText('Service Desk Approvals: 2', {}, WAIT);
-    await settled();
-    await userEvent.press(screen.getByText(new RegExp(`^${label}`)));
-    expect(await screen.findByTestId('probe', {}, WAIT)).toHaveTextContent(route);
-  });
-
-  it('a failed user-details lookup ends the sequence silently, without the counts', async () => {
-    await sandbox.control('faults', 'POST', { operation: 'leaves/get-user-details', kind: 'drop' });
-    await signedInAs('aisha');
-    renderHome();
-    await settled();
-    expect(await operations()).toEqual(['leaves/get-user-details']);
-    expect(screen.queryByTestId('alert')).toBeNull();
-    expect(screen.getByText('ERP Approvals: 0')).toBeOnTheScreen();
-  });
-
-  it.each([
-    ['leaves/get-person-directory-details', 2],
-    ['webservices/rest/XXVELM_Photo/get_emp_dtl_with_image_n/', 3],
-  ])('a failed %s shows the failure alert and skips the counts', async (operation, sent) => {
-    await sandbox.control('faults', 'POST', { operation, kind: 'drop' });
-    await signedInAs('aisha');
-    renderHome();
-    expect(await findAlert()).toHaveTextContent(`Alert${FAILURE_MESSAGE}OK`);
-    await pressAlertButton('OK');
-    await settled();
-    expect(await operations()).toEqual(PERSON_STEPS.slice(0, sent));
-  });
-
-  it.each([
-    ['erpRestService/get-approval-types', 'ERP Approvals: 0', 'Service Desk Approvals: 2'],
-    [DESK, /^ERP Approvals: [1-9]/, 'Service Desk Approvals: 2'],
-  ])(
-    'a failed %s asks for the service-desk list once more',
-    async (operation, erpLabel, deskLabel) => {
-      await sandbox.control('faults', 'POST', { operation, kind: 'drop' });
-      await signedInAs('aisha');
-      renderHome();
-      expect(await screen.findByText(deskLabel, {}, WAIT)).toBeOnTheScreen();
-      await settled();
-      expect(screen.getByText(erpLabel)).toBeOnTheScreen();
-      expect(await operations()).toEqual([...PERSON_STEPS, ...COUNT_STEPS, DESK]);
-      expect(screen.queryByTestId('alert')).toBeNull();
-    },
-  );
-
-  it('"myCustomEvent" runs both sequences again, without the overlay', async () => {
-    await signedInAs('aisha');
-    renderHome();
-    await screen.findByText('Service Desk Approvals: 2', {}, WAIT);
-    await settled();
-    await sandbox.control('requests', 'DELETE');
-    act(() => emit(MY_CUSTOM_EVENT));
-    expect(screen.queryByTestId('busy-overlay')).toBeNull();
-    await waitFor(async () => expect(await operations()).toHaveLength(5), WAIT);
-    expect(await operations()).toEqual([...PERSON_STEPS, ...COUNT_STEPS]);
-  });
-
-  it('regaining focus refreshes the counts only; a pull refreshes everything', async () => {
-    await signedInAs('aisha');
-    renderHome();
-    await screen.findByText('Service Desk Approvals: 2', {}, WAIT);
-    await settled();
-    await sandbox.control('requests', 'DELETE');
-    await userEvent.press(screen.getByLabelText('Notifications'));
-    await userEvent.press(await screen.findByText('Go back'));
-    await settled();
-    await waitFor(async () => expect(await operations()).toEqual(COUNT_STEPS), WAIT);
-
-    await sandbox.control('requests', 'DELETE');
+  async function pullDown() {
     const list = screen.getByTestId('dashboard');
     await act(async () => list.props.refreshControl.props.onRefresh());
     await settled();
-    await waitFor(async () => expect(await operations()).toHaveLength(5), WAIT);
-    expect(await operations()).toEqual([...PERSON_STEPS, ...COUNT_STEPS]);
+  }
+
+  beforeEach(async () => {
+    openInAppBrowser.mockReset();
+    openInAppBrowser.mockResolvedValue(undefined);
+  });
+  afterEach(() => {
+    undoAnswer?.();
+    undoAnswer = undefined;
   });
 
-  it('answers that arrive after the dashboard was discarded change nothing', async () => {
-    await sandbox.control('faults', 'POST', {
-      operation: 'leaves/get-user-details',
-      kind: 'delay',
-      ms: 300,
+  describe('the dashboard', () => {
+    it('greets the employee with photo and name and shows both counts, in five requests', async () => {
+      await signedInAs('aisha');
+      renderHome();
+      expect(screen.getByTestId('busy-overlay')).toBeOnTheScreen();
+      expect(await screen.findByText('Service Desk Approvals: 2', {}, WAIT)).toBeOnTheScreen();
+      await settled();
+      expect(screen.getByText('Welcome Back')).toBeOnTheScreen();
+      expect(screen.getByText('Aisha Rahman')).toBeOnTheScreen();
+      expect(screen.getByTestId('profile-photo').props.source).toEqual({
+        uri: expect.stringMatching(/^data:image\/jpg;base64,\/9j\//),
+      });
+      expect(screen.getByText(/^ERP Approvals: [1-9]\d*$/)).toBeOnTheScreen();
+      for (const label of [
+        'HR Self Services',
+        'Employee Finder',
+        'News & Announcements',
+        'My eBusiness Card',
+        'Meeting Rooms',
+      ]) {
+        expect(screen.getByText(label)).toBeOnTheScreen();
+      }
+      expect(await operations()).toEqual([...PERSON_STEPS, ...COUNT_STEPS]);
+      expect(await AsyncStorage.multiGet(['personID', 'businessGroupId'])).toEqual([
+        ['personID', '1004'],
+        ['businessGroupId', '81'],
+      ]);
+      expect(await sandbox.violations()).toEqual([]);
     });
-    await signedInAs('aisha');
-    const view = renderHome();
-    // The lookup is on its way (the sandbox logs it once it has answered).
-    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
-    view.unmount();
-    await new Promise((resolve) => setTimeout(resolve, 600));
-    expect(await operations()).toEqual(['leaves/get-user-details']);
-    expect(await AsyncStorage.getItem('personID')).toBeNull();
-  });
-});
 
-describe('the transport booking', () => {
-  it.each([
-    ['aisha.rahman@velm.example', 'aisha.rahman%40velm.example'],
-    ['a+b&c=d@velm.example', 'a%2Bb%26c%3Dd%40velm.example'],
-    [null, 'null'],
-  ])('opens the booking page for %s in the in-app browser', async (email, query) => {
-    await signedInAs('samir', email ?? undefined);
-    renderHome();
-    await settled();
-    await userEvent.press(screen.getByLabelText('Transport booking'));
-    await waitFor(() =>
-      expect(openInAppBrowser).toHaveBeenCalledWith(
-        `${AppConfig.BOOKING_LOGIN_URL}?email=${query}`,
-      ),
+    it('a completed list first shows "ERP Approvals: 0", and the tile answers after 200 ms', async () => {
+      await signedInAs('omar');
+      renderHome();
+      await settled();
+      expect(screen.getByText('ERP Approvals: 0')).toBeOnTheScreen();
+      await userEvent.press(screen.getByText('ERP Approvals: 0'));
+      expect(await findAlert()).toHaveTextContent(`Alert${NO_APPROVALS_MESSAGE}OK`);
+      await pressAlertButton('OK');
+      expect(screen.queryByTestId('probe')).toBeNull();
+    });
+
+    it('person id -1: no directory or photo lookup; HR and the photo give the employees-only alert', async () => {
+      await signedInAs('samir');
+      renderHome();
+      await settled();
+      expect(await operations()).toEqual(['leaves/get-user-details', ...COUNT_STEPS]);
+      expect(await AsyncStorage.getItem('personID')).toBe('-1');
+      expect(screen.getByTestId('photo-placeholder')).toBeOnTheScreen();
+      for (const target of [
+        screen.getByText('HR Self Services'),
+        screen.getByLabelText('Profile photo'),
+      ]) {
+        await userEvent.press(target);
+        expect(await findAlert()).toHaveTextContent(`Alert${EMPLOYEES_ONLY_MESSAGE}OK`);
+        await pressAlertButton('OK');
+      }
+      expect(screen.queryByTestId('probe')).toBeNull();
+      await userEvent.press(screen.getByText('Meeting Rooms'));
+      expect(await screen.findByTestId('probe')).toHaveTextContent('MeetingRooms');
+    });
+
+    it('the service-desk tile asks again and, with nothing waiting, stays on the dashboard', async () => {
+      await signedInAs('samir');
+      renderHome();
+      await settled();
+      await sandbox.control('requests', 'DELETE');
+      await userEvent.press(await screen.findByText('Service Desk Approvals: 0'));
+      expect(await findAlert()).toHaveTextContent(`Alert${NO_APPROVALS_MESSAGE}OK`);
+      await pressAlertButton('OK');
+      expect(await operations()).toEqual([DESK]);
+      expect(screen.queryByTestId('probe')).toBeNull();
+    });
+
+    it.each([
+      ['ERP Approvals', 'ERP'],
+      ['Service Desk Approvals: 2', 'DeskApproval'],
+      ['HR Self Services', 'HRService'],
+      ['News & Announcements', 'Announcement'],
+    ])('"%s" opens "%s" for an employee with approvals', async (label, route) => {
+      await signedInAs('aisha');
+      renderHome();
+      await screen.findByText('Service Desk Approvals: 2', {}, WAIT);
+      await settled();
+      await userEvent.press(screen.getByText(new RegExp(`^${label}`)));
+      expect(await screen.findByTestId('probe', {}, WAIT)).toHaveTextContent(route);
+    });
+
+    it('a failed user-details lookup ends the sequence silently; the counts show "–", never 0', async () => {
+      await sandbox.control('faults', 'POST', {
+        operation: 'leaves/get-user-details',
+        kind: 'drop',
+      });
+      await signedInAs('aisha');
+      renderHome();
+      await settled();
+      expect(await operations()).toEqual(['leaves/get-user-details']);
+      expect(screen.queryByTestId('alert')).toBeNull();
+      expect(screen.getByLabelText('ERP Approvals: –')).toBeOnTheScreen();
+      expect(screen.getByLabelText('Service Desk Approvals: –')).toBeOnTheScreen();
+      // A count that could not be fetched still opens its screen, never "No Approvals Pending".
+      await userEvent.press(screen.getByText('ERP Approvals: –'));
+      expect(await screen.findByTestId('probe')).toHaveTextContent('ERP');
+      expect(screen.queryByTestId('alert')).toBeNull();
+    });
+
+    it('a service-desk list that fails twice shows "–" and keeps the ERP count', async () => {
+      await sandbox.control('faults', 'POST', { operation: DESK, kind: 'drop', times: 2 });
+      await signedInAs('aisha');
+      renderHome();
+      await settled();
+      expect(await screen.findByText('Service Desk Approvals: –', {}, WAIT)).toBeOnTheScreen();
+      expect(screen.getByText(/^ERP Approvals: [1-9]/)).toBeOnTheScreen();
+      expect(await operations()).toEqual([...PERSON_STEPS, ...COUNT_STEPS, DESK]);
+    });
+
+    it('a failed service-desk tile request opens the list instead of "No Approvals Pending"', async () => {
+      await signedInAs('samir');
+      renderHome();
+      await settled();
+      await sandbox.control('faults', 'POST', { operation: DESK, kind: 'drop' });
+      await userEvent.press(await screen.findByText('Service Desk Approvals: 0'));
+      expect(await screen.findByTestId('probe', {}, WAIT)).toHaveTextContent('DeskApproval');
+      expect(screen.queryByTestId('alert')).toBeNull();
+    });
+
+    it('a photo answer of JSON null shows the failure alert and the overlay goes', async () => {
+      photoAnswers('null');
+      await signedInAs('aisha');
+      renderHome();
+      expect(await findAlert()).toHaveTextContent(`Alert${FAILURE_MESSAGE}OK`);
+      await pressAlertButton('OK');
+      await settled();
+      expect(screen.getByTestId('photo-placeholder')).toBeOnTheScreen();
+    });
+
+    it('a refreshed photo: P_LIST null changes nothing; a record without EMP_IMAGE shows the placeholder', async () => {
+      await signedInAs('aisha');
+      renderHome();
+      await screen.findByText('Service Desk Approvals: 2', {}, WAIT);
+      await settled();
+      expect(screen.getByTestId('profile-photo')).toBeOnTheScreen();
+
+      photoAnswers(JSON.stringify({ OutputParameters: { P_LIST: null } }));
+      await pullDown();
+      expect(screen.getByTestId('profile-photo')).toBeOnTheScreen();
+      undoAnswer?.();
+
+      await sandbox.control('faults', 'POST', {
+        operation: PHOTO,
+        kind: 'missing-member',
+        member: 'OutputParameters.P_LIST.P_LIST_ITEM.0.EMP_IMAGE',
+      });
+      await pullDown();
+      await waitFor(() => expect(screen.getByTestId('photo-placeholder')).toBeOnTheScreen(), WAIT);
+      expect(screen.queryByTestId('alert')).toBeNull();
+    });
+
+    it('the approval types the dashboard fetched are in the shared cache', async () => {
+      await signedInAs('aisha');
+      const view = renderHome();
+      await screen.findByText('Service Desk Approvals: 2', {}, WAIT);
+      await settled();
+      const cached = view.queryClient.getQueryData<{ listkey?: string }[]>(
+        approvalTypesKeys.forUser('aisha.rahman'),
+      );
+      expect(cached?.length).toBeGreaterThan(0);
+      expect(await operations()).toEqual([...PERSON_STEPS, ...COUNT_STEPS]);
+    });
+
+    it.each([
+      ['leaves/get-person-directory-details', 2],
+      ['webservices/rest/XXVELM_Photo/get_emp_dtl_with_image_n/', 3],
+    ])('a failed %s shows the failure alert and skips the counts', async (operation, sent) => {
+      await sandbox.control('faults', 'POST', { operation, kind: 'drop' });
+      await signedInAs('aisha');
+      renderHome();
+      expect(await findAlert()).toHaveTextContent(`Alert${FAILURE_MESSAGE}OK`);
+      await pressAlertButton('OK');
+      await settled();
+      expect(await operations()).toEqual(PERSON_STEPS.slice(0, sent));
+    });
+
+    it.each([
+      ['erpRestService/get-approval-types', 'ERP Approvals: –', 'Service Desk Approvals: 2'],
+      [DESK, /^ERP Approvals: [1-9]/, 'Service Desk Approvals: 2'],
+    ])(
+      'a failed %s asks for the service-desk list once more',
+      async (operation, erpLabel, deskLabel) => {
+        await sandbox.control('faults', 'POST', { operation, kind: 'drop' });
+        await signedInAs('aisha');
+        renderHome();
+        expect(await screen.findByText(deskLabel, {}, WAIT)).toBeOnTheScreen();
+        await settled();
+        expect(screen.getByText(erpLabel)).toBeOnTheScreen();
+        expect(await operations()).toEqual([...PERSON_STEPS, ...COUNT_STEPS, DESK]);
+        expect(screen.queryByTestId('alert')).toBeNull();
+      },
     );
-    expect(bookingAddress('https://b/login', email)).toBe(`https://b/login?email=${query}`);
+
+    it('"myCustomEvent" runs both sequences again, without the overlay', async () => {
+      await signedInAs('aisha');
+      const view = renderHome();
+      await screen.findByText('Service Desk Approvals: 2', {}, WAIT);
+      await settled();
+      await sandbox.control('requests', 'DELETE');
+      act(() => raiseMyCustomEvent(view.queryClient));
+      expect(screen.queryByTestId('busy-overlay')).toBeNull();
+      await waitFor(async () => expect(await operations()).toHaveLength(5), WAIT);
+      expect(await operations()).toEqual([...PERSON_STEPS, ...COUNT_STEPS]);
+    });
+
+    it('regaining focus refreshes the counts only; a pull refreshes everything', async () => {
+      await signedInAs('aisha');
+      renderHome();
+      await screen.findByText('Service Desk Approvals: 2', {}, WAIT);
+      await settled();
+      await sandbox.control('requests', 'DELETE');
+      await userEvent.press(screen.getByLabelText('Notifications'));
+      await userEvent.press(await screen.findByText('Go back'));
+      await settled();
+      await waitFor(async () => expect(await operations()).toEqual(COUNT_STEPS), WAIT);
+
+      await sandbox.control('requests', 'DELETE');
+      await pullDown();
+      await waitFor(async () => expect(await operations()).toHaveLength(5), WAIT);
+      expect(await operations()).toEqual([...PERSON_STEPS, ...COUNT_STEPS]);
+    });
+
+    it('answers that arrive after the dashboard was discarded change nothing', async () => {
+      await sandbox.control('faults', 'POST', {
+        operation: 'leaves/get-user-details',
+        kind: 'delay',
+        ms: 300,
+      });
+      await signedInAs('aisha');
+      const view = renderHome();
+      // The lookup is on its way (the sandbox logs it once it has answered).
+      await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+      view.unmount();
+      await new Promise((resolve) => setTimeout(resolve, 600));
+      expect(await operations()).toEqual(['leaves/get-user-details']);
+      expect(await AsyncStorage.getItem('personID')).toBeNull();
+    });
   });
 
-  it('shows the maintenance title when the page cannot be opened', async () => {
-    openInAppBrowser.mockRejectedValue(new Error('no browser'));
-    await signedInAs('samir', 'samir.aziz@velm.example');
-    renderHome();
-    await settled();
-    await userEvent.press(screen.getByLabelText('Transport booking'));
-    expect(await findAlert()).toHaveTextContent(`${FAILURE_MESSAGE}OK`);
-    await pressAlertButton('OK');
+  describe('the transport booking', () => {
+    it.each([
+      ['aisha.rahman@velm.example', 'aisha.rahman%40velm.example'],
+      ['a+b&c=d@velm.example', 'a%2Bb%26c%3Dd%40velm.example'],
+      [null, 'null'],
+    ])('opens the booking page for %s in the in-app browser', async (email, query) => {
+      await signedInAs('samir', email ?? undefined);
+      renderHome();
+      await settled();
+      await userEvent.press(screen.getByLabelText('Transport booking'));
+      await waitFor(() =>
+        expect(openInAppBrowser).toHaveBeenCalledWith(
+          `${AppConfig.BOOKING_LOGIN_URL}?email=${query}`,
+        ),
+      );
+      expect(bookingAddress('https://b/login', email)).toBe(`https://b/login?email=${query}`);
+    });
+
+    it('shows the maintenance title when the page cannot be opened', async () => {
+      openInAppBrowser.mockRejectedValue(new Error('no browser'));
+      await signedInAs('samir', 'samir.aziz@velm.example');
+      renderHome();
+      await settled();
+      await userEvent.press(screen.getByLabelText('Transport booking'));
+      expect(await findAlert()).toHaveTextContent(`${FAILURE_MESSAGE}OK`);
+      await pressAlertButton('OK');
+    });
   });
 });

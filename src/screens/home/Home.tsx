@@ -3,34 +3,38 @@ import {
   ImageBackground,
   Pressable,
   StyleSheet,
-  Text,
   View,
   type ImageSourcePropType,
 } from 'react-native';
 
 import { RefreshableScroll } from '../../platform/refresh';
 import { photoSource } from '../../services/person';
-import { BusyOverlay } from '../../ui/BusyOverlay';
-import { colors, fontSize, radius, spacing, surfaces } from '../../ui/theme';
+import { AppText, MIN_TOUCH, Screen, Tile, colors, fontSize, radius, spacing } from '../../ui';
+import { shownCount } from './counts';
 import { useHome, type TileRoute } from './useHome';
 
 const HEADER_PICTURE = require('../../../assets/images/header1.png');
 const PLACEHOLDER = require('../../../assets/images/photo-placeholder.png');
 const BELL = require('../../../assets/images/bell.png');
 const BUS = require('../../../assets/images/bus.png');
-const ARROW = require('../../../assets/images/arrow-right.png');
 
-interface Tile {
+const hidden = { accessibilityElementsHidden: true, importantForAccessibility: 'no' } as const;
+
+/** Icons of 26 points, with a touch target of 44. */
+const ICON_SIZE = 26;
+const ICON_SLOP = (MIN_TOUCH - ICON_SIZE) / 2;
+
+interface TileEntry {
   route: TileRoute;
   label: string;
   icon: ImageSourcePropType;
 }
 
-function tiles(erpCount: number | string, deskCount: number): Tile[] {
+function tiles(erpCount: number | string | null, deskCount: number | null): TileEntry[] {
   return [
     {
       route: 'ERP',
-      label: `ERP Approvals: ${erpCount}`,
+      label: `ERP Approvals: ${shownCount(erpCount)}`,
       icon: require('../../../assets/images/tile-erp.png'),
     },
     {
@@ -45,7 +49,7 @@ function tiles(erpCount: number | string, deskCount: number): Tile[] {
     },
     {
       route: 'DeskApproval',
-      label: `Service Desk Approvals: ${deskCount}`,
+      label: `Service Desk Approvals: ${shownCount(deskCount)}`,
       icon: require('../../../assets/images/tile-desk.png'),
     },
     {
@@ -70,7 +74,7 @@ function tiles(erpCount: number | string, deskCount: number): Tile[] {
 export function Home() {
   const home = useHome();
   return (
-    <View style={styles.screen}>
+    <Screen busy={home.busy} header={false} contentStyle={styles.screen}>
       <RefreshableScroll
         contentContainerStyle={styles.content}
         onRefresh={home.refresh}
@@ -89,54 +93,47 @@ export function Home() {
             />
           </Pressable>
           <View style={styles.greeting}>
-            <Text style={styles.welcome}>Welcome Back</Text>
-            <Text numberOfLines={2} style={styles.name}>
+            <AppText preset="onBrand">Welcome Back</AppText>
+            <AppText numberOfLines={2} preset="onBrandBold" style={styles.name}>
               {home.fullName}
-            </Text>
+            </AppText>
           </View>
           <Pressable
             accessibilityLabel="Notifications"
             accessibilityRole="button"
-            hitSlop={8}
+            hitSlop={ICON_SLOP}
             onPress={home.pressBell}
           >
-            <Image source={BELL} style={styles.headerIcon} />
+            <Image source={BELL} style={styles.headerIcon} {...hidden} />
           </Pressable>
           <Pressable
             accessibilityLabel="Transport booking"
             accessibilityRole="button"
-            hitSlop={8}
+            hitSlop={ICON_SLOP}
             onPress={() => void home.pressBus()}
           >
-            <Image source={BUS} style={styles.headerIcon} />
+            <Image source={BUS} style={styles.headerIcon} {...hidden} />
           </Pressable>
         </ImageBackground>
         <View style={styles.panel}>
           {tiles(home.erpCount, home.deskCount).map((tile) => (
-            <Pressable
+            <Tile
               key={tile.route}
-              accessibilityRole="button"
+              label={tile.label}
+              icon={tile.icon}
               onPress={() => void home.pressTile(tile.route)}
-              style={styles.tile}
-            >
-              <View style={styles.iconBox}>
-                <Image source={tile.icon} style={styles.tileIcon} />
-              </View>
-              <Text style={styles.tileLabel}>{tile.label}</Text>
-              <Image source={ARROW} style={styles.arrow} />
-            </Pressable>
+            />
           ))}
         </View>
       </RefreshableScroll>
-      <BusyOverlay visible={home.busy} />
-    </View>
+    </Screen>
   );
 }
 
 const PHOTO_SIZE = 64;
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.brand },
+  screen: { backgroundColor: colors.brand },
   content: { flexGrow: 1 },
   header: {
     flexDirection: 'row',
@@ -155,14 +152,8 @@ const styles = StyleSheet.create({
     backgroundColor: colors.greyBox,
   },
   greeting: { flex: 1 },
-  welcome: { color: colors.textOnBrand, fontSize: fontSize.body },
-  name: {
-    color: colors.textOnBrand,
-    fontSize: fontSize.large,
-    fontWeight: 'bold',
-    marginTop: spacing.xxs,
-  },
-  headerIcon: { width: 26, height: 26, tintColor: colors.textOnBrand },
+  name: { fontSize: fontSize.large, marginTop: spacing.xxs },
+  headerIcon: { width: ICON_SIZE, height: ICON_SIZE, tintColor: colors.textOnBrand },
   panel: {
     flexGrow: 1,
     backgroundColor: colors.surface,
@@ -171,16 +162,4 @@ const styles = StyleSheet.create({
     padding: spacing.lg,
     gap: spacing.md,
   },
-  tile: surfaces.greyRow,
-  iconBox: {
-    width: 40,
-    height: 40,
-    borderRadius: radius.sm,
-    backgroundColor: colors.brand,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  tileIcon: { width: 24, height: 24, tintColor: colors.textOnBrand },
-  tileLabel: { flex: 1, color: colors.text, fontSize: fontSize.body, fontWeight: 'bold' },
-  arrow: { width: 14, height: 14, tintColor: colors.textMuted },
 });

@@ -1,41 +1,51 @@
-import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { BusyOverlay } from '../../ui/BusyOverlay';
-import { ScreenHeader } from '../../ui/ScreenHeader';
-import { colors, fontSize, spacing } from '../../ui/theme';
+import { AppText, FailureState, Screen, colors, spacing } from '../../ui';
 import { useNotification } from './useNotification';
+
+/** A row of one line is drawn about 42 points high; its target reaches 44 and more. */
+const SLOP = { top: 2, bottom: 2 };
 
 const BELL = require('../../../assets/images/bell.png');
 
 /** The portal notifications of the signed-in employee ("Notification", from the bell). */
 export function Notification() {
-  const { records, busy, pressRecord } = useNotification();
+  const { records, failed, busy, retry, pressRecord } = useNotification();
   return (
-    <View style={styles.screen}>
-      <ScreenHeader />
-      <FlatList
-        data={records}
-        keyExtractor={(record, index) => `${String(record.notification_id)}-${index}`}
-        ItemSeparatorComponent={() => <View style={styles.separator} testID="separator" />}
-        renderItem={({ item }) => (
-          <Pressable
-            accessibilityLabel={item.entity_title ?? ''}
-            accessibilityRole="button"
-            onPress={() => void pressRecord(item)}
-            style={styles.row}
-          >
-            <Image source={BELL} style={styles.bell} />
-            <Text style={styles.title}>{item.entity_title ?? ''}</Text>
-          </Pressable>
-        )}
-      />
-      <BusyOverlay visible={busy} />
-    </View>
+    <Screen busy={busy}>
+      {failed ? (
+        <View style={styles.failure}>
+          <FailureState onRetry={retry} />
+        </View>
+      ) : (
+        <FlatList
+          data={records}
+          keyExtractor={(record, index) => `${String(record.notification_id)}-${index}`}
+          ItemSeparatorComponent={() => <View style={styles.separator} testID="separator" />}
+          renderItem={({ item }) => (
+            <Pressable
+              accessibilityLabel={item.entity_title ?? ''}
+              accessibilityRole="button"
+              hitSlop={SLOP}
+              onPress={() => void pressRecord(item)}
+              style={styles.row}
+            >
+              <Image
+                source={BELL}
+                style={styles.bell}
+                accessibilityElementsHidden
+                importantForAccessibility="no"
+              />
+              <AppText style={styles.title}>{item.entity_title ?? ''}</AppText>
+            </Pressable>
+          )}
+        />
+      )}
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.background },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -44,10 +54,11 @@ const styles = StyleSheet.create({
     paddingVertical: spacing.md,
   },
   bell: { width: 18, height: 18, tintColor: colors.brand },
-  title: { flex: 1, color: colors.text, fontSize: fontSize.body },
+  title: { flex: 1 },
   separator: {
     height: StyleSheet.hairlineWidth,
     backgroundColor: colors.separator,
     marginHorizontal: spacing.lg,
   },
+  failure: { padding: spacing.lg },
 });

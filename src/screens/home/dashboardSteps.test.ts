@@ -1,5 +1,8 @@
+import { waitFor } from '@testing-library/react-native';
+
 import { changetoProdEnv } from '../../config';
-import { startTestSandbox, type TestSandbox } from '../../testing/sandbox';
+import { testQueryClient } from '../../testing/harness';
+import { useTestSandbox } from '../../testing/sandbox';
 import { SHORT_DELAY_MS } from '../../ui/alerts';
 import { COMPLETED_KEY, erpCountOf, isAboveZero } from './counts';
 import { runCountSteps, type DashboardSink } from './dashboardSteps';
@@ -9,6 +12,7 @@ function recordingSink() {
   const shown: [what: string, value: unknown, when: 'at once' | number][] = [];
   let delayed: number | null = null;
   const sink: DashboardSink = {
+    client: testQueryClient(),
     isCurrent: () => true,
     setPersonId: () => {},
     setPhoto: () => {},
@@ -45,13 +49,8 @@ describe('the ERP count', () => {
 });
 
 describe('the count steps', () => {
-  let sandbox: TestSandbox;
-  beforeAll(async () => {
-    sandbox = await startTestSandbox();
-    changetoProdEnv();
-  }, 30_000);
-  afterAll(() => sandbox.stop());
-  beforeEach(() => sandbox.reset());
+  const sandbox = useTestSandbox();
+  beforeAll(() => changetoProdEnv());
 
   const operations = async () => (await sandbox.requests()).map((request) => request.operation);
 
@@ -77,7 +76,7 @@ describe('the count steps', () => {
     ]);
   });
 
-  it('a failed service-desk request shows 0 after the delay, then asks once more', async () => {
+  it('a failed service-desk request shows no count after the delay, then asks once more', async () => {
     await sandbox.control('faults', 'POST', {
       operation: 'servicedesk/pending-approvals',
       kind: 'drop',
@@ -85,7 +84,7 @@ describe('the count steps', () => {
     const { sink, shown } = recordingSink();
     await runCountSteps(sink, 'aisha.rahman');
     expect(shown.filter(([what]) => what === 'desk')).toEqual([
-      ['desk', 0, SHORT_DELAY_MS],
+      ['desk', null, SHORT_DELAY_MS],
       ['desk', 2, 'at once'],
     ]);
     expect(await operations()).toEqual([
@@ -104,6 +103,23 @@ describe('the count steps', () => {
     await runCountSteps(sink, 'aisha.rahman');
     expect(shown).toEqual([['desk', 2, 'at once']]);
     expect(await operations()).toHaveLength(2);
+  });
+
+  it('stops waiting at the first time-out; the second request still answers later', async () => {
+    sandbox.setRequestTimeout(300);
+    await sandbox.control('faults', 'POST', {
+      operation: 'servicedesk/pending-approvals',
+      kind: 'delay',
+      ms: 1500,
+      times: 2,
+    });
+    const { sink, shown } = recordingSink();
+    const desk = () => shown.filter(([what]) => what === 'desk');
+    await runCountSteps(sink, 'aisha.rahman');
+    // The first request ran out of time; the one asked once more is still on its way.
+    expect(desk()).toEqual([['desk', null, SHORT_DELAY_MS]]);
+    await waitFor(() => expect(desk()).toHaveLength(2), { timeout: 3000 });
+    expect(desk()[1]).toEqual(['desk', null, SHORT_DELAY_MS]);
   });
 
   it('a discarded dashboard shows nothing of the answers', async () => {

@@ -2,23 +2,25 @@
 // id, directory record, photo); the count steps fetch the ERP and service-desk counts. Each
 // request waits for the previous answer; what they find is written to the dashboard as the
 // answers arrive.
-import {
-  isWithoutEmployeeRecord,
-  lookupPersonDirectory,
-  lookupPhoto,
-  lookupUserDetails,
-} from '../../services/person';
+import type { QueryClient } from '@tanstack/react-query';
+
+import type { ApprovalType } from '../../services/approvalTypes';
+import { isWithoutEmployeeRecord } from '../../services/person';
+import type { ServiceResult } from '../../services/result';
 import { storePersonContext } from '../../session/SessionStore';
 import { SHORT_DELAY_MS, showFailureAlert } from '../../ui/alerts';
-import { erpCountOf, fetchApprovalTypes, fetchServiceDeskCount, type ApprovalType } from './counts';
+import { erpCountOf } from './counts';
+import { dashboardSteps } from './queries';
 
 /** What the sequences write to; a discarded dashboard drops every later answer. */
 export interface DashboardSink {
+  client: QueryClient;
   isCurrent(): boolean;
   setPersonId(personId: string): void;
   setPhoto(base64: string): void;
   setApprovalTypes(types: ApprovalType[], erpCount: number | string): void;
-  setDeskCount(count: number): void;
+  /** null: the count could not be fetched. */
+  setDeskCount(count: number | null): void;
   /** Runs `action` after `ms`, unless the dashboard is discarded by then. */
   later(ms: number, action: () => void): void;
 }
@@ -29,7 +31,7 @@ export interface DashboardSink {
  * alert; a failed user-details request shows nothing.
  */
 export async function runPersonSteps(sink: DashboardSink, userName: string): Promise<boolean> {
-  const details = await lookupUserDetails(userName);
+  const details = await dashboardSteps.userDetails(sink.client, userName);
   if (!sink.isCurrent()) return false;
   if (details.kind === 'failure') return false;
   if (details.kind === 'empty') return true;
@@ -40,7 +42,7 @@ export async function runPersonSteps(sink: DashboardSink, userName: string): Pro
   sink.setPersonId(personId);
   if (isWithoutEmployeeRecord(personId)) return true;
 
-  const directory = await lookupPersonDirectory(personId, userName);
+  const directory = await dashboardSteps.directory(sink.client, personId, userName);
   if (!sink.isCurrent()) return false;
   if (directory.kind === 'failure') {
     void showFailureAlert();
@@ -48,7 +50,7 @@ export async function runPersonSteps(sink: DashboardSink, userName: string): Pro
   }
   if (directory.kind === 'empty') return true;
 
-  const photo = await lookupPhoto(directory.value.EmailAddress ?? '', 'plain');
+  const photo = await dashboardSteps.photo(sink.client, directory.value.EmailAddress ?? '');
   if (!sink.isCurrent()) return false;
   if (photo.kind === 'failure') {
     void showFailureAlert();
@@ -59,29 +61,53 @@ export async function runPersonSteps(sink: DashboardSink, userName: string): Pro
   return true;
 }
 
-/** Shows a service-desk count: above 0 at once, otherwise (and after a failure) 0 shortly. */
-function showDeskCount(sink: DashboardSink, count: number | null): void {
+/** Shows a service-desk count: above 0 at once, otherwise (and after a failure) shortly. */
+function showDeskCount(sink: DashboardSink, result: ServiceResult<number>): void {
+  const count = result.kind === 'ok' ? result.value : null;
   if (count !== null && count > 0) sink.setDeskCount(count);
-  else sink.later(SHORT_DELAY_MS, () => sink.setDeskCount(count ?? 0));
+  else sink.later(SHORT_DELAY_MS, () => sink.setDeskCount(count));
 }
+
+const timedOut = (result: ServiceResult<unknown>) =>
+  result.kind === 'failure' && result.reason === 'timeout';
 
 /**
  * The count steps. A failed request leaves the ERP count as it was and asks for the
- * service-desk list once more; nothing is shown.
+ * service-desk list once more; nothing is shown. `release` is called once a request of the
+ * steps has run out of time: the caller stops waiting (its overlay goes) while the remaining
+ * steps go on and still write their answers.
  */
-export async function runCountSteps(sink: DashboardSink, userName: string): Promise<void> {
-  const types = await fetchApprovalTypes(userName);
+async function countSteps(
+  sink: DashboardSink,
+  userName: string,
+  release: () => void,
+): Promise<void> {
+  const types = await dashboardSteps.approvalTypes(sink.client, userName);
   if (!sink.isCurrent()) return;
-  if (types.kind === 'types') sink.setApprovalTypes(types.types, erpCountOf(types.types));
+  if (types.kind === 'ok' && types.value) {
+    sink.setApprovalTypes(types.value, erpCountOf(types.value));
+  }
+  if (timedOut(types)) release();
 
-  const deskCount = await fetchServiceDeskCount(userName);
+  const desk = await dashboardSteps.deskCount(sink.client, userName);
   if (!sink.isCurrent()) return;
-  showDeskCount(sink, deskCount);
+  showDeskCount(sink, desk);
+  if (timedOut(desk)) release();
 
-  if (types.kind === 'failure' || deskCount === null) {
-    const again = await fetchServiceDeskCount(userName);
+  if (types.kind === 'failure' || desk.kind === 'failure') {
+    const again = await dashboardSteps.deskCount(sink.client, userName);
     if (sink.isCurrent()) showDeskCount(sink, again);
   }
+}
+
+/**
+ * Runs the count steps; resolves when they end, or as soon as one of their requests has run
+ * out of time, so whoever waits never waits for more than one time-out in a row.
+ */
+export function runCountSteps(sink: DashboardSink, userName: string): Promise<void> {
+  return new Promise((resolve) => {
+    void countSteps(sink, userName, resolve).finally(resolve);
+  });
 }
 
 /** The person steps, then, unless they failed, the count steps. */

@@ -1,44 +1,15 @@
 // What a tapped notification does, whether it came as a push message or from the list:
 // it is reported to the portal as viewed and, for a news item, the item is fetched and
 // opened. Every failure is silent.
-import { Portal } from '../../services/catalogue';
-import { getHardCodedUserName } from '../../services/LoginNameAlias';
-import { PortalApi } from '../../services/PortalApi';
-import { portalOutcome } from '../../services/success';
+import { fetchNewsBody, reportViewed } from './api';
 
 /** The entity kind of a news item. */
 export const NEWS_ENTITY = 'news';
 
-/** Tells the portal the notification was viewed; false when the request failed. */
-export async function reportViewed(userName: string, notificationId: string): Promise<boolean> {
-  const result = await PortalApi.send({
-    operation: Portal.viewNotification,
-    fields: [
-      ['username', getHardCodedUserName(userName)],
-      ['notification_id', notificationId],
-    ],
-  });
-  // Nothing depends on the portal's own status.
-  return result.kind === 'ok';
-}
-
-/** The news item's HTML body, or null when the request failed or the portal refused it. */
-export async function fetchNewsBody(newsId: string): Promise<string | null> {
-  const result = await PortalApi.send({
-    operation: Portal.newsDetail,
-    fields: [['news_id', newsId]],
-  });
-  if (result.kind === 'failure') return null;
-  const outcome = portalOutcome(result.data, Portal.newsDetail);
-  if (!outcome.succeeded) return null;
-  const description = (outcome.details as { description?: unknown } | undefined)?.description;
-  return typeof description === 'string' ? description : '';
-}
-
 export interface ViewedNotification {
   notificationId: string;
   /** "news" for a news item. */
-  entity: string | undefined;
+  entity: string | null | undefined;
   entityId: string | undefined;
 }
 
@@ -51,9 +22,10 @@ export async function viewNotification(
   notification: ViewedNotification,
   open: (announcementsDetails: string) => void,
 ): Promise<void> {
-  if (!(await reportViewed(userName, notification.notificationId))) return;
+  const viewed = await reportViewed(userName, notification.notificationId);
+  if (viewed.kind === 'failure') return;
   const { entity, entityId } = notification;
   if (entity !== NEWS_ENTITY || !entityId) return;
   const body = await fetchNewsBody(entityId);
-  if (body !== null) open(body);
+  if (body.kind === 'ok') open(body.value);
 }

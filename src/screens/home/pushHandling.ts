@@ -4,12 +4,9 @@
 import { device } from '../../platform/device';
 import { push } from '../../platform/push';
 import type { PushMessage } from '../../platform/push/types';
-import { Portal } from '../../services/catalogue';
-import { getHardCodedUserName } from '../../services/LoginNameAlias';
-import { PortalApi } from '../../services/PortalApi';
-import { portalOutcome } from '../../services/success';
 import { readText, SessionKey, storePushToken } from '../../session/SessionStore';
 import { showDialog } from '../../ui/alerts';
+import { sendDeviceToken } from './api';
 import { NEWS_ENTITY, viewNotification } from './newsItem';
 
 /** The portal's device kinds: "i" for iOS, "a" for Android (the web demo stands in for one). */
@@ -42,19 +39,8 @@ export async function registerDevice(
   if (!token) return;
   const stored = await readText(SessionKey.fcmToken);
   if (stored !== '' && stored === token) return;
-  const result = await PortalApi.send({
-    operation: Portal.updateEmployeeDevice,
-    fields: [
-      ['username', getHardCodedUserName(userName)],
-      ['person_id', personId],
-      ['device_type', deviceType()],
-      ['device_id', token],
-    ],
-  });
-  if (result.kind === 'failure' || !isCurrent()) return;
-  if (portalOutcome(result.data, Portal.updateEmployeeDevice).succeeded) {
-    await storePushToken(token);
-  }
+  const result = await sendDeviceToken(userName, personId, deviceType(), token);
+  if (result.kind === 'ok' && isCurrent()) await storePushToken(token);
 }
 
 export interface PushHandlingHost {
@@ -77,12 +63,15 @@ async function handleWithBusy(
   message: PushMessage,
 ): Promise<void> {
   host.setBusy(true);
-  await viewNotification(
-    host.userName,
-    { notificationId, entity: message.data?.entity, entityId: idOf(message.data?.entity_id) },
-    (body) => host.isCurrent() && host.openNewsItem(body),
-  );
-  if (host.isCurrent()) host.setBusy(false);
+  try {
+    await viewNotification(
+      host.userName,
+      { notificationId, entity: message.data?.entity, entityId: idOf(message.data?.entity_id) },
+      (body) => host.isCurrent() && host.openNewsItem(body),
+    );
+  } finally {
+    if (host.isCurrent()) host.setBusy(false);
+  }
 }
 
 /** A message that arrived while the app is open: shown, and "View" opens a news item. */

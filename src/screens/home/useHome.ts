@@ -1,14 +1,16 @@
 // The dashboard's state and sequences: the opening, the refresh on "myCustomEvent", on
 // regaining focus and on a pull, the tiles, the bell, the bus and the push handling.
 import { useIsFocused } from '@react-navigation/native';
+import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { useMyCustomEvent } from '../../app/appEvents';
 import { useAppNavigation, type AppNavigation } from '../../app/navigation/navigation';
 import type { HomeStackParamList, SharedRoute } from '../../app/navigation/routes';
 import { isRouteRegistered } from '../../app/navigation/screenRegistry';
 import { AppConfig } from '../../config';
 import { browser } from '../../platform/browser';
-import { MY_CUSTOM_EVENT, subscribe } from '../../services/appEvents';
+import type { ApprovalType } from '../../services/approvalTypes';
 import { isWithoutEmployeeRecord } from '../../services/person';
 import { readEntry, readText, SessionKey } from '../../session/SessionStore';
 import {
@@ -18,7 +20,9 @@ import {
   showAlert,
   showSimpleAlert,
 } from '../../ui/alerts';
-import { fetchServiceDeskCount, isAboveZero, type ApprovalType } from './counts';
+import { useScreenAlive } from '../../ui/useScreenAlive';
+import { fetchServiceDeskCount } from './api';
+import { isAboveZero } from './counts';
 import { runCountSteps, runFullRefresh, type DashboardSink } from './dashboardSteps';
 import { startPushHandling } from './pushHandling';
 
@@ -47,7 +51,8 @@ export function bookingAddress(base: string, email: string | null): string {
 interface Known {
   userName: string;
   personId: string;
-  erpCount: number | string;
+  /** null while no count could be fetched. */
+  erpCount: number | string | null;
   approvalTypes: ApprovalType[] | undefined;
 }
 
@@ -64,94 +69,98 @@ function openRoute<R extends SharedRoute>(
 
 export function useHome() {
   const navigation = useAppNavigation();
+  const client = useQueryClient();
+  const alive = useScreenAlive();
   const [fullName, setFullName] = useState('');
   const [photo, setPhoto] = useState('');
-  const [erpCount, setErpCount] = useState<number | string>(0);
-  const [deskCount, setDeskCount] = useState(0);
+  const [erpCount, setErpCount] = useState<number | string | null>(null);
+  const [deskCount, setDeskCount] = useState<number | null>(null);
   const [busy, setBusy] = useState(true);
   const known = useRef<Known>({
     userName: '',
     personId: '',
-    erpCount: 0,
+    erpCount: null,
     approvalTypes: undefined,
   });
-  /** The sink of this instance; null before the opening and after the discard. */
-  const sinkRef = useRef<DashboardSink | null>(null);
+  /** Set once the opening sequence has ended: the event and the push handling start then. */
+  const opened = useRef(false);
   const navigationRef = useRef(navigation);
   useEffect(() => {
     navigationRef.current = navigation;
   }, [navigation]);
 
-  useEffect(() => {
-    let current = true;
-    const timers = new Set<ReturnType<typeof setTimeout>>();
-    const sink: DashboardSink = {
-      isCurrent: () => current,
-      setPersonId(id) {
-        known.current.personId = id;
-      },
-      setPhoto,
-      setApprovalTypes(types, count) {
-        known.current.approvalTypes = types;
-        known.current.erpCount = count;
-        setErpCount(count);
-      },
-      setDeskCount,
-      later(ms, action) {
-        const timer = setTimeout(() => {
-          timers.delete(timer);
-          if (current) action();
-        }, ms);
-        timers.add(timer);
-      },
-    };
-    sinkRef.current = sink;
-    let unsubscribe = () => {};
-    let stopPush = () => {};
+  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  const sink = useRef<DashboardSink>({
+    client,
+    isCurrent: alive,
+    setPersonId(id) {
+      known.current.personId = id;
+    },
+    setPhoto,
+    setApprovalTypes(types, count) {
+      known.current.approvalTypes = types;
+      known.current.erpCount = count;
+      setErpCount(count);
+    },
+    setDeskCount,
+    later(ms, action) {
+      const timer = setTimeout(() => {
+        timers.current.delete(timer);
+        if (alive()) action();
+      }, ms);
+      timers.current.add(timer);
+    },
+  }).current;
 
-    void (async () => {
+  /** Sets busy, runs a sequence and clears busy, whatever happens. */
+  const withBusy = useCallback(
+    async (run: () => Promise<void>, setFirst = true) => {
+      if (setFirst) setBusy(true);
+      try {
+        await run();
+      } finally {
+        if (alive()) setBusy(false);
+      }
+    },
+    [alive],
+  );
+
+  useEffect(() => {
+    const pending = timers.current;
+    let stopPush = () => {};
+    void withBusy(async () => {
       const userName = await readText(SessionKey.userName);
       const displayName = await readText(SessionKey.displayName);
-      if (!current) return;
+      if (!alive()) return;
       known.current.userName = userName;
       setFullName(displayName);
       await runFullRefresh(sink, userName);
-      if (!current) return;
-      setBusy(false);
-      unsubscribe = subscribe(MY_CUSTOM_EVENT, () => {
-        void runFullRefresh(sink, known.current.userName).then(() => current && setBusy(false));
-      });
+    }, false).finally(() => {
+      if (!alive()) return;
+      opened.current = true;
       stopPush = startPushHandling(
         {
-          userName,
-          setBusy: (value) => current && setBusy(value),
+          userName: known.current.userName,
+          setBusy: (value) => alive() && setBusy(value),
           openNewsItem: (announcementsDetails) =>
             openRoute(navigationRef.current, 'push', 'AnnouncementDetails', {
               announcementsDetails,
             }),
-          isCurrent: () => current,
+          isCurrent: alive,
         },
         known.current.personId,
       );
-    })();
-
+    });
     return () => {
-      current = false;
-      sinkRef.current = null;
-      unsubscribe();
       stopPush();
-      timers.forEach(clearTimeout);
+      pending.forEach(clearTimeout);
     };
-  }, []);
+  }, [alive, sink, withBusy]);
 
-  /** Sets busy, runs a sequence of this instance and clears busy, whatever happens. */
-  const withBusy = useCallback(async (run: (sink: DashboardSink) => Promise<void>) => {
-    const sink = sinkRef.current;
-    if (!sink) return;
-    setBusy(true);
-    await run(sink);
-    if (sink.isCurrent()) setBusy(false);
-  }, []);
+  // After the opening: the person steps and the counts again, without setting busy.
+  useMyCustomEvent(() => {
+    if (opened.current) void withBusy(() => runFullRefresh(sink, known.current.userName), false);
+  });
 
   // Regaining focus (after another screen of the stack or another tab) refreshes the counts.
   const focused = useIsFocused();
@@ -161,50 +170,57 @@ export function useHome() {
       leftOnce.current = true;
       return;
     }
-    if (leftOnce.current) void withBusy((sink) => runCountSteps(sink, known.current.userName));
-  }, [focused, withBusy]);
+    if (leftOnce.current) void withBusy(() => runCountSteps(sink, known.current.userName));
+  }, [focused, sink, withBusy]);
 
   const refresh = useCallback(() => {
-    void withBusy((sink) => runFullRefresh(sink, known.current.userName));
-  }, [withBusy]);
+    void withBusy(() => runFullRefresh(sink, known.current.userName));
+  }, [sink, withBusy]);
 
-  const pressTile = useCallback(async (route: TileRoute) => {
-    const nav = navigationRef.current;
-    switch (route) {
-      case 'ERP':
-        if (isAboveZero(known.current.erpCount)) {
-          openRoute(nav, 'navigate', 'ERP', { approvalTypes: known.current.approvalTypes });
-        } else {
-          await delay(ALERT_DELAY_MS);
-          if (sinkRef.current) void showSimpleAlert(NO_APPROVALS_MESSAGE);
+  const pressTile = useCallback(
+    async (route: TileRoute) => {
+      const nav = navigationRef.current;
+      switch (route) {
+        case 'ERP': {
+          const count = known.current.erpCount;
+          // A count that could not be fetched still opens the screen, which loads its own.
+          if (count === null || isAboveZero(count)) {
+            openRoute(nav, 'navigate', 'ERP', { approvalTypes: known.current.approvalTypes });
+          } else {
+            await delay(ALERT_DELAY_MS);
+            if (alive()) void showSimpleAlert(NO_APPROVALS_MESSAGE);
+          }
+          return;
         }
-        return;
-      case 'DeskApproval': {
-        const sink = sinkRef.current;
-        if (!sink) return;
-        setBusy(true);
-        const count = await fetchServiceDeskCount(known.current.userName);
-        if (!sink.isCurrent()) return;
-        setBusy(false);
-        if (count !== null && count > 0) {
-          openRoute(nav, 'navigate', 'DeskApproval');
-        } else {
-          await delay(ALERT_DELAY_MS);
-          if (sink.isCurrent()) void showSimpleAlert(NO_APPROVALS_MESSAGE);
+        case 'DeskApproval': {
+          let count: number | null = null;
+          await withBusy(async () => {
+            const result = await fetchServiceDeskCount(known.current.userName);
+            if (result.kind === 'ok') count = result.value;
+          });
+          if (!alive()) return;
+          // A failed request opens the list, which shows its own failure: never "nothing".
+          if (count === null || count > 0) {
+            openRoute(nav, 'navigate', 'DeskApproval');
+          } else {
+            await delay(ALERT_DELAY_MS);
+            if (alive()) void showSimpleAlert(NO_APPROVALS_MESSAGE);
+          }
+          return;
         }
-        return;
+        case 'HRService':
+          if (isWithoutEmployeeRecord(known.current.personId)) {
+            void showSimpleAlert(EMPLOYEES_ONLY_MESSAGE);
+          } else {
+            openRoute(nav, 'navigate', 'HRService');
+          }
+          return;
+        default:
+          openRoute(nav, 'navigate', route);
       }
-      case 'HRService':
-        if (isWithoutEmployeeRecord(known.current.personId)) {
-          void showSimpleAlert(EMPLOYEES_ONLY_MESSAGE);
-        } else {
-          openRoute(nav, 'navigate', 'HRService');
-        }
-        return;
-      default:
-        openRoute(nav, 'navigate', route);
-    }
-  }, []);
+    },
+    [alive, withBusy],
+  );
 
   const pressPhoto = useCallback(() => {
     if (isWithoutEmployeeRecord(known.current.personId)) {

@@ -1,43 +1,53 @@
-import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { BusyOverlay } from '../../ui/BusyOverlay';
-import { ScreenHeader } from '../../ui/ScreenHeader';
-import { colors, fontSize, spacing } from '../../ui/theme';
+import { AppText, FailureState, Screen, colors, fontSize, spacing } from '../../ui';
 import { useAnnouncement } from './useAnnouncement';
 
 const HEADER_PICTURE = require('../../../assets/images/header2.png');
 const ARROW = require('../../../assets/images/arrow-right.png');
 
+const hidden = { accessibilityElementsHidden: true, importantForAccessibility: 'no' } as const;
+
 /** The portal's news items ("Announcement", from the dashboard's tile). */
 export function Announcement() {
-  const { items, loading, pressItem } = useAnnouncement();
+  const { items, failed, loading, retry, pressItem } = useAnnouncement();
   return (
-    <View style={styles.screen}>
-      <ScreenHeader />
-      <Image source={HEADER_PICTURE} resizeMode="cover" style={styles.picture} />
-      <FlatList
-        data={items}
-        keyExtractor={(item, index) => `${String(item.id ?? '')}-${index}`}
-        ItemSeparatorComponent={() => <View style={styles.separator} />}
-        renderItem={({ item }) => (
-          <Pressable accessibilityRole="button" onPress={() => pressItem(item)} style={styles.row}>
-            <View style={styles.texts}>
-              <Text style={styles.title} testID="news-title">
-                {item.title ?? ''}
-              </Text>
-              <Text style={styles.edited}>{item.edited ?? ''}</Text>
-            </View>
-            <Image source={ARROW} style={styles.arrow} />
-          </Pressable>
-        )}
-      />
-      <BusyOverlay visible={loading} />
-    </View>
+    <Screen busy={loading}>
+      <Image source={HEADER_PICTURE} resizeMode="cover" style={styles.picture} {...hidden} />
+      {failed ? (
+        <View style={styles.failure}>
+          <FailureState onRetry={retry} />
+        </View>
+      ) : (
+        <FlatList
+          data={items}
+          keyExtractor={(item, index) => `${String(item.id ?? '')}-${index}`}
+          ItemSeparatorComponent={() => <View style={styles.separator} />}
+          renderItem={({ item }) => (
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={[item.title, item.edited].filter(Boolean).join(', ')}
+              onPress={() => pressItem(item)}
+              style={styles.row}
+            >
+              <View style={styles.texts}>
+                <AppText preset="bodyBold" testID="news-title">
+                  {item.title ?? ''}
+                </AppText>
+                <AppText preset="muted" style={styles.edited}>
+                  {String(item.edited ?? '')}
+                </AppText>
+              </View>
+              <Image source={ARROW} style={styles.arrow} {...hidden} />
+            </Pressable>
+          )}
+        />
+      )}
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.background },
   picture: { width: '100%', height: 120, flexShrink: 0 },
   row: {
     flexDirection: 'row',
@@ -47,12 +57,12 @@ const styles = StyleSheet.create({
     paddingVertical: spacing.md,
   },
   texts: { flex: 1 },
-  title: { color: colors.text, fontSize: fontSize.body, fontWeight: 'bold' },
-  edited: { color: colors.textMuted, fontSize: fontSize.small, marginTop: spacing.xxs },
+  edited: { fontSize: fontSize.small, marginTop: spacing.xxs },
   arrow: { width: 14, height: 14, tintColor: colors.textMuted },
   separator: {
     height: StyleSheet.hairlineWidth,
     backgroundColor: colors.separator,
     marginHorizontal: spacing.lg,
   },
+  failure: { padding: spacing.lg },
 });

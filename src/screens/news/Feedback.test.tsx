@@ -1,115 +1,113 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, screen, userEvent } from '@testing-library/react-native';
 
-import { findAlert, pressAlertButton, renderScreen } from '../../testing/render';
-import { startTestSandbox, type TestSandbox } from '../../testing/sandbox';
+import { findAlert, pressAlertButton, renderRoutes } from '../../testing/harness';
+import { useTestSandbox } from '../../testing/sandbox';
 import { Feedback } from './Feedback';
 
-let sandbox: TestSandbox;
-
-beforeAll(async () => {
-  sandbox = await startTestSandbox();
-}, 30_000);
-afterAll(() => sandbox.stop());
-
-beforeEach(async () => {
-  await sandbox.reset();
-  await AsyncStorage.clear();
-  await AsyncStorage.multiSet([
-    ['fullName', 'Aisha Rahman'],
-    ['emailID', 'aisha.rahman@velm.example'],
-  ]);
-});
-
-interface Mail {
-  fields: Record<string, string>;
-}
-
-async function type(text: string) {
-  await userEvent.type(await screen.findByLabelText('Your feedback'), text);
-}
-
-async function submit() {
-  await userEvent.press(screen.getByRole('button', { name: 'Submit' }));
-}
-
 describe('Feedback', () => {
-  it('an empty box asks for feedback and sends nothing', async () => {
-    renderScreen(Feedback, { route: 'Feedback' });
-    expect(await screen.findByRole('header', { name: 'Feedback' })).toBeOnTheScreen();
-    expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
-    await submit();
-    expect(await findAlert()).toHaveTextContent('Alertplease enter your feedbackOK');
-    await pressAlertButton('OK');
-    expect(await sandbox.requests()).toEqual([]);
-  });
+  const sandbox = useTestSandbox();
 
-  it('sends the five fields in order, escaping typed markup, and keeps the text until "OK"', async () => {
-    renderScreen(Feedback, { route: 'Feedback' });
-    await type('Great <img src=x> & "fast"');
-    await submit();
-    expect(await findAlert()).toHaveTextContent(
-      'Submitted SuccessfullyThank you for sharing your feedbackOK',
-    );
-    const [mail] = await sandbox.control<Mail[]>('mails', 'GET');
-    expect(Object.entries(mail.fields)).toEqual([
-      ['username', sandbox.settings.FEEDBACK_MAIL_USERNAME],
-      ['password', sandbox.settings.FEEDBACK_MAIL_PASSWORD],
-      ['toEmail', sandbox.settings.FEEDBACK_RECIPIENT],
-      ['emailTitle', 'QOR Orvane-comments'],
-      [
-        'emailText',
-        '<B>Feedback :</B> Great &lt;img src=x&gt; &amp; &quot;fast&quot;<br><B>Employee Name :</B> Aisha Rahman <br><B>Employee Email :</B> aisha.rahman@velm.example ',
-      ],
+  beforeEach(async () => {
+    await AsyncStorage.clear();
+    await AsyncStorage.multiSet([
+      ['fullName', 'Aisha Rahman'],
+      ['emailID', 'aisha.rahman@velm.example'],
     ]);
-    expect(screen.getByLabelText('Your feedback')).toHaveDisplayValue('Great <img src=x> & "fast"');
-    await pressAlertButton('OK');
-    expect(screen.getByLabelText('Your feedback')).toHaveDisplayValue('');
-    expect(await sandbox.violations()).toEqual([]);
   });
 
-  it('a single blank is feedback too', async () => {
-    renderScreen(Feedback, { route: 'Feedback' });
-    await type(' ');
-    await submit();
-    await pressAlertButton('OK');
-    const [mail] = await sandbox.control<Mail[]>('mails', 'GET');
-    expect(mail.fields.emailText).toBe(
-      '<B>Feedback :</B>  <br><B>Employee Name :</B> Aisha Rahman <br><B>Employee Email :</B> aisha.rahman@velm.example ',
-    );
-  });
+  interface Mail {
+    fields: Record<string, string>;
+  }
 
-  it.each([
-    ['drop', 'AlertThis feature is under maintenance, please check after a whileOK'],
-    ['not-json', 'AlertThis feature is under maintenance, please check after a whileOK'],
-    ['missing-member', 'AlertEmail sent failedOK'],
-  ])('a %s answer ends in its alert and keeps the text', async (kind, alert) => {
-    await sandbox.control('faults', 'POST', { operation: 'feedback-mail', kind });
-    renderScreen(Feedback, { route: 'Feedback' });
-    await type('Please add dark mode');
-    await submit();
-    expect(await findAlert()).toHaveTextContent(alert);
-    await pressAlertButton('OK');
-    expect(screen.getByLabelText('Your feedback')).toHaveDisplayValue('Please add dark mode');
-  });
+  async function type(text: string) {
+    await userEvent.type(await screen.findByLabelText('Your feedback'), text);
+  }
 
-  it('the success alert comes 200 ms after the overlay has gone', async () => {
-    // Only the timers are faked; the request itself runs for real.
-    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-    const user = userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
-    try {
-      renderScreen(Feedback, { route: 'Feedback' });
-      await user.type(await screen.findByLabelText('Your feedback'), 'Thanks');
-      await user.press(screen.getByRole('button', { name: 'Submit' }));
-      const turn = () => act(() => new Promise<void>((resolve) => setImmediate(resolve)));
-      while (screen.queryByTestId('busy-overlay')) await turn();
-      expect(screen.queryByTestId('alert')).toBeNull();
-      await act(() => jest.advanceTimersByTimeAsync(199));
-      expect(screen.queryByTestId('alert')).toBeNull();
-      await act(() => jest.advanceTimersByTimeAsync(1));
-      expect(screen.getByTestId('alert')).toHaveTextContent(/Submitted Successfully/);
-    } finally {
-      jest.useRealTimers();
-    }
+  async function submit() {
+    await userEvent.press(screen.getByRole('button', { name: 'Submit' }));
+  }
+
+  describe('Feedback', () => {
+    it('an empty box asks for feedback and sends nothing', async () => {
+      renderRoutes({ routes: { Feedback } });
+      expect(await screen.findByRole('header', { name: 'Feedback' })).toBeOnTheScreen();
+      expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
+      await submit();
+      expect(await findAlert()).toHaveTextContent('Alertplease enter your feedbackOK');
+      await pressAlertButton('OK');
+      expect(await sandbox.requests()).toEqual([]);
+    });
+
+    it('sends the five fields in order, escaping typed markup, and keeps the text until "OK"', async () => {
+      renderRoutes({ routes: { Feedback } });
+      await type('Great <img src=x> & "fast"');
+      await submit();
+      expect(await findAlert()).toHaveTextContent(
+        'Submitted SuccessfullyThank you for sharing your feedbackOK',
+      );
+      const [mail] = await sandbox.control<Mail[]>('mails', 'GET');
+      expect(Object.entries(mail.fields)).toEqual([
+        ['username', sandbox.settings.FEEDBACK_MAIL_USERNAME],
+        ['password', sandbox.settings.FEEDBACK_MAIL_PASSWORD],
+        ['toEmail', sandbox.settings.FEEDBACK_RECIPIENT],
+        ['emailTitle', 'QOR Orvane-comments'],
+        [
+          'emailText',
+          '<B>Feedback :</B> Great &lt;img src=x&gt; &amp; &quot;fast&quot;<br><B>Employee Name :</B> Aisha Rahman <br><B>Employee Email :</B> aisha.rahman@velm.example ',
+        ],
+      ]);
+      expect(screen.getByLabelText('Your feedback')).toHaveDisplayValue(
+        'Great <img src=x> & "fast"',
+      );
+      await pressAlertButton('OK');
+      expect(screen.getByLabelText('Your feedback')).toHaveDisplayValue('');
+      expect(await sandbox.violations()).toEqual([]);
+    });
+
+    it('a single blank is feedback too', async () => {
+      renderRoutes({ routes: { Feedback } });
+      await type(' ');
+      await submit();
+      await pressAlertButton('OK');
+      const [mail] = await sandbox.control<Mail[]>('mails', 'GET');
+      expect(mail.fields.emailText).toBe(
+        '<B>Feedback :</B>  <br><B>Employee Name :</B> Aisha Rahman <br><B>Employee Email :</B> aisha.rahman@velm.example ',
+      );
+    });
+
+    it.each([
+      ['drop', 'AlertThis feature is under maintenance, please check after a whileOK'],
+      ['not-json', 'AlertThis feature is under maintenance, please check after a whileOK'],
+      ['missing-member', 'AlertEmail sent failedOK'],
+    ])('a %s answer ends in its alert and keeps the text', async (kind, alert) => {
+      await sandbox.control('faults', 'POST', { operation: 'feedback-mail', kind });
+      renderRoutes({ routes: { Feedback } });
+      await type('Please add dark mode');
+      await submit();
+      expect(await findAlert()).toHaveTextContent(alert);
+      await pressAlertButton('OK');
+      expect(screen.getByLabelText('Your feedback')).toHaveDisplayValue('Please add dark mode');
+    });
+
+    it('the success alert comes 200 ms after the overlay has gone', async () => {
+      // Only the timers are faked; the request itself runs for real.
+      jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+      const user = userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
+      try {
+        renderRoutes({ routes: { Feedback } });
+        await user.type(await screen.findByLabelText('Your feedback'), 'Thanks');
+        await user.press(screen.getByRole('button', { name: 'Submit' }));
+        const turn = () => act(() => new Promise<void>((resolve) => setImmediate(resolve)));
+        while (screen.queryByTestId('busy-overlay')) await turn();
+        expect(screen.queryByTestId('alert')).toBeNull();
+        await act(() => jest.advanceTimersByTimeAsync(199));
+        expect(screen.queryByTestId('alert')).toBeNull();
+        await act(() => jest.advanceTimersByTimeAsync(1));
+        expect(screen.getByTestId('alert')).toHaveTextContent(/Submitted Successfully/);
+      } finally {
+        jest.useRealTimers();
+      }
+    });
   });
 });

@@ -5,33 +5,38 @@ import {
   Pressable,
   ScrollView,
   StyleSheet,
-  Text,
   TextInput,
   View,
 } from 'react-native';
 
-import { BusyOverlay } from '../../ui/BusyOverlay';
-import { ScreenHeader } from '../../ui/ScreenHeader';
-import { colors, fontSize, radius, spacing } from '../../ui/theme';
+import { AppText, Screen, colors, fontSize, radius, spacing } from '../../ui';
 import { useFeedback } from './useFeedback';
+
+/** The button is drawn about 42 points high; its target reaches 44 and more. */
+const SLOP = { top: 2, bottom: 2 };
 
 const HEADER_PICTURE = require('../../../assets/images/header1.png');
 
 export function Feedback() {
   const { text, setText, loading, submit } = useFeedback();
   return (
-    <View style={styles.screen}>
-      <ScreenHeader />
+    <Screen busy={loading}>
       <KeyboardAvoidingView
         behavior={Platform.OS === 'ios' ? 'padding' : undefined}
         style={styles.screen}
       >
         <ScrollView keyboardShouldPersistTaps="handled">
-          <ImageBackground source={HEADER_PICTURE} style={styles.picture} resizeMode="cover" />
+          <ImageBackground
+            source={HEADER_PICTURE}
+            style={styles.picture}
+            resizeMode="cover"
+            accessibilityElementsHidden
+            importantForAccessibility="no"
+          />
           <View style={styles.form}>
-            <Text style={styles.prompt}>
+            <AppText style={styles.prompt}>
               How is your experience using the app? Please share your thoughts
-            </Text>
+            </AppText>
             <TextInput
               accessibilityLabel="Your feedback"
               multiline
@@ -41,14 +46,21 @@ export function Feedback() {
               textAlignVertical="top"
               value={text}
             />
-            <Pressable accessibilityRole="button" onPress={submit} style={styles.button}>
-              <Text style={styles.buttonText}> Submit </Text>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Submit"
+              hitSlop={SLOP}
+              onPress={submit}
+              style={styles.button}
+            >
+              <AppText preset="onBrandBold" style={styles.buttonText}>
+                {' Submit '}
+              </AppText>
             </Pressable>
           </View>
         </ScrollView>
       </KeyboardAvoidingView>
-      <BusyOverlay visible={loading} />
-    </View>
+    </Screen>
   );
 }
 
@@ -56,7 +68,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
   picture: { height: 140 },
   form: { padding: spacing.lg, gap: spacing.md },
-  prompt: { fontSize: fontSize.title, color: colors.text },
+  prompt: { fontSize: fontSize.title },
   box: {
     minHeight: 4 * 22,
     borderWidth: StyleSheet.hairlineWidth,
@@ -74,5 +86,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.xxl,
     paddingVertical: spacing.md,
   },
-  buttonText: { color: colors.textOnBrand, fontSize: fontSize.title, fontWeight: 'bold' },
+  buttonText: { fontSize: fontSize.title },
 });

@@ -2,7 +2,7 @@ import { screen, userEvent } from '@testing-library/react-native';
 
 import { AppConfig } from '../../config';
 import { browser } from '../../platform/browser';
-import { renderScreen } from '../../testing/render';
+import { renderRoutes } from '../../testing/harness';
 import { UsefulLinks } from './UsefulLinks';
 
 jest.mock('../../platform/browser', () => ({
@@ -16,7 +16,7 @@ beforeEach(() => openAddress.mockClear());
 
 describe('Useful Links', () => {
   it('shows the title without a back arrow and the five entries', async () => {
-    renderScreen(UsefulLinks, { route: 'Request' });
+    renderRoutes({ routes: { Request: UsefulLinks } });
     expect(await screen.findByRole('header', { name: 'Useful Links' })).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
     for (const entry of AppConfig.USEFUL_LINKS)
@@ -24,14 +24,14 @@ describe('Useful Links', () => {
   });
 
   it('the first entry opens its address and expands nothing', async () => {
-    renderScreen(UsefulLinks, { route: 'Request' });
+    renderRoutes({ routes: { Request: UsefulLinks } });
     await userEvent.press(await screen.findByText(top.title));
     expect(openAddress).toHaveBeenCalledWith(top.link);
     expect(screen.queryAllByRole('link')).toHaveLength(0);
   });
 
   it('a section opens and closes its own rows, and rows open their addresses', async () => {
-    renderScreen(UsefulLinks, { route: 'Request' });
+    renderRoutes({ routes: { Request: UsefulLinks } });
     await userEvent.press(await screen.findByText('Support'));
     expect(screen.getAllByRole('link')).toHaveLength(4);
     const vpnRow = support.categories.find((row) => row.title.endsWith(' (Requires VPN)'))!;
@@ -43,7 +43,7 @@ describe('Useful Links', () => {
   });
 
   it('closing one section keeps another open section showing its rows', async () => {
-    renderScreen(UsefulLinks, { route: 'Request' });
+    renderRoutes({ routes: { Request: UsefulLinks } });
     await userEvent.press(await screen.findByText('Enterprise Solutions'));
     await userEvent.press(screen.getByText('Support'));
     expect(screen.getAllByRole('link')).toHaveLength(9);

@@ -1,16 +1,10 @@
-import {
-  Image,
-  ImageBackground,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { Image, ImageBackground, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { ScreenHeader } from '../../ui/ScreenHeader';
-import { colors, fontSize, radius, spacing, surfaces } from '../../ui/theme';
+import { AppText, Screen, colors, fontSize, radius, spacing, surfaces } from '../../ui';
 import { useUsefulLinks } from './useUsefulLinks';
+
+/** The bars and rows are drawn 40 to 44 points high; their targets reach 44 and more. */
+const SLOP = { top: 2, bottom: 2 };
 
 const HEADER_PICTURE = require('../../../assets/images/header2.png');
 const ARROW = require('../../../assets/images/back-arrow.png');
@@ -24,6 +18,8 @@ function Arrow({ turned, tint }: { turned: boolean; tint: string }) {
         styles.arrow,
         { tintColor: tint, transform: [{ rotate: turned ? '-90deg' : '180deg' }] },
       ]}
+      accessibilityElementsHidden
+      importantForAccessibility="no"
     />
   );
 }
@@ -31,21 +27,26 @@ function Arrow({ turned, tint }: { turned: boolean; tint: string }) {
 export function UsefulLinks() {
   const { entries, pressEntry, pressRow } = useUsefulLinks();
   return (
-    <View style={styles.screen}>
-      <ScreenHeader />
+    <Screen>
       <ImageBackground source={HEADER_PICTURE} style={styles.picture} resizeMode="cover">
-        <Text style={styles.pictureText}>Everything you need, one tap away</Text>
+        <AppText preset="onBrandBold" style={styles.pictureText}>
+          Everything you need, one tap away
+        </AppText>
       </ImageBackground>
       <ScrollView style={styles.scroller} contentContainerStyle={styles.list}>
         {entries.map((entry, index) => (
           <View key={entry.title}>
             <Pressable
               accessibilityRole="button"
+              accessibilityLabel={entry.title}
               accessibilityState={{ expanded: index > 0 ? entry.expanded : undefined }}
+              hitSlop={SLOP}
               onPress={() => pressEntry(index)}
               style={styles.bar}
             >
-              <Text style={styles.barTitle}>{entry.title}</Text>
+              <AppText preset="onBrandBold" style={styles.barTitle}>
+                {entry.title}
+              </AppText>
               <Arrow turned={entry.expanded} tint={colors.textOnBrand} />
             </Pressable>
             {entry.expanded &&
@@ -53,29 +54,30 @@ export function UsefulLinks() {
                 <Pressable
                   key={row.title}
                   accessibilityRole="link"
+                  accessibilityLabel={row.title}
+                  hitSlop={SLOP}
                   onPress={() => pressRow(row.link)}
                   style={styles.row}
                 >
                   <Arrow turned={entry.expanded} tint={colors.textMuted} />
-                  <Text style={styles.rowTitle}>{row.title}</Text>
+                  <AppText style={styles.rowTitle}>{row.title}</AppText>
                 </Pressable>
               ))}
           </View>
         ))}
       </ScrollView>
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.background },
   // The picture takes about a third of the screen below the header, the links the rest.
   picture: { flex: 1, justifyContent: 'flex-end', padding: spacing.lg },
   scroller: { flex: 2 },
-  pictureText: { color: colors.textOnBrand, fontSize: fontSize.large, fontWeight: 'bold' },
+  pictureText: { fontSize: fontSize.large },
   list: { padding: spacing.lg, gap: spacing.sm },
   bar: surfaces.brandBar,
-  barTitle: { color: colors.textOnBrand, fontSize: fontSize.body, fontWeight: 'bold', flex: 1 },
+  barTitle: { flex: 1 },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -87,6 +89,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.md,
     paddingVertical: spacing.md,
   },
-  rowTitle: { color: colors.text, fontSize: fontSize.body, flex: 1 },
+  rowTitle: { flex: 1 },
   arrow: { width: 16, height: 16 },
 });

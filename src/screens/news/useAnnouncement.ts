@@ -1,51 +1,26 @@
 // The news list: loaded once when the screen opens; a tap opens the item's body.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useQuery } from '@tanstack/react-query';
+import { useCallback, useEffect, useRef } from 'react';
 
 import { useAppNavigation } from '../../app/navigation/navigation';
-import { Portal } from '../../services/catalogue';
-import { PortalApi } from '../../services/PortalApi';
-import { portalOutcome } from '../../services/success';
 import { showSimpleAlert } from '../../ui/alerts';
+import type { NewsItem } from './api';
+import { newsListQuery } from './queries';
 
-/** One news item of the portal's list. */
-export interface NewsItem {
-  title?: string;
-  edited?: string;
-  /** The item's body, an HTML document. */
-  description?: string;
-  [member: string]: unknown;
-}
+export type { NewsItem };
 
 export const NO_DATA_MESSAGE = 'There is no data to show';
 
-async function fetchNews(): Promise<NewsItem[]> {
-  const result = await PortalApi.send({ operation: Portal.newsList, fields: [] });
-  if (result.kind === 'failure') return [];
-  const { details } = portalOutcome(result.data, Portal.newsList);
-  return Array.isArray(details) ? (details as NewsItem[]) : [];
-}
-
 export function useAnnouncement() {
   const navigation = useAppNavigation();
-  const [items, setItems] = useState<NewsItem[]>([]);
-  const [loading, setLoading] = useState(true);
+  const list = useQuery(newsListQuery());
   const navigationRef = useRef(navigation);
   useEffect(() => {
     navigationRef.current = navigation;
   }, [navigation]);
 
-  // Once per opening: no reload on focus, no pull-to-refresh.
   useEffect(() => {
-    let current = true;
     navigationRef.current.setParams({ title: 'News & Announcements' });
-    void fetchNews().then((found) => {
-      if (!current) return;
-      setItems(found);
-      setLoading(false);
-    });
-    return () => {
-      current = false;
-    };
   }, []);
 
   const pressItem = useCallback((item: NewsItem) => {
@@ -57,5 +32,15 @@ export function useAnnouncement() {
     }
   }, []);
 
-  return { items, loading, pressItem };
+  const { refetch } = list;
+  const retry = useCallback(() => void refetch(), [refetch]);
+
+  return {
+    items: list.data ?? [],
+    /** A failed load with nothing shown before. */
+    failed: list.data === undefined && list.isError,
+    loading: list.isFetching,
+    retry,
+    pressItem,
+  };
 }

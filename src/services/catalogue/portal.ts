@@ -2,7 +2,6 @@
 import * as v from 'valibot';
 
 import { textOrNumber } from '../schemas';
-import type { Members } from './define';
 import { definePortal, unchecked } from './define';
 
 /** A text member that may come as a number, or be absent or null. */
@@ -54,15 +53,56 @@ export const MeetingRoomRecordSchema = v.looseObject({
 });
 export type MeetingRoomRecord = v.InferOutput<typeof MeetingRoomRecordSchema>;
 
+/** A member that is shown as text: a text, absent or null; anything else is malformed. */
+const plainText = v.nullish(v.string());
+/** An id: the portal sends a number or its text. */
+const id = v.nullish(textOrNumber);
+
+export const NotificationRecordSchema = v.looseObject({
+  notification_id: id,
+  entity_title: plainText,
+  /** "news" for a news item. */
+  entity_type: plainText,
+  entity_id: id,
+});
+export type NotificationRecord = v.InferOutput<typeof NotificationRecordSchema>;
+
+export const NewsItemSchema = v.looseObject({
+  id: id,
+  title: plainText,
+  edited: v.nullish(textOrNumber),
+  /** The item's body, an HTML document. */
+  description: plainText,
+});
+export type NewsItem = v.InferOutput<typeof NewsItemSchema>;
+
+export const NewsDetailSchema = v.looseObject({ description: plainText });
+
+/** The fields that name the employee: the user name mapped through the alias table. */
+interface EmployeeFields {
+  username: string;
+}
+
 export const portalOperations = {
-  updateEmployeeDevice: definePortal<Members>()({
-    name: 'update-employee-device',
+  updateEmployeeDevice: definePortal<
+    EmployeeFields & { person_id: string; device_type: 'i' | 'a'; device_id: string }
+  >()({ name: 'update-employee-device', details: unchecked }),
+  viewNotification: definePortal<EmployeeFields & { notification_id: string }>()({
+    name: 'view-notification',
     details: unchecked,
   }),
-  viewNotification: definePortal<Members>()({ name: 'view-notification', details: unchecked }),
-  newsDetail: definePortal<Members>()({ name: 'news-detail', details: unchecked }),
-  notificationList: definePortal<Members>()({ name: 'notification-list', details: unchecked }),
-  newsList: definePortal<Members>()({ name: 'news-list', details: unchecked }),
+  newsDetail: definePortal<{ news_id: string }>()({
+    name: 'news-detail',
+    details: NewsDetailSchema,
+  }),
+  notificationList: definePortal<EmployeeFields>()({
+    name: 'notification-list',
+    details: v.array(NotificationRecordSchema),
+  }),
+  newsList: definePortal<Record<string, never>>()({
+    name: 'news-list',
+    details: v.array(NewsItemSchema),
+  }),
   /** Always at the staging portal, whichever profile is active. */
   employeeSearch: definePortal<{ keyword: string }>()({
     name: 'employee-search',

@@ -43,8 +43,8 @@ export function useErpCategories() {
     /** The rows to show; undefined while nothing has been received. */
     categories,
     busy: userName === undefined || types.isFetching,
-    /** A load failed and nothing was received before. */
-    failed: categories === undefined && types.isError && !types.isFetching,
+    /** A load failed, or answered without a list, and nothing was received before. */
+    failed: categories === undefined && (types.isError || types.data === null) && !types.isFetching,
     refresh,
     open,
   };

@@ -1,0 +1,82 @@
+// The Home area's requests, one function each: the service-desk count, the device
+// registration, the notification list, the viewed report and the news item. The person
+// lookups and the approval types are shared (src/services).
+import { Middleware, Portal } from '../../services/catalogue';
+import type { NotificationRecord } from '../../services/catalogue/portal';
+import { getHardCodedUserName } from '../../services/LoginNameAlias';
+import { MiddlewareApi } from '../../services/MiddlewareApi';
+import { PortalApi } from '../../services/PortalApi';
+import { EMPTY, failureOf, ok, type ServiceResult } from '../../services/result';
+
+export type { NotificationRecord };
+
+const PENDING_FILTER = JSON.stringify({ list_info: { filter: { name: 'MyPendingApprovals' } } });
+
+/**
+ * The number of service-desk approvals waiting: the length of `data.approvals`, 0 when the
+ * service answered without success or without them.
+ */
+export async function fetchServiceDeskCount(userName: string): Promise<ServiceResult<number>> {
+  const reply = await MiddlewareApi.call(Middleware.serviceDeskPendingApprovals, {
+    userName,
+    members: {
+      sAMAccountName: userName,
+      format: 'json',
+      requestID: '',
+      INPUT_DATA: PENDING_FILTER,
+    },
+  });
+  if (reply.kind === 'failure') return failureOf(reply);
+  if (!reply.success) return ok(0);
+  return ok(reply.data?.approvals?.length ?? 0);
+}
+
+/** Registers the device token under the employee; `ok` when the portal accepted it. */
+export async function sendDeviceToken(
+  userName: string,
+  personId: string,
+  deviceType: 'i' | 'a',
+  token: string,
+): Promise<ServiceResult<true>> {
+  const reply = await PortalApi.call(Portal.updateEmployeeDevice, {
+    fields: {
+      username: getHardCodedUserName(userName),
+      person_id: personId,
+      device_type: deviceType,
+      device_id: token,
+    },
+  });
+  if (reply.kind === 'failure') return failureOf(reply);
+  return reply.success ? ok(true) : EMPTY;
+}
+
+/** The employee's notifications; `empty` when the portal answered none. */
+export async function fetchNotifications(
+  userName: string,
+): Promise<ServiceResult<NotificationRecord[]>> {
+  const reply = await PortalApi.call(Portal.notificationList, {
+    fields: { username: getHardCodedUserName(userName) },
+  });
+  if (reply.kind === 'failure') return failureOf(reply);
+  if (!reply.success || !reply.details || reply.details.length === 0) return EMPTY;
+  return ok(reply.details);
+}
+
+/** Tells the portal the notification was viewed. Nothing depends on the portal's own status. */
+export async function reportViewed(
+  userName: string,
+  notificationId: string,
+): Promise<ServiceResult<true>> {
+  const reply = await PortalApi.call(Portal.viewNotification, {
+    fields: { username: getHardCodedUserName(userName), notification_id: notificationId },
+  });
+  return reply.kind === 'failure' ? failureOf(reply) : ok(true);
+}
+
+/** The news item's HTML body; `empty` when the portal refused it. */
+export async function fetchNewsBody(newsId: string): Promise<ServiceResult<string>> {
+  const reply = await PortalApi.call(Portal.newsDetail, { fields: { news_id: newsId } });
+  if (reply.kind === 'failure') return failureOf(reply);
+  if (!reply.success) return EMPTY;
+  return ok(reply.details?.description ?? '');
+}
