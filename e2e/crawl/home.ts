@@ -11,10 +11,8 @@ const TYPES_LIST =
 const ERP_UNKNOWN = { text: 'ERP Approvals: –' };
 const DESK_UNKNOWN = { text: 'Service Desk Approvals: –' };
 
-const HOME_PENDING = {
-  reason: 'the dashboard shows "–" for the counts it could not load once it is migrated',
-  faults: 'all',
-} as const;
+/** The counts that follow when the person steps end on an answer without success. */
+const COUNTS_FOLLOW = { text: /^ERP Approvals: \d+$/ };
 
 export const cases: CrawlCase[] = [
   {
@@ -23,19 +21,21 @@ export const cases: CrawlCase[] = [
     atOpening: true,
     // The person steps end without a message; the counts it could then not load show "–".
     failure: ERP_UNKNOWN,
+    // An answer without success ends the person steps; the count steps still follow.
+    except: { missingMember: COUNTS_FOLLOW },
     wrongTypes: [
       { member: USER_DETAILS_LIST, value: 7, what: 'a number where a list is expected' },
       { member: `${USER_DETAILS_LIST}.0`, value: null, what: 'null where a record is expected' },
     ],
-    pending: HOME_PENDING,
   },
   {
     operation: 'leaves/get-person-directory-details',
     screen: 'Home',
     atOpening: true,
     failure: simpleAlert(MAINTENANCE),
-    // A plain request: an HTTP 500 with a JSON body is an answer without success.
-    except: { http500: ERP_UNKNOWN },
+    // A plain request: an HTTP 500 with a JSON body is an answer without success, which ends
+    // the person steps quietly; the count steps still follow.
+    except: { http500: COUNTS_FOLLOW, missingMember: COUNTS_FOLLOW },
     malformed: simpleAlert(MAINTENANCE),
     wrongTypes: [
       { member: DIRECTORY_LIST, value: 7, what: 'a number where a list is expected' },
@@ -45,8 +45,6 @@ export const cases: CrawlCase[] = [
         what: 'an object where a text is expected',
       },
     ],
-    // The failures and the wrong types already end in the maintenance alert.
-    pending: { reason: HOME_PENDING.reason, faults: ['http500', 'missingMember'] },
   },
   {
     operation: 'erpRestService/get-approval-types',
@@ -66,7 +64,6 @@ export const cases: CrawlCase[] = [
         what: 'null where an object is expected',
       },
     ],
-    pending: HOME_PENDING,
   },
   {
     operation: 'servicedesk/pending-approvals',
@@ -77,7 +74,6 @@ export const cases: CrawlCase[] = [
       { member: 'data.approvals', value: 7, what: 'a number where a list is expected' },
       { member: 'data', value: null, what: 'null where an object is expected' },
     ],
-    pending: HOME_PENDING,
   },
   {
     operation: 'notification-list',
@@ -86,15 +82,16 @@ export const cases: CrawlCase[] = [
       await page.getByRole('button', { name: 'Notifications' }).click();
     },
     failure: { text: LOAD_FAILURE },
+    // An answer without the list is the portal's empty result: no rows, no message.
+    except: { missingMember: { silent: true } },
     missingMember: 'notification-list.details',
     wrongTypes: [
       { member: 'notification-list.details', value: 7, what: 'a number where a list is expected' },
       {
-        member: 'notification-list.details.0.title',
+        member: 'notification-list.details.0.entity_title',
         value: { text: 'x' },
         what: 'an object where a text is expected',
       },
     ],
-    pending: { reason: 'the notification list is migrated with the home screens', faults: 'all' },
   },
 ];
