@@ -1,8 +1,11 @@
-// The news area's requests: the portal's news list.
+// The news area's requests: the portal's news list and the feedback mail.
+import { AppConfig } from '../../config';
 import { Portal } from '../../services/catalogue';
 import type { NewsItem } from '../../services/catalogue/portal';
 import { PortalApi } from '../../services/PortalApi';
+import { sendRequest } from '../../services/http';
 import { EMPTY, failureOf, ok, type ServiceResult } from '../../services/result';
+import { FEEDBACK_TITLE, feedbackEmailText, isSentAnswer } from './feedbackMail';
 
 export type { NewsItem };
 
@@ -12,4 +15,27 @@ export async function fetchNewsList(): Promise<ServiceResult<NewsItem[]>> {
   if (reply.kind === 'failure') return failureOf(reply);
   if (!reply.success || !reply.details || reply.details.length === 0) return EMPTY;
   return ok(reply.details);
+}
+
+/** The feedback mail: a multipart form posted to the mail service, with an HTML body. */
+export type FeedbackOutcome = 'sent' | 'not-sent' | 'failed';
+
+export async function sendFeedback(
+  feedback: string,
+  fullName: string,
+  email: string,
+): Promise<FeedbackOutcome> {
+  const form = new FormData();
+  form.append('username', AppConfig.FEEDBACK_MAIL_USERNAME);
+  form.append('password', AppConfig.FEEDBACK_MAIL_PASSWORD);
+  form.append('toEmail', AppConfig.FEEDBACK_RECIPIENT);
+  form.append('emailTitle', FEEDBACK_TITLE);
+  form.append('emailText', feedbackEmailText(feedback, fullName, email));
+  const result = await sendRequest({
+    url: AppConfig.FEEDBACK_MAIL_URL,
+    way: 'plain',
+    body: form,
+  });
+  if (result.kind === 'failure') return 'failed';
+  return isSentAnswer(result.data) ? 'sent' : 'not-sent';
 }

@@ -1,6 +1,5 @@
-// The feedback mail: a multipart form posted to the mail service, with an HTML body.
-import { AppConfig } from '../../config';
-import { sendRequest } from '../../services/http';
+// The feedback mail's rules: its title, the HTML body built from what was typed, and the
+// mail service's success test. The request itself is in api.ts.
 
 export const FEEDBACK_TITLE = 'QOR Orvane-comments';
 
@@ -30,26 +29,4 @@ export function isSentAnswer(answer: unknown): boolean {
   if (typeof answer !== 'object' || answer === null) return false;
   const { response } = answer as { response?: unknown };
   return response === true || response === 'true';
-}
-
-export type FeedbackOutcome = 'sent' | 'not-sent' | 'failed';
-
-export async function sendFeedback(
-  feedback: string,
-  fullName: string,
-  email: string,
-): Promise<FeedbackOutcome> {
-  const form = new FormData();
-  form.append('username', AppConfig.FEEDBACK_MAIL_USERNAME);
-  form.append('password', AppConfig.FEEDBACK_MAIL_PASSWORD);
-  form.append('toEmail', AppConfig.FEEDBACK_RECIPIENT);
-  form.append('emailTitle', FEEDBACK_TITLE);
-  form.append('emailText', feedbackEmailText(feedback, fullName, email));
-  const result = await sendRequest({
-    url: AppConfig.FEEDBACK_MAIL_URL,
-    way: 'plain',
-    body: form,
-  });
-  if (result.kind === 'failure') return 'failed';
-  return isSentAnswer(result.data) ? 'sent' : 'not-sent';
 }

@@ -9,26 +9,24 @@ import {
   showFailureAlert,
   showSimpleAlert,
 } from '../../ui/alerts';
-import { sendFeedback, type FeedbackOutcome } from './feedbackMail';
+import { useScreenAlive } from '../../ui/useScreenAlive';
+import { sendFeedback, type FeedbackOutcome } from './api';
 
 export function useFeedback() {
   const { setParams } = useAppNavigation();
   const [text, setText] = useState('');
   const [loading, setLoading] = useState(false);
   const [sender, setSender] = useState({ fullName: '', email: '' });
+  const alive = useScreenAlive();
 
   useEffect(() => {
     setParams({ title: 'Feedback' });
-    let current = true;
     void (async () => {
       const fullName = await readText(SessionKey.fullName);
       const email = await readText(SessionKey.emailID);
-      if (current) setSender({ fullName, email });
+      if (alive()) setSender({ fullName, email });
     })();
-    return () => {
-      current = false;
-    };
-  }, [setParams]);
+  }, [setParams, alive]);
 
   const submit = useCallback(async () => {
     setLoading(true);
