@@ -16,11 +16,8 @@ const requestLayer = {
   message:
     "Put the area's requests in its api.ts (one function per request, returning ServiceResult); hooks and components reach them through queries.ts.",
 };
-/**
- * The areas that send requests only from their api.ts. The others join once their requests
- * have moved there.
- */
-const AREAS_WITH_API = ['erp'];
+/** The areas that send requests only from their api.ts modules: all of them. */
+const AREAS_WITH_API = SCREEN_AREAS;
 
 const platformPrimitives = {
   name: 'react-native',
@@ -66,7 +63,7 @@ module.exports = defineConfig([
   })),
   ...AREAS_WITH_API.map((area) => ({
     // The area's api module is the one place that names the request layer.
-    files: [`src/screens/${area}/api.ts`],
+    files: [`src/screens/${area}/**/api.ts`, `src/screens/${area}/**/*.test.{ts,tsx}`],
     rules: {
       'no-restricted-imports': [
         'error',

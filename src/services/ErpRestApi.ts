@@ -64,8 +64,4 @@ export const ErpRestApi = {
   },
 };
 
-/** The records of a list parameter's item member, whether it came as an array or one record. */
-export function itemRecords<T>(item: T | T[] | null | undefined): T[] {
-  if (item === null || item === undefined) return [];
-  return Array.isArray(item) ? item : [item];
-}
+export { itemRecords } from './schemas';

@@ -43,3 +43,9 @@ export function nested(names: readonly string[], leaf: v.GenericSchema): v.Gener
     leaf,
   );
 }
+
+/** The records of a list parameter's item member, whether it came as an array or one record. */
+export function itemRecords<T>(item: T | T[] | null | undefined): T[] {
+  if (item === null || item === undefined) return [];
+  return Array.isArray(item) ? item : [item];
+}

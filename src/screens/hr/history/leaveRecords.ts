@@ -1,6 +1,6 @@
 // How a leave record is shown: the card's lines, with dates as "DD.MM.YYYY".
 import type { LeaveRecord } from '../../../services/catalogue/hrRecords';
-import { itemRecords } from '../../../services/ErpRestApi';
+import { itemRecords } from '../../../services/schemas';
 
 /**
  * A date of the ERP ("YYYY-MM-DD", optionally followed by a time) as "DD.MM.YYYY"; a text

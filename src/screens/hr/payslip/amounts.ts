@@ -1,7 +1,7 @@
 // The rows of a pay slip's sections: amounts with their thousands separators, the elements
 // worth a row, and the payment fields.
 import type { AmountElement, PaymentRecord } from '../../../services/catalogue/hrRecords';
-import { itemRecords } from '../../../services/ErpRestApi';
+import { itemRecords } from '../../../services/schemas';
 
 export interface SlipRow {
   label: string;
