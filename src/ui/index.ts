@@ -15,3 +15,4 @@ export { Tile } from './Tile';
 export { useScreenAlive } from './useScreenAlive';
 export { colors, fontSize, MIN_TOUCH, radius, spacing, surfaces } from './theme';
 export { SwipeableRow, ACTION_WIDTH, type OpenRow, type SwipeAction } from './SwipeableRow';
+export { useOnOpen } from './useOnOpen';

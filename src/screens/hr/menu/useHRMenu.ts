@@ -1,7 +1,7 @@
 // The HR menu: the seven services, and once per opening the pay-slip list for the pay-slip
 // screen's month cache. The overlay blocks the menu from the start until that request ends.
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 
 import { useAppNavigation } from '../../../shell/navigation/navigation';
 import type { SharedRoute } from '../../../shell/navigation/routes';
@@ -10,6 +10,7 @@ import { readText, SessionKey } from '../../../session/SessionStore';
 import { useScreenAlive } from '../../../ui';
 import type { MenuIconName } from './MenuIcon';
 import { refreshMonthList } from './queries';
+import { useOnOpen } from '../../../ui/useOnOpen';
 
 export interface MenuEntry {
   title: string;
@@ -41,7 +42,7 @@ export function useHRMenu() {
     }, [setParams]),
   );
 
-  useEffect(() => {
+  useOnOpen(() => {
     void (async () => {
       try {
         const userName = await readText(SessionKey.userName);
@@ -53,9 +54,7 @@ export function useHRMenu() {
         if (alive()) setBusy(false);
       }
     })();
-    // Once per opening: returning to the menu does not fetch again.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const open = (entry: MenuEntry) => {
     if (busy || !isRouteRegistered(entry.route)) return;

@@ -27,6 +27,7 @@ import {
   subjectName,
   textOf,
 } from '../rules';
+import { useOnOpen } from '../../../ui/useOnOpen';
 
 export type ProfileRoute = 'MyProfile' | 'EmployeeDetails';
 
@@ -86,7 +87,7 @@ export function useProfile(route: ProfileRoute) {
     [alive],
   );
 
-  useEffect(() => {
+  useOnOpen(() => {
     navigationRef.current.setParams({ title: TITLES[route] });
     void (async () => {
       try {
@@ -104,9 +105,7 @@ export function useProfile(route: ProfileRoute) {
         if (alive()) setLoaded(true);
       }
     })();
-    // Loaded once per opening; the parameters of a screen never change.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const retryProfile = useCallback(() => {
     if (subject.current) void loadProfile(subject.current);

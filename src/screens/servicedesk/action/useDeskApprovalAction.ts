@@ -11,6 +11,7 @@ import { useScreenAlive } from '../../../ui/useScreenAlive';
 import { DETAILS_TITLE } from '../details/useDeskApprovalDetails';
 import { decide } from '../queries';
 import type { DeskActionParams } from '../routeParams';
+import { useOnOpen } from '../../../ui/useOnOpen';
 
 /** How long the screen waits before it sends the decision. */
 export const ACTION_WAIT_MS = 2000;
@@ -30,7 +31,7 @@ export function useDeskApprovalAction() {
     setParams({ title: DETAILS_TITLE });
   }, [setParams]);
 
-  useEffect(() => {
+  useOnOpen(() => {
     let leaving = false;
     const run = async (params: DeskActionParams) => {
       const approving = params.navigateFrom === 'Approve';
@@ -72,8 +73,7 @@ export function useDeskApprovalAction() {
       clearTimeout(timer);
       stopListening();
     };
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- acts once, when the screen opens
-  }, []);
+  });
 
   return { busy };
 }
