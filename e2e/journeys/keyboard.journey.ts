@@ -135,6 +135,7 @@ journey('Escape is the confirmation\u2019s "No", then covers the row again', asy
   const rows = await tabToFirstRow(page);
   const first = rows[0]!;
   const actions = page.getByTestId(first.replace('notification-', 'actions-'));
+  const start = (await page.getByTestId(first).boundingBox())!.x;
 
   await page.keyboard.press('ArrowLeft');
   await expectFocus(page, 'Approve');
@@ -152,6 +153,10 @@ journey('Escape is the confirmation\u2019s "No", then covers the row again', asy
 
   await page.keyboard.press('Escape');
   await expectFocus(page, first);
+  await page.waitForFunction(
+    ([id, x]) => document.querySelector(`[data-testid="${id}"]`)!.getBoundingClientRect().x === x,
+    [first, start] as const,
+  );
   // Covered again: the next stop after the row is the next row, not its buttons.
   await page.keyboard.press('Tab');
   await expectFocus(page, rows[1]!);
