@@ -76,6 +76,9 @@ async function tabToFirstRow(page: Page): Promise<string[]> {
   await expectFocus(page, 'Search now');
   await page.keyboard.press('Tab');
   await expectFocus(page, rows[0]!);
+  // The keyboard's focus shows as a ring.
+  const ring = await page.evaluate(() => getComputedStyle(document.activeElement!).outlineStyle);
+  assert.equal(ring, 'solid');
   return rows;
 }
 
