@@ -3,6 +3,7 @@
 import * as SplashScreen from 'expo-splash-screen';
 
 import { RootShell } from './src/shell/RootShell';
+import { installFocusRing } from './src/platform/keyboard';
 import { push } from './src/platform/push';
 import { registerRoot } from './src/platform/root';
 
@@ -12,4 +13,5 @@ export const REGISTERED_NAME = 'QORMobility';
 // dashboard handles the rest.
 push.setBackgroundMessageHandler(async () => {});
 SplashScreen.preventAutoHideAsync().catch(() => {});
+installFocusRing();
 registerRoot(REGISTERED_NAME, RootShell);

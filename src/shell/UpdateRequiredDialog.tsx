@@ -3,6 +3,7 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppConfig } from '../config';
 import { browser } from '../platform/browser';
 import { colors, fontSize, radius, spacing } from '../ui/theme';
+import { withPressed } from '../ui/pressed';
 
 /** Covers the app once an update is required; it offers only the way to the download page. */
 export function UpdateRequiredDialog({ visible }: { visible: boolean }) {
@@ -17,7 +18,11 @@ export function UpdateRequiredDialog({ visible }: { visible: boolean }) {
           <Text style={styles.title}>Update Required</Text>
           <View style={styles.rule} />
           <Text style={styles.message}>There’s a new version of this app available.</Text>
-          <Pressable accessibilityRole="button" onPress={openDownloadPage} style={styles.button}>
+          <Pressable
+            accessibilityRole="button"
+            onPress={openDownloadPage}
+            style={withPressed(styles.button)}
+          >
             <Text style={styles.buttonText}>Update</Text>
           </Pressable>
         </View>

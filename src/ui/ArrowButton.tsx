@@ -4,6 +4,7 @@ import { Image, Pressable, StyleSheet } from 'react-native';
 
 import { AppText } from './AppText';
 import { colors, surfaces } from './theme';
+import { withPressed } from './pressed';
 
 const ARROW = require('../../assets/images/arrow-right.png');
 
@@ -14,7 +15,7 @@ export function ArrowButton({ title, onPress }: { title: string; onPress: () => 
       accessibilityLabel={title}
       onPress={onPress}
       hitSlop={{ top: 4, bottom: 4 }}
-      style={styles.bar}
+      style={withPressed(styles.bar)}
     >
       <AppText preset="onBrandBold">{title}</AppText>
       <Image

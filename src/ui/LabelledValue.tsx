@@ -4,6 +4,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from './AppText';
 import { colors, spacing } from './theme';
+import { withPressed } from './pressed';
 
 const ARROW = require('../../assets/images/arrow-right.png');
 
@@ -39,7 +40,7 @@ export function LabelledValue({ label, value, arrow = false, onPress }: Labelled
       accessibilityLabel={value ? `${label} ${value}` : label}
       onPress={onPress}
       hitSlop={{ top: 3, bottom: 3 }}
-      style={styles.pair}
+      style={withPressed(styles.pair)}
     >
       {content}
     </Pressable>

@@ -8,6 +8,7 @@ import {
   type StackRoute,
 } from '../shell/navigation/routes';
 import { colors, fontSize } from './theme';
+import { withPressed } from './pressed';
 
 const FIRST_BACKGROUND = require('../../assets/images/header1.png');
 const SECOND_BACKGROUND = require('../../assets/images/header2.png');
@@ -28,7 +29,7 @@ export function ScreenHeader() {
           accessibilityRole="button"
           hitSlop={10}
           onPress={() => navigation.goBack()}
-          style={styles.back}
+          style={withPressed(styles.back)}
         >
           <Image source={BACK_ARROW} style={styles.arrow} />
         </Pressable>

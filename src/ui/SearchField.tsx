@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { AppText } from './AppText';
 import { colors, fontSize, MIN_TOUCH, radius, spacing } from './theme';
+import { withPressed } from './pressed';
 
 export interface SearchFieldProps {
   value: string;
@@ -44,7 +45,7 @@ export function SearchField({
           accessibilityRole="button"
           accessibilityLabel="Clear search"
           onPress={onClear}
-          style={styles.clear}
+          style={withPressed(styles.clear)}
         >
           <AppText preset="title">×</AppText>
         </Pressable>

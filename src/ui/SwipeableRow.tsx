@@ -1,9 +1,19 @@
 // A list row that a swipe to the left slides aside to uncover its action buttons; it cannot be
 // swiped to the right. With a mouse (web) the press that ends a drag is not a press of the row.
-import { memo, useMemo, useRef, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View, type GestureResponderEvent } from 'react-native';
+// With a keyboard (web) the covered buttons are out of the tab order; the context-menu key,
+// Shift+F10 or an arrow on the focused row uncovers them and focuses the first, and Escape
+// covers them again and gives the focus back to the row.
+import { memo, useMemo, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { StyleSheet, Text, View, type GestureResponderEvent } from 'react-native';
 import Swipeable from 'react-native-gesture-handler/Swipeable';
 
+import {
+  coveredProps,
+  focusQuietly,
+  KeyedPressable,
+  type RowKeyIntent,
+} from '../platform/keyboard';
+import { withPressed } from './pressed';
 import { colors, fontSize, spacing } from './theme';
 
 /** Each uncovered button's width. */
@@ -44,27 +54,37 @@ export interface SwipeableRowProps {
 function Actions({
   actions,
   width,
+  covered,
+  firstRef,
+  onKey,
   testID,
 }: {
   actions: SwipeAction[];
   width: number;
+  covered: boolean;
+  firstRef: RefObject<View | null>;
+  onKey(intent: RowKeyIntent): void;
   testID?: string;
 }) {
   return (
     <View style={[styles.actions, { width }]} testID={testID}>
-      {actions.map((action) => (
-        <Pressable
+      {actions.map((action, index) => (
+        <KeyedPressable
           key={action.title}
+          ref={index === 0 ? firstRef : undefined}
           accessibilityRole="button"
           accessibilityLabel={action.title}
           onPress={action.onPress}
-          style={[
-            styles.action,
-            { backgroundColor: action.tone === 'blue' ? colors.pillBlue : colors.pillRed },
-          ]}
+          {...coveredProps(covered)}
+          onKey={(intent) => {
+            if (intent === 'cover') onKey(intent);
+          }}
+          style={withPressed(styles.action, {
+            backgroundColor: action.tone === 'blue' ? colors.pillBlue : colors.pillRed,
+          })}
         >
           <Text style={styles.actionText}>{action.title}</Text>
-        </Pressable>
+        </KeyedPressable>
       ))}
     </View>
   );
@@ -83,7 +103,20 @@ export const SwipeableRow = memo(function SwipeableRow({
   actionsTestID,
 }: SwipeableRowProps) {
   const swipeable = useRef<Swipeable>(null);
+  const rowBox = useRef<View>(null);
+  const firstAction = useRef<View>(null);
   const row = useMemo<OpenRow>(() => ({ close: () => swipeable.current?.close() }), []);
+  const [uncovered, setUncovered] = useState(false);
+  const keyed = (intent: RowKeyIntent) => {
+    if (intent === 'uncover') {
+      if (!enabled || actions.length === 0) return;
+      if (!uncovered) swipeable.current?.openRight();
+      focusQuietly(firstAction);
+    } else {
+      swipeable.current?.close();
+      focusQuietly(rowBox);
+    }
+  };
   const width = openWidth ?? ACTION_WIDTH * actions.length;
   const downAt = useRef<number | undefined>(undefined);
   const pressed = (event: GestureResponderEvent) => {
@@ -99,17 +132,34 @@ export const SwipeableRow = memo(function SwipeableRow({
       enabled={enabled}
       renderRightActions={
         enabled
-          ? () => <Actions actions={actions} width={width} testID={actionsTestID} />
+          ? () => (
+              <Actions
+                actions={actions}
+                width={width}
+                covered={!uncovered}
+                firstRef={firstAction}
+                onKey={keyed}
+                testID={actionsTestID}
+              />
+            )
           : undefined
       }
       overshootRight={false}
       rightThreshold={ACTION_WIDTH / 2}
       friction={1.5}
-      onSwipeableWillOpen={() => onOpened(row)}
-      onSwipeableClose={() => onClosed(row)}
+      onSwipeableWillOpen={() => {
+        setUncovered(true);
+        onOpened(row);
+      }}
+      onSwipeableWillClose={() => setUncovered(false)}
+      onSwipeableClose={() => {
+        setUncovered(false);
+        onClosed(row);
+      }}
       containerStyle={styles.container}
     >
-      <Pressable
+      <KeyedPressable
+        ref={rowBox}
         accessibilityRole="button"
         accessibilityLabel={accessibilityLabel}
         accessibilityHint={
@@ -121,11 +171,12 @@ export const SwipeableRow = memo(function SwipeableRow({
           downAt.current = pageX(event);
         }}
         onPress={pressed}
-        style={styles.row}
+        onKey={keyed}
+        style={({ pressed: down }) => [styles.row, down && styles.rowPressed]}
         testID={testID}
       >
         {children}
-      </Pressable>
+      </KeyedPressable>
     </Swipeable>
   );
 });
@@ -138,6 +189,7 @@ const styles = StyleSheet.create({
     paddingVertical: spacing.md,
     gap: spacing.xs,
   },
+  rowPressed: { backgroundColor: colors.greyBox },
   actions: { flexDirection: 'row', justifyContent: 'flex-end' },
   action: { width: ACTION_WIDTH, alignItems: 'center', justifyContent: 'center' },
   actionText: { color: colors.textOnBrand, fontSize: fontSize.body, fontWeight: 'bold' },

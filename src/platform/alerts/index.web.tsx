@@ -1,17 +1,23 @@
 // react-native-web has no alert of its own: the root hosts this one, styled like the app,
-// which a person can see and a journey can press.
-import { useSyncExternalStore } from 'react';
+// which a person can see and a journey can press. With the keyboard, the focus is in the
+// front alert while it is shown, Escape is its cancel-style button, and the focus goes back
+// where it was when the alert closes.
+import { useRef, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { withPressed } from '../../ui/pressed';
 import { colors, fontSize, radius, spacing } from '../../ui/theme';
+import { useDialogFocus } from '../keyboard';
 import type { AlertHostComponent, AlertRequest, ShowAlert } from './types';
 
 interface Pending {
+  id: number;
   request: AlertRequest;
   resolve: (pressed: string | null) => void;
 }
 
 let queue: Pending[] = [];
+let lastId = 0;
 const listeners = new Set<() => void>();
 
 function publish(next: Pending[]) {
@@ -25,7 +31,7 @@ function close(pending: Pending, pressed: string | null) {
 }
 
 export const showAlert: ShowAlert = (request) =>
-  new Promise((resolve) => publish([...queue, { request, resolve }]));
+  new Promise((resolve) => publish([...queue, { id: ++lastId, request, resolve }]));
 
 function subscribe(listener: () => void) {
   listeners.add(listener);
@@ -35,9 +41,19 @@ function subscribe(listener: () => void) {
 export const AlertHost: AlertHostComponent = () => {
   const pending = useSyncExternalStore(subscribe, () => queue);
   const front = pending[0];
-  if (!front) return null;
+  // One dialog per alert, so that each takes the focus and gives it back.
+  return front ? <AlertDialog key={front.id} front={front} /> : null;
+};
+
+function AlertDialog({ front }: { front: Pending }) {
+  const box = useRef<View>(null);
   const { title, message, buttons, cancelable = false } = front.request;
   const shown = buttons && buttons.length > 0 ? buttons : [{ text: 'OK' }];
+  const cancel = shown.find((button) => button.style === 'cancel');
+  useDialogFocus(
+    box,
+    cancel ? () => close(front, cancel.text) : cancelable ? () => close(front, null) : undefined,
+  );
   return (
     <View style={styles.backdrop}>
       <Pressable
@@ -45,7 +61,7 @@ export const AlertHost: AlertHostComponent = () => {
         style={StyleSheet.absoluteFill}
         onPress={cancelable ? () => close(front, null) : undefined}
       />
-      <View accessibilityRole="alert" style={styles.box} testID="alert">
+      <View ref={box} accessibilityRole="alert" style={styles.box} testID="alert">
         {title !== '' && <Text style={styles.title}>{title}</Text>}
         {message !== undefined && message !== '' && <Text style={styles.message}>{message}</Text>}
         <View style={styles.buttons}>
@@ -54,7 +70,7 @@ export const AlertHost: AlertHostComponent = () => {
               key={button.text}
               accessibilityRole="button"
               onPress={() => close(front, button.text)}
-              style={styles.button}
+              style={withPressed(styles.button)}
             >
               <Text style={[styles.buttonText, button.style === 'cancel' && styles.cancelText]}>
                 {button.text}
@@ -65,7 +81,7 @@ export const AlertHost: AlertHostComponent = () => {
       </View>
     </View>
   );
-};
+}
 
 const styles = StyleSheet.create({
   backdrop: {

@@ -4,6 +4,7 @@ import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../ui/AppText';
 import { colors, MIN_TOUCH, radius, spacing } from '../../ui/theme';
+import { withPressed } from '../../ui/pressed';
 
 export function DateDialog(props: {
   title: string;
@@ -23,7 +24,7 @@ export function DateDialog(props: {
               accessibilityRole="button"
               accessibilityLabel="Cancel"
               onPress={props.onCancel}
-              style={styles.button}
+              style={withPressed(styles.button)}
             >
               <AppText preset="link">Cancel</AppText>
             </Pressable>
@@ -33,7 +34,7 @@ export function DateDialog(props: {
               accessibilityState={{ disabled: !props.canConfirm }}
               disabled={!props.canConfirm}
               onPress={props.onConfirm}
-              style={[styles.button, !props.canConfirm && styles.disabled]}
+              style={withPressed(styles.button, !props.canConfirm && styles.disabled)}
             >
               <AppText preset="link">Confirm</AppText>
             </Pressable>

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import { AppText } from '../../ui/AppText';
 import { colors, MIN_TOUCH, radius, spacing } from '../../ui/theme';
+import { withPressed } from '../../ui/pressed';
 
 export function DateFieldBox(props: {
   label: string;
@@ -17,7 +18,7 @@ export function DateFieldBox(props: {
       accessibilityLabel={props.label}
       accessibilityHint={props.value ?? props.placeholder}
       onPress={props.onPress}
-      style={styles.box}
+      style={withPressed(styles.box)}
       testID={props.testID}
     >
       <AppText preset={props.value === null ? 'muted' : 'body'}>

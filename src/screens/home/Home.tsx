@@ -12,6 +12,7 @@ import { photoSource } from '../../services/person';
 import { AppText, MIN_TOUCH, Screen, Tile, colors, fontSize, radius, spacing } from '../../ui';
 import { shownCount } from './counts';
 import { useHome, type TileRoute } from './useHome';
+import { withPressed } from '../../ui/pressed';
 
 const HEADER_PICTURE = require('../../../assets/images/header1.png');
 const PLACEHOLDER = require('../../../assets/images/photo-placeholder.png');
@@ -85,6 +86,7 @@ export function Home() {
             accessibilityLabel="Profile photo"
             accessibilityRole="imagebutton"
             onPress={home.pressPhoto}
+            style={withPressed()}
           >
             <Image
               source={home.photo ? { uri: photoSource(home.photo) } : PLACEHOLDER}
@@ -103,6 +105,7 @@ export function Home() {
             accessibilityRole="button"
             hitSlop={ICON_SLOP}
             onPress={home.pressBell}
+            style={withPressed()}
           >
             <Image source={BELL} style={styles.headerIcon} {...hidden} />
           </Pressable>
@@ -111,6 +114,7 @@ export function Home() {
             accessibilityRole="button"
             hitSlop={ICON_SLOP}
             onPress={() => void home.pressBus()}
+            style={withPressed()}
           >
             <Image source={BUS} style={styles.headerIcon} {...hidden} />
           </Pressable>

@@ -2,6 +2,7 @@ import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText, FailureState, Screen, colors, spacing } from '../../ui';
 import { useNotification } from './useNotification';
+import { withPressed } from '../../ui/pressed';
 
 /** A row of one line is drawn about 42 points high; its target reaches 44 and more. */
 const SLOP = { top: 2, bottom: 2 };
@@ -28,7 +29,7 @@ export function Notification() {
               accessibilityRole="button"
               hitSlop={SLOP}
               onPress={() => void pressRecord(item)}
-              style={styles.row}
+              style={withPressed(styles.row)}
             >
               <Image
                 source={BELL}

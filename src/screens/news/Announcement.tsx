@@ -2,6 +2,7 @@ import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText, FailureState, Screen, colors, fontSize, spacing } from '../../ui';
 import { useAnnouncement } from './useAnnouncement';
+import { withPressed } from '../../ui/pressed';
 
 const HEADER_PICTURE = require('../../../assets/images/header2.png');
 const ARROW = require('../../../assets/images/arrow-right.png');
@@ -28,7 +29,7 @@ export function Announcement() {
               accessibilityRole="button"
               accessibilityLabel={[item.title, item.edited].filter(Boolean).join(', ')}
               onPress={() => pressItem(item)}
-              style={styles.row}
+              style={withPressed(styles.row)}
             >
               <View style={styles.texts}>
                 <AppText preset="bodyBold" testID="news-title">

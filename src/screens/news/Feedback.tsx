@@ -11,6 +11,7 @@ import {
 
 import { AppText, Screen, colors, fontSize, radius, spacing } from '../../ui';
 import { useFeedback } from './useFeedback';
+import { withPressed } from '../../ui/pressed';
 
 /** The button is drawn about 42 points high; its target reaches 44 and more. */
 const SLOP = { top: 2, bottom: 2 };
@@ -51,7 +52,7 @@ export function Feedback() {
               accessibilityLabel="Submit"
               hitSlop={SLOP}
               onPress={submit}
-              style={styles.button}
+              style={withPressed(styles.button)}
             >
               <AppText preset="onBrandBold" style={styles.buttonText}>
                 {' Submit '}

@@ -2,6 +2,7 @@ import { Image, ImageBackground, Pressable, ScrollView, StyleSheet, View } from 
 
 import { AppText, Screen, colors, fontSize, radius, spacing, surfaces } from '../../ui';
 import { useUsefulLinks } from './useUsefulLinks';
+import { withPressed } from '../../ui/pressed';
 
 /** The bars and rows are drawn 40 to 44 points high; their targets reach 44 and more. */
 const SLOP = { top: 2, bottom: 2 };
@@ -42,7 +43,7 @@ export function UsefulLinks() {
               accessibilityState={{ expanded: index > 0 ? entry.expanded : undefined }}
               hitSlop={SLOP}
               onPress={() => pressEntry(index)}
-              style={styles.bar}
+              style={withPressed(styles.bar)}
             >
               <AppText preset="onBrandBold" style={styles.barTitle}>
                 {entry.title}
@@ -57,7 +58,7 @@ export function UsefulLinks() {
                   accessibilityLabel={row.title}
                   hitSlop={SLOP}
                   onPress={() => pressRow(row.link)}
-                  style={styles.row}
+                  style={withPressed(styles.row)}
                 >
                   <Arrow turned={entry.expanded} tint={colors.textMuted} />
                   <AppText style={styles.rowTitle}>{row.title}</AppText>

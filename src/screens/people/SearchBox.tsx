@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Circle, Line } from 'react-native-svg';
 
 import { colors, MIN_TOUCH, SearchField } from '../../ui';
+import { withPressed } from '../../ui/pressed';
 
 export function SearchBox({
   value,
@@ -29,7 +30,7 @@ export function SearchBox({
         accessibilityRole="button"
         accessibilityLabel="Search"
         onPress={onSearch}
-        style={styles.icon}
+        style={withPressed(styles.icon)}
       >
         <Svg width={22} height={22} viewBox="0 0 24 24">
           <Circle cx={10} cy={10} r={7} stroke={colors.textMuted} strokeWidth={2.5} fill="none" />

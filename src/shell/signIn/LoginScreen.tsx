@@ -3,6 +3,7 @@ import { Image, ImageBackground, Pressable, StyleSheet, Text, View } from 'react
 import { BusyOverlay } from '../../ui/BusyOverlay';
 import { colors, fontSize, radius, spacing } from '../../ui/theme';
 import { useLogin } from './useLogin';
+import { withPressed } from '../../ui/pressed';
 
 const BACKGROUND = require('../../../assets/images/login-background.png');
 const LOGO = require('../../../assets/images/logo.png');
@@ -13,7 +14,7 @@ export function LoginScreen() {
     <ImageBackground source={BACKGROUND} resizeMode="cover" style={styles.screen}>
       <Image accessibilityLabel="VELM" source={LOGO} style={styles.logo} resizeMode="contain" />
       <View style={styles.panel}>
-        <Pressable accessibilityRole="button" onPress={login} style={styles.button}>
+        <Pressable accessibilityRole="button" onPress={login} style={withPressed(styles.button)}>
           <Text style={styles.buttonText}>Login</Text>
         </Pressable>
       </View>

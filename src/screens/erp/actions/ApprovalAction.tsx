@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { AppText, colors, fontSize, PrimaryButton, radius, Screen, spacing } from '../../../ui';
 import { useApprovalAction } from './useApprovalAction';
+import { withPressed } from '../../../ui/pressed';
 
 /** "Cancel": the quiet grey counterpart of the brand button. */
 function QuietButton({ title, onPress }: { title: string; onPress: () => void }) {
@@ -12,7 +13,7 @@ function QuietButton({ title, onPress }: { title: string; onPress: () => void })
       accessibilityLabel={title}
       onPress={onPress}
       hitSlop={{ top: 2, bottom: 2 }}
-      style={[styles.quietButton, styles.wide]}
+      style={withPressed(styles.quietButton, styles.wide)}
     >
       <AppText preset="bodyBold">{title}</AppText>
     </Pressable>
@@ -51,7 +52,7 @@ export function ApprovalAction() {
                   accessibilityRole="button"
                   accessibilityLabel={`${user.USER_NAME} ${user.FULL_NAME ?? ''}`.trim()}
                   onPress={() => action.select(user)}
-                  style={styles.result}
+                  style={withPressed(styles.result)}
                 >
                   <AppText preset="bodyBold">{user.USER_NAME}</AppText>
                   <AppText style={styles.fullName}>{user.FULL_NAME ?? ''}</AppText>

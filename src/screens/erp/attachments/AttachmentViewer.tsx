@@ -5,6 +5,7 @@ import { Animated, Image, Modal, Platform, Pressable, StyleSheet, Text, View } f
 
 import { PdfDocument } from '../../../platform/pdf';
 import { colors, fontSize, spacing } from '../../../ui/theme';
+import { withPressed } from '../../../ui/pressed';
 
 /** How long the PDF document takes to fade in once it shows. */
 export const PDF_FADE_IN_MS = 250;
@@ -20,6 +21,7 @@ function ViewerFrame({ onDone, children }: { onDone: () => void; children: React
             accessibilityLabel="Done"
             hitSlop={14}
             onPress={onDone}
+            style={withPressed()}
           >
             <Text style={styles.done}>Done</Text>
           </Pressable>

@@ -15,6 +15,7 @@ import {
 import { ImageView, PdfView } from './AttachmentViewer';
 import type { AttachmentRecord } from './attachmentRules';
 import { useAttachments } from './useAttachments';
+import { withPressed } from '../../../ui/pressed';
 
 const BANNER = require('../../../../assets/images/header1.png');
 const ARROW = require('../../../../assets/images/arrow-right.png');
@@ -39,7 +40,7 @@ function AttachmentRow({ item, onPress }: { item: AttachmentRecord; onPress: () 
       accessibilityLabel={item.FILE_NAME}
       accessibilityRole="button"
       onPress={onPress}
-      style={styles.row}
+      style={withPressed(styles.row)}
     >
       <DocumentIcon />
       <AppText style={styles.name}>{item.FILE_NAME}</AppText>

@@ -13,6 +13,7 @@ import {
 } from '../../../ui';
 import { isShownValue, labelOf, shownValue } from './headerFields';
 import { useRequestDetails } from './useRequestDetails';
+import { withPressed } from '../../../ui/pressed';
 
 const text = (value: unknown) => (isShownValue(value) ? String(value) : '');
 
@@ -53,7 +54,7 @@ export function RequestDetails() {
             accessibilityRole="button"
             accessibilityLabel={button.label}
             onPress={() => details.act(button)}
-            style={[styles.action, single ? styles.wide : styles.quarter]}
+            style={withPressed(styles.action, single ? styles.wide : styles.quarter)}
           >
             <AppText preset="onBrandBold" style={styles.actionText}>
               {button.label}

@@ -4,6 +4,7 @@ import { RefreshableScroll } from '../../../platform/refresh';
 import { AppText, colors, FailureState, radius, Screen, SearchField, spacing } from '../../../ui';
 import { PendingRow } from './PendingRow';
 import { usePendingList } from './usePendingList';
+import { withPressed } from '../../../ui/pressed';
 
 /** A magnifier drawn with two views: a ring and its handle. */
 function SearchIcon() {
@@ -30,7 +31,7 @@ export function PendingList() {
             accessibilityLabel="Reset search"
             hitSlop={4}
             onPress={list.reset}
-            style={styles.iconButton}
+            style={withPressed(styles.iconButton)}
           >
             <AppText preset="title" style={styles.reset}>
               ✕
@@ -42,7 +43,7 @@ export function PendingList() {
             accessibilityLabel="Search now"
             hitSlop={4}
             onPress={list.submitSearch}
-            style={styles.iconButton}
+            style={withPressed(styles.iconButton)}
           >
             <SearchIcon />
           </Pressable>

@@ -19,6 +19,7 @@ import { showDay, today } from '../shared/dates';
 import { FloatingLabelField } from './FloatingLabelField';
 import { COMPASSIONATE, EXAMINATION, LEAVE_TYPES, PATERNITY, type YesNo } from './leaveRequest';
 import { useCreateLeave } from './useCreateLeave';
+import { withPressed } from '../../../ui/pressed';
 
 const NONE = '';
 
@@ -158,7 +159,7 @@ export function CreateLeave() {
             accessibilityRole="button"
             accessibilityLabel="Search deputizing person"
             onPress={() => void leave.search()}
-            style={styles.searchButton}
+            style={withPressed(styles.searchButton)}
           >
             <AppText preset="onBrandBold">Search</AppText>
           </Pressable>
@@ -173,7 +174,7 @@ export function CreateLeave() {
                 accessibilityRole="button"
                 accessibilityLabel={`${user.USER_NAME} ${user.FULL_NAME}`}
                 onPress={() => leave.chooseDeputy(user)}
-                style={styles.suggestion}
+                style={withPressed(styles.suggestion)}
               >
                 <AppText preset="bodyBold">{user.USER_NAME}</AppText>
                 <AppText>{user.FULL_NAME}</AppText>
@@ -224,7 +225,7 @@ export function CreateLeave() {
           accessibilityRole="button"
           accessibilityLabel="Attachments"
           onPress={leave.chooseAttachment}
-          style={styles.attachmentBar}
+          style={withPressed(styles.attachmentBar)}
         >
           <AppText preset="muted" style={styles.fill}>
             Attachments

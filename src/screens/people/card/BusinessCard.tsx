@@ -10,6 +10,7 @@ import { AppText, colors, FailureState, MIN_TOUCH, radius, Screen, spacing } fro
 import { PersonPicture } from '../PersonPicture';
 import { textOf } from '../rules';
 import { useBusinessCard } from './useBusinessCard';
+import { withPressed } from '../../../ui/pressed';
 
 export const QR_SIZE = 170;
 
@@ -119,7 +120,7 @@ export function BusinessCard() {
             accessibilityRole="link"
             accessibilityLabel="View old virtual ID"
             onPress={c.openOldId}
-            style={styles.link}
+            style={withPressed(styles.link)}
           >
             <AppText preset="link" style={styles.underline}>
               View old virtual ID

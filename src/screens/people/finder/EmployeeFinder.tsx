@@ -8,6 +8,7 @@ import { PersonPicture } from '../PersonPicture';
 import { SearchBox } from '../SearchBox';
 import { textOf } from '../rules';
 import { useEmployeeFinder } from './useEmployeeFinder';
+import { withPressed } from '../../../ui/pressed';
 
 const HEADER_PICTURE = require('../../../../assets/images/header2.png');
 
@@ -30,7 +31,7 @@ function Row({
         accessibilityRole="button"
         accessibilityLabel={[name, textOf(row.POSITION)].filter(Boolean).join(', ')}
         onPress={onOpen}
-        style={styles.rowMain}
+        style={withPressed(styles.rowMain)}
         testID="finder-row"
       >
         <PersonPicture uri={row.EMP_IMAGE || null} size={48} label={name} />
@@ -44,7 +45,7 @@ function Row({
           accessibilityRole="link"
           accessibilityLabel={`Mail ${email}`}
           onPress={onMail}
-          style={styles.mail}
+          style={withPressed(styles.mail)}
         >
           <AppText preset="link">{email}</AppText>
         </Pressable>

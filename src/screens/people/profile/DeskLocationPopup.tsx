@@ -4,6 +4,7 @@ import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Rect, Line } from 'react-native-svg';
 
 import { AppText, colors, MIN_TOUCH, radius, spacing } from '../../../ui';
+import { withPressed } from '../../../ui/pressed';
 
 export interface DeskLocationPopupProps {
   visible: boolean;
@@ -48,7 +49,7 @@ export function DeskLocationPopup({ visible, text, onClose }: DeskLocationPopupP
               accessibilityRole="button"
               accessibilityLabel="Close"
               onPress={onClose}
-              style={styles.close}
+              style={withPressed(styles.close)}
             >
               <View style={styles.closeCircle}>
                 <AppText preset="onBrandBold">×</AppText>

@@ -22,6 +22,7 @@ import { PersonPicture } from '../PersonPicture';
 import { hasDesk, peerName, reporteeName, reporteeReacts, textOf } from '../rules';
 import { DeskLocationPopup } from './DeskLocationPopup';
 import { useProfile, type ProfileRoute } from './useProfile';
+import { withPressed } from '../../../ui/pressed';
 
 export const NO_REPORTEES = 'No Reportees Found';
 export const NO_LINE_MANAGER = 'No Line Manager Found';
@@ -65,7 +66,7 @@ function Field({ icon, label, value, onPress }: FieldProps) {
       accessibilityRole="link"
       accessibilityLabel={`${label}: ${value}`}
       onPress={onPress}
-      style={styles.field}
+      style={withPressed(styles.field)}
     >
       {content}
     </Pressable>
@@ -99,7 +100,7 @@ function Person({
       accessibilityRole="button"
       accessibilityLabel={[name, position].filter(Boolean).join(', ') || 'Colleague'}
       onPress={onPress}
-      style={styles.person}
+      style={withPressed(styles.person)}
       testID="person-entry"
     >
       {body}

@@ -1,0 +1,21 @@
+// Android and iOS: the rows are swiped and the dialogs are the platform's own, so there is
+// nothing to add for a keyboard.
+import { Pressable } from 'react-native';
+
+import type {
+  CoveredProps,
+  FocusQuietly,
+  InstallFocusRing,
+  KeyedPressableComponent,
+  UseDialogFocus,
+} from './types';
+
+export type { RowKeyIntent } from './types';
+
+export const KeyedPressable: KeyedPressableComponent = ({ onKey: _onKey, ...props }) => (
+  <Pressable {...props} />
+);
+export const coveredProps: CoveredProps = () => ({});
+export const focusQuietly: FocusQuietly = (target) => target.current?.focus();
+export const useDialogFocus: UseDialogFocus = () => {};
+export const installFocusRing: InstallFocusRing = () => {};
