@@ -1,7 +1,7 @@
 import { Image, ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { BusyOverlay } from '../../ui/BusyOverlay';
-import { colors, fontSize, radius, spacing } from '../../ui/theme';
+import { colors, fontSize, radius, spacing, coverPicture } from '../../ui/theme';
 import { useLogin } from './useLogin';
 
 const BACKGROUND = require('../../../assets/images/login-background.png');
@@ -10,7 +10,12 @@ const LOGO = require('../../../assets/images/logo.png');
 export function LoginScreen() {
   const { busy, login } = useLogin();
   return (
-    <ImageBackground source={BACKGROUND} resizeMode="cover" style={styles.screen}>
+    <ImageBackground
+      imageStyle={coverPicture}
+      source={BACKGROUND}
+      resizeMode="cover"
+      style={styles.screen}
+    >
       <Image accessibilityLabel="VELM" source={LOGO} style={styles.logo} resizeMode="contain" />
       <View style={styles.panel}>
         <Pressable accessibilityRole="button" onPress={login} style={styles.button}>
