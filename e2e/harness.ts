@@ -66,8 +66,8 @@ export function countByOperation(requests: LoggedRequest[]): Record<string, numb
 export interface App {
   page: Page;
   context: BrowserContext;
-  /** Opens the app at its start address and waits for its first screen. */
-  open(): Promise<void>;
+  /** Opens the app at its start address (or at `path`, an address of the app). */
+  open(path?: string): Promise<void>;
   /** Signs in through the identity provider's page, as a person would. */
   signIn(account?: string, password?: string): Promise<void>;
   /** Presses a button of the app's alert and waits for it to close. */
@@ -78,9 +78,19 @@ export interface App {
 export interface JourneyOptions {
   /** Console errors that this journey causes on purpose (a fault it injected). */
   allowConsoleErrors?: RegExp[];
+  /** The window's size in CSS pixels; a phone's 390×844 unless given. */
+  viewport?: { width: number; height: number };
   /** Reported as skipped, with the reason, instead of run. */
   skip?: string;
 }
+
+/**
+ * Console errors every journey accepts, each by its full text: the browser's own report that
+ * the sandboxed news view refused a news body's script (the sandbox seeds one such item).
+ */
+export const EXPECTED_CONSOLE_ERRORS: readonly string[] = [
+  "Blocked script execution in 'about:srcdoc' because the document's frame is sandboxed and the 'allow-scripts' permission is not set.",
+];
 
 let browser: Browser | undefined;
 
@@ -103,7 +113,7 @@ export function journey(
     if (!browser) throw new Error('Call journeys() at the top of the file.');
     await sandbox.reset();
     const context = await browser.newContext({
-      viewport: { width: 390, height: 844 },
+      viewport: options.viewport ?? { width: 390, height: 844 },
       deviceScaleFactor: 1,
       locale: 'en-GB',
     });
@@ -114,6 +124,7 @@ export function journey(
       target.on('console', (message) => {
         if (message.type() !== 'error') return;
         const text = message.text();
+        if (EXPECTED_CONSOLE_ERRORS.includes(text)) return;
         if (options.allowConsoleErrors?.some((allowed) => allowed.test(text))) return;
         problems.push(`console error: ${text}`);
       });
@@ -123,8 +134,8 @@ export function journey(
     const app: App = {
       page,
       context,
-      async open() {
-        await page.goto(`${ORIGIN}/`);
+      async open(address = '/') {
+        await page.goto(`${ORIGIN}${address}`);
       },
       async signIn(account = 'aisha.rahman@velm.example', password = DEMO_PASSWORD) {
         const popupOpened = page.waitForEvent('popup');

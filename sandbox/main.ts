@@ -1,14 +1,18 @@
-// npx tsx sandbox/main.ts [--port N] [--dist DIR] [--settings FILE]
+// npx tsx sandbox/main.ts [--port N] [--dist DIR] [--settings FILE] [--demo]
 //
 // Starts the sandbox on 127.0.0.1 (default port: the one of SANDBOX_ORIGIN; --port 0 takes a
-// free one), prints one line with its address and runs until SIGTERM or SIGINT.
+// free one), prints one line with its address and runs until SIGTERM or SIGINT. With --demo it
+// also prints the demo accounts and how to stop it.
 
+import { demoGuide } from './demoGuide';
 import { startSandbox, type SandboxOptions } from './server';
 
-const USAGE = 'usage: tsx sandbox/main.ts [--port N] [--dist DIR] [--settings FILE]';
+const USAGE = 'usage: tsx sandbox/main.ts [--port N] [--dist DIR] [--settings FILE] [--demo]';
 
-function parseArgs(args: string[]): SandboxOptions {
+function parseArgs(args: string[]): { options: SandboxOptions; demo: boolean } {
   const options: SandboxOptions = {};
+  const demo = args.includes('--demo');
+  args = args.filter((arg) => arg !== '--demo');
   for (let i = 0; i < args.length; i += 2) {
     const [flag, value] = [args[i], args[i + 1]];
     if (value === undefined) throw new Error(USAGE);
@@ -22,12 +26,14 @@ function parseArgs(args: string[]): SandboxOptions {
       throw new Error(USAGE);
     }
   }
-  return options;
+  return { options, demo };
 }
 
 async function main() {
-  const sandbox = await startSandbox(parseArgs(process.argv.slice(2)));
+  const { options, demo } = parseArgs(process.argv.slice(2));
+  const sandbox = await startSandbox(options);
   process.stdout.write(`QOR sandbox listening on ${sandbox.origin}\n`);
+  if (demo) process.stdout.write(demoGuide(sandbox.origin));
   let stopping = false;
   const stop = () => {
     if (stopping) return;

@@ -7,4 +7,4 @@ if [ "$#" -eq 0 ]; then
   mapfile -t files < <(find sandbox -name '*.test.ts' -not -path '*/node_modules/*' | sort)
   set -- "${files[@]}"
 fi
-exec node node_modules/tsx/dist/cli.mjs --test "$@"
+exec node node_modules/tsx/dist/cli.mjs --test --test-reporter=./sandbox/summaryReporter.mjs "$@"

@@ -279,6 +279,14 @@ describe('sandbox server', () => {
       /^text\/html/,
       '<!doctype html><title>QOR app</title>',
     ],
+    [
+      'a screen address (single-page fallback)',
+      '/App/HomeStack/ERP',
+      { Accept: 'text/html' },
+      200,
+      /^text\/html/,
+      '<!doctype html><title>QOR app</title>',
+    ],
     ['a missing asset', '/missing.js', { Accept: '*/*' }, 404, null, 'Not found\n'],
     [
       'a path out of the folder',

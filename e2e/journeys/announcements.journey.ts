@@ -44,25 +44,21 @@ journey('the news list opens a body rendered as HTML, whose links open inside it
 
 const BLOCKED_SCRIPT = /Blocked script execution in 'about:srcdoc'/;
 
-journey(
-  'a script in a news body never runs',
-  async (app) => {
-    const { page } = app;
-    const blocked: string[] = [];
-    page.on('console', (message) => {
-      if (BLOCKED_SCRIPT.test(message.text())) blocked.push(message.text());
-    });
-    await openNews(app);
-    await page.getByText('New Staff Bus Routes').click();
-    const frame = page.frameLocator('iframe[title="Details"]');
-    await frame.getByRole('heading', { name: 'New Staff Bus Routes', level: 1 }).waitFor();
-    assert.equal(await page.locator('iframe[title="Details"]').getAttribute('sandbox'), '');
-    assert.equal(await frame.locator('body[data-script-ran]').count(), 0);
-    // The browser itself reports that it refused to run the body's script.
-    assert.equal(blocked.length, 1);
-  },
-  { allowConsoleErrors: [BLOCKED_SCRIPT] },
-);
+journey('a script in a news body never runs', async (app) => {
+  const { page } = app;
+  const blocked: string[] = [];
+  page.on('console', (message) => {
+    if (BLOCKED_SCRIPT.test(message.text())) blocked.push(message.text());
+  });
+  await openNews(app);
+  await page.getByText('New Staff Bus Routes').click();
+  const frame = page.frameLocator('iframe[title="Details"]');
+  await frame.getByRole('heading', { name: 'New Staff Bus Routes', level: 1 }).waitFor();
+  assert.equal(await page.locator('iframe[title="Details"]').getAttribute('sandbox'), '');
+  assert.equal(await frame.locator('body[data-script-ran]').count(), 0);
+  // The browser itself reports that it refused to run the body's script.
+  assert.equal(blocked.length, 1);
+});
 
 journey('an item without a body answers "There is no data to show"', async (app) => {
   const { page } = app;

@@ -13,6 +13,7 @@ import { BusyOverlayHost } from '../ui/BusyOverlay';
 import { ErrorBoundary } from '../ui/ErrorBoundary';
 import { StatusBarStrip } from '../ui/StatusBarStrip';
 import { colors } from '../ui/theme';
+import { AppFrame } from './AppFrame';
 import { Navigator } from './navigation/Navigator';
 import { queryClient } from './queryClient';
 import { UpdateRequiredDialog } from './UpdateRequiredDialog';
@@ -46,7 +47,9 @@ export function RootShell({ initialMetrics }: { initialMetrics?: Metrics } = {})
     <GestureHandlerRootView style={styles.root}>
       <QueryClientProvider client={queryClient}>
         <SafeAreaProvider initialMetrics={initialMetrics}>
-          <Shell />
+          <AppFrame>
+            <Shell />
+          </AppFrame>
         </SafeAreaProvider>
       </QueryClientProvider>
     </GestureHandlerRootView>

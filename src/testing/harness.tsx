@@ -52,7 +52,12 @@ export function renderRoutes({ routes, initial, params, queryClient }: RenderRou
     <QueryClientProvider client={client}>
       <SafeAreaProvider initialMetrics={phoneMetrics()}>
         <NavigationContainer>
-          <Stack.Navigator initialRouteName={first} screenOptions={{ headerShown: false }}>
+          {/* No transitions: a screen opens in the same update, not in animation frames that
+              would run on after the test has asserted. */}
+          <Stack.Navigator
+            initialRouteName={first}
+            screenOptions={{ headerShown: false, animation: 'none' }}
+          >
             {Object.entries(routes).map(([name, component]) => (
               <Stack.Screen
                 key={name}

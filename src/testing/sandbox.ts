@@ -4,6 +4,8 @@
 import { spawn, type ChildProcess } from 'child_process';
 import * as path from 'path';
 
+import { cleanup } from '@testing-library/react-native';
+
 import demoSettings from '../../settings/demo.json';
 import { AppConfig, installSettings, type AppConfigEntries } from '../config/AppConfig';
 import { rebaseSettings, splitCredentials, type Settings } from '../config/settingsSchema';
@@ -50,7 +52,7 @@ export async function startTestSandbox(): Promise<TestSandbox> {
     (AppConfig as AppConfigEntries).REQUEST_TIMEOUT_MS = ms;
   };
 
-  const control = async <T>(route: string, method = 'POST', body?: unknown): Promise<T> => {
+  const ask = async <T>(route: string, method: string, body?: unknown): Promise<T> => {
     const response = await __nodeFetch(`${origin}/__sandbox/${route}`, {
       method,
       headers: body === undefined ? undefined : { 'Content-Type': 'application/json' },
@@ -59,6 +61,8 @@ export async function startTestSandbox(): Promise<TestSandbox> {
     const text = await response.text();
     return (text ? JSON.parse(text) : undefined) as T;
   };
+  const control = <T>(route: string, method = 'POST', body?: unknown): Promise<T> =>
+    ask<T>(route, method, body);
   return {
     origin,
     settings,
@@ -96,6 +100,9 @@ export function useTestSandbox(): TestSandbox {
     await current().reset();
   });
   afterEach(async () => {
+    // The screens go before the sandbox is asked: a list's batching timer or a screen's
+    // animation left running would otherwise change them while no test is watching.
+    cleanup();
     const breaches = await current().violations();
     if (breaches.length > 0) {
       throw new Error(`Contract breaches:\n${JSON.stringify(breaches, null, 2)}`);

@@ -7,8 +7,8 @@ import {
   type ScreenParams,
   type StackRoute,
 } from '../shell/navigation/routes';
-import { colors, fontSize } from './theme';
 import { withPressed } from './pressed';
+import { colors, coverPicture, fontSize } from './theme';
 
 const FIRST_BACKGROUND = require('../../assets/images/header1.png');
 const SECOND_BACKGROUND = require('../../assets/images/header2.png');
@@ -22,7 +22,12 @@ export function ScreenHeader() {
   const title = (route.params as ScreenParams | undefined)?.title ?? '';
   const background = SECOND_HEADER_ROUTES.includes(name) ? SECOND_BACKGROUND : FIRST_BACKGROUND;
   return (
-    <ImageBackground source={background} style={styles.header} resizeMode="cover">
+    <ImageBackground
+      imageStyle={coverPicture}
+      source={background}
+      style={styles.header}
+      resizeMode="cover"
+    >
       {!ROUTES_WITHOUT_BACK.includes(name) && (
         <Pressable
           accessibilityLabel="Back"

@@ -1,4 +1,4 @@
-import type { ViewStyle } from 'react-native';
+import type { ImageStyle, ViewStyle } from 'react-native';
 
 // Design tokens: screens name these, never literal colours or spacings.
 
@@ -103,3 +103,9 @@ export const surfaces = {
   /** The grey box of an empty list's message. */
   emptyBox: { backgroundColor: colors.greyBox, borderRadius: radius.md, padding: spacing.lg },
 } as const satisfies Record<string, ViewStyle>;
+
+/**
+ * The picture of an `ImageBackground` fills its box (`imageStyle`): the web build otherwise
+ * draws it at the picture file's own size, which leaves a wide or tall box partly bare.
+ */
+export const coverPicture = { width: '100%', height: '100%' } as const satisfies ImageStyle;

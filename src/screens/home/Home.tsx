@@ -9,7 +9,17 @@ import {
 
 import { RefreshableScroll } from '../../platform/refresh';
 import { photoSource } from '../../services/person';
-import { AppText, MIN_TOUCH, Screen, Tile, colors, fontSize, radius, spacing } from '../../ui';
+import {
+  AppText,
+  MIN_TOUCH,
+  Screen,
+  Tile,
+  colors,
+  coverPicture,
+  fontSize,
+  radius,
+  spacing,
+} from '../../ui';
 import { shownCount } from './counts';
 import { useHome, type TileRoute } from './useHome';
 import { withPressed } from '../../ui/pressed';
@@ -81,7 +91,12 @@ export function Home() {
         onRefresh={home.refresh}
         testID="dashboard"
       >
-        <ImageBackground source={HEADER_PICTURE} resizeMode="cover" style={styles.header}>
+        <ImageBackground
+          imageStyle={coverPicture}
+          source={HEADER_PICTURE}
+          resizeMode="cover"
+          style={styles.header}
+        >
           <Pressable
             accessibilityLabel="Profile photo"
             accessibilityRole="imagebutton"

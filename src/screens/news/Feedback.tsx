@@ -9,7 +9,7 @@ import {
   View,
 } from 'react-native';
 
-import { AppText, Screen, colors, fontSize, radius, spacing } from '../../ui';
+import { AppText, Screen, colors, coverPicture, fontSize, radius, spacing } from '../../ui';
 import { useFeedback } from './useFeedback';
 import { withPressed } from '../../ui/pressed';
 
@@ -28,6 +28,7 @@ export function Feedback() {
       >
         <ScrollView keyboardShouldPersistTaps="handled">
           <ImageBackground
+            imageStyle={coverPicture}
             source={HEADER_PICTURE}
             style={styles.picture}
             resizeMode="cover"

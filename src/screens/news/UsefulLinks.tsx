@@ -1,6 +1,15 @@
 import { Image, ImageBackground, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { AppText, Screen, colors, fontSize, radius, spacing, surfaces } from '../../ui';
+import {
+  AppText,
+  Screen,
+  colors,
+  coverPicture,
+  fontSize,
+  radius,
+  spacing,
+  surfaces,
+} from '../../ui';
 import { useUsefulLinks } from './useUsefulLinks';
 import { withPressed } from '../../ui/pressed';
 
@@ -29,7 +38,12 @@ export function UsefulLinks() {
   const { entries, pressEntry, pressRow } = useUsefulLinks();
   return (
     <Screen>
-      <ImageBackground source={HEADER_PICTURE} style={styles.picture} resizeMode="cover">
+      <ImageBackground
+        imageStyle={coverPicture}
+        source={HEADER_PICTURE}
+        style={styles.picture}
+        resizeMode="cover"
+      >
         <AppText preset="onBrandBold" style={styles.pictureText}>
           Everything you need, one tap away
         </AppText>

@@ -4,7 +4,7 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { NavigationContainer, type ParamListBase, type RouteProp } from '@react-navigation/native';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
-import type { ComponentType } from 'react';
+import { useEffect, type ComponentType } from 'react';
 import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -17,7 +17,9 @@ import { SessionRouting } from '../SessionRouting';
 import { LoginScreen } from '../signIn/LoginScreen';
 import { confirmLogout } from '../logout';
 import { LogoutScreen } from '../LogoutScreen';
-import { navigationRef } from './navigation';
+import { currentArea } from './areas';
+import { linking } from './linking';
+import { navigationRef, switchArea } from './navigation';
 import type { AuthParamList, RootParamList, ScreenParams, TabParamList } from './routes';
 import { registeredScreens } from './screenRegistry';
 import { HOME_TRANSITION_SPEC, homeCardStyle } from './transitions';
@@ -135,6 +137,24 @@ function TabScreens() {
   );
 }
 
+/**
+ * An area is shown only while the session is in it: the browser's Back and Forward can bring
+ * back a state of the other area (the signed-in screens after sign-out), and then the
+ * session's own area returns instead, without a screen of the other one starting.
+ */
+function sessionArea(area: 'App' | 'Auth', Screens: ComponentType): ComponentType {
+  function AreaGate() {
+    const session = currentArea();
+    const entered = session === area;
+    useEffect(() => {
+      if (!entered) switchArea(session ?? 'AuthLoading');
+    }, [entered, session]);
+    return entered ? <Screens /> : <View style={styles.blank} />;
+  }
+  AreaGate.displayName = `${area}Area`;
+  return AreaGate;
+}
+
 const AuthStack = createStackNavigator<AuthParamList>();
 
 /** The sign-in area keeps clear of the bottom safe area itself; the tab bar does so in "App". */
@@ -149,16 +169,19 @@ function AuthStackScreens() {
   );
 }
 
+const AppArea = sessionArea('App', TabScreens);
+const AuthArea = sessionArea('Auth', AuthStackScreens);
+
 export function Navigator() {
   return (
-    <NavigationContainer ref={navigationRef} documentTitle={{ enabled: false }}>
+    <NavigationContainer ref={navigationRef} linking={linking} documentTitle={{ enabled: false }}>
       <Root.Navigator
         initialRouteName="AuthLoading"
         screenOptions={{ ...NO_HEADER, animation: 'none' }}
       >
         <Root.Screen name="AuthLoading" component={SessionRouting} />
-        <Root.Screen name="App" component={TabScreens} />
-        <Root.Screen name="Auth" component={AuthStackScreens} />
+        <Root.Screen name="App" component={AppArea} />
+        <Root.Screen name="Auth" component={AuthArea} />
       </Root.Navigator>
     </NavigationContainer>
   );
@@ -173,4 +196,5 @@ const styles = StyleSheet.create({
   tabLabel: { fontSize: 12 },
   tabIcon: { width: 25, height: 25 },
   auth: { flex: 1, backgroundColor: colors.surface },
+  blank: { flex: 1, backgroundColor: colors.surface },
 });

@@ -10,14 +10,21 @@ import {
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useMemo } from 'react';
 
+import { enterArea, takePendingDestination } from './areas';
 import type { Area, HomeStackParamList, RootParamList, ScreenParams } from './routes';
 
 export const navigationRef = createNavigationContainerRef<RootParamList>();
 
-/** Switches to an area, discarding the current one with all its screens. */
+/**
+ * Switches to an area, discarding the current one with all its screens. The signed-in area
+ * opens the screens an address asked for before sign-in, if any, else the dashboard.
+ */
 export function switchArea(area: Area): void {
   if (!navigationRef.isReady()) return;
-  navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name: area }] }));
+  enterArea(area);
+  const destination = area === 'App' ? takePendingDestination() : undefined;
+  const routes = destination?.routes ?? [{ name: area }];
+  navigationRef.dispatch(CommonActions.reset({ index: 0, routes } as never));
 }
 
 type Route = keyof HomeStackParamList;

@@ -1,7 +1,7 @@
 import { Image, ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { BusyOverlay } from '../../ui/BusyOverlay';
-import { colors, fontSize, radius, spacing } from '../../ui/theme';
+import { colors, fontSize, radius, spacing, coverPicture } from '../../ui/theme';
 import { useLogin } from './useLogin';
 import { withPressed } from '../../ui/pressed';
 
@@ -11,7 +11,12 @@ const LOGO = require('../../../assets/images/logo.png');
 export function LoginScreen() {
   const { busy, login } = useLogin();
   return (
-    <ImageBackground source={BACKGROUND} resizeMode="cover" style={styles.screen}>
+    <ImageBackground
+      imageStyle={coverPicture}
+      source={BACKGROUND}
+      resizeMode="cover"
+      style={styles.screen}
+    >
       <Image accessibilityLabel="VELM" source={LOGO} style={styles.logo} resizeMode="contain" />
       <View style={styles.panel}>
         <Pressable accessibilityRole="button" onPress={login} style={withPressed(styles.button)}>

@@ -4,6 +4,7 @@ import {
   AppText,
   BusyOverlay,
   colors,
+  coverPicture,
   EmptyState,
   FailureState,
   fontSize,
@@ -72,7 +73,13 @@ export function Attachments() {
   }
   return (
     <Screen busy={loading || busy}>
-      <ImageBackground source={BANNER} style={styles.banner} resizeMode="cover" {...hidden} />
+      <ImageBackground
+        imageStyle={coverPicture}
+        source={BANNER}
+        style={styles.banner}
+        resizeMode="cover"
+        {...hidden}
+      />
       <AppText preset="bodyBold" style={styles.heading}>
         All attachments
       </AppText>

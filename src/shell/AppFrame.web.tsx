@@ -1,0 +1,24 @@
+// In a browser window the app is a column of phone width, centred over the brand colour, so a
+// wide window shows the screens as they are drawn instead of stretching rows and pictures.
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { colors } from '../ui/theme';
+
+/** The widest the column grows, in CSS pixels. */
+export const APP_COLUMN_MAX_WIDTH = 480;
+
+export function AppFrame({ children }: { children: ReactNode }) {
+  return (
+    <View style={styles.window}>
+      <View style={styles.column} testID="app-column">
+        {children}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  window: { flex: 1, backgroundColor: colors.brand, alignItems: 'center' },
+  column: { flex: 1, width: '100%', maxWidth: APP_COLUMN_MAX_WIDTH, overflow: 'hidden' },
+});
