@@ -83,7 +83,7 @@ export function Home() {
         <ImageBackground source={HEADER_PICTURE} resizeMode="cover" style={styles.header}>
           <Pressable
             accessibilityLabel="Profile photo"
-            accessibilityRole="imagebutton"
+            accessibilityRole="button"
             onPress={home.pressPhoto}
           >
             <Image
