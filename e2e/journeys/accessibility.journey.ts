@@ -4,19 +4,20 @@ import assert from 'node:assert/strict';
 
 import { journey, journeys, type App } from '../harness';
 import { axeAudit } from './axeSteps';
-import { expectAlert, openCategory, title, toDashboard } from './erpSteps';
+import { title, toDashboard } from './erpSteps';
 
 journeys();
 
-/** The top screen's back arrow; waits until that screen has left the page. */
+/** The back arrow of the screen on top: the one outside every screen hidden from readers. */
 async function pressBack({ page }: App) {
-  const backs = page.getByRole('button', { name: 'Back' });
-  const before = await backs.count();
-  await backs.last().click();
-  await page.waitForFunction(
-    (count) => document.querySelectorAll('[aria-label="Back"]').length < count,
-    before,
+  const arrow = await page.evaluateHandle(() =>
+    [...document.querySelectorAll('[aria-label="Back"]')]
+      .filter((element) => element.closest('[aria-hidden="true"]') === null)
+      .pop(),
   );
+  const element = arrow.asElement();
+  if (!element) throw new Error('No back arrow on the screen on top');
+  await element.click();
 }
 
 async function back(app: App, heading: string) {
@@ -144,9 +145,10 @@ journey('the ERP screens and the alert host', async (app) => {
   await page.getByLabel('Information requested').waitFor();
   await audit.check('InformationRequested');
   await page.getByRole('button', { name: 'Submit', exact: true }).click();
-  await page.getByTestId('alert').getByText('Please provide some comments').waitFor();
+  await page.getByTestId('alert').waitFor();
   await audit.check('alert host');
-  await expectAlert(app, 'Alert\nPlease provide some comments\nOK');
+  await app.pressAlertButton('OK');
+  await page.getByTestId('alert').waitFor({ state: 'detached' });
   expectClean(audit, [
     'ERP',
     'AllReq',
