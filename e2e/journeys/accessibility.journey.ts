@@ -11,7 +11,7 @@ journeys();
 /** The back arrow of the screen on top: the one outside every screen hidden from readers. */
 async function pressBack({ page }: App) {
   const arrow = await page.evaluateHandle(() =>
-    [...document.querySelectorAll('[aria-label="Back"]')]
+    Array.from(document.querySelectorAll('[aria-label="Back"]'))
       .filter((element) => element.closest('[aria-hidden="true"]') === null)
       .pop(),
   );
