@@ -42,6 +42,16 @@ function readSettings(): { settings: Settings; demo: boolean } {
   if (demo && sandboxOrigin && demoOrigin) {
     settings = rebaseSettings(settings, demoOrigin, sandboxOrigin);
   }
+  // The journeys' build waits less for an answer, so a journey can meet the time-out.
+  const timeout = process.env.QOR_REQUEST_TIMEOUT_MS;
+  if (demo && timeout !== undefined) {
+    if (!/^[1-9]\d*$/.test(timeout)) {
+      throw new Error(
+        'QOR Mobility: QOR_REQUEST_TIMEOUT_MS must be a whole number of milliseconds.',
+      );
+    }
+    settings = { ...settings, REQUEST_TIMEOUT_MS: Number(timeout) };
+  }
   return { settings, demo };
 }
 

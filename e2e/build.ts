@@ -4,6 +4,12 @@ import * as path from 'path';
 
 export const ROOT = path.resolve(__dirname, '..');
 
+/**
+ * How long the journeys' build waits for an answer (the demo waits 30 s): short enough that
+ * a journey meets the time-out with the sandbox's delay fault, long enough for any answer.
+ */
+export const JOURNEY_REQUEST_TIMEOUT_MS = 5000;
+
 export function buildWeb(origin: string, outputDir: string): void {
   const result = spawnSync(
     'npx',
@@ -17,6 +23,7 @@ export function buildWeb(origin: string, outputDir: string): void {
         EXPO_OFFLINE: '1',
         QOR_EMBED_CREDENTIALS: '1',
         QOR_SANDBOX_ORIGIN: origin,
+        QOR_REQUEST_TIMEOUT_MS: String(JOURNEY_REQUEST_TIMEOUT_MS),
       },
     },
   );

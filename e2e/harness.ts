@@ -43,8 +43,14 @@ export const sandbox = {
   violations: () => sandbox.call<Violation[]>('violations', 'GET'),
   requests: () => sandbox.call<LoggedRequest[]>('requests', 'GET'),
   clearRequests: () => sandbox.call('requests', 'DELETE'),
-  fault: (fault: { operation: string; kind: string; times?: number; ms?: number }) =>
-    sandbox.call('faults', 'POST', fault),
+  fault: (fault: {
+    operation: string;
+    kind: string;
+    times?: number;
+    ms?: number;
+    member?: string;
+    value?: unknown;
+  }) => sandbox.call('faults', 'POST', fault),
   latency: (ms: number) => sandbox.call('latency', 'POST', { ms }),
   version: (data: unknown) => sandbox.call('version', 'POST', { data }),
   mails: () => sandbox.call<{ fields: Record<string, string> }[]>('mails', 'GET'),
@@ -72,6 +78,8 @@ export interface App {
 export interface JourneyOptions {
   /** Console errors that this journey causes on purpose (a fault it injected). */
   allowConsoleErrors?: RegExp[];
+  /** Reported as skipped, with the reason, instead of run. */
+  skip?: string;
 }
 
 let browser: Browser | undefined;
@@ -91,7 +99,7 @@ export function journey(
   run: (app: App) => Promise<void>,
   options: JourneyOptions = {},
 ): void {
-  test(name, async () => {
+  test(name, { skip: options.skip ?? false }, async () => {
     if (!browser) throw new Error('Call journeys() at the top of the file.');
     await sandbox.reset();
     const context = await browser.newContext({

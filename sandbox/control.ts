@@ -25,7 +25,7 @@ function isWhole(value: unknown, min: number): value is number {
 
 function parseFault(input: unknown, operationIds: Set<string>): Fault | string {
   if (!isObject(input)) return 'a fault is a JSON object';
-  const { operation, kind, times = 1, ms, member } = input;
+  const { operation, kind, times = 1, ms, member, value } = input;
   if (typeof operation !== 'string' || !operationIds.has(operation)) {
     return `"operation" must be one of: ${[...operationIds].join(', ')}`;
   }
@@ -38,9 +38,13 @@ function parseFault(input: unknown, operationIds: Set<string>): Fault | string {
   if (member !== undefined && (typeof member !== 'string' || member === '')) {
     return '"member" must be a dotted member path';
   }
+  if (kind === 'wrong-type' && (member === undefined || !('value' in input))) {
+    return 'a "wrong-type" fault needs "member" and "value"';
+  }
   const fault: Fault = { operation, kind: kind as FaultKind, times };
   if (ms !== undefined) fault.ms = ms as number;
   if (member !== undefined) fault.member = member as string;
+  if (kind === 'wrong-type') fault.value = value;
   return fault;
 }
 

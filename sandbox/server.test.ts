@@ -2,6 +2,7 @@
 
 import assert from 'node:assert/strict';
 import { spawn } from 'node:child_process';
+import * as http from 'node:http';
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import * as path from 'node:path';
@@ -119,6 +120,19 @@ describe('sandbox server', () => {
           getUserDetails_Output: { OutputParameters: {} },
         }),
     ],
+    [
+      'wrong-type',
+      { member: 'data.getUserDetails_Output.OutputParameters.Output', value: 'abc' },
+      async (sent) =>
+        assert.deepEqual((await sent).json.data, {
+          getUserDetails_Output: { OutputParameters: { Output: 'abc' } },
+        }),
+    ],
+    [
+      'wrong-type',
+      { member: 'status', value: null },
+      async (sent) => assert.equal((await sent).json.status, null),
+    ],
     ['delay', { ms: 150 }, async (sent) => assert.equal((await sent).json.status, 'success')],
   ];
   for (const [kind, extra, expect] of faults) {
@@ -132,6 +146,50 @@ describe('sandbox server', () => {
       assert.deepEqual((await sandbox.control('faults', 'GET')).json, []);
     });
   }
+
+  test('a dropped connection is cut after the headers, on a kept-alive connection too', async () => {
+    // A browser resends a request that got no answer at all on a reused connection; once
+    // the headers have arrived it does not, so the app meets the drop exactly once.
+    const agent = new http.Agent({ keepAlive: true, maxSockets: 1 });
+    const post = () =>
+      new Promise<{ status: number; body: string; cut: boolean }>((resolve, reject) => {
+        const request = http.request(
+          sandbox.origin + userDetails.path,
+          { method: 'POST', headers: userDetails.headers, agent },
+          (response) => {
+            let body = '';
+            response.setEncoding('utf8');
+            response.on('data', (chunk: string) => (body += chunk));
+            response.on('end', () =>
+              resolve({ status: response.statusCode ?? 0, body, cut: false }),
+            );
+            response.on('aborted', () =>
+              resolve({ status: response.statusCode ?? 0, body, cut: true }),
+            );
+            response.on('error', () =>
+              resolve({ status: response.statusCode ?? 0, body, cut: true }),
+            );
+          },
+        );
+        request.on('error', reject);
+        request.end(userDetails.body);
+      });
+    try {
+      assert.equal((await post()).cut, false);
+      await fault({ operation: USER_DETAILS, kind: 'drop' });
+      const dropped = await post();
+      assert.equal(dropped.cut, true);
+      assert.notEqual(dropped.body, '');
+      assert.throws(() => JSON.parse(dropped.body));
+      assert.equal(JSON.parse((await post()).body).status, 'success');
+      assert.deepEqual(
+        (await logged()).map((entry) => entry.status),
+        [200, 0, 200],
+      );
+    } finally {
+      agent.destroy();
+    }
+  });
 
   test('a fault applies to its operation only and counts down its times', async () => {
     await fault({ operation: USER_DETAILS, kind: 'http500', times: 2 });
@@ -156,6 +214,8 @@ describe('sandbox server', () => {
     ['an unknown kind', { operation: USER_DETAILS, kind: 'explode' }],
     ['a delay without ms', { operation: USER_DETAILS, kind: 'delay' }],
     ['zero times', { operation: USER_DETAILS, kind: 'drop', times: 0 }],
+    ['a wrong type without a value', { operation: USER_DETAILS, kind: 'wrong-type', member: 'a' }],
+    ['a wrong type without a member', { operation: USER_DETAILS, kind: 'wrong-type', value: 1 }],
   ];
   for (const [name, body] of refusedFaults) {
     test(`refuses a fault with ${name}`, async () => {
@@ -238,28 +298,44 @@ describe('sandbox server', () => {
     });
   }
 
-  test('a web build on another origin may call the back ends', async () => {
-    const from = { Origin: 'http://localhost:8081' };
+  test('only its own origin may call it: another page can neither read nor change it', async () => {
+    const other = { Origin: 'http://localhost:8081' };
     const preflight = await fetch(sandbox.origin + userDetails.path, {
       method: 'OPTIONS',
       headers: {
-        ...from,
+        ...other,
         'Access-Control-Request-Method': 'POST',
         'Access-Control-Request-Headers': 'auth-password,auth-username,content-type',
       },
     });
-    assert.equal(preflight.status, 204);
-    assert.equal(preflight.headers.get('access-control-allow-origin'), from.Origin);
-    assert.match(preflight.headers.get('access-control-allow-headers') ?? '', /auth-password/);
-    const answer = await fetch(sandbox.origin + userDetails.path, {
+    assert.equal(preflight.status, 403);
+    assert.equal(preflight.headers.get('access-control-allow-origin'), null);
+    const mails = await fetch(`${sandbox.origin}/__sandbox/mails`, { headers: other });
+    assert.equal(mails.status, 403);
+    assert.equal(mails.headers.get('access-control-allow-origin'), null);
+    const reset = await fetch(`${sandbox.origin}/__sandbox/faults`, {
       method: 'POST',
-      headers: { ...userDetails.headers, ...from },
+      headers: { ...other, 'Content-Type': 'text/plain' },
+      body: JSON.stringify({ operation: USER_DETAILS, kind: 'http500' }),
+    });
+    assert.equal(reset.status, 403);
+    assert.deepEqual((await sandbox.control('faults', 'GET')).json, []);
+    const call = await fetch(sandbox.origin + userDetails.path, {
+      method: 'POST',
+      headers: { ...userDetails.headers, ...other },
       body: userDetails.body,
     });
-    assert.equal(answer.headers.get('access-control-allow-origin'), from.Origin);
-    assert.equal(((await answer.json()) as any).status, 'success');
-    assert.deepEqual(await sandbox.violations(), []);
-    assert.equal((await logged()).length, 1);
+    assert.equal(call.status, 403);
+    assert.equal(call.headers.get('access-control-allow-origin'), null);
+    assert.equal((await logged()).length, 0);
+    // The app's own page, which names the sandbox's origin, is served as before.
+    const own = await fetch(sandbox.origin + userDetails.path, {
+      method: 'POST',
+      headers: { ...userDetails.headers, Origin: sandbox.origin },
+      body: userDetails.body,
+    });
+    assert.equal(((await own.json()) as any).status, 'success');
+    assert.equal(own.headers.get('access-control-allow-origin'), null);
   });
 
   test('an address below a back end that names no operation is a breach, not a page', async () => {

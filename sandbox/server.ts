@@ -87,8 +87,11 @@ function sendAnswer(res: http.ServerResponse, answer: Answer) {
   res.end(body);
 }
 
-/** The answer without the member at the dotted path (array elements by index). */
-export function withoutMember(value: unknown, dotted: string): unknown {
+/**
+ * A copy of the answer with the member at the dotted path (array elements by index) changed:
+ * removed, or replaced by `replacement`. A path that leads nowhere changes nothing.
+ */
+function changeMember(value: unknown, dotted: string, replacement?: { value: unknown }): unknown {
   const copy: unknown = structuredClone(value);
   const names = dotted.split('.');
   let parent: unknown = copy;
@@ -96,10 +99,34 @@ export function withoutMember(value: unknown, dotted: string): unknown {
     if (typeof parent !== 'object' || parent === null) return copy;
     parent = (parent as Record<string, unknown>)[name];
   }
-  if (typeof parent === 'object' && parent !== null) {
-    delete (parent as Record<string, unknown>)[names[names.length - 1]];
-  }
+  if (typeof parent !== 'object' || parent === null) return copy;
+  const last = names[names.length - 1];
+  if (replacement) (parent as Record<string, unknown>)[last] = replacement.value;
+  else delete (parent as Record<string, unknown>)[last];
   return copy;
+}
+
+/** The answer without the member at the dotted path (array elements by index). */
+export function withoutMember(value: unknown, dotted: string): unknown {
+  return changeMember(value, dotted);
+}
+
+/** The answer with the member at the dotted path holding `replacement` instead. */
+export function withMemberReplaced(value: unknown, dotted: string, replacement: unknown): unknown {
+  return changeMember(value, dotted, { value: replacement });
+}
+
+/**
+ * A dropped connection: the status line and headers go out, then the connection is cut before
+ * the body. A browser does not send such a request again (it resends one that got no answer
+ * at all on a reused connection), so the app meets the failure exactly once.
+ */
+function dropConnection(req: http.IncomingMessage, res: http.ServerResponse) {
+  res.writeHead(200, {
+    'Content-Type': 'application/json; charset=utf-8',
+    'Content-Length': '4096',
+  });
+  res.write('{', () => req.socket.destroy());
 }
 
 function mainMemberOf(operation: Operation): string {
@@ -126,21 +153,16 @@ async function readBody(req: http.IncomingMessage): Promise<Buffer | null> {
 }
 
 /**
- * A web build served from another origin (the development server) may call the sandbox: its
- * requests are allowed and their preflight is answered here (true), never by an operation.
+ * Only the sandbox's own origin may call it from a page: a request that names another
+ * origin (any other web page the browser has open) is refused with 403 and gets no CORS
+ * header, so such a page can neither read the recorded mails and requests nor set faults.
+ * True when refused.
  */
-function allowOtherOrigin(req: http.IncomingMessage, res: http.ServerResponse, own: string) {
+function refuseOtherOrigin(req: http.IncomingMessage, res: http.ServerResponse, own: string) {
   const from = req.headers.origin;
   if (from === undefined || from === own) return false;
-  res.setHeader('Access-Control-Allow-Origin', from);
-  res.setHeader('Vary', 'Origin');
-  if (req.method !== 'OPTIONS' || !req.headers['access-control-request-method']) return false;
-  res.writeHead(204, {
-    'Access-Control-Allow-Methods': 'GET, POST, DELETE',
-    'Access-Control-Allow-Headers': req.headers['access-control-request-headers'] ?? '',
-    'Access-Control-Max-Age': '600',
-  });
-  res.end();
+  req.resume();
+  sendJson(res, 403, { error: `requests from ${from} are refused; only ${own} may call` });
   return true;
 }
 
@@ -224,7 +246,7 @@ export async function startSandbox(opts: SandboxOptions = {}): Promise<Sandbox> 
     if (fault?.kind === 'delay') await sleep(fault.ms ?? 0);
     if (fault?.kind === 'drop') {
       log(0);
-      req.socket.destroy();
+      dropConnection(req, res);
       return;
     }
     if (fault?.kind === 'http500') {
@@ -245,6 +267,12 @@ export async function startSandbox(opts: SandboxOptions = {}): Promise<Sandbox> 
         json: withoutMember(answer.json, fault.member ?? mainMemberOf(operation)),
       };
     }
+    if (fault?.kind === 'wrong-type' && 'json' in answer) {
+      answer = {
+        ...answer,
+        json: withMemberReplaced(answer.json, fault.member ?? mainMemberOf(operation), fault.value),
+      };
+    }
     log(answer.status ?? 200);
     sendAnswer(res, answer);
   }
@@ -259,7 +287,7 @@ export async function startSandbox(opts: SandboxOptions = {}): Promise<Sandbox> 
       if (!res.headersSent) sendJson(res, 404, { error: 'not found' });
       return;
     }
-    if (allowOtherOrigin(req, res, origin)) return;
+    if (refuseOtherOrigin(req, res, origin)) return;
     if (pathname.startsWith(CONTROL_PREFIX)) {
       return handleControl(req, res, pathname, state, operationIds);
     }

@@ -19,12 +19,13 @@ export function slice<T>(name: string, build: () => T): Slice<T> {
   return { name, build };
 }
 
-export type FaultKind = 'drop' | 'http500' | 'not-json' | 'missing-member' | 'delay';
+export type FaultKind = 'drop' | 'http500' | 'not-json' | 'missing-member' | 'wrong-type' | 'delay';
 export const FAULT_KINDS: readonly FaultKind[] = [
   'drop',
   'http500',
   'not-json',
   'missing-member',
+  'wrong-type',
   'delay',
 ];
 
@@ -34,7 +35,10 @@ export interface Fault {
   /** How many more requests the fault applies to. */
   times: number;
   ms?: number;
+  /** The dotted member path of "missing-member" and "wrong-type". */
   member?: string;
+  /** "wrong-type": what the member holds instead (an object, null, a number...). */
+  value?: unknown;
 }
 
 /** "fixed" for the small services, which have one address for both profiles. */

@@ -119,21 +119,27 @@ journey('"REPORT.PDF" is not a PDF: it opens in the image view', async (app) => 
   await page.getByRole('button', { name: 'a.b.final.pdf', exact: true }).waitFor();
 });
 
-journey('a Word file goes through the attachment store and its address is opened', async (app) => {
-  await openAttachments(app, PURCHASE_ORDER);
-  const opened = app.context.waitForEvent('page');
-  await pressFile(app, 'scope-of-work.docx');
-  const tab = await opened;
-  await tab.waitForURL(/\/webforms\/attachments\/view\/\d+\.docx$/);
-  // The store's reading view of the document the app sent, with the file one link away.
-  await tab.getByText('Scope of Work - Head Office Refit, Floors 3 and 4').waitFor();
-  const downloaded = tab.waitForEvent('download');
-  await tab.getByRole('link', { name: 'Download the file' }).click();
-  const { readFileSync } = await import('node:fs');
-  assert.deepEqual(readFileSync(await (await downloaded).path()), seedBytes('scope-of-work.docx'));
-  assert.equal(countByOperation(await sandbox.requests())['attachment-store'], 1);
-  assert.equal(await app.page.getByTestId('alert').count(), 0);
-});
+journey(
+  'a word-processing document goes through the attachment store and its address is opened',
+  async (app) => {
+    await openAttachments(app, PURCHASE_ORDER);
+    const opened = app.context.waitForEvent('page');
+    await pressFile(app, 'scope-of-work.docx');
+    const tab = await opened;
+    await tab.waitForURL(/\/webforms\/attachments\/view\/\d+\.docx$/);
+    // The store's reading view of the document the app sent, with the file one link away.
+    await tab.getByText('Scope of Work - Head Office Refit, Floors 3 and 4').waitFor();
+    const downloaded = tab.waitForEvent('download');
+    await tab.getByRole('link', { name: 'Download the file' }).click();
+    const { readFileSync } = await import('node:fs');
+    assert.deepEqual(
+      readFileSync(await (await downloaded).path()),
+      seedBytes('scope-of-work.docx'),
+    );
+    assert.equal(countByOperation(await sandbox.requests())['attachment-store'], 1);
+    assert.equal(await app.page.getByTestId('alert').count(), 0);
+  },
+);
 
 journey('a spreadsheet is stored and downloaded under its name', async (app) => {
   await openAttachments(app, PURCHASE_ORDER);
@@ -151,7 +157,7 @@ journey('a spreadsheet is stored and downloaded under its name', async (app) => 
   assert.equal(await app.page.getByTestId('alert').count(), 0);
 });
 
-journey('an Outlook message is refused', async (app) => {
+journey('a mail message (.msg) is refused', async (app) => {
   await openAttachments(app, PURCHASE_ORDER);
   await pressFile(app, 'RE Delivery of PO 4500123.msg');
   await expectAlert(app, CANNOT_OPEN);

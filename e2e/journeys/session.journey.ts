@@ -58,7 +58,7 @@ journey('an aliased login name is stored under its ERP user name', async (app) =
   assert.equal((await storedSession(app)).userName, 'okhalil');
 });
 
-for (const account of ['john.doe@contoso.example', 'noor.ali@Velm.Example']) {
+for (const account of ['john.doe@harbourline.example', 'noor.ali@Velm.Example']) {
   journey(`${account} is refused and stays on sign-in`, async (app) => {
     const { page, open, signIn } = app;
     await open();

@@ -280,8 +280,8 @@ describe('authorization code with PKCE', () => {
     {
       title: 'ios client, foreign organisation',
       client: 'ios',
-      typed: 'john.doe@contoso.example',
-      upn: 'john.doe@contoso.example',
+      typed: 'john.doe@harbourline.example',
+      upn: 'john.doe@harbourline.example',
     },
   ] as const;
 
@@ -347,7 +347,7 @@ describe('authorization code with PKCE', () => {
     const first = await ids('omar.farouk@velm.example');
     assert.deepEqual(await ids('omar.farouk@velm.example'), first);
     const colleague = await ids('samir.aziz@velm.example');
-    const foreign = await ids('john.doe@contoso.example');
+    const foreign = await ids('john.doe@harbourline.example');
     assert.notEqual(colleague.oid, first.oid);
     assert.equal(colleague.tid, first.tid);
     assert.notEqual(foreign.tid, first.tid);

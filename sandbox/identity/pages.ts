@@ -16,7 +16,7 @@ export function escapeHtml(value: string): string {
 
 const STYLE = `
   *{box-sizing:border-box}
-  body{margin:0;background:#f3f2f7;color:#1f1f24;font:15px/1.45 system-ui,-apple-system,"Segoe UI",Roboto,Arial,sans-serif}
+  body{margin:0;background:#f3f2f7;color:#1f1f24;font:15px/1.45 system-ui,sans-serif}
   main{max-width:440px;margin:48px auto;padding:0 16px}
   .card{background:#fff;border-radius:10px;box-shadow:0 2px 10px rgba(0,0,0,.08);padding:28px 28px 24px}
   .brand{color:#3200b4;font-weight:700;letter-spacing:.02em;font-size:13px;text-transform:uppercase;margin:0 0 6px}

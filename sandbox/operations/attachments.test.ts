@@ -138,7 +138,7 @@ describe('the attachment store', () => {
     assert.notEqual(second.json.file_path, answer.json.file_path);
   });
 
-  test('answers a Word file with a reading view of its text that links to the file', async () => {
+  test('answers a word-processing document with a reading view of its text that links to the file', async () => {
     const answer = await store({ extension: 'docx', base_64: docx.toString('base64') });
     assert.equal(answer.json.status, 'success');
     assert.match(

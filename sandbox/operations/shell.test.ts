@@ -101,16 +101,16 @@ describe('small services', () => {
       `${pathOf(settings.BOOKING_LOGIN_URL)}?email=a%3Cb%3E%2Bx@velm.example`,
       /<span id="email">a&lt;b&gt;\+x@velm\.example<\/span>/,
     ],
-    ['a useful link', '/links/oracle-ebs', /<h1>Oracle E-Business Suite \(Requires VPN\)<\/h1>/],
+    ['a useful link', '/links/erp-suite', /<h1>Orvane ERP Suite \(Requires VPN\)<\/h1>/],
     [
       'the Android store page',
       pathOf(settings.ACCESS_APP_STORE_URL.android),
-      /<h1>VELM Access Card — Google Play<\/h1>/,
+      /<h1>VELM Access Card — Android app store<\/h1>/,
     ],
     [
       'the iOS store page',
       pathOf(settings.ACCESS_APP_STORE_URL.ios),
-      /<h1>VELM Access Card — App Store<\/h1>/,
+      /<h1>VELM Access Card — iOS app store<\/h1>/,
     ],
   ];
   for (const [name, path, content] of pages) {

@@ -32,8 +32,8 @@ export function isFeedbackText(text: string): boolean {
 }
 
 const STORE_NAMES: Record<string, string> = {
-  android: 'Google Play',
-  ios: 'App Store',
+  android: 'Android app store',
+  ios: 'iOS app store',
 };
 
 export function shellOperations(settings: Settings): Operation[] {

@@ -65,10 +65,10 @@ export const DEMO_ACCOUNTS: readonly DemoAccount[] = [
     note: 'Organisation account whose domain is written in other letter cases: refused',
   },
   {
-    userPrincipalName: 'john.doe@contoso.example',
+    userPrincipalName: 'john.doe@harbourline.example',
     password: DEMO_PASSWORD,
     displayName: 'John Doe',
-    mail: 'john.doe@contoso.example',
+    mail: 'john.doe@harbourline.example',
     givenName: 'John',
     surname: 'Doe',
     jobTitle: 'Consultant',

@@ -4,8 +4,8 @@
 // and the document key that the details screen finds in the notification's custom header
 // (`P_PK1VALUE`). The keys are those of aisha.rahman's notifications in seed/erp.ts:
 // - POAPPRV 908812, purchase order 4500123 (notification 5130002): one file of each kind
-//   the app opens differently: a PDF, a Word file, a spreadsheet, a PNG, a JPEG and an
-//   Outlook message;
+//   the app opens differently: a PDF, a word-processing document, a spreadsheet, a PNG, a JPEG
+//   and a mail message (.msg);
 // - REQAPPRV 884201, requisition 14520 (notification 5130001): the names that test the
 //   rules: "REPORT.PDF" (the extension in capitals), a name without a point, a name with
 //   several points, a name holding the folders of the uploader's computer, and a file with
@@ -15,8 +15,8 @@
 // Every other document has no attachments either.
 //
 // The files in seed/files/ are real, small and our own: the PDFs written by hand, the
-// pictures drawn with ImageMagick, the Word and Excel files put together with Python's
-// zipfile, the Outlook message a compound file with its subject, sender and body.
+// pictures drawn by script, the document and the spreadsheet zipped together by script, the
+// mail message a compound file with its subject, sender and body.
 
 import { readFileSync } from 'node:fs';
 import * as path from 'node:path';

@@ -18,6 +18,19 @@ describe('settings', () => {
     expect(findSettingsProblems(demo, true)).toContain('PROD_API_URL must be an HTTPS address');
   });
 
+  it('a release build refuses every plain HTTP address it is given, the push stream too', () => {
+    const secure = JSON.parse(
+      JSON.stringify(demo).split('http://127.0.0.1:8510').join('https://velm.example:8443'),
+    ) as Settings;
+    expect(findSettingsProblems(secure, true)).toEqual([]);
+    expect(
+      findSettingsProblems({ ...secure, PUSH_STREAM_URL: 'http://push.velm.example/stream' }, true),
+    ).toEqual(['PUSH_STREAM_URL must be an HTTPS address']);
+    expect(findSettingsProblems({ ...secure, PUSH_STREAM_URL: 'not an address' }, true)).toEqual([
+      'PUSH_STREAM_URL is not an absolute address',
+    ]);
+  });
+
   it.each([
     ['a missing entry', { PROD_API_URL: undefined }, 'PROD_API_URL is missing'],
     [

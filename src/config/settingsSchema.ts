@@ -221,7 +221,7 @@ const CHECKS: { [K in keyof Settings]-?: Check | null } = {
       : 'must be a whole number of milliseconds',
   LoginNameAlias: aliasTable,
   USEFUL_LINKS: linkTable,
-  PUSH_STREAM_URL: null,
+  PUSH_STREAM_URL: address(),
 };
 
 const OPTIONAL: readonly (keyof Settings)[] = ['PUSH_STREAM_URL'];

@@ -98,16 +98,15 @@ export async function storeSignIn(signIn: AcceptedSignIn): Promise<void> {
 }
 
 /**
- * The logout tab's clear sequence. `endedIdentitySession` tells whether the session had
- * been opened through the identity platform (and was ended there): only then is
- * "displayName" emptied too.
+ * The logout tab's clear sequence. `withAD` tells whether the session had been opened
+ * through the identity platform: only then is "displayName" emptied too.
  */
-export async function clearAfterLogout(endedIdentitySession: boolean): Promise<void> {
+export async function clearAfterLogout(withAD: boolean): Promise<void> {
   await writeInOrder([
     [SessionKey.isLogin, 'false'],
     [SessionKey.userName, ''],
     [SessionKey.withAD, ''],
-    ...(endedIdentitySession ? ([[SessionKey.displayName, '']] as const) : []),
+    ...(withAD ? ([[SessionKey.displayName, '']] as const) : []),
     [SessionKey.fcmToken, ''],
   ]);
   await removeInOrder(PERSON_IDENTIFIERS);

@@ -1,12 +1,16 @@
 // The root shell every screen lives in: the safe-area strip, the status bar strip, the
-// update-required pop-up, the host of action sheets and alerts, and the navigator.
+// update-required pop-up, the host of action sheets, the navigator behind an error boundary,
+// and over all of it the busy overlay's host and the alert host. The bottom safe area is left
+// to the tab bar (and to the sign-in area), which cover it in their own colour.
 import { ActionSheetProvider } from '@expo/react-native-action-sheet';
 import { QueryClientProvider } from '@tanstack/react-query';
 import { Platform, StatusBar, StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
+import { SafeAreaProvider, useSafeAreaInsets, type Metrics } from 'react-native-safe-area-context';
 
 import { AlertHost } from '../platform/alerts';
+import { BusyOverlayHost } from '../ui/BusyOverlay';
+import { ErrorBoundary } from '../ui/ErrorBoundary';
 import { StatusBarStrip } from '../ui/StatusBarStrip';
 import { colors } from '../ui/theme';
 import { Navigator } from './navigation/Navigator';
@@ -20,24 +24,28 @@ function Shell() {
   return (
     <View style={styles.root}>
       <View style={[styles.topStrip, { height: insets.top }]} />
-      <View style={[styles.main, { paddingBottom: insets.bottom }]}>
+      <View style={styles.main} testID="shell-main">
         <StatusBarStrip backgroundColor={colors.statusBar} barStyle="light-content" />
         {Platform.OS === 'ios' && <StatusBar barStyle="default" />}
         <UpdateRequiredDialog visible={updateRequired} />
         <ActionSheetProvider>
-          <Navigator />
+          <ErrorBoundary testID="render-failure-app">
+            <Navigator />
+          </ErrorBoundary>
         </ActionSheetProvider>
       </View>
+      <BusyOverlayHost />
       <AlertHost />
     </View>
   );
 }
 
-export function RootShell() {
+/** `initialMetrics`: the safe area before the platform has measured it (tests give a phone's). */
+export function RootShell({ initialMetrics }: { initialMetrics?: Metrics } = {}) {
   return (
     <GestureHandlerRootView style={styles.root}>
       <QueryClientProvider client={queryClient}>
-        <SafeAreaProvider>
+        <SafeAreaProvider initialMetrics={initialMetrics}>
           <Shell />
         </SafeAreaProvider>
       </QueryClientProvider>

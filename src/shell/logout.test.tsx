@@ -2,6 +2,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 
 import { AlertHost } from '../platform/alerts';
+import { files } from '../platform/files';
+import { push } from '../platform/push';
 import { identityClient } from '../platform/signIn';
 import { pressAlertButton } from '../testing/render';
 import { confirmLogout } from './logout';
@@ -9,7 +11,11 @@ import { confirmLogout } from './logout';
 jest.mock('../platform/signIn', () => ({
   identityClient: { authorize: jest.fn(), graphGet: jest.fn(), endSession: jest.fn() },
 }));
+jest.mock('../platform/files', () => ({ files: { removeDownloads: jest.fn(async () => {}) } }));
+jest.mock('../platform/push', () => ({ push: { closeSession: jest.fn() } }));
 const endSession = jest.mocked(identityClient.endSession);
+const removeDownloads = jest.mocked(files.removeDownloads);
+const closePush = jest.mocked(push.closeSession);
 
 const SIGNED_IN: [string, string][] = [
   ['isLogin', 'true'],
@@ -38,6 +44,8 @@ beforeEach(async () => {
   await AsyncStorage.clear();
   await AsyncStorage.multiSet(SIGNED_IN);
   endSession.mockReset();
+  removeDownloads.mockClear();
+  closePush.mockClear();
   render(<AlertHost />);
 });
 
@@ -51,34 +59,35 @@ describe('the Logout tab', () => {
     await done;
     expect(selectLogoutTab).not.toHaveBeenCalled();
     expect(endSession).not.toHaveBeenCalled();
+    expect(removeDownloads).not.toHaveBeenCalled();
+    expect(closePush).not.toHaveBeenCalled();
     expect(await store()).toEqual(Object.fromEntries(SIGNED_IN));
   });
 
-  it('"Yes" ends the identity session, clears the session and selects the tab', async () => {
-    endSession.mockResolvedValue(true);
-    const selectLogoutTab = jest.fn();
-    const done = pressLogoutTab(selectLogoutTab);
-    await pressAlertButton('Yes');
-    await done;
-    expect(await store()).toEqual({
-      isLogin: 'false',
-      withAD: '',
-      userName: '',
-      displayName: '',
-      _FCM_Token: '',
-    });
-    expect(selectLogoutTab).toHaveBeenCalledTimes(1);
-  });
-
-  it('a failed end of session leaves the employee signed in', async () => {
-    endSession.mockResolvedValue(false);
-    const selectLogoutTab = jest.fn();
-    const done = pressLogoutTab(selectLogoutTab);
-    await pressAlertButton('Yes');
-    await done;
-    expect(selectLogoutTab).not.toHaveBeenCalled();
-    expect(await store()).toEqual(Object.fromEntries(SIGNED_IN));
-  });
+  it.each([
+    ['ended there', true],
+    ['unreachable, so it stays open there', false],
+  ])(
+    '"Yes" with the identity session %s: clears the session, the files and the push stream, and selects the tab',
+    async (_case, ended) => {
+      endSession.mockResolvedValue(ended);
+      const selectLogoutTab = jest.fn();
+      const done = pressLogoutTab(selectLogoutTab);
+      await pressAlertButton('Yes');
+      await done;
+      expect(endSession).toHaveBeenCalledTimes(1);
+      expect(await store()).toEqual({
+        isLogin: 'false',
+        withAD: '',
+        userName: '',
+        displayName: '',
+        _FCM_Token: '',
+      });
+      expect(removeDownloads).toHaveBeenCalledTimes(1);
+      expect(closePush).toHaveBeenCalledTimes(1);
+      expect(selectLogoutTab).toHaveBeenCalledTimes(1);
+    },
+  );
 
   it('a session not opened through the identity platform keeps the display name', async () => {
     await AsyncStorage.setItem('withAD', '');

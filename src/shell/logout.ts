@@ -1,9 +1,10 @@
 // Sign-out from the tab bar: a confirmation, the identity platform's sign-out when the
-// session came from it, then the session entries are cleared.
+// session came from it, then the local sign-out, which always happens: the session entries,
+// the previous employee's files and push messages, and the switch to the sign-in area.
 import { identityClient } from '../platform/signIn';
 import { clearAfterLogout, readFlag, SessionKey } from '../session/SessionStore';
 import { showDialog } from '../ui/alerts';
-import { clearServerState } from './queryClient';
+import { removeSessionTraces } from './signOutTraces';
 
 /** Asks, signs out on "Yes" and then calls `selectLogoutTab`; on "No" nothing changes. */
 export async function confirmLogout(selectLogoutTab: () => void): Promise<void> {
@@ -14,11 +15,10 @@ export async function confirmLogout(selectLogoutTab: () => void): Promise<void> 
   });
   if (pressed !== 'Yes') return;
   const withAD = await readFlag(SessionKey.withAD);
-  if (withAD) {
-    // A failed sign-out at the identity platform leaves the employee signed in where they were.
-    if (!(await identityClient.endSession())) return;
-  }
+  // When the identity platform cannot be reached its session stays open there; the employee
+  // is signed out of the app all the same.
+  if (withAD) await identityClient.endSession();
   await clearAfterLogout(withAD);
-  clearServerState();
+  await removeSessionTraces();
   selectLogoutTab();
 }

@@ -6,24 +6,25 @@ import { AppConfig, loadAppConfig } from '../config';
 import { device } from '../platform/device';
 import { sendRequest } from '../services/http';
 import { showFailureAlert } from '../ui/alerts';
-import { isUpdateRequired, type LatestVersions } from './version';
+import { isUpdateRequired, latestVersionsOf } from './version';
 
 let check: Promise<boolean> | null = null;
 
 async function askVersionService(): Promise<boolean> {
   await loadAppConfig();
-  const result = await sendRequest<{ data?: LatestVersions } | null>({
+  const result = await sendRequest({
     url: AppConfig.VERSION_CHECK_URL,
     way: 'plain',
     headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify({ email: 'email' }),
   });
-  const data = result.kind === 'ok' ? result.data?.data : undefined;
-  if (!data || typeof data !== 'object') {
+  const latest = result.kind === 'ok' ? latestVersionsOf(result.data) : 'failure';
+  if (latest === 'failure') {
     void showFailureAlert();
     return false;
   }
-  return isUpdateRequired(data, device.platform, device.appVersion());
+  if (latest === 'none') return false;
+  return isUpdateRequired(latest, device.platform, device.appVersion());
 }
 
 /** Whether the update-required pop-up covers the app; it never goes back to false. */

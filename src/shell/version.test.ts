@@ -1,4 +1,20 @@
-import { isForceFlagSet, isOlderVersion, isUpdateRequired } from './version';
+import { isForceFlagSet, isOlderVersion, isUpdateRequired, latestVersionsOf } from './version';
+
+describe('latestVersionsOf', () => {
+  const versions = { android_version: '1.5', android_force_update: true };
+  it.each([
+    ['an answer with versions', { data: versions }, versions],
+    ['an answer without "data"', { status: 'ok' }, 'failure'],
+    ['"data" null', { data: null }, 'failure'],
+    ['an answer that is not an object', 'maintenance', 'failure'],
+    ['an answer that is a list', [versions], 'failure'],
+    ['"data" a text', { data: 'abc' }, 'none'],
+    ['"data" a number', { data: 2 }, 'none'],
+    ['"data" a list', { data: [versions] }, 'none'],
+  ])('%s gives %p', (_case, answer, latest) => {
+    expect(latestVersionsOf(answer)).toEqual(latest);
+  });
+});
 
 describe('isOlderVersion', () => {
   it.each([

@@ -10,6 +10,19 @@ export interface LatestVersions {
 }
 
 /**
+ * What a version-check answer gives: `failure` when it is not an object with `data` (the
+ * maintenance alert), `none` when its `data` holds no versions to compare (nothing to do),
+ * or the versions.
+ */
+export function latestVersionsOf(answer: unknown): LatestVersions | 'failure' | 'none' {
+  if (typeof answer !== 'object' || answer === null || Array.isArray(answer)) return 'failure';
+  const { data } = answer as { data?: unknown };
+  if (data === undefined || data === null) return 'failure';
+  if (typeof data !== 'object' || Array.isArray(data)) return 'none';
+  return data as LatestVersions;
+}
+
+/**
  * A version as its dotted numbers ("1.4.1" is [1, 4, 1]; the number 2 is the version 2),
  * or null when it is not a version.
  */

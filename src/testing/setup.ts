@@ -23,3 +23,6 @@ console.warn = (...args: unknown[]) => {
   if (typeof first === 'string' && libraryWarnings.some((text) => first.startsWith(text))) return;
   warn(...args);
 };
+
+// The document preview is native only; a suite that opens documents sets its own answers.
+jest.mock('@react-native-documents/viewer', () => ({ viewDocument: jest.fn(async () => null) }));

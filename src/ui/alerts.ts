@@ -25,9 +25,12 @@ export function delay(ms: number): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, ms));
 }
 
-/** The simple alert: the standard title, the text and one "OK" button. */
+/**
+ * The simple alert: the platform's plain message alert with the standard title, the text and
+ * one "OK" button. Like the platform's own, a touch outside it does not close it.
+ */
 export function showSimpleAlert(message: string): Promise<string | null> {
-  return showAlert({ title: SIMPLE_ALERT_TITLE, message, cancelable: true });
+  return showAlert({ title: SIMPLE_ALERT_TITLE, message, cancelable: false });
 }
 
 export function showFailureAlert(): Promise<string | null> {

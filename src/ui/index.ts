@@ -2,7 +2,7 @@
 export { AppText, type TextPreset } from './AppText';
 export { ArrowButton } from './ArrowButton';
 export { Banner } from './Banner';
-export { BusyOverlay } from './BusyOverlay';
+export { BusyOverlay, BusyOverlayHost } from './BusyOverlay';
 export { EmptyState, FailureState, LOAD_FAILURE, LOAD_FAILURE_PULL, TRY_AGAIN } from './EmptyState';
 export { LabelledValue, type LabelledValueProps } from './LabelledValue';
 export { ListRow } from './ListRow';

@@ -1,7 +1,7 @@
 // The phone adapter, with the platform libraries replaced by recorders: what it asks of
-// expo-file-system, the intent launcher, the share sheet and Android's permission request.
+// expo-file-system, the intent launcher, the document preview and Android's permission request.
+import { viewDocument } from '@react-native-documents/viewer';
 import * as IntentLauncher from 'expo-intent-launcher';
-import * as Sharing from 'expo-sharing';
 import { PermissionsAndroid, Platform } from 'react-native';
 
 import { files, STORAGE_PERMISSION_DIALOG } from './index.native';
@@ -9,12 +9,33 @@ import { files, STORAGE_PERMISSION_DIALOG } from './index.native';
 jest.mock('expo-file-system', () => {
   const written: { uri: string; content: string; options: unknown }[] = [];
   const failing = new Set<string>();
+  const folders = new Set<string>();
+  const deleted: string[] = [];
+  const join = (parts: (string | { uri: string })[]) =>
+    parts.map((part) => (typeof part === 'string' ? part : part.uri)).join('/');
+  class Directory {
+    uri: string;
+    constructor(...parts: (string | { uri: string })[]) {
+      this.uri = join(parts);
+    }
+    get exists() {
+      return folders.has(this.uri);
+    }
+    create() {
+      folders.add(this.uri);
+    }
+    delete() {
+      if (failing.has(this.uri)) throw new Error('busy');
+      folders.delete(this.uri);
+      deleted.push(this.uri);
+    }
+  }
   class File {
     uri: string;
     contentUri: string;
     exists = false;
     constructor(...parts: (string | { uri: string })[]) {
-      this.uri = parts.map((part) => (typeof part === 'string' ? part : part.uri)).join('/');
+      this.uri = join(parts);
       this.contentUri = this.uri.replace('file:///', 'content://com.velm.qormobility.files/');
     }
     create() {}
@@ -25,23 +46,29 @@ jest.mock('expo-file-system', () => {
     static downloadFileAsync = jest.fn();
   }
   return {
+    Directory,
     File,
     Paths: { cache: { uri: 'file:///cache' }, document: { uri: 'file:///documents' } },
     __written: written,
     __failing: failing,
+    __folders: folders,
+    __deleted: deleted,
   };
 });
 jest.mock('expo-intent-launcher', () => ({ startActivityAsync: jest.fn() }));
+jest.mock('@react-native-documents/viewer', () => ({ viewDocument: jest.fn() }));
 jest.mock('expo-sharing', () => ({ isAvailableAsync: jest.fn(), shareAsync: jest.fn() }));
 
 const fileSystem = jest.requireMock('expo-file-system') as {
   File: { downloadFileAsync: jest.Mock };
   __written: { uri: string; content: string; options: unknown }[];
   __failing: Set<string>;
+  __folders: Set<string>;
+  __deleted: string[];
 };
 const startActivity = jest.mocked(IntentLauncher.startActivityAsync);
-const shareAvailable = jest.mocked(Sharing.isAvailableAsync);
-const share = jest.mocked(Sharing.shareAsync);
+const preview = jest.mocked(viewDocument);
+const sharing = jest.requireMock('expo-sharing') as { shareAsync: jest.Mock };
 
 function onPlatform(os: 'android' | 'ios') {
   jest.replaceProperty(Platform, 'OS', os);
@@ -50,6 +77,8 @@ function onPlatform(os: 'android' | 'ios') {
 beforeEach(() => {
   fileSystem.__written.length = 0;
   fileSystem.__failing.clear();
+  fileSystem.__folders.clear();
+  fileSystem.__deleted.length = 0;
   jest.clearAllMocks();
 });
 afterEach(() => jest.restoreAllMocks());
@@ -87,15 +116,19 @@ describe('the storage permission', () => {
 describe('the cache folder', () => {
   it('writes the decoded Base64 under the name and gives the address', async () => {
     await expect(files.writeToCache('offer.pdf', 'JVBERi0=')).resolves.toBe(
-      'file:///cache/offer.pdf',
+      'file:///cache/attachments/offer.pdf',
     );
     expect(fileSystem.__written).toEqual([
-      { uri: 'file:///cache/offer.pdf', content: 'JVBERi0=', options: { encoding: 'base64' } },
+      {
+        uri: 'file:///cache/attachments/offer.pdf',
+        content: 'JVBERi0=',
+        options: { encoding: 'base64' },
+      },
     ]);
   });
 
   it('gives null when the file cannot be written', async () => {
-    fileSystem.__failing.add('file:///cache/offer.pdf');
+    fileSystem.__failing.add('file:///cache/attachments/offer.pdf');
     await expect(files.writeToCache('offer.pdf', 'JVBERi0=')).resolves.toBeNull();
   });
 });
@@ -105,10 +138,10 @@ describe('the Android system viewer', () => {
     onPlatform('android');
     startActivity.mockResolvedValue({ resultCode: 0 } as never);
     await expect(
-      files.openWithSystemViewer('file:///cache/offer.pdf', 'application/pdf'),
+      files.openWithSystemViewer('file:///cache/attachments/offer.pdf', 'application/pdf'),
     ).resolves.toBe(true);
     expect(startActivity).toHaveBeenCalledWith('android.intent.action.VIEW', {
-      data: 'content://com.velm.qormobility.files/cache/offer.pdf',
+      data: 'content://com.velm.qormobility.files/cache/attachments/offer.pdf',
       type: 'application/pdf',
       flags: 1,
     });
@@ -129,13 +162,15 @@ describe('the Android system viewer', () => {
 
 describe('the documents folder and the document viewer', () => {
   it('downloads under the name, overwriting an earlier download', async () => {
-    fileSystem.File.downloadFileAsync.mockResolvedValue({ uri: 'file:///documents/sheet.xlsx' });
+    fileSystem.File.downloadFileAsync.mockResolvedValue({
+      uri: 'file:///documents/attachments/sheet.xlsx',
+    });
     await expect(
       files.downloadToDocuments('http://store/files/000001.xlsx', 'sheet.xlsx'),
-    ).resolves.toBe('file:///documents/sheet.xlsx');
+    ).resolves.toBe('file:///documents/attachments/sheet.xlsx');
     const [url, destination, options] = fileSystem.File.downloadFileAsync.mock.calls[0];
     expect(url).toBe('http://store/files/000001.xlsx');
-    expect(destination.uri).toBe('file:///documents/sheet.xlsx');
+    expect(destination.uri).toBe('file:///documents/attachments/sheet.xlsx');
     expect(options).toEqual({ idempotent: true });
   });
 
@@ -144,23 +179,59 @@ describe('the documents folder and the document viewer', () => {
     await expect(files.downloadToDocuments('http://store/x', 'x.xlsx')).resolves.toBeNull();
   });
 
-  it.each([
-    ['opens', true, 'resolve', true],
-    ['is not available', false, 'resolve', false],
-    ['fails', true, 'reject', false],
-  ] as const)(
-    'reports whether the viewer opened the file when it %s',
-    async (_, available, outcome, opened) => {
-      shareAvailable.mockResolvedValue(available);
-      if (outcome === 'resolve') share.mockResolvedValue(undefined);
-      else share.mockRejectedValue(new Error('cannot present'));
-      const type = 'application/vnd.ms-excel';
-      await expect(
-        files.openWithDocumentViewer('file:///documents/a.xls', 'a.xls', type),
-      ).resolves.toBe(opened);
-      if (available)
-        expect(share).toHaveBeenCalledWith('file:///documents/a.xls', { mimeType: type });
-      else expect(share).not.toHaveBeenCalled();
-    },
-  );
+  it('opens a spreadsheet in the document preview, never the share sheet', async () => {
+    onPlatform('ios');
+    preview.mockResolvedValue(null);
+    const type = 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet';
+    await expect(
+      files.openWithDocumentViewer('file:///documents/prices.xlsx', 'prices.xlsx', type),
+    ).resolves.toBe(true);
+    expect(preview).toHaveBeenCalledWith({
+      uri: 'file:///documents/prices.xlsx',
+      mimeType: type,
+      headerTitle: 'prices.xlsx',
+    });
+    expect(sharing.shareAsync).not.toHaveBeenCalled();
+  });
+
+  it('reports false when the preview cannot show the file', async () => {
+    onPlatform('ios');
+    preview.mockRejectedValue(
+      Object.assign(new Error('QLPreviewController cannot preview this file.'), {
+        code: 'UNABLE_TO_OPEN_FILE_TYPE',
+      }),
+    );
+    await expect(
+      files.openWithDocumentViewer('file:///documents/a.xls', 'a.xls', 'application/vnd.ms-excel'),
+    ).resolves.toBe(false);
+    expect(sharing.shareAsync).not.toHaveBeenCalled();
+  });
+});
+
+describe('sign-out', () => {
+  it('removes the attachments folders of the cache and documents folders, and nothing else', async () => {
+    fileSystem.File.downloadFileAsync.mockResolvedValue({
+      uri: 'file:///documents/attachments/a.xlsx',
+    });
+    await files.writeToCache('offer.pdf', 'JVBERi0=');
+    await files.downloadToDocuments('http://store/files/1.xlsx', 'a.xlsx');
+    expect([...fileSystem.__folders].sort()).toEqual([
+      'file:///cache/attachments',
+      'file:///documents/attachments',
+    ]);
+    await files.removeDownloads();
+    expect(fileSystem.__deleted).toEqual([
+      'file:///cache/attachments',
+      'file:///documents/attachments',
+    ]);
+    expect(fileSystem.__folders.size).toBe(0);
+  });
+
+  it('resolves when there is nothing to remove or a folder cannot be removed', async () => {
+    await expect(files.removeDownloads()).resolves.toBeUndefined();
+    expect(fileSystem.__deleted).toEqual([]);
+    await files.writeToCache('offer.pdf', 'JVBERi0=');
+    fileSystem.__failing.add('file:///cache/attachments');
+    await expect(files.removeDownloads()).resolves.toBeUndefined();
+  });
 });

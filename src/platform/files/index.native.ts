@@ -1,8 +1,9 @@
 // Android and iOS: expo-file-system's cache and documents folders; on Android the system's
-// viewer through a content URI and an ACTION_VIEW intent, on iOS the document viewer.
-import { File, Paths } from 'expo-file-system';
+// viewer through a content URI and an ACTION_VIEW intent, on iOS the system's document
+// preview (Quick Look), which answers whether it can show the file.
+import { viewDocument } from '@react-native-documents/viewer';
+import { Directory, File, Paths } from 'expo-file-system';
 import * as IntentLauncher from 'expo-intent-launcher';
-import * as Sharing from 'expo-sharing';
 import { PermissionsAndroid, Platform } from 'react-native';
 
 import type { Files } from './types';
@@ -17,6 +18,17 @@ export const STORAGE_PERMISSION_DIALOG = {
   buttonNegative: 'Cancel',
   buttonPositive: 'OK',
 };
+
+/** The app's attachments live in a folder of their own inside the cache and documents folders. */
+export const ATTACHMENTS_FOLDER = 'attachments';
+
+const attachmentsIn = (base: Directory) => new Directory(base, ATTACHMENTS_FOLDER);
+
+function readyFolder(base: Directory): Directory {
+  const folder = attachmentsIn(base);
+  folder.create({ intermediates: true, idempotent: true });
+  return folder;
+}
 
 export const files: Files = {
   async requestStoragePermission() {
@@ -33,7 +45,7 @@ export const files: Files = {
 
   async writeToCache(name, base64) {
     try {
-      const file = new File(Paths.cache, name);
+      const file = new File(readyFolder(Paths.cache), name);
       if (!file.exists) file.create();
       file.write(base64, { encoding: 'base64' });
       return file.uri;
@@ -58,7 +70,7 @@ export const files: Files = {
 
   async downloadToDocuments(url, name) {
     try {
-      const file = await File.downloadFileAsync(url, new File(Paths.document, name), {
+      const file = await File.downloadFileAsync(url, new File(readyFolder(Paths.document), name), {
         idempotent: true,
       });
       return file.uri;
@@ -67,13 +79,24 @@ export const files: Files = {
     }
   },
 
-  async openWithDocumentViewer(address, _name, contentType) {
+  async openWithDocumentViewer(address, name, contentType) {
     try {
-      if (!(await Sharing.isAvailableAsync())) return false;
-      await Sharing.shareAsync(address, { mimeType: contentType });
+      // Rejects when the preview cannot show the file (its type, or the file is gone).
+      await viewDocument({ uri: address, mimeType: contentType, headerTitle: name });
       return true;
     } catch {
       return false;
+    }
+  },
+
+  async removeDownloads() {
+    for (const base of [Paths.cache, Paths.document]) {
+      try {
+        const folder = attachmentsIn(base);
+        if (folder.exists) folder.delete();
+      } catch {
+        // A folder that cannot be removed now is removed at the next sign-out.
+      }
     }
   },
 };

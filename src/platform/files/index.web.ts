@@ -1,5 +1,7 @@
 // The web has no folders of the app's own: a written or downloaded file is a blob address
-// kept for the page's life under its name, and "opening" a document offers it as a download.
+// kept under its name until the page closes or the employee signs out, and "opening" a
+// document offers it as a download.
+import { fetchWithTimeout } from '../../services/http';
 import { bytesOfBase64 } from './base64';
 import type { Files } from './types';
 
@@ -32,9 +34,10 @@ export const files: Files = {
 
   async downloadToDocuments(url, name) {
     try {
-      const response = await fetch(url, { method: 'GET' });
-      if (!response.ok) return null;
-      return keep(documents, name, await response.blob());
+      const blob = await fetchWithTimeout(url, { method: 'GET' }, (response) =>
+        response.ok ? response.blob() : Promise.resolve(null),
+      );
+      return blob === null ? null : keep(documents, name, blob);
     } catch {
       return null;
     }
@@ -49,5 +52,12 @@ export const files: Files = {
     link.click();
     link.remove();
     return true;
+  },
+
+  async removeDownloads() {
+    for (const folder of [cache, documents]) {
+      for (const address of folder.values()) URL.revokeObjectURL(address);
+      folder.clear();
+    }
   },
 };

@@ -30,4 +30,9 @@ export interface Files {
    * as a download under `name`. False when it could not be opened.
    */
   openWithDocumentViewer(address: string, name: string, contentType: string): Promise<boolean>;
+  /**
+   * Sign-out: removes every attachment file written or downloaded (on the web, releases their
+   * blob addresses), so the next employee finds none of them. Resolves whatever happens.
+   */
+  removeDownloads(): Promise<void>;
 }

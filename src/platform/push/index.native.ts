@@ -27,6 +27,9 @@ const PERMISSIONS: Record<number, PushPermission> = {
   [AuthorizationStatus.NOT_DETERMINED]: 'not-determined',
 };
 
+/** Set at sign-out: the notification that started the app belonged to the previous session. */
+let initialDropped = false;
+
 export const push: PushService = {
   setBackgroundMessageHandler(handler) {
     setBackgroundMessageHandler(getMessaging(), (remote) => handler(toMessage(remote)));
@@ -39,7 +42,13 @@ export const push: PushService = {
   onNotificationOpenedApp: (listener) =>
     onNotificationOpenedApp(getMessaging(), (remote) => listener(toMessage(remote))),
   async getInitialNotification() {
+    if (initialDropped) return null;
     const remote = await getInitialNotification(getMessaging());
     return remote ? toMessage(remote) : null;
+  },
+  closeSession() {
+    // The service delivers to the installation, not the session: the dashboard's handlers go
+    // with the signed-in area; what is left is the notification that started the app.
+    initialDropped = true;
   },
 };

@@ -111,4 +111,9 @@ export const push: PushService = {
     initial = null;
     return message;
   },
+  closeSession() {
+    source?.close();
+    source = null;
+    initial = null;
+  },
 };

@@ -19,4 +19,9 @@ export interface PushService {
   onNotificationOpenedApp(listener: (message: PushMessage) => void): Unsubscribe;
   /** The notification that started the app, if any. */
   getInitialNotification(): Promise<PushMessage | null>;
+  /**
+   * Sign-out: stops delivering to this session (the web closes its stream) and drops any
+   * message held for it, so the next employee's session never reports or opens it.
+   */
+  closeSession(): void;
 }

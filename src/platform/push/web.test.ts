@@ -8,6 +8,10 @@ class FakeEventSource {
   constructor(readonly url: string) {
     FakeEventSource.opened.push(this);
   }
+  closed = false;
+  close() {
+    this.closed = true;
+  }
   addEventListener(type: string, listener: (event: { data: string }) => void) {
     this.listeners.set(type, [...(this.listeners.get(type) ?? []), listener]);
   }
@@ -96,5 +100,22 @@ describe('push on the web', () => {
     FakeEventSource.opened[0].send('opened', MESSAGE);
     expect(opened).toHaveBeenCalledWith(MESSAGE);
     expect(FakeEventSource.opened).toHaveLength(1);
+  });
+
+  it('sign-out closes the stream and drops a held message; the next session listens anew', async () => {
+    const push = loadAdapter();
+    await push.requestPermission();
+    const [first] = FakeEventSource.opened;
+    // A notification tapped while nobody listened is held as the one that started the app.
+    first.send('opened', MESSAGE);
+    push.closeSession();
+    expect(first.closed).toBe(true);
+    expect(await push.getInitialNotification()).toBeNull();
+    const opened = jest.fn();
+    push.onNotificationOpenedApp(opened);
+    expect(FakeEventSource.opened).toHaveLength(2);
+    expect(FakeEventSource.opened[1].closed).toBe(false);
+    FakeEventSource.opened[1].send('opened', MESSAGE);
+    expect(opened).toHaveBeenCalledWith(MESSAGE);
   });
 });

@@ -1,27 +1,80 @@
 // The OAuth 2.0 / OpenID Connect client for the organisation's identity platform:
 // authorization code with PKCE in the system browser, Graph with the access token, and the
 // platform's sign-out page. No token is kept: the access token serves one Graph request.
+//
+// Every answer of the identity platform is checked before use (its HTTP status and the
+// members the app needs), and every request has the app's time-out: a discovery document
+// answered with an error page, a token answer without its tokens or an ID token whose
+// account name is not a text is a failed sign-in, never a half-made one.
 import * as AuthSession from 'expo-auth-session';
 import * as WebBrowser from 'expo-web-browser';
+import * as v from 'valibot';
 
 import { AppConfig, forPlatform } from '../../config';
+import { fetchWithTimeout } from '../../services/http';
 import type { DevicePlatform } from '../device/types';
 import type { IdentityClient, SignInOutcome } from './types';
 
-/** The claims of the ID token that the app reads. */
-interface IdTokenClaims {
-  preferred_username?: string;
-  upn?: string;
-  email?: string;
+const address = v.pipe(v.string(), v.url());
+
+/** The members of the discovery document that the app uses. */
+const DiscoverySchema = v.looseObject({
+  authorization_endpoint: address,
+  token_endpoint: address,
+  end_session_endpoint: v.optional(address),
+});
+
+const TokenSchema = v.looseObject({
+  access_token: v.pipe(v.string(), v.minLength(1)),
+  id_token: v.pipe(v.string(), v.minLength(1)),
+});
+
+/** The claims of the ID token that name the account; each, when present, is a text. */
+const ClaimsSchema = v.looseObject({
+  preferred_username: v.optional(v.string()),
+  upn: v.optional(v.string()),
+  email: v.optional(v.string()),
+});
+
+/** A failed request or an answer of the wrong form. */
+class IdentityAnswerError extends Error {}
+
+/** GETs or POSTs with the app's time-out; the answer must be 2xx JSON of `schema`'s form. */
+async function requestJson<S extends v.GenericSchema>(
+  url: string,
+  init: RequestInit,
+  schema: S,
+): Promise<v.InferOutput<S>> {
+  const json = await fetchWithTimeout(url, init, async (response) => {
+    if (!response.ok) throw new IdentityAnswerError(`HTTP ${response.status}`);
+    return (await response.json()) as unknown;
+  });
+  const checked = v.safeParse(schema, json);
+  if (!checked.success) throw new IdentityAnswerError('answer of the wrong form');
+  return checked.output;
 }
 
-function decodeClaims(idToken: string | undefined): IdTokenClaims {
-  const payload = idToken?.split('.')[1];
-  if (!payload) return {};
+function decodeClaims(idToken: string): unknown {
+  const payload = idToken.split('.')[1];
+  if (!payload) throw new IdentityAnswerError('ID token without claims');
   const base64 = payload.replace(/-/g, '+').replace(/_/g, '/');
   const binary = atob(base64.padEnd(base64.length + ((4 - (base64.length % 4)) % 4), '='));
   const bytes = Uint8Array.from(binary, (char) => char.charCodeAt(0));
-  return JSON.parse(new TextDecoder().decode(bytes)) as IdTokenClaims;
+  return JSON.parse(new TextDecoder().decode(bytes));
+}
+
+/** The account name the ID token gives, or null when it gives none or a malformed one. */
+export function accountNameOf(idToken: string): string | null {
+  let claims: unknown;
+  try {
+    claims = decodeClaims(idToken);
+  } catch {
+    return null;
+  }
+  const checked = v.safeParse(ClaimsSchema, claims);
+  if (!checked.success) return null;
+  const { preferred_username, upn, email } = checked.output;
+  return [preferred_username, upn, email].find((name) => name !== undefined && name !== '') ?? null;
 }
 
 export function createIdentityClient(
@@ -29,7 +82,45 @@ export function createIdentityClient(
   redirectUri: () => string,
 ): IdentityClient {
   const clientId = () => forPlatform(AppConfig.OAUTH_CLIENT_ID, platform);
-  const discover = () => AuthSession.fetchDiscoveryAsync(AppConfig.OAUTH_AUTHORITY);
+
+  async function discover(): Promise<AuthSession.DiscoveryDocument> {
+    const document = await requestJson(
+      `${AppConfig.OAUTH_AUTHORITY}/.well-known/openid-configuration`,
+      { method: 'GET', headers: { Accept: 'application/json' } },
+      DiscoverySchema,
+    );
+    return {
+      authorizationEndpoint: document.authorization_endpoint,
+      tokenEndpoint: document.token_endpoint,
+      endSessionEndpoint: document.end_session_endpoint,
+    };
+  }
+
+  async function exchangeCode(
+    discovery: AuthSession.DiscoveryDocument,
+    code: string,
+    codeVerifier: string,
+  ): Promise<v.InferOutput<typeof TokenSchema>> {
+    const body = new URLSearchParams({
+      grant_type: 'authorization_code',
+      client_id: clientId(),
+      code_verifier: codeVerifier,
+      redirect_uri: redirectUri(),
+      code,
+    });
+    return requestJson(
+      discovery.tokenEndpoint ?? '',
+      {
+        method: 'POST',
+        headers: {
+          'Content-Type': 'application/x-www-form-urlencoded',
+          Accept: 'application/json',
+        },
+        body: body.toString(),
+      },
+      TokenSchema,
+    );
+  }
 
   return {
     async authorize(scope, prompt): Promise<SignInOutcome> {
@@ -50,31 +141,24 @@ export function createIdentityClient(
             ? { kind: 'cancelled' }
             : { kind: 'failed' };
         }
-        const tokens = await AuthSession.exchangeCodeAsync(
-          {
-            clientId: clientId(),
-            code: answer.params.code,
-            redirectUri: redirectUri(),
-            extraParams: { code_verifier: request.codeVerifier ?? '' },
-          },
-          discovery,
-        );
-        const claims = decodeClaims(tokens.idToken);
-        const accountName = claims.preferred_username ?? claims.upn ?? claims.email;
-        if (!accountName) return { kind: 'failed' };
-        return { kind: 'signed-in', result: { accessToken: tokens.accessToken, accountName } };
+        const code = answer.params.code;
+        if (typeof code !== 'string' || code === '') return { kind: 'failed' };
+        const tokens = await exchangeCode(discovery, code, request.codeVerifier ?? '');
+        const accountName = accountNameOf(tokens.id_token);
+        if (accountName === null) return { kind: 'failed' };
+        return { kind: 'signed-in', result: { accessToken: tokens.access_token, accountName } };
       } catch {
         return { kind: 'failed' };
       }
     },
 
-    async graphGet<T>(accessToken: string, path: string): Promise<T | null> {
+    async graphGet(accessToken, path, schema) {
       try {
-        const response = await fetch(AppConfig.GRAPH_API_URL + path, {
-          headers: { Authorization: `Bearer ${accessToken}` },
-        });
-        if (!response.ok) return null;
-        return (await response.json()) as T;
+        return await requestJson(
+          AppConfig.GRAPH_API_URL + path,
+          { method: 'GET', headers: { Authorization: `Bearer ${accessToken}` } },
+          schema,
+        );
       } catch {
         return null;
       }

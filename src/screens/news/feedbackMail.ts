@@ -25,6 +25,13 @@ export function feedbackEmailText(feedback: string, fullName: string, email: str
   );
 }
 
+/** The mail service sent the mail only when `response` is true (or the text "true"). */
+export function isSentAnswer(answer: unknown): boolean {
+  if (typeof answer !== 'object' || answer === null) return false;
+  const { response } = answer as { response?: unknown };
+  return response === true || response === 'true';
+}
+
 export type FeedbackOutcome = 'sent' | 'not-sent' | 'failed';
 
 export async function sendFeedback(
@@ -38,11 +45,11 @@ export async function sendFeedback(
   form.append('toEmail', AppConfig.FEEDBACK_RECIPIENT);
   form.append('emailTitle', FEEDBACK_TITLE);
   form.append('emailText', feedbackEmailText(feedback, fullName, email));
-  const result = await sendRequest<{ response?: unknown } | null>({
+  const result = await sendRequest({
     url: AppConfig.FEEDBACK_MAIL_URL,
     way: 'plain',
     body: form,
   });
   if (result.kind === 'failure') return 'failed';
-  return result.data?.response ? 'sent' : 'not-sent';
+  return isSentAnswer(result.data) ? 'sent' : 'not-sent';
 }

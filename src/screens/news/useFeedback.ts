@@ -9,7 +9,7 @@ import {
   showFailureAlert,
   showSimpleAlert,
 } from '../../ui/alerts';
-import { sendFeedback } from './feedbackMail';
+import { sendFeedback, type FeedbackOutcome } from './feedbackMail';
 
 export function useFeedback() {
   const { setParams } = useAppNavigation();
@@ -37,8 +37,12 @@ export function useFeedback() {
       await showSimpleAlert('please enter your feedback');
       return;
     }
-    const outcome = await sendFeedback(text, sender.fullName, sender.email);
-    setLoading(false);
+    let outcome: FeedbackOutcome;
+    try {
+      outcome = await sendFeedback(text, sender.fullName, sender.email);
+    } finally {
+      setLoading(false);
+    }
     if (outcome === 'sent') {
       await delay(ALERT_DELAY_MS);
       await showDialog({

@@ -1,90 +1,87 @@
 // The navigator: three top-level areas, the tab bar of the signed-in area with one stack
-// per tab, and the Home stack's own transitions.
+// per tab (each built by `tabStack`, each behind its own error boundary), and the Home
+// stack's own transitions.
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer, type ParamListBase, type RouteProp } from '@react-navigation/native';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
-import { Image, StyleSheet, type ImageSourcePropType } from 'react-native';
+import type { ComponentType } from 'react';
+import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Feedback } from '../../screens/news/Feedback';
 import { UsefulLinks } from '../../screens/news/UsefulLinks';
 import { Home } from '../../screens/home/Home';
+import { ErrorBoundary } from '../../ui/ErrorBoundary';
 import { colors } from '../../ui/theme';
 import { SessionRouting } from '../SessionRouting';
 import { LoginScreen } from '../signIn/LoginScreen';
 import { confirmLogout } from '../logout';
 import { LogoutScreen } from '../LogoutScreen';
 import { navigationRef } from './navigation';
-import type {
-  AuthParamList,
-  FeedbackStackParamList,
-  HomeStackParamList,
-  LogoutStackParamList,
-  RootParamList,
-  ScreenParams,
-  TabParamList,
-  UsefulLinksStackParamList,
-} from './routes';
+import type { AuthParamList, RootParamList, ScreenParams, TabParamList } from './routes';
 import { registeredScreens } from './screenRegistry';
 import { HOME_TRANSITION_SPEC, homeCardStyle } from './transitions';
 
 const Root = createStackNavigator<RootParamList>();
 const Tabs = createBottomTabNavigator<TabParamList>();
-const HomeStack = createStackNavigator<HomeStackParamList>();
-const UsefulLinksStack = createStackNavigator<UsefulLinksStackParamList>();
-const FeedbackStack = createStackNavigator<FeedbackStackParamList>();
-const LogoutStack = createStackNavigator<LogoutStackParamList>();
-const AuthStack = createStackNavigator<AuthParamList>();
 
 const NO_HEADER: StackNavigationOptions = { headerShown: false };
 
-const sharedEntries = registeredScreens;
+/** The Home tab's own transitions, chosen per screen by its "transition" parameter. */
+const homeScreenOptions = ({ route }: { route: RouteProp<ParamListBase> }) => ({
+  headerShown: false,
+  gestureEnabled: true,
+  transitionSpec: { open: HOME_TRANSITION_SPEC, close: HOME_TRANSITION_SPEC },
+  cardStyleInterpolator: homeCardStyle((route.params as ScreenParams | undefined)?.transition),
+});
 
-function HomeStackScreens() {
-  return (
-    <HomeStack.Navigator
-      screenOptions={({ route }) => ({
-        headerShown: false,
-        gestureEnabled: true,
-        transitionSpec: { open: HOME_TRANSITION_SPEC, close: HOME_TRANSITION_SPEC },
-        cardStyleInterpolator: homeCardStyle(
-          (route.params as ScreenParams | undefined)?.transition,
-        ),
-      })}
-    >
-      <HomeStack.Screen name="Home" component={Home} />
-      {sharedEntries().map(([name, load]) => (
-        <HomeStack.Screen key={name} name={name} getComponent={load} />
-      ))}
-    </HomeStack.Navigator>
-  );
+interface TabStackSpec {
+  /** The tab's first route and its screen. */
+  first: string;
+  screen: ComponentType;
+  /** Whether the stack registers the shared feature routes (Home and Useful Links). */
+  shared?: boolean;
+  screenOptions?: StackScreenOptions;
 }
 
-function UsefulLinksStackScreens() {
-  return (
-    <UsefulLinksStack.Navigator screenOptions={NO_HEADER}>
-      <UsefulLinksStack.Screen name="Request" component={UsefulLinks} />
-      {sharedEntries().map(([name, load]) => (
-        <UsefulLinksStack.Screen key={name} name={name} getComponent={load} />
-      ))}
-    </UsefulLinksStack.Navigator>
-  );
+type StackScreenOptions =
+  StackNavigationOptions | ((props: { route: RouteProp<ParamListBase> }) => StackNavigationOptions);
+
+/**
+ * One tab's stack: its first route, the shared routes where the tab has them, inside an error
+ * boundary, so a screen that fails to render costs that tab's stack, never the session.
+ */
+function tabStack({ first, screen, shared = false, screenOptions = NO_HEADER }: TabStackSpec) {
+  const Stack = createStackNavigator<ParamListBase>();
+  function TabStack() {
+    return (
+      <ErrorBoundary testID={`render-failure-${first}`}>
+        <Stack.Navigator screenOptions={screenOptions}>
+          <Stack.Screen name={first} component={screen} />
+          {shared &&
+            registeredScreens().map(([name, load]) => (
+              <Stack.Screen key={name} name={name} getComponent={load} />
+            ))}
+        </Stack.Navigator>
+      </ErrorBoundary>
+    );
+  }
+  TabStack.displayName = `${first}Stack`;
+  return TabStack;
 }
 
-function FeedbackStackScreens() {
-  return (
-    <FeedbackStack.Navigator screenOptions={NO_HEADER}>
-      <FeedbackStack.Screen name="Feedback" component={Feedback} />
-    </FeedbackStack.Navigator>
-  );
-}
+const HomeStackScreens = tabStack({
+  first: 'Home',
+  screen: Home,
+  shared: true,
+  screenOptions: homeScreenOptions,
+});
+const UsefulLinksStackScreens = tabStack({ first: 'Request', screen: UsefulLinks, shared: true });
+const FeedbackStackScreens = tabStack({ first: 'Feedback', screen: Feedback });
+const LogoutStackScreens = tabStack({ first: 'Logout', screen: LogoutScreen });
 
-function LogoutStackScreens() {
-  return (
-    <LogoutStack.Navigator screenOptions={NO_HEADER}>
-      <LogoutStack.Screen name="Logout" component={LogoutScreen} />
-    </LogoutStack.Navigator>
-  );
-}
+/** The tab bar is 57 points above the bottom safe area, which it covers in its own colour. */
+export const TAB_BAR_HEIGHT = 57;
 
 const ICONS: Record<keyof TabParamList, ImageSourcePropType> = {
   HomeStack: require('../../../assets/images/tab-home.png'),
@@ -94,6 +91,7 @@ const ICONS: Record<keyof TabParamList, ImageSourcePropType> = {
 };
 
 function TabScreens() {
+  const { bottom } = useSafeAreaInsets();
   return (
     <Tabs.Navigator
       screenOptions={({ route }) => ({
@@ -102,7 +100,9 @@ function TabScreens() {
         tabBarInactiveTintColor: colors.tabInactive,
         tabBarShowLabel: true,
         tabBarLabelStyle: styles.tabLabel,
-        tabBarStyle: styles.tabBar,
+        // The library lays the bottom inset out inside the bar as padding, so the bar's height
+        // includes it once; the labels keep their 12 points above it.
+        tabBarStyle: [styles.tabBar, { height: TAB_BAR_HEIGHT + bottom }],
         tabBarIcon: ({ color }) => (
           <Image source={ICONS[route.name]} style={[styles.tabIcon, { tintColor: color }]} />
         ),
@@ -135,11 +135,17 @@ function TabScreens() {
   );
 }
 
+const AuthStack = createStackNavigator<AuthParamList>();
+
+/** The sign-in area keeps clear of the bottom safe area itself; the tab bar does so in "App". */
 function AuthStackScreens() {
+  const { bottom } = useSafeAreaInsets();
   return (
-    <AuthStack.Navigator screenOptions={NO_HEADER}>
-      <AuthStack.Screen name="Login" component={LoginScreen} />
-    </AuthStack.Navigator>
+    <View style={[styles.auth, { paddingBottom: bottom }]}>
+      <AuthStack.Navigator screenOptions={NO_HEADER}>
+        <AuthStack.Screen name="Login" component={LoginScreen} />
+      </AuthStack.Navigator>
+    </View>
   );
 }
 
@@ -160,11 +166,11 @@ export function Navigator() {
 
 const styles = StyleSheet.create({
   tabBar: {
-    height: 57,
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: colors.tabBorder,
     backgroundColor: colors.surface,
   },
   tabLabel: { fontSize: 12 },
   tabIcon: { width: 25, height: 25 },
+  auth: { flex: 1, backgroundColor: colors.surface },
 });

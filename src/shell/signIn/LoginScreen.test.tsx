@@ -3,17 +3,26 @@ import { screen, userEvent, waitFor } from '@testing-library/react-native';
 
 import { AppConfig, installSettings } from '../../config/AppConfig';
 import { splitCredentials, type Settings } from '../../config/settingsSchema';
+import { files } from '../../platform/files';
+import { push } from '../../platform/push';
 import { identityClient } from '../../platform/signIn';
 import { findAlert, pressAlertButton, renderScreen } from '../../testing/render';
 import demoSettings from '../../../settings/demo.json';
 import { LoginScreen } from './LoginScreen';
-import { FOREIGN_ACCOUNT_MESSAGE } from './signIn';
+import { FOREIGN_ACCOUNT_MESSAGE, GraphUserSchema } from './signIn';
 
 jest.mock('../../platform/signIn', () => ({
   identityClient: { authorize: jest.fn(), graphGet: jest.fn(), endSession: jest.fn() },
 }));
 
+jest.mock('../../platform/files', () => ({
+  files: { removeDownloads: jest.fn(async () => {}) },
+}));
+jest.mock('../../platform/push', () => ({ push: { closeSession: jest.fn() } }));
+
 const client = jest.mocked(identityClient);
+const removeDownloads = jest.mocked(files.removeDownloads);
+const closePush = jest.mocked(push.closeSession);
 
 function signsInAs(
   accountName: string,
@@ -44,7 +53,7 @@ describe('sign-in', () => {
     await pressLogin();
     await waitFor(async () => expect(await AsyncStorage.getItem('isLogin')).toBe('true'));
     expect(client.authorize).toHaveBeenCalledWith('openid profile email User.Read', 'login');
-    expect(client.graphGet).toHaveBeenCalledWith('access-token', 'me');
+    expect(client.graphGet).toHaveBeenCalledWith('access-token', 'me', GraphUserSchema);
   });
 
   it('stores an aliased account under its ERP name and switches to production', async () => {
@@ -67,7 +76,7 @@ describe('sign-in', () => {
     expect(screen.queryByTestId('busy-overlay')).toBeNull();
   });
 
-  it.each(['noor.ali@Velm.Example', 'john.doe@contoso.example'])(
+  it.each(['noor.ali@Velm.Example', 'john.doe@harbourline.example'])(
     'refuses %s, and "OK" signs out at the identity platform',
     async (accountName) => {
       await AsyncStorage.multiSet([
@@ -92,11 +101,13 @@ describe('sign-in', () => {
       expect(AppConfig.STATIC_USERNAME_ERP_PO_DETAILS).toBe(
         AppConfig.STAGING_STATIC_USERNAME_ERP_PO_DETAILS,
       );
+      await waitFor(() => expect(removeDownloads).toHaveBeenCalledTimes(1));
+      expect(closePush).toHaveBeenCalledTimes(1);
     },
   );
 
   it('a failed sign-out after the refusal changes nothing', async () => {
-    signsInAs('john.doe@contoso.example');
+    signsInAs('john.doe@harbourline.example');
     client.endSession.mockResolvedValue(false);
     renderScreen(LoginScreen, { route: 'Login' });
     await pressLogin();
@@ -113,6 +124,10 @@ describe('sign-in', () => {
         signsInAs('aisha.rahman@velm.example');
         client.graphGet.mockResolvedValue(null);
       },
+    ],
+    [
+      'a sign-in that throws',
+      () => client.authorize.mockRejectedValue(new TypeError('x.split is not a function')),
     ],
   ])('%s closes the overlay silently and leaves "Login" usable', async (_case, arrange) => {
     arrange();

@@ -1,5 +1,7 @@
 // Sign-in with the organisation's account: the identity platform, Graph "me", the domain
 // test, the stored session and the production profile.
+import * as v from 'valibot';
+
 import { AppConfig, changetoPOUsername, changetoProdEnv } from '../../config';
 import { identityClient } from '../../platform/signIn';
 import { getHardCodedUserName } from '../../services/LoginNameAlias';
@@ -10,6 +12,7 @@ import {
 } from '../../session/SessionStore';
 import { showDialog } from '../../ui/alerts';
 import { clearServerState } from '../queryClient';
+import { removeSessionTraces } from '../signOutTraces';
 
 export const SIGN_IN_SCOPE = 'openid profile email User.Read';
 export const SIGN_IN_PROMPT = 'login';
@@ -17,10 +20,10 @@ export const FOREIGN_ACCOUNT_MESSAGE =
   'Accounts outside this organization are denied permission. Please use a VELM account.';
 
 /** Graph's user record: the members the app reads. */
-interface GraphUser {
-  displayName?: string | null;
-  mail?: string | null;
-}
+export const GraphUserSchema = v.looseObject({
+  displayName: v.nullish(v.string()),
+  mail: v.nullish(v.string()),
+});
 
 /** The text before the first at sign, and the text between it and the next one (or the end). */
 export function splitAccountName(accountName: string): { localPart: string; domain: string } {
@@ -41,7 +44,7 @@ export async function signIn(onAnswered: () => void): Promise<SignInEnd> {
     return 'not-signed-in';
   }
   const { accessToken, accountName } = outcome.result;
-  const user = await identityClient.graphGet<GraphUser>(accessToken, 'me');
+  const user = await identityClient.graphGet(accessToken, 'me', GraphUserSchema);
   if (!user) {
     onAnswered();
     return 'not-signed-in';
@@ -50,10 +53,8 @@ export async function signIn(onAnswered: () => void): Promise<SignInEnd> {
   if (domain !== AppConfig.ALLOWED_ACCOUNT_DOMAIN) {
     onAnswered();
     await showDialog({ title: '', message: FOREIGN_ACCOUNT_MESSAGE, buttons: [{ text: 'OK' }] });
-    if (await identityClient.endSession()) {
-      await clearAfterInvalidAccount();
-      clearServerState();
-    }
+    if (await identityClient.endSession()) await clearAfterInvalidAccount();
+    await removeSessionTraces();
     return 'refused';
   }
   const erpUserName = getHardCodedUserName(localPart);

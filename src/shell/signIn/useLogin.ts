@@ -7,8 +7,14 @@ export function useLogin() {
   const [busy, setBusy] = useState(false);
   const login = useCallback(async () => {
     setBusy(true);
-    const end = await signIn(() => setBusy(false));
-    if (end === 'signed-in') switchArea('App');
+    try {
+      const end = await signIn(() => setBusy(false));
+      if (end === 'signed-in') switchArea('App');
+    } catch {
+      // Whatever went wrong, the employee is back on "Login" and may try again.
+    } finally {
+      setBusy(false);
+    }
   }, []);
   return { busy, login };
 }

@@ -1,0 +1,13 @@
+// What a sign-out removes besides the session entries: every answer of the server-state
+// cache, the previous employee's attachment files and the push messages meant for their
+// session.
+import { files } from '../platform/files';
+import { push } from '../platform/push';
+import { clearServerState } from './queryClient';
+
+/** Both sign-outs call this; it never fails. */
+export async function removeSessionTraces(): Promise<void> {
+  clearServerState();
+  push.closeSession();
+  await files.removeDownloads();
+}

@@ -1,0 +1,65 @@
+// A screen that fails to render shows a plain failure screen instead of an empty page, and
+// "Try again" builds what it wraps anew (a tab's stack, or the whole navigator). Nothing else
+// is touched: the session, the stored entries and the other tabs stay as they were.
+import { Component, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { AppText } from './AppText';
+import { PrimaryButton } from './PrimaryButton';
+import { colors, spacing } from './theme';
+
+export const RENDER_FAILURE = 'Something went wrong';
+
+interface Props {
+  children: ReactNode;
+  testID?: string;
+}
+
+interface State {
+  failed: boolean;
+  /** Changed by "Try again", so the children are mounted afresh. */
+  generation: number;
+}
+
+export class ErrorBoundary extends Component<Props, State> {
+  state: State = { failed: false, generation: 0 };
+
+  static getDerivedStateFromError(): Partial<State> {
+    return { failed: true };
+  }
+
+  private retry = () => {
+    this.setState(({ generation }) => ({ failed: false, generation: generation + 1 }));
+  };
+
+  render() {
+    if (!this.state.failed) {
+      return (
+        <View key={this.state.generation} style={styles.fill}>
+          {this.props.children}
+        </View>
+      );
+    }
+    return (
+      <View style={[styles.fill, styles.failure]} testID={this.props.testID ?? 'render-failure'}>
+        <AppText preset="title" accessibilityRole="header" style={styles.text}>
+          {RENDER_FAILURE}
+        </AppText>
+        <PrimaryButton title="Try again" onPress={this.retry} style={styles.button} />
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  failure: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: spacing.xl,
+    gap: spacing.lg,
+    backgroundColor: colors.background,
+  },
+  text: { textAlign: 'center' },
+  button: { alignSelf: 'stretch' },
+});
