@@ -40,8 +40,11 @@ export const AlertHost: AlertHostComponent = () => {
   const shown = buttons && buttons.length > 0 ? buttons : [{ text: 'OK' }];
   return (
     <View style={styles.backdrop}>
+      {/* The backdrop catches touches outside the box; a reader and the keyboard skip it. */}
       <Pressable
-        accessibilityLabel="Close alert"
+        aria-hidden
+        focusable={false}
+        testID="alert-backdrop"
         style={StyleSheet.absoluteFill}
         onPress={cancelable ? () => close(front, null) : undefined}
       />
