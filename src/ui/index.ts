@@ -13,5 +13,6 @@ export { ScreenHeader } from './ScreenHeader';
 export { SearchField } from './SearchField';
 export { Tile } from './Tile';
 export { useScreenAlive } from './useScreenAlive';
+export { WordGap } from './WordGap';
 export { colors, fontSize, MIN_TOUCH, radius, spacing, surfaces } from './theme';
 export { SwipeableRow, ACTION_WIDTH, type OpenRow, type SwipeAction } from './SwipeableRow';

@@ -17,6 +17,7 @@ import {
   radius,
   Screen,
   spacing,
+  WordGap,
 } from '../../../ui';
 import { PersonPicture } from '../PersonPicture';
 import { hasDesk, peerName, reporteeName, reporteeReacts, textOf } from '../rules';
@@ -43,8 +44,18 @@ interface FieldProps {
 }
 
 function Field({ icon, label, value, onPress }: FieldProps) {
-  const content = (
+  const texts = (
     <>
+      <AppText preset="smallBold">{label}</AppText>
+      <WordGap />
+      <AppText preset={onPress ? 'link' : 'body'} testID={`field-${label}`}>
+        {value}
+      </AppText>
+    </>
+  );
+  // The badge is drawn beside the link, not inside it: its letter is no part of what it says.
+  return (
+    <View style={styles.field}>
       <View
         style={styles.icon}
         importantForAccessibility="no-hide-descendants"
@@ -52,25 +63,19 @@ function Field({ icon, label, value, onPress }: FieldProps) {
       >
         <AppText preset="onBrandBold">{icon}</AppText>
       </View>
-      <View style={styles.fieldTexts}>
-        <AppText preset="smallBold">{label}</AppText>
-        <AppText preset={onPress ? 'link' : 'body'} testID={`field-${label}`}>
-          {value}
-        </AppText>
-      </View>
-    </>
-  );
-  return onPress && value !== '' ? (
-    <Pressable
-      accessibilityRole="link"
-      accessibilityLabel={`${label}: ${value}`}
-      onPress={onPress}
-      style={styles.field}
-    >
-      {content}
-    </Pressable>
-  ) : (
-    <View style={styles.field}>{content}</View>
+      {onPress && value !== '' ? (
+        <Pressable
+          accessibilityRole="link"
+          accessibilityLabel={`${label}: ${value}`}
+          onPress={onPress}
+          style={[styles.fieldTexts, styles.fieldLink]}
+        >
+          {texts}
+        </Pressable>
+      ) : (
+        <View style={styles.fieldTexts}>{texts}</View>
+      )}
+    </View>
   );
 }
 
@@ -90,6 +95,7 @@ function Person({
       <PersonPicture uri={image || null} size={40} label={name || 'Colleague'} />
       <View style={styles.personTexts}>
         <AppText preset="smallBold">{name}</AppText>
+        <WordGap />
         <AppText preset="small">{position}</AppText>
       </View>
     </>
@@ -252,6 +258,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   fieldTexts: { flex: 1 },
+  fieldLink: { minHeight: MIN_TOUCH, justifyContent: 'center' },
   section: { gap: spacing.sm },
   sectionTitle: { marginBottom: spacing.xs },
   people: { flexDirection: 'row', flexWrap: 'wrap', rowGap: spacing.sm },
