@@ -68,7 +68,8 @@ journey('the leave balance: four figures, the donut chart and its legend', async
 });
 
 async function chooseDay(app: App, field: string, day: string) {
-  await app.page.getByRole('button', { name: field, exact: true }).click();
+  // A day field says its name and then the day shown in it (or "select date").
+  await app.page.getByRole('button', { name: new RegExp(`^${field}, `) }).click();
   const dialog = app.page.getByTestId('date-dialog');
   await dialog.getByLabel('Day').fill(day);
   await dialog.getByRole('button', { name: 'Confirm', exact: true }).click();

@@ -47,7 +47,8 @@ async function chooseType(app: App, name: string) {
 }
 
 async function chooseDay(app: App, field: string, day: string) {
-  await app.page.getByRole('button', { name: field, exact: true }).click();
+  // A day field says its name and then the day shown in it (or "select date").
+  await app.page.getByRole('button', { name: new RegExp(`^${field}, `) }).click();
   const dialog = app.page.getByTestId('date-dialog');
   await dialog.getByLabel('Day').fill(day);
   await dialog.getByRole('button', { name: 'Confirm', exact: true }).click();

@@ -31,6 +31,8 @@ function spinner() {
     <View
       accessibilityLabel="Loading"
       accessibilityRole="progressbar"
+      accessibilityLiveRegion="polite"
+      aria-live="polite"
       style={styles.overlay}
       testID="busy-overlay"
     >

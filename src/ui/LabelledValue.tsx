@@ -5,6 +5,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { AppText } from './AppText';
 import { colors, spacing } from './theme';
 import { withPressed } from './pressed';
+import { WordGap } from './WordGap';
 
 const ARROW = require('../../assets/images/arrow-right.png');
 
@@ -30,6 +31,7 @@ export function LabelledValue({ label, value, arrow = false, onPress }: Labelled
           />
         )}
       </View>
+      <WordGap />
       {value !== undefined && value !== '' && <AppText style={styles.value}>{value}</AppText>}
     </>
   );

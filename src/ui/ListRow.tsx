@@ -5,6 +5,7 @@ import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 're
 
 import { AppText } from './AppText';
 import { colors, MIN_TOUCH, spacing, surfaces } from './theme';
+import { WordGap } from './WordGap';
 
 const ARROW = require('../../assets/images/arrow-right.png');
 
@@ -55,9 +56,12 @@ export function ListRow({
       )}
       <View style={styles.text}>
         <AppText preset="bodyBold">{title}</AppText>
+        <WordGap />
         {subtitle !== undefined && subtitle !== '' && <AppText preset="muted">{subtitle}</AppText>}
+        <WordGap />
         {children}
       </View>
+      <WordGap />
       {value !== undefined && (
         <AppText preset="title" style={styles.value}>
           {value}

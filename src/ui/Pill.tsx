@@ -4,6 +4,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { colors, fontSize, radius, spacing } from './theme';
+import { WordGap } from './WordGap';
 
 export type PillTone = 'brand' | 'blue' | 'red' | 'green' | 'amber';
 
@@ -40,6 +41,7 @@ export function Pill({ children, label, tone = 'brand', singleLine = false, test
       accessibilityLabel={typeof children === 'string' ? `${label}: ${children}` : label}
     >
       <Text style={[styles.label, { backgroundColor: TONES[tone] }]}>{label}</Text>
+      <WordGap />
       <Text style={styles.value} numberOfLines={singleLine ? 1 : undefined}>
         {children}
       </Text>

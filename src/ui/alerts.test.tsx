@@ -16,7 +16,7 @@ describe('the simple alert', () => {
       });
     });
     expect(await findAlert()).toHaveTextContent(`${SIMPLE_ALERT_TITLE}No Approvals PendingOK`);
-    await userEvent.press(screen.getByLabelText('Close alert'));
+    await userEvent.press(screen.getByTestId('alert-backdrop', { includeHiddenElements: true }));
     expect(screen.getByTestId('alert')).toBeOnTheScreen();
     expect(pressed).toBeUndefined();
     await pressAlertButton('OK');

@@ -9,13 +9,14 @@ const palette = {
   indigo100: '#ecebf8',
   grey900: '#222222',
   grey700: '#333333',
-  grey500: '#777777',
+  grey500: '#6b6b6b',
   grey300: '#cccccc',
   grey100: '#f2f2f2',
   white: '#ffffff',
   blue: '#1e6fd9',
   red: '#d93025',
   green: '#1e8e3e',
+  greenDark: '#17702f',
   amber: '#f2a600',
   overlay: 'rgba(0, 0, 0, 0.35)',
 } as const;
@@ -47,6 +48,8 @@ export const colors = {
   brandTint: palette.indigo100,
   /** Actions that approve, and good news. */
   success: palette.green,
+  /** Text that reports good news (a status), dark enough to read on white and grey. */
+  successText: palette.greenDark,
   /** Actions that reject or remove, and errors. */
   danger: palette.red,
   warning: palette.amber,

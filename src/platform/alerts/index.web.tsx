@@ -56,8 +56,11 @@ function AlertDialog({ front }: { front: Pending }) {
   );
   return (
     <View style={styles.backdrop}>
+      {/* The backdrop catches touches outside the box; a reader and the keyboard skip it. */}
       <Pressable
-        accessibilityLabel="Close alert"
+        aria-hidden
+        focusable={false}
+        testID="alert-backdrop"
         style={StyleSheet.absoluteFill}
         onPress={cancelable ? () => close(front, null) : undefined}
       />

@@ -15,8 +15,7 @@ export function DateFieldBox(props: {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={props.label}
-      accessibilityHint={props.value ?? props.placeholder}
+      accessibilityLabel={`${props.label}, ${props.value ?? props.placeholder}`}
       onPress={props.onPress}
       style={withPressed(styles.box)}
       testID={props.testID}

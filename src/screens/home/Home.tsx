@@ -99,7 +99,7 @@ export function Home() {
         >
           <Pressable
             accessibilityLabel="Profile photo"
-            accessibilityRole="imagebutton"
+            accessibilityRole="button"
             onPress={home.pressPhoto}
             style={withPressed()}
           >

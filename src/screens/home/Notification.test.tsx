@@ -108,6 +108,7 @@ describe('Notification', () => {
       await settled();
       expect(screen.getByTestId('load-failure')).toHaveTextContent(`${LOAD_FAILURE}${TRY_AGAIN}`);
       expect(rows()).toEqual([]);
+      expect(screen.queryByText('No notifications')).toBeNull();
       expect(screen.queryByTestId('alert')).toBeNull();
       undo();
       await userEvent.press(screen.getByRole('button', { name: TRY_AGAIN }));
@@ -115,11 +116,12 @@ describe('Notification', () => {
       expect(rows()).toHaveLength(3);
     });
 
-    it('an employee without notifications sees an empty list', async () => {
+    it('an employee without notifications is told there are none', async () => {
       await signInAs('samir.aziz');
       renderNotifications();
       await settled();
       expect(rows()).toEqual([]);
+      expect(screen.getByTestId('notifications-empty')).toHaveTextContent('No notifications');
       expect(screen.queryAllByTestId('separator')).toHaveLength(0);
     });
 

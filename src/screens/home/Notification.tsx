@@ -1,6 +1,6 @@
 import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { AppText, FailureState, Screen, colors, spacing } from '../../ui';
+import { AppText, EmptyState, FailureState, Screen, colors, spacing } from '../../ui';
 import { useNotification } from './useNotification';
 import { withPressed } from '../../ui/pressed';
 
@@ -11,12 +11,16 @@ const BELL = require('../../../assets/images/bell.png');
 
 /** The portal notifications of the signed-in employee ("Notification", from the bell). */
 export function Notification() {
-  const { records, failed, busy, retry, pressRecord } = useNotification();
+  const { records, empty, failed, busy, retry, pressRecord } = useNotification();
   return (
     <Screen busy={busy}>
       {failed ? (
         <View style={styles.failure}>
           <FailureState onRetry={retry} />
+        </View>
+      ) : empty ? (
+        <View style={styles.failure}>
+          <EmptyState message="No notifications" testID="notifications-empty" />
         </View>
       ) : (
         <FlatList

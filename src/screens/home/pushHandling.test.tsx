@@ -164,7 +164,7 @@ describe('push handling', () => {
         'Quarterly Town HallJoin us on 12 MarchCancelView',
       );
       // Touching outside does not close it.
-      await userEvent.press(screen.getByLabelText('Close alert'));
+      await userEvent.press(screen.getByTestId('alert-backdrop', { includeHiddenElements: true }));
       expect(screen.getByTestId('alert')).toBeOnTheScreen();
       await pressAlertButton('View');
       await done;

@@ -67,6 +67,8 @@ export function useNotification() {
 
   return {
     records: list.data ?? [],
+    /** The service answered that there is nothing (not a failed load, not still loading). */
+    empty: list.data !== undefined && list.data.length === 0,
     /** A failed load with nothing shown before. */
     failed: list.data === undefined && list.isError,
     busy: userName === null || list.isFetching || acting,

@@ -27,7 +27,6 @@ export function Announcement() {
           renderItem={({ item }) => (
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel={[item.title, item.edited].filter(Boolean).join(', ')}
               onPress={() => pressItem(item)}
               style={withPressed(styles.row)}
             >

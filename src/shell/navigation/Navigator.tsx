@@ -16,6 +16,7 @@ import { colors } from '../../ui/theme';
 import { SessionRouting } from '../SessionRouting';
 import { LoginScreen } from '../signIn/LoginScreen';
 import { confirmLogout } from '../logout';
+import { HiddenWhenBlurred } from './HiddenWhenBlurred';
 import { LogoutScreen } from '../LogoutScreen';
 import { currentArea } from './areas';
 import { linking } from './linking';
@@ -96,6 +97,7 @@ function TabScreens() {
   const { bottom } = useSafeAreaInsets();
   return (
     <Tabs.Navigator
+      screenLayout={({ children }) => <HiddenWhenBlurred>{children}</HiddenWhenBlurred>}
       screenOptions={({ route }) => ({
         headerShown: false,
         tabBarActiveTintColor: colors.tabActive,

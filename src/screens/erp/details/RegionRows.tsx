@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { colors, FailureState, LabelledValue, radius, Screen, spacing } from '../../../ui';
-import { leadsFurther, shownFields } from './regionRows';
+import { leadsFurther, pressOf, shownFields } from './regionRows';
 import { useRegionRows } from './useRegionRows';
 
 export function RegionRows() {
@@ -17,7 +17,11 @@ export function RegionRows() {
               label={String(field.name)}
               value={String(field.value)}
               arrow={leadsFurther(regionName, String(field.name))}
-              onPress={() => pressField(field)}
+              onPress={
+                pressOf(regionName, String(field.name)).kind === 'nothing'
+                  ? undefined
+                  : () => pressField(field)
+              }
             />
           ))}
         </View>

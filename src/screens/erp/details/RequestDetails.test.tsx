@@ -160,11 +160,13 @@ describe('lines and distributions', () => {
     ).toBeOnTheScreen();
   });
 
-  it('in a region written in capitals, line and description open nothing', async () => {
+  it('in a region written in capitals, line and description open nothing and are text', async () => {
     await openLines('Purchase Orders', 5130011, 'PO LINES');
     await sandbox.control('requests', 'DELETE');
-    await userEvent.press(screen.getByRole('button', { name: 'LINE 1' }));
-    await userEvent.press(screen.getByRole('button', { name: /^DESCRIPTION Annual report/ }));
+    expect(screen.queryByRole('button', { name: 'LINE 1' })).toBeNull();
+    expect(screen.queryByRole('button', { name: /^DESCRIPTION Annual report/ })).toBeNull();
+    await userEvent.press(screen.getByText('LINE'));
+    await userEvent.press(screen.getByText(/^Annual report/));
     expect(screen.queryByRole('header', { name: 'Line Details' })).toBeNull();
     expect(screen.queryByRole('header', { name: 'Distribution Lines' })).toBeNull();
     expect(await sandbox.requests()).toEqual([]);

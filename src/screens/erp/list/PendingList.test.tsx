@@ -49,6 +49,33 @@ describe('the pending list', () => {
     await userEvent.type(field, 'nobody at all', { submitEditing: true });
     expect(shownIds()).toEqual([]);
     expect(screen.getByRole('button', { name: 'Reset search' })).toBeOnTheScreen();
+    expect(screen.getByTestId('pending-empty')).toHaveTextContent(
+      'No requests match “nobody at all”',
+    );
+    // Typing on does not change what the text says was searched.
+    await userEvent.type(field, ' else');
+    expect(screen.getByTestId('pending-empty')).toHaveTextContent(
+      'No requests match “nobody at all”',
+    );
+    await userEvent.press(screen.getByRole('button', { name: 'Reset search' }));
+    expect(shownIds()).toHaveLength(17);
+    expect(screen.queryByTestId('pending-empty')).toBeNull();
+  });
+
+  it('a category emptied by approvals says that nothing is pending', async () => {
+    renderErp();
+    await openCategory('Work Confirmation');
+    const [only] = shownIds();
+    expect(shownIds()).toHaveLength(1);
+    expect(screen.queryByTestId('pending-empty')).toBeNull();
+    await userEvent.press(
+      within(screen.getByTestId(`actions-${only}`)).getByRole('button', { name: 'Approve' }),
+    );
+    await pressAlertButton('Yes');
+    expect(await findAlert()).toHaveTextContent('Request approvedOK');
+    await pressAlertButton('OK');
+    expect(await screen.findByTestId('pending-empty')).toHaveTextContent('No pending approvals');
+    expect(shownIds()).toEqual([]);
   });
 
   it('approves from the list after a confirmation, raises the event and reloads', async () => {
@@ -136,6 +163,7 @@ describe('the pending list when the service fails or answers oddly', () => {
     await openCategory('Purchase Orders');
     expect(screen.getByText("Couldn't load. Pull down to try again.")).toBeOnTheScreen();
     expect(shownIds()).toEqual([]);
+    expect(screen.queryByTestId('pending-empty')).toBeNull();
     await pull();
     await waitFor(() => expect(shownIds()).toEqual(['5130002', '5130014', '5130011']));
     expect(screen.queryByText("Couldn't load. Pull down to try again.")).toBeNull();

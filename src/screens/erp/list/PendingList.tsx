@@ -1,7 +1,16 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { RefreshableScroll } from '../../../platform/refresh';
-import { AppText, colors, FailureState, radius, Screen, SearchField, spacing } from '../../../ui';
+import {
+  AppText,
+  colors,
+  EmptyState,
+  FailureState,
+  radius,
+  Screen,
+  SearchField,
+  spacing,
+} from '../../../ui';
 import { PendingRow } from './PendingRow';
 import { usePendingList } from './usePendingList';
 import { withPressed } from '../../../ui/pressed';
@@ -65,6 +74,11 @@ export function PendingList() {
             onClosed={rowClosed}
           />
         ))}
+        {list.emptyText !== null && (
+          <View style={styles.failure}>
+            <EmptyState message={list.emptyText} testID="pending-empty" />
+          </View>
+        )}
         {list.failed && (
           <View style={styles.failure}>
             <FailureState />

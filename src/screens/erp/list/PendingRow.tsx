@@ -6,6 +6,7 @@ import { StyleSheet, View } from 'react-native';
 import { AppText } from '../../../ui/AppText';
 import { SwipeableRow, type OpenRow } from '../../../ui/SwipeableRow';
 import { colors, fontSize, radius, spacing } from '../../../ui/theme';
+import { WordGap } from '../../../ui/WordGap';
 import { formatListDate } from '../shared/dates';
 import type { PendingNotification } from '../shared/types';
 import { asksForMoreInfo } from './pendingList';
@@ -24,6 +25,7 @@ export interface PendingRowProps {
 export const PendingRow = memo(function PendingRow(props: PendingRowProps) {
   const { item, onPress, onApprove, onReject, onOpened, onClosed } = props;
   const id = String(item.NotificationId);
+  const day = formatListDate(item.BeginDate ?? '');
   return (
     <SwipeableRow
       enabled={!asksForMoreInfo(item)}
@@ -34,7 +36,7 @@ export const PendingRow = memo(function PendingRow(props: PendingRowProps) {
       onPress={() => onPress(item)}
       onOpened={onOpened}
       onClosed={onClosed}
-      accessibilityLabel={[item.FromUser, item.Subject].filter(Boolean).join(', ')}
+      accessibilityLabel={[item.FromUser, day, item.Subject].filter(Boolean).join(', ')}
       testID={`notification-${id}`}
       actionsTestID={`actions-${id}`}
     >
@@ -42,10 +44,12 @@ export const PendingRow = memo(function PendingRow(props: PendingRowProps) {
         <AppText preset="bodyBold" style={styles.from} numberOfLines={1}>
           {item.FromUser ?? ''}
         </AppText>
+        <WordGap />
         <AppText preset="onBrand" style={styles.pill}>
-          {formatListDate(item.BeginDate ?? '')}
+          {day}
         </AppText>
       </View>
+      <WordGap />
       <AppText preset="muted" numberOfLines={3}>
         {item.Subject ?? ''}
       </AppText>

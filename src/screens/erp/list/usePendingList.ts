@@ -41,7 +41,11 @@ export function usePendingList() {
   const full = useMemo(() => (list.data ? newestFirst(list.data) : undefined), [list.data]);
   const index = useMemo(() => searchIndex(full ?? []), [full]);
   /** What a search found in the list received at `at`; a newer list shows whole. */
-  const [found, setFound] = useState<{ at: number; list: PendingNotification[] } | null>(null);
+  const [found, setFound] = useState<{
+    at: number;
+    list: PendingNotification[];
+    query: string;
+  } | null>(null);
   const [text, setText] = useState('');
   const [searched, setSearched] = useState(false);
   const [acting, setActing] = useState(false);
@@ -73,7 +77,7 @@ export function usePendingList() {
     const result = search(index, text);
     if (result === null) return;
     // The filtered list renders at a lower priority than typing.
-    startTransition(() => setFound({ at: dataUpdatedAt, list: result }));
+    startTransition(() => setFound({ at: dataUpdatedAt, list: result, query: text }));
     setSearched(true);
     Keyboard.dismiss();
   }, [dataUpdatedAt, index, text]);
@@ -177,9 +181,19 @@ export function usePendingList() {
     void refetch();
   }, [refetch]);
 
+  const searchShown = found !== null && found.at === dataUpdatedAt ? found : null;
+  const shown = searchShown ? searchShown.list : full;
+
   return {
     /** The rows shown; undefined while nothing has been received. */
-    shown: found !== null && found.at === dataUpdatedAt ? found.list : full,
+    shown,
+    /** What stands in for rows the service answered there are none of; null with rows. */
+    emptyText:
+      shown === undefined || shown.length > 0
+        ? null
+        : searchShown
+          ? `No requests match “${searchShown.query}”`
+          : 'No pending approvals',
     /** A load failed and nothing was received before. */
     failed: full === undefined && list.isError && !list.isFetching,
     text,

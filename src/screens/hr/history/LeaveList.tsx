@@ -88,5 +88,5 @@ const styles = StyleSheet.create({
   line: { flexDirection: 'row', gap: spacing.sm, flexWrap: 'wrap' },
   pair: { flexDirection: 'row', gap: spacing.md },
   half: { flex: 1 },
-  status: { color: colors.success, fontWeight: 'bold' },
+  status: { color: colors.successText, fontWeight: 'bold' },
 });

@@ -3,7 +3,16 @@
 import { ActivityIndicator, FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
 
 import type { EmployeeSearchRow } from '../../../services/catalogue/portal';
-import { AppText, colors, EmptyState, FailureState, MIN_TOUCH, Screen, spacing } from '../../../ui';
+import {
+  AppText,
+  colors,
+  EmptyState,
+  FailureState,
+  MIN_TOUCH,
+  Screen,
+  spacing,
+  WordGap,
+} from '../../../ui';
 import { PersonPicture } from '../PersonPicture';
 import { SearchBox } from '../SearchBox';
 import { textOf } from '../rules';
@@ -37,6 +46,7 @@ function Row({
         <PersonPicture uri={row.EMP_IMAGE || null} size={48} label={name} />
         <View style={styles.texts}>
           <AppText preset="bodyBold">{name}</AppText>
+          <WordGap />
           <AppText preset="small">{textOf(row.POSITION)}</AppText>
         </View>
       </Pressable>

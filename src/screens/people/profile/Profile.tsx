@@ -17,6 +17,7 @@ import {
   radius,
   Screen,
   spacing,
+  WordGap,
 } from '../../../ui';
 import { PersonPicture } from '../PersonPicture';
 import { hasDesk, peerName, reporteeName, reporteeReacts, textOf } from '../rules';
@@ -44,8 +45,18 @@ interface FieldProps {
 }
 
 function Field({ icon, label, value, onPress }: FieldProps) {
-  const content = (
+  const texts = (
     <>
+      <AppText preset="smallBold">{label}</AppText>
+      <WordGap />
+      <AppText preset={onPress ? 'link' : 'body'} testID={`field-${label}`}>
+        {value}
+      </AppText>
+    </>
+  );
+  // The badge is drawn beside the link, not inside it: its letter is no part of what it says.
+  return (
+    <View style={styles.field}>
       <View
         style={styles.icon}
         importantForAccessibility="no-hide-descendants"
@@ -53,25 +64,19 @@ function Field({ icon, label, value, onPress }: FieldProps) {
       >
         <AppText preset="onBrandBold">{icon}</AppText>
       </View>
-      <View style={styles.fieldTexts}>
-        <AppText preset="smallBold">{label}</AppText>
-        <AppText preset={onPress ? 'link' : 'body'} testID={`field-${label}`}>
-          {value}
-        </AppText>
-      </View>
-    </>
-  );
-  return onPress && value !== '' ? (
-    <Pressable
-      accessibilityRole="link"
-      accessibilityLabel={`${label}: ${value}`}
-      onPress={onPress}
-      style={withPressed(styles.field)}
-    >
-      {content}
-    </Pressable>
-  ) : (
-    <View style={styles.field}>{content}</View>
+      {onPress && value !== '' ? (
+        <Pressable
+          accessibilityRole="link"
+          accessibilityLabel={`${label}: ${value}`}
+          onPress={onPress}
+          style={withPressed(styles.fieldTexts, styles.fieldLink)}
+        >
+          {texts}
+        </Pressable>
+      ) : (
+        <View style={styles.fieldTexts}>{texts}</View>
+      )}
+    </View>
   );
 }
 
@@ -91,6 +96,7 @@ function Person({
       <PersonPicture uri={image || null} size={40} label={name || 'Colleague'} />
       <View style={styles.personTexts}>
         <AppText preset="smallBold">{name}</AppText>
+        <WordGap />
         <AppText preset="small">{position}</AppText>
       </View>
     </>
@@ -253,6 +259,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   fieldTexts: { flex: 1 },
+  fieldLink: { minHeight: MIN_TOUCH, justifyContent: 'center' },
   section: { gap: spacing.sm },
   sectionTitle: { marginBottom: spacing.xs },
   people: { flexDirection: 'row', flexWrap: 'wrap', rowGap: spacing.sm },

@@ -33,7 +33,13 @@ function DescriptionPill({ value, onPress }: { value: string; onPress(): void })
           {line}
         </Pill>
       </View>
-      <AppText preset="bodyBold" style={styles.arrow} importantForAccessibility="no">
+      <AppText
+        preset="bodyBold"
+        style={styles.arrow}
+        aria-hidden
+        accessibilityElementsHidden
+        importantForAccessibility="no"
+      >
         ›
       </AppText>
     </Pressable>

@@ -46,7 +46,6 @@ const DeskApprovalRow = memo(function DeskApprovalRow({
       onPress={() => onPress(entry)}
       onOpened={onOpened}
       onClosed={onClosed}
-      accessibilityLabel={[name, sentOn, subject].filter(Boolean).join(', ')}
       testID={`desk-approval-${id}`}
       actionsTestID={`desk-actions-${id}`}
     >
