@@ -17,7 +17,12 @@ export type CrawlFault = (typeof CRAWL_FAULTS)[number];
 /** What the employee meets after the fault. */
 export type Outcome =
   /** The app's alert with exactly this text (title, message and buttons, one per line). */
-  | { alert: string; button?: string }
+  | {
+      alert: string;
+      button?: string;
+      /** A success that the app reloads after: the overlay stays under it until it is answered. */
+      overlayUntilAnswered?: true;
+    }
   /** This text on the screen. */
   | { text: string | RegExp }
   /** Nothing: the screen stays as it was, without a message. */

@@ -206,20 +206,26 @@ for (const { area, cases } of loadCases()) {
           const times = crawlCase.times ?? 1;
           const sentAt = Date.now();
           await crawlCase.send?.(app);
+          const overlayUnder = 'alert' in row.outcome && row.outcome.overlayUntilAnswered;
+          // A success dialog stands over the overlay: it must be there this soon instead.
+          const settled = (timeout: number) =>
+            overlayUnder
+              ? page.getByTestId('alert').waitFor({ timeout })
+              : page.getByTestId('busy-overlay').waitFor({ state: 'detached', timeout });
           if (row.fault === 'timeout') {
             // The app gives up after each time-out; the overlay must be gone 2 s after the last.
-            await page.getByTestId('busy-overlay').waitFor({
-              state: 'detached',
-              timeout: times * JOURNEY_REQUEST_TIMEOUT_MS + SETTLE_MS + (Date.now() - sentAt),
-            });
+            await settled(times * JOURNEY_REQUEST_TIMEOUT_MS + SETTLE_MS + (Date.now() - sentAt));
           } else {
-            await answered(crawlCase.operation, before + times - 1);
-            await page.getByTestId('busy-overlay').waitFor({
-              state: 'detached',
-              timeout: SETTLE_MS,
-            });
+            // The first answer; one that the screen asks again after comes at once.
+            await answered(crawlCase.operation, before);
+            await settled(SETTLE_MS);
           }
           await meets(app, row.outcome);
+          if (overlayUnder) {
+            await page
+              .getByTestId('busy-overlay')
+              .waitFor({ state: 'detached', timeout: OUTCOME_MS });
+          }
           await crawlCase.then?.(app, row.fault);
           await stillUsable(app);
           if (row.fault === 'timeout') {
