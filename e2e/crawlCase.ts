@@ -17,7 +17,12 @@ export type CrawlFault = (typeof CRAWL_FAULTS)[number];
 /** What the employee meets after the fault. */
 export type Outcome =
   /** The app's alert with exactly this text (title, message and buttons, one per line). */
-  | { alert: string; button?: string }
+  | {
+      alert: string;
+      button?: string;
+      /** A success that the app reloads after: the overlay stays under it until it is answered. */
+      overlayUntilAnswered?: true;
+    }
   /** This text on the screen. */
   | { text: string | RegExp }
   /** Nothing: the screen stays as it was, without a message. */
@@ -47,6 +52,13 @@ export interface CrawlCase {
   arrive?: (app: App) => Promise<void>;
   /** The step that sends the operation (nothing for an opening operation). */
   send?: (app: App) => Promise<void>;
+  /**
+   * How many requests of the operation meet the fault (default 1): a screen that asks once
+   * more after a failure, or a step that sends the operation twice before the screen shows.
+   */
+  times?: number;
+  /** What the screen still shows after the outcome (earlier values kept, a row that stays). */
+  then?: (app: App, fault: CrawlFault) => Promise<void>;
   /** For a connection dropped, an HTTP 500, a body that is not JSON and a time-out. */
   failure: Outcome;
   /** Where one of the faults is met otherwise (a plain request reads an HTTP 500's JSON). */

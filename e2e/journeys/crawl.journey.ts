@@ -56,7 +56,7 @@ interface Row {
 }
 
 function rowsOf(crawlCase: CrawlCase): Row[] {
-  const { operation, failure, except = {}, malformed = failure } = crawlCase;
+  const { operation, failure, except = {}, malformed = failure, times = 1 } = crawlCase;
   const rows: Row[] = [];
   for (const fault of CRAWL_FAULTS) {
     switch (fault) {
@@ -64,7 +64,7 @@ function rowsOf(crawlCase: CrawlCase): Row[] {
         rows.push({
           fault,
           label: 'a dropped connection',
-          apply: () => sandbox.fault({ operation, kind: 'drop' }),
+          apply: () => sandbox.fault({ operation, kind: 'drop', times }),
           outcome: except.drop ?? failure,
         });
         break;
@@ -72,7 +72,7 @@ function rowsOf(crawlCase: CrawlCase): Row[] {
         rows.push({
           fault,
           label: 'HTTP 500',
-          apply: () => sandbox.fault({ operation, kind: 'http500' }),
+          apply: () => sandbox.fault({ operation, kind: 'http500', times }),
           outcome: except.http500 ?? failure,
         });
         break;
@@ -80,7 +80,7 @@ function rowsOf(crawlCase: CrawlCase): Row[] {
         rows.push({
           fault,
           label: 'a body that is not JSON',
-          apply: () => sandbox.fault({ operation, kind: 'not-json' }),
+          apply: () => sandbox.fault({ operation, kind: 'not-json', times }),
           outcome: except.notJson ?? failure,
         });
         break;
@@ -89,7 +89,12 @@ function rowsOf(crawlCase: CrawlCase): Row[] {
           fault,
           label: `no ${crawlCase.missingMember ?? 'main member'}`,
           apply: () =>
-            sandbox.fault({ operation, kind: 'missing-member', member: crawlCase.missingMember }),
+            sandbox.fault({
+              operation,
+              kind: 'missing-member',
+              member: crawlCase.missingMember,
+              times,
+            }),
           outcome: except.missingMember ?? malformed,
         });
         break;
@@ -102,6 +107,7 @@ function rowsOf(crawlCase: CrawlCase): Row[] {
               operation,
               kind: 'delay',
               ms: JOURNEY_REQUEST_TIMEOUT_MS + BEYOND_TIMEOUT_MS,
+              times,
             }),
           outcome: except.timeout ?? failure,
         });
@@ -117,6 +123,7 @@ function rowsOf(crawlCase: CrawlCase): Row[] {
                 kind: 'wrong-type',
                 member: wrong.member,
                 value: wrong.value,
+                times,
               }),
             outcome: wrong.expect ?? malformed,
           });
@@ -131,7 +138,7 @@ async function answersOf(operation: string): Promise<LoggedRequest[]> {
   return (await sandbox.requests()).filter((request) => request.operation === operation);
 }
 
-/** Waits until the sandbox has answered (or dropped) one more request of the operation. */
+/** Waits until the sandbox has answered (or dropped) more than `before` requests of the operation. */
 async function answered(operation: string, before: number): Promise<void> {
   for (let attempt = 0; attempt < 400; attempt += 1) {
     if ((await answersOf(operation)).length > before) return;
@@ -196,26 +203,34 @@ for (const { area, cases } of loadCases()) {
             before = (await answersOf(crawlCase.operation)).length;
             await row.apply(crawlCase.operation);
           }
+          const times = crawlCase.times ?? 1;
           const sentAt = Date.now();
           await crawlCase.send?.(app);
+          const overlayUnder = 'alert' in row.outcome && row.outcome.overlayUntilAnswered;
+          // A success dialog stands over the overlay: it must be there this soon instead.
+          const settled = (timeout: number) =>
+            overlayUnder
+              ? page.getByTestId('alert').waitFor({ timeout })
+              : page.getByTestId('busy-overlay').waitFor({ state: 'detached', timeout });
           if (row.fault === 'timeout') {
-            // The app gives up after its time-out; the overlay must be gone 2 s after that.
-            await page.getByTestId('busy-overlay').waitFor({
-              state: 'detached',
-              timeout: JOURNEY_REQUEST_TIMEOUT_MS + SETTLE_MS + (Date.now() - sentAt),
-            });
+            // The app gives up after each time-out; the overlay must be gone 2 s after the last.
+            await settled(times * JOURNEY_REQUEST_TIMEOUT_MS + SETTLE_MS + (Date.now() - sentAt));
           } else {
+            // The first answer; one that the screen asks again after comes at once.
             await answered(crawlCase.operation, before);
-            await page.getByTestId('busy-overlay').waitFor({
-              state: 'detached',
-              timeout: SETTLE_MS,
-            });
+            await settled(SETTLE_MS);
           }
           await meets(app, row.outcome);
+          if (overlayUnder) {
+            await page
+              .getByTestId('busy-overlay')
+              .waitFor({ state: 'detached', timeout: OUTCOME_MS });
+          }
+          await crawlCase.then?.(app, row.fault);
           await stillUsable(app);
           if (row.fault === 'timeout') {
-            // The held answer is logged once sent; wait for it, so it never counts in the next row.
-            await answered(crawlCase.operation, before);
+            // The held answers are logged once sent; wait for them, so none counts in the next row.
+            await answered(crawlCase.operation, before + times - 1);
           }
         },
         { allowConsoleErrors: FAULT_CONSOLE, skip },

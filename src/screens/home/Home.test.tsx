@@ -233,15 +233,22 @@ describe('Home', () => {
       expect(await operations()).toEqual([...PERSON_STEPS, ...COUNT_STEPS, DESK]);
     });
 
-    it('a failed service-desk tile request opens the list instead of "No Approvals Pending"', async () => {
-      await signedInAs('samir');
-      renderHome();
-      await settled();
-      await sandbox.control('faults', 'POST', { operation: DESK, kind: 'drop' });
-      await userEvent.press(await screen.findByText('Service Desk Approvals: 0'));
-      expect(await screen.findByTestId('probe', {}, WAIT)).toHaveTextContent('DeskApproval');
-      expect(screen.queryByTestId('alert')).toBeNull();
-    });
+    it.each([
+      ['a dropped connection', { kind: 'drop' }],
+      ['HTTP 500', { kind: 'http500' }],
+      ['an answer without its list', { kind: 'missing-member', member: 'data.approvals' }],
+    ])(
+      'a service-desk tile request met by %s opens the list, never "No Approvals Pending"',
+      async (_, fault) => {
+        await signedInAs('samir');
+        renderHome();
+        await settled();
+        await sandbox.control('faults', 'POST', { operation: DESK, ...fault });
+        await userEvent.press(await screen.findByText('Service Desk Approvals: 0'));
+        expect(await screen.findByTestId('probe', {}, WAIT)).toHaveTextContent('DeskApproval');
+        expect(screen.queryByTestId('alert')).toBeNull();
+      },
+    );
 
     it('a photo answer of JSON null shows the failure alert and the overlay goes', async () => {
       photoAnswers('null');

@@ -6,15 +6,16 @@ import type { NotificationRecord } from '../../services/catalogue/portal';
 import { getHardCodedUserName } from '../../services/LoginNameAlias';
 import { MiddlewareApi } from '../../services/MiddlewareApi';
 import { PortalApi } from '../../services/PortalApi';
-import { EMPTY, failureOf, ok, type ServiceResult } from '../../services/result';
+import { EMPTY, failureOf, MALFORMED, ok, type ServiceResult } from '../../services/result';
 
 export type { NotificationRecord };
 
 const PENDING_FILTER = JSON.stringify({ list_info: { filter: { name: 'MyPendingApprovals' } } });
 
 /**
- * The number of service-desk approvals waiting: the length of `data.approvals`, 0 when the
- * service answered without success or without them.
+ * The number of service-desk approvals waiting: the length of `data.approvals`. An answer
+ * without success or without the list is a failure, never 0: the tile then opens the list,
+ * which shows its own failure, instead of saying that nothing is pending.
  */
 export async function fetchServiceDeskCount(userName: string): Promise<ServiceResult<number>> {
   const reply = await MiddlewareApi.call(Middleware.serviceDeskPendingApprovals, {
@@ -27,8 +28,8 @@ export async function fetchServiceDeskCount(userName: string): Promise<ServiceRe
     },
   });
   if (reply.kind === 'failure') return failureOf(reply);
-  if (!reply.success) return ok(0);
-  return ok(reply.data?.approvals?.length ?? 0);
+  const approvals = reply.success ? reply.data?.approvals : undefined;
+  return approvals === undefined ? MALFORMED : ok(approvals.length);
 }
 
 /** Registers the device token under the employee; `ok` when the portal accepted it. */
