@@ -11,6 +11,7 @@ import {
   type CrawlFault,
 } from '../crawlCase';
 import type { App } from '../harness';
+import { chooseDay } from '../journeys/leaveSteps';
 
 const PAY_SLIPS = 'data.getPayslipListDetails_Output.OutputParameters.Output.PayslipListBean';
 const PLANNED = 'data.OutputParameters.P_PLANNED_LEAVE_LIST.P_PLANNED_LEAVE_LIST_ITEM';
@@ -58,14 +59,6 @@ async function toLeaveForm(app: App) {
 
 async function chooseType(app: App, name: string) {
   await app.page.getByTestId('leave-type').selectOption({ label: name });
-}
-
-async function chooseDay(app: App, field: string, day: string) {
-  await app.page.getByRole('button', { name: field, exact: true }).click();
-  const dialog = app.page.getByTestId('date-dialog');
-  await dialog.getByLabel('Day').fill(day);
-  await dialog.getByRole('button', { name: 'Confirm', exact: true }).click();
-  await dialog.waitFor({ state: 'detached' });
 }
 
 /** The resume day the server gave for the dates chosen so far. */

@@ -5,6 +5,7 @@ import assert from 'node:assert/strict';
 import { journey, journeys, type App } from '../harness';
 import { axeAudit } from './axeSteps';
 import { title, toDashboard } from './erpSteps';
+import { chooseDay } from './leaveSteps';
 
 journeys();
 
@@ -28,15 +29,6 @@ async function back(app: App, heading: string) {
 async function backHome(app: App) {
   await pressBack(app);
   await app.page.getByText('Welcome Back').waitFor();
-}
-
-async function chooseDay(app: App, field: string, day: string) {
-  // A day field says its name and then the day shown in it (or "select date").
-  await app.page.getByRole('button', { name: new RegExp(`^${field}, `) }).click();
-  const dialog = app.page.getByTestId('date-dialog');
-  await dialog.getByLabel('Day').fill(day);
-  await dialog.getByRole('button', { name: 'Confirm', exact: true }).click();
-  await dialog.waitFor({ state: 'detached' });
 }
 
 function expectClean(audit: ReturnType<typeof axeAudit>, screens: string[]) {

@@ -5,6 +5,7 @@ import assert from 'node:assert/strict';
 
 import { journey, journeys, sandbox, type App } from '../harness';
 import { expectAlert, title, toDashboard } from './erpSteps';
+import { chooseDay } from './leaveSteps';
 
 journeys();
 
@@ -66,15 +67,6 @@ journey('the leave balance: four figures, the donut chart and its legend', async
   await page.getByRole('button', { name: 'Request a new leave' }).waitFor();
   assert.deepEqual(await sent(), [ACCRUAL, DIRECTORY, PLANNED]);
 });
-
-async function chooseDay(app: App, field: string, day: string) {
-  // A day field says its name and then the day shown in it (or "select date").
-  await app.page.getByRole('button', { name: new RegExp(`^${field}, `) }).click();
-  const dialog = app.page.getByTestId('date-dialog');
-  await dialog.getByLabel('Day').fill(day);
-  await dialog.getByRole('button', { name: 'Confirm', exact: true }).click();
-  await dialog.waitFor({ state: 'detached' });
-}
 
 journey(
   'planned leave lists a leave created through the form, after the seeded ones',

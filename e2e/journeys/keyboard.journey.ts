@@ -180,7 +180,7 @@ journey('the date dialog takes the focus, Escape cancels it and the focus return
   await title(app, 'HR Self Services');
   await page.getByRole('button', { name: 'Create Leave', exact: true }).click();
   await title(app, 'Create Leave');
-  const field = page.getByRole('button', { name: 'Start Date', exact: true });
+  const field = page.getByRole('button', { name: /^Start Date, / });
   await field.focus();
   await page.keyboard.press('Enter');
   const dialog = page.getByTestId('date-dialog');
@@ -198,7 +198,7 @@ journey('the date dialog takes the focus, Escape cancels it and the focus return
   assert.deepEqual(stops.slice(cancelAt), ['Cancel', 'Confirm', 'Day']);
   await page.keyboard.press('Escape');
   await dialog.waitFor({ state: 'detached' });
-  await expectFocus(page, 'Start Date');
+  await expectFocus(page, 'Start Date, select date');
 });
 
 journey('the update dialog holds the focus and Escape does not close it', async (app) => {

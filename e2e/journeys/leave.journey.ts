@@ -7,6 +7,7 @@ import * as path from 'node:path';
 
 import { countByOperation, journey, journeys, sandbox, type App } from '../harness';
 import { expectAlert, title, toDashboard } from './erpSteps';
+import { chooseDay } from './leaveSteps';
 
 journeys();
 
@@ -44,15 +45,6 @@ async function toLeaveForm(app: App) {
 async function chooseType(app: App, name: string) {
   await app.page.getByTestId('leave-type').selectOption({ label: name });
   await idle(app);
-}
-
-async function chooseDay(app: App, field: string, day: string) {
-  // A day field says its name and then the day shown in it (or "select date").
-  await app.page.getByRole('button', { name: new RegExp(`^${field}, `) }).click();
-  const dialog = app.page.getByTestId('date-dialog');
-  await dialog.getByLabel('Day').fill(day);
-  await dialog.getByRole('button', { name: 'Confirm', exact: true }).click();
-  await dialog.waitFor({ state: 'detached' });
 }
 
 async function expectResume(app: App, resume: string, days: string) {
