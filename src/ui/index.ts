@@ -14,4 +14,9 @@ export { SearchField } from './SearchField';
 export { Tile } from './Tile';
 export { useScreenAlive } from './useScreenAlive';
 export { colors, fontSize, MIN_TOUCH, radius, spacing, surfaces } from './theme';
-export { SwipeableRow, ACTION_WIDTH, type OpenRow, type SwipeAction } from './SwipeableRow';
+export {
+  SwipeableRow,
+  ACTION_WIDTH,
+  type OpenRow,
+  type SwipeAction,
+} from './SwipeableRowOnDemand';

@@ -1,7 +1,9 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { useCallback } from 'react';
+import { Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
 
-import { RefreshableScroll } from '../../../platform/refresh';
+import { RefreshableFlatList } from '../../../platform/refresh';
 import { AppText, colors, FailureState, radius, Screen, SearchField, spacing } from '../../../ui';
+import type { PendingNotification } from '../shared/types';
 import { PendingRow } from './PendingRow';
 import { usePendingList } from './usePendingList';
 
@@ -15,9 +17,27 @@ function SearchIcon() {
   );
 }
 
+const keyOf = (item: PendingNotification) => String(item.NotificationId);
+
+/** About a screenful of rows first; the list renders the rest around what is shown. */
+const FIRST_ROWS = 12;
+
 export function PendingList() {
   const list = usePendingList();
   const { openDetails, approve, reject, rowOpened, rowClosed } = list;
+  const renderRow = useCallback<ListRenderItem<PendingNotification>>(
+    ({ item }) => (
+      <PendingRow
+        item={item}
+        onPress={openDetails}
+        onApprove={approve}
+        onReject={reject}
+        onOpened={rowOpened}
+        onClosed={rowClosed}
+      />
+    ),
+    [openDetails, approve, reject, rowOpened, rowClosed],
+  );
   return (
     <Screen busy={list.busy}>
       <View style={styles.searchBar}>
@@ -48,28 +68,22 @@ export function PendingList() {
           </Pressable>
         )}
       </View>
-      <RefreshableScroll
+      <RefreshableFlatList
+        data={list.shown}
+        keyExtractor={keyOf}
+        renderItem={renderRow}
+        initialNumToRender={FIRST_ROWS}
         contentContainerStyle={styles.scroll}
         onRefresh={list.refresh}
         testID="pending-list"
-      >
-        {list.shown?.map((item) => (
-          <PendingRow
-            key={String(item.NotificationId)}
-            item={item}
-            onPress={openDetails}
-            onApprove={approve}
-            onReject={reject}
-            onOpened={rowOpened}
-            onClosed={rowClosed}
-          />
-        ))}
-        {list.failed && (
-          <View style={styles.failure}>
-            <FailureState />
-          </View>
-        )}
-      </RefreshableScroll>
+        ListFooterComponent={
+          list.failed ? (
+            <View style={styles.failure}>
+              <FailureState />
+            </View>
+          ) : null
+        }
+      />
     </Screen>
   );
 }

@@ -1,0 +1,30 @@
+// The identity client, built from its libraries when it is first needed: the sign-in
+// libraries stay out of the app's start and are loaded when "Login" is shown (`preload`),
+// when it is pressed, or when a sign-out needs the identity platform.
+import type { IdentityClient } from './types';
+
+export interface IdentityClientOnDemand extends IdentityClient {
+  /** Starts loading the client's libraries; a failed load is tried again at the next use. */
+  preload(): void;
+}
+
+export function identityClientOnDemand(
+  create: () => Promise<IdentityClient>,
+): IdentityClientOnDemand {
+  let client: Promise<IdentityClient> | undefined;
+  const get = () => {
+    client ??= create().catch((error: unknown) => {
+      client = undefined;
+      throw error;
+    });
+    return client;
+  };
+  return {
+    preload() {
+      get().catch(() => {});
+    },
+    authorize: async (scope, prompt) => (await get()).authorize(scope, prompt),
+    graphGet: async (accessToken, path, schema) => (await get()).graphGet(accessToken, path, schema),
+    endSession: async () => (await get()).endSession(),
+  };
+}
