@@ -19,8 +19,8 @@ function SearchIcon() {
 
 const keyOf = (item: PendingNotification) => String(item.NotificationId);
 
-/** About a screenful of rows first; the list renders the rest around what is shown. */
-const FIRST_ROWS = 12;
+/** A tall screenful of rows first; the list renders the rest around what is shown. */
+const FIRST_ROWS = 20;
 
 export function PendingList() {
   const list = usePendingList();
