@@ -14,9 +14,4 @@ export { SearchField } from './SearchField';
 export { Tile } from './Tile';
 export { useScreenAlive } from './useScreenAlive';
 export { colors, fontSize, MIN_TOUCH, radius, spacing, surfaces } from './theme';
-export {
-  SwipeableRow,
-  ACTION_WIDTH,
-  type OpenRow,
-  type SwipeAction,
-} from './SwipeableRowOnDemand';
+export { SwipeableRow, ACTION_WIDTH, type OpenRow, type SwipeAction } from './SwipeableRowOnDemand';

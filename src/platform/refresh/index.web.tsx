@@ -27,7 +27,14 @@ interface PullScrollProps extends ScrollViewProps {
   ref?: Ref<ScrollView>;
 }
 
-function PullScroll({ onPull, children, onScroll, scrollEventThrottle, ref, ...rest }: PullScrollProps) {
+function PullScroll({
+  onPull,
+  children,
+  onScroll,
+  scrollEventThrottle,
+  ref,
+  ...rest
+}: PullScrollProps) {
   const offset = useRef(0);
   const gesture = useRef<{ start: number; pulled: number } | null>(null);
   const [shown, setShown] = useState(0);

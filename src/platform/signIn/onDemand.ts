@@ -24,7 +24,8 @@ export function identityClientOnDemand(
       get().catch(() => {});
     },
     authorize: async (scope, prompt) => (await get()).authorize(scope, prompt),
-    graphGet: async (accessToken, path, schema) => (await get()).graphGet(accessToken, path, schema),
+    graphGet: async (accessToken, path, schema) =>
+      (await get()).graphGet(accessToken, path, schema),
     endSession: async () => (await get()).endSession(),
   };
 }
