@@ -1,4 +1,5 @@
-// The Home area's shared routes and their screens, loaded with the area's chunk when one of its routes is first shown.
+// The Home area's shared routes and their screens, loaded with the area's chunk when one of its
+// routes is first shown.
 import type { ScreenTable } from '../../shell/navigation/screenRegistry';
 
 const area = () => import('./areaScreens');

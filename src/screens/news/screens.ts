@@ -1,4 +1,5 @@
-// The news routes and their screens, loaded with the area's chunk when one of its routes is first shown.
+// The news routes and their screens, loaded with the area's chunk when one of its routes is
+// first shown.
 import type { ScreenTable } from '../../shell/navigation/screenRegistry';
 
 const area = () => import('./areaScreens');
