@@ -2,6 +2,12 @@ import { AppRegistry } from 'react-native';
 
 import type { RegisterRoot } from './types';
 
+// The loader of the build's further chunks (the screens of each area, the swipeable row, the
+// sign-in libraries), which Expo's own root registration would install. (Required, not
+// imported: its sources are not the type checker's.)
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+require('expo/src/async-require');
+
 export const registerRoot: RegisterRoot = (name, root) => {
   const start = () => {
     AppRegistry.registerComponent(name, () => root);
