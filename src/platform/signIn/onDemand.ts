@@ -19,13 +19,17 @@ export function identityClientOnDemand(
     });
     return client;
   };
+  /** The client, or null when its libraries cannot be loaded (no connection). */
+  const loaded = () => get().catch(() => null);
+  // A client that cannot be loaded answers as one whose platform cannot be reached.
   return {
     preload() {
-      get().catch(() => {});
+      void loaded();
     },
-    authorize: async (scope, prompt) => (await get()).authorize(scope, prompt),
+    authorize: async (scope, prompt) =>
+      (await loaded())?.authorize(scope, prompt) ?? { kind: 'failed' },
     graphGet: async (accessToken, path, schema) =>
-      (await get()).graphGet(accessToken, path, schema),
-    endSession: async () => (await get()).endSession(),
+      (await loaded())?.graphGet(accessToken, path, schema) ?? null,
+    endSession: async () => (await loaded())?.endSession() ?? false,
   };
 }
