@@ -31,8 +31,10 @@ it('asks for a module that failed to load again when the screen is tried again',
     .fn<Promise<ComponentType>, []>()
     .mockRejectedValueOnce(new TypeError('Failed to fetch'))
     .mockResolvedValue(Leaves);
+  // As the navigator's getComponent does: asked at each render, the same component each time.
   function Route() {
     const Shown = screenOnDemand(load);
+    // eslint-disable-next-line react-hooks/static-components -- one cached component per loader
     return <Shown />;
   }
   render(
