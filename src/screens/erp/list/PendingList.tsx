@@ -21,6 +21,12 @@ const keyOf = (item: PendingNotification) => String(item.NotificationId);
 
 /** A tall screenful of rows first; the list renders the rest around what is shown. */
 const FIRST_ROWS = 20;
+/**
+ * Further rows come a few at a time, so that each batch fits in a frame on a slow phone while
+ * the list is flung; the rows kept around what is shown reach three screens either way.
+ */
+const ROWS_PER_BATCH = 3;
+const WINDOW_SCREENS = 7;
 
 export function PendingList() {
   const list = usePendingList();
@@ -69,10 +75,13 @@ export function PendingList() {
         )}
       </View>
       <RefreshableFlatList
+        key={list.listKey}
         data={list.shown}
         keyExtractor={keyOf}
         renderItem={renderRow}
         initialNumToRender={FIRST_ROWS}
+        maxToRenderPerBatch={ROWS_PER_BATCH}
+        windowSize={WINDOW_SCREENS}
         contentContainerStyle={styles.scroll}
         onRefresh={list.refresh}
         testID="pending-list"

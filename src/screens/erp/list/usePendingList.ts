@@ -54,7 +54,12 @@ export function usePendingList() {
     return () => clearTimeout(timer);
   }, [full, indexOf]);
   /** What a search found in the list received at `at`; a newer list shows whole. */
-  const [found, setFound] = useState<{ at: number; list: PendingNotification[] } | null>(null);
+  const [found, setFound] = useState<{
+    at: number;
+    list: PendingNotification[];
+    serial: number;
+  } | null>(null);
+  const searches = useRef(0);
   const [text, setText] = useState('');
   const [searched, setSearched] = useState(false);
   const [acting, setActing] = useState(false);
@@ -86,7 +91,9 @@ export function usePendingList() {
     const result = search(indexOf(full ?? NOTHING), text);
     if (result === null) return;
     // The filtered list renders at a lower priority than typing.
-    startTransition(() => setFound({ at: dataUpdatedAt, list: result }));
+    searches.current += 1;
+    const serial = searches.current;
+    startTransition(() => setFound({ at: dataUpdatedAt, list: result, serial }));
     setSearched(true);
     Keyboard.dismiss();
   }, [dataUpdatedAt, full, indexOf, text]);
@@ -190,9 +197,12 @@ export function usePendingList() {
     void refetch();
   }, [refetch]);
 
+  const current = found !== null && found.at === dataUpdatedAt;
   return {
     /** The rows shown; undefined while nothing has been received. */
-    shown: found !== null && found.at === dataUpdatedAt ? found.list : full,
+    shown: current ? found.list : full,
+    /** Changes with each search's result, which then starts at its top with a first screenful. */
+    listKey: current ? `search-${found.serial}` : 'all',
     /** A load failed and nothing was received before. */
     failed: full === undefined && list.isError && !list.isFetching,
     text,
