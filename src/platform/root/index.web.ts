@@ -20,9 +20,9 @@ export const registerRoot: RegisterRoot = (name, root) => {
     start();
     return;
   }
-  void import('expo-web-browser').then(
-    (WebBrowser) => {
-      if (WebBrowser.maybeCompleteAuthSession().type === 'success') return;
+  void import('../signIn/identityClient').then(
+    ({ completeSignInWindow }) => {
+      if (completeSignInWindow()) return;
       if (window.location.pathname === '/auth/callback') return;
       start();
     },

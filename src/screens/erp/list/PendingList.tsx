@@ -25,7 +25,7 @@ const FIRST_ROWS = 20;
  * Further rows come a few at a time, so that each batch fits in a frame on a slow phone while
  * the list is flung; the rows kept around what is shown reach three screens either way.
  */
-const ROWS_PER_BATCH = 3;
+const ROWS_PER_BATCH = 2;
 const WINDOW_SCREENS = 7;
 
 export function PendingList() {
