@@ -1,5 +1,6 @@
-// The size of the entry script, the one script index.html loads: the project's and the
-// skeleton's, raw and gzipped, and the project's over the skeleton's.
+// The size of the scripts index.html loads at start (the entry, and beside it in a split build
+// its runtime and common chunk): the project's and the skeleton's, raw and gzipped, and the
+// project's over the skeleton's.
 import { entryScript } from './lib/builds';
 import { round } from './lib/stats';
 import type { BenchContext } from './run';

@@ -35,23 +35,34 @@ export function buildSkeleton(outputDir: string): void {
 }
 
 export interface EntryScript {
+  /** The entry, the last script index.html loads. */
   file: string;
+  /** Every script index.html loads before the app can start (a split build loads more than one). */
+  scripts: string[];
   rawBytes: number;
   gzipBytes: number;
 }
 
-/** The script index.html loads (a single-page export has one), raw and gzipped (level 9). */
+/**
+ * The scripts index.html loads at start, together, raw and gzipped (level 9, each script on its
+ * own, as a server sends them). A single-bundle export loads one; a build split at its
+ * `import()`s loads its runtime and its common chunk with the entry, and the other chunks later.
+ */
 export function entryScript(buildDir: string): EntryScript {
   const html = fs.readFileSync(path.join(buildDir, 'index.html'), 'utf8');
   const sources = [...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((match) => match[1]);
-  if (sources.length !== 1) {
-    throw new Error(`${buildDir}/index.html loads ${sources.length} scripts, not one.`);
-  }
-  const content = fs.readFileSync(path.join(buildDir, sources[0].replace(/^\//, '')));
+  if (sources.length === 0) throw new Error(`${buildDir}/index.html loads no script.`);
+  const contents = sources.map((source) =>
+    fs.readFileSync(path.join(buildDir, source.replace(/^\//, ''))),
+  );
   return {
-    file: sources[0],
-    rawBytes: content.length,
-    gzipBytes: zlib.gzipSync(content, { level: 9 }).length,
+    file: sources[sources.length - 1],
+    scripts: sources,
+    rawBytes: contents.reduce((sum, content) => sum + content.length, 0),
+    gzipBytes: contents.reduce(
+      (sum, content) => sum + zlib.gzipSync(content, { level: 9 }).length,
+      0,
+    ),
   };
 }
 

@@ -1,11 +1,9 @@
 // The root shell every screen lives in: the safe-area strip, the status bar strip, the
-// update-required pop-up, the host of action sheets, the navigator behind an error boundary,
+// update-required pop-up, the navigator behind an error boundary,
 // and over all of it the busy overlay's host and the alert host. The bottom safe area is left
 // to the tab bar (and to the sign-in area), which cover it in their own colour.
-import { ActionSheetProvider } from '@expo/react-native-action-sheet';
 import { QueryClientProvider } from '@tanstack/react-query';
 import { Platform, StatusBar, StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider, useSafeAreaInsets, type Metrics } from 'react-native-safe-area-context';
 
 import { AlertHost } from '../platform/alerts';
@@ -14,6 +12,7 @@ import { ErrorBoundary } from '../ui/ErrorBoundary';
 import { StatusBarStrip } from '../ui/StatusBarStrip';
 import { colors } from '../ui/theme';
 import { AppFrame } from './AppFrame';
+import { GestureRoot } from './GestureRoot';
 import { Navigator } from './navigation/Navigator';
 import { queryClient } from './queryClient';
 import { UpdateRequiredDialog } from './UpdateRequiredDialog';
@@ -29,11 +28,9 @@ function Shell() {
         <StatusBarStrip backgroundColor={colors.statusBar} barStyle="light-content" />
         {Platform.OS === 'ios' && <StatusBar barStyle="default" />}
         <UpdateRequiredDialog visible={updateRequired} />
-        <ActionSheetProvider>
-          <ErrorBoundary testID="render-failure-app">
-            <Navigator />
-          </ErrorBoundary>
-        </ActionSheetProvider>
+        <ErrorBoundary testID="render-failure-app">
+          <Navigator />
+        </ErrorBoundary>
       </View>
       <BusyOverlayHost />
       <AlertHost />
@@ -44,7 +41,7 @@ function Shell() {
 /** `initialMetrics`: the safe area before the platform has measured it (tests give a phone's). */
 export function RootShell({ initialMetrics }: { initialMetrics?: Metrics } = {}) {
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <GestureRoot style={styles.root}>
       <QueryClientProvider client={queryClient}>
         <SafeAreaProvider initialMetrics={initialMetrics}>
           <AppFrame>
@@ -52,7 +49,7 @@ export function RootShell({ initialMetrics }: { initialMetrics?: Metrics } = {})
           </AppFrame>
         </SafeAreaProvider>
       </QueryClientProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

@@ -9,7 +9,12 @@ import { pressAlertButton } from '../testing/render';
 import { confirmLogout } from './logout';
 
 jest.mock('../platform/signIn', () => ({
-  identityClient: { authorize: jest.fn(), graphGet: jest.fn(), endSession: jest.fn() },
+  identityClient: {
+    preload: jest.fn(),
+    authorize: jest.fn(),
+    graphGet: jest.fn(),
+    endSession: jest.fn(),
+  },
 }));
 jest.mock('../platform/files', () => ({ files: { removeDownloads: jest.fn(async () => {}) } }));
 jest.mock('../platform/push', () => ({ push: { closeSession: jest.fn() } }));

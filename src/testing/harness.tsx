@@ -114,7 +114,7 @@ export function standInRoutes(
   beforeAll(() => {
     for (const route of routes) {
       if (isRouteRegistered(route)) continue;
-      screenRegistry[route] = () => component;
+      screenRegistry[route] = async () => component;
       added.push(route);
     }
   });

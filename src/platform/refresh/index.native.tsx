@@ -1,7 +1,7 @@
 // Android and iOS: the platform's own pull-to-refresh.
-import { RefreshControl, ScrollView } from 'react-native';
+import { FlatList, RefreshControl, ScrollView } from 'react-native';
 
-import type { RefreshableScrollView } from './types';
+import type { RefreshableList, RefreshableScrollView } from './types';
 
 export const RefreshableScroll: RefreshableScrollView = ({ onRefresh, children, ...rest }) => (
   <ScrollView
@@ -10,4 +10,11 @@ export const RefreshableScroll: RefreshableScrollView = ({ onRefresh, children, 
   >
     {children}
   </ScrollView>
+);
+
+export const RefreshableFlatList: RefreshableList = ({ onRefresh, ...rest }) => (
+  <FlatList
+    {...rest}
+    refreshControl={<RefreshControl refreshing={false} onRefresh={onRefresh} />}
+  />
 );

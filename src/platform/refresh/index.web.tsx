@@ -1,16 +1,40 @@
 // A browser has no pull-to-refresh of its own for a scroll view: dragging the content down
 // from its top (with the mouse, a pen or a finger) by more than PULL_DISTANCE refreshes.
-import { useRef, useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+// The pulling scroll view also serves as a FlatList's scroll view: it hands the list its
+// scroll events and its ref, so the list keeps rendering only the rows near what is shown.
+import { useRef, useState, type ReactNode, type Ref } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  ScrollView,
+  StyleSheet,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type ScrollViewProps,
+} from 'react-native';
 
 import { colors } from '../../ui/theme';
-import type { RefreshableScrollView } from './types';
+import type { RefreshableList, RefreshableScrollView } from './types';
 
 /** How far the content must be dragged down, in points. */
 export const PULL_DISTANCE = 64;
 const MAX_SHOWN = 96;
 
-export const RefreshableScroll: RefreshableScrollView = ({ onRefresh, children, ...rest }) => {
+interface PullScrollProps extends ScrollViewProps {
+  onPull(): void;
+  children?: ReactNode;
+  ref?: Ref<ScrollView>;
+}
+
+function PullScroll({
+  onPull,
+  children,
+  onScroll,
+  scrollEventThrottle,
+  ref,
+  ...rest
+}: PullScrollProps) {
   const offset = useRef(0);
   const gesture = useRef<{ start: number; pulled: number } | null>(null);
   const [shown, setShown] = useState(0);
@@ -28,7 +52,11 @@ export const RefreshableScroll: RefreshableScrollView = ({ onRefresh, children, 
     const refresh = (gesture.current?.pulled ?? 0) >= PULL_DISTANCE;
     gesture.current = null;
     setShown(0);
-    if (refresh) onRefresh();
+    if (refresh) onPull();
+  };
+  const scrolled = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    offset.current = event.nativeEvent.contentOffset.y;
+    onScroll?.(event);
   };
 
   // Fingers are followed through the touch events, which go on while the page scrolls; the
@@ -36,10 +64,9 @@ export const RefreshableScroll: RefreshableScrollView = ({ onRefresh, children, 
   return (
     <ScrollView
       {...rest}
-      onScroll={(event) => {
-        offset.current = event.nativeEvent.contentOffset.y;
-      }}
-      scrollEventThrottle={16}
+      ref={ref}
+      onScroll={scrolled}
+      scrollEventThrottle={scrollEventThrottle ?? 16}
     >
       <View
         onPointerDown={(event) => {
@@ -68,7 +95,20 @@ export const RefreshableScroll: RefreshableScrollView = ({ onRefresh, children, 
       </View>
     </ScrollView>
   );
-};
+}
+
+export const RefreshableScroll: RefreshableScrollView = ({ onRefresh, children, ...rest }) => (
+  <PullScroll {...rest} onPull={onRefresh}>
+    {children}
+  </PullScroll>
+);
+
+export const RefreshableFlatList: RefreshableList = ({ onRefresh, ...rest }) => (
+  <FlatList
+    {...rest}
+    renderScrollComponent={(props) => <PullScroll {...props} onPull={onRefresh} />}
+  />
+);
 
 const styles = StyleSheet.create({
   content: { flexGrow: 1 },

@@ -1,5 +1,5 @@
-import type { ComponentType, ReactNode } from 'react';
-import type { StyleProp, ViewStyle } from 'react-native';
+import type { ComponentType, ReactElement, ReactNode } from 'react';
+import type { FlatListProps, StyleProp, ViewStyle } from 'react-native';
 
 export interface RefreshableScrollViewProps {
   /** Called when the person pulls the content down from its top. */
@@ -14,3 +14,17 @@ export interface RefreshableScrollViewProps {
  * the screen shows its own progress.
  */
 export type RefreshableScrollView = ComponentType<RefreshableScrollViewProps>;
+
+export type RefreshableListProps<T> = Omit<
+  FlatListProps<T>,
+  'onRefresh' | 'refreshing' | 'refreshControl' | 'renderScrollComponent'
+> & {
+  /** Called when the person pulls the list down from its top. */
+  onRefresh(): void;
+};
+
+/**
+ * A list that renders only the rows near what is shown (FlatList) and can be pulled down to
+ * refresh, like `RefreshableScrollView`.
+ */
+export type RefreshableList = <T>(props: RefreshableListProps<T>) => ReactElement;

@@ -77,6 +77,14 @@ export function accountNameOf(idToken: string): string | null {
   return [preferred_username, upn, email].find((name) => name !== undefined && name !== '') ?? null;
 }
 
+/**
+ * In the window the sign-in or sign-out page came back to: hands the answer to the window that
+ * opened it. True when this window was such a window.
+ */
+export function completeSignInWindow(): boolean {
+  return WebBrowser.maybeCompleteAuthSession().type === 'success';
+}
+
 export function createIdentityClient(
   platform: DevicePlatform,
   redirectUri: () => string,

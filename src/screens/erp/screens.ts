@@ -1,13 +1,16 @@
-// The ERP routes and their screens, each loaded when its route is first shown.
+// The ERP routes and their screens, loaded with the area's chunk when one of its routes is
+// first shown.
 import type { ScreenTable } from '../../shell/navigation/screenRegistry';
 
+const area = () => import('./areaScreens');
+
 export const erpScreens: ScreenTable = {
-  ERP: () => require('./categories/ErpCategories').ErpCategories,
-  AllReq: () => require('./list/PendingList').PendingList,
-  ERPRequestDetails: () => require('./details/RequestDetails').RequestDetails,
-  InformationRequested: () => require('./actions/ApprovalAction').ApprovalAction,
-  ActionHistory: () => require('./details/RegionRows').RegionRows,
-  DistributionLines: () => require('./details/DistributionLines').DistributionLines,
-  AnyDetails: () => require('./details/AnyDetails').AnyDetails,
-  Attachments: () => require('./attachments/Attachments').Attachments,
+  ERP: async () => (await area()).ErpCategories,
+  AllReq: async () => (await area()).PendingList,
+  ERPRequestDetails: async () => (await area()).RequestDetails,
+  InformationRequested: async () => (await area()).ApprovalAction,
+  ActionHistory: async () => (await area()).RegionRows,
+  DistributionLines: async () => (await area()).DistributionLines,
+  AnyDetails: async () => (await area()).AnyDetails,
+  Attachments: async () => (await area()).Attachments,
 };

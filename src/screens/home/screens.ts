@@ -1,6 +1,9 @@
-// The Home area's shared routes and their screens, each loaded when its route is first shown.
+// The Home area's shared routes and their screens, loaded with the area's chunk when one of its
+// routes is first shown.
 import type { ScreenTable } from '../../shell/navigation/screenRegistry';
 
+const area = () => import('./areaScreens');
+
 export const homeScreens: ScreenTable = {
-  Notification: () => require('./Notification').Notification,
+  Notification: async () => (await area()).Notification,
 };

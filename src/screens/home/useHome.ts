@@ -7,7 +7,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useMyCustomEvent } from '../../shell/appEvents';
 import { useAppNavigation, type AppNavigation } from '../../shell/navigation/navigation';
 import type { HomeStackParamList, SharedRoute } from '../../shell/navigation/routes';
-import { isRouteRegistered } from '../../shell/navigation/screenRegistry';
+import { isRouteRegistered, preloadScreens } from '../../shell/navigation/screenRegistry';
 import { AppConfig } from '../../config';
 import { browser } from '../../platform/browser';
 import type { ApprovalType } from '../../services/approvalTypes';
@@ -138,6 +138,8 @@ export function useHome() {
     }, false).finally(() => {
       if (!alive()) return;
       opened.current = true;
+      // The dashboard is shown: the approvals' screens, the likely next ones, come meanwhile.
+      preloadScreens(['ERP', 'DeskApproval']);
       stopPush = startPushHandling(
         {
           userName: known.current.userName,

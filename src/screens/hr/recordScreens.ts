@@ -1,12 +1,13 @@
-// The HR record screens, each loaded when its route is first shown.
-/* eslint-disable @typescript-eslint/no-require-imports -- screens load on first use */
+// The HR record screens, loaded with the area's chunk when one of its routes is first shown.
 import type { ScreenTable } from '../../shell/navigation/screenRegistry';
 
+const area = () => import('./areaScreens');
+
 export const hrRecordScreens: ScreenTable = {
-  LeaveBalance: () => require('./balance/LeaveBalance').LeaveBalance,
-  PlannedLeave: () => require('./history/PlannedLeave').PlannedLeave,
-  RecentLeave: () => require('./history/RecentLeave').RecentLeave,
-  Leaves: () => require('./history/Leaves').Leaves,
-  PaySlip: () => require('./payslip/PaySlip').PaySlip,
-  MyTeam: () => require('./team/MyTeam').MyTeam,
+  LeaveBalance: async () => (await area()).LeaveBalance,
+  PlannedLeave: async () => (await area()).PlannedLeave,
+  RecentLeave: async () => (await area()).RecentLeave,
+  Leaves: async () => (await area()).Leaves,
+  PaySlip: async () => (await area()).PaySlip,
+  MyTeam: async () => (await area()).MyTeam,
 };

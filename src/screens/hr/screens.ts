@@ -1,8 +1,11 @@
-// The HR routes and their screens, each loaded when its route is first shown.
+// The HR routes and their screens, loaded with the area's chunk when one of its routes is first
+// shown.
 import type { ScreenTable } from '../../shell/navigation/screenRegistry';
 
+const area = () => import('./areaScreens');
+
 export const hrScreens: ScreenTable = {
-  HRService: () => require('./menu/HRMenu').HRMenu,
-  CreateLeave: () => require('./leave/CreateLeave').CreateLeave,
-  ConfirmLeave: () => require('./leave/ConfirmLeave').ConfirmLeave,
+  HRService: async () => (await area()).HRMenu,
+  CreateLeave: async () => (await area()).CreateLeave,
+  ConfirmLeave: async () => (await area()).ConfirmLeave,
 };

@@ -1,7 +1,10 @@
-// The news routes and their screens, each loaded when its route is first shown.
+// The news routes and their screens, loaded with the area's chunk when one of its routes is
+// first shown.
 import type { ScreenTable } from '../../shell/navigation/screenRegistry';
 
+const area = () => import('./areaScreens');
+
 export const newsScreens: ScreenTable = {
-  Announcement: () => require('./Announcement').Announcement,
-  AnnouncementDetails: () => require('./AnnouncementDetails').AnnouncementDetails,
+  Announcement: async () => (await area()).Announcement,
+  AnnouncementDetails: async () => (await area()).AnnouncementDetails,
 };

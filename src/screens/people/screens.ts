@@ -1,10 +1,13 @@
-// The people routes and their screens, each loaded when its route is first shown.
+// The people routes and their screens, loaded with the area's chunk when one of its routes is
+// first shown.
 import type { ScreenTable } from '../../shell/navigation/screenRegistry';
 
+const area = () => import('./areaScreens');
+
 export const peopleScreens: ScreenTable = {
-  MyProfile: () => require('./profile/Profile').MyProfile,
-  EmployeeDetails: () => require('./profile/Profile').EmployeeDetails,
-  EmployeeFinder: () => require('./finder/EmployeeFinder').EmployeeFinder,
-  MeetingRooms: () => require('./rooms/MeetingRooms').MeetingRooms,
-  BusinessCard: () => require('./card/BusinessCard').BusinessCard,
+  MyProfile: async () => (await area()).MyProfile,
+  EmployeeDetails: async () => (await area()).EmployeeDetails,
+  EmployeeFinder: async () => (await area()).EmployeeFinder,
+  MeetingRooms: async () => (await area()).MeetingRooms,
+  BusinessCard: async () => (await area()).BusinessCard,
 };

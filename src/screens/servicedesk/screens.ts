@@ -1,9 +1,12 @@
-// The service-desk routes and their screens, each loaded when its route is first shown.
+// The service-desk routes and their screens, loaded with the area's chunk when one of its
+// routes is first shown.
 import type { ScreenTable } from '../../shell/navigation/screenRegistry';
 
+const area = () => import('./areaScreens');
+
 export const serviceDeskScreens: ScreenTable = {
-  DeskApproval: () => require('./list/DeskApprovalList').DeskApprovalList,
-  DeskApprovalDetails: () => require('./details/DeskApprovalDetails').DeskApprovalDetails,
-  DeskApprovalAction: () => require('./action/DeskApprovalAction').DeskApprovalAction,
-  Description: () => require('./description/Description').Description,
+  DeskApproval: async () => (await area()).DeskApprovalList,
+  DeskApprovalDetails: async () => (await area()).DeskApprovalDetails,
+  DeskApprovalAction: async () => (await area()).DeskApprovalAction,
+  Description: async () => (await area()).Description,
 };

@@ -1,7 +1,9 @@
 // The shared routes that have a screen, and how each screen is loaded. Both the Home and the
 // Useful Links stacks register every one of them. This module imports no screen: each area
-// lists its screens in its own screens.ts, and a screen's module is loaded when its route is
-// first shown, so a screen may ask whether another route exists without an import circle.
+// lists its screens in its own screens.ts with a loader that imports the area's screens
+// module, so that each area is a chunk of its own in the web build, fetched when one of its
+// routes is first shown (or ahead of time, by `preloadScreens`), and a screen may ask whether
+// another route exists without an import circle.
 import type { ComponentType } from 'react';
 
 import { erpScreens } from '../../screens/erp/screens';
@@ -12,12 +14,13 @@ import { newsScreens } from '../../screens/news/screens';
 import { peopleScreens } from '../../screens/people/screens';
 import { serviceDeskScreens } from '../../screens/servicedesk/screens';
 import type { SharedRoute } from './routes';
+import { screenOnDemand, type LoadScreen } from './screenOnDemand';
 
-/** A route's screen, loaded on first use. */
+/** A route's screen as the navigator asks for it: a component that loads on first render. */
 export type ScreenLoader = () => ComponentType;
 
-/** An area's routes and their screens. */
-export type ScreenTable = Partial<Record<SharedRoute, ScreenLoader>>;
+/** An area's routes and how each one's screen is loaded. */
+export type ScreenTable = Partial<Record<SharedRoute, LoadScreen>>;
 
 export const screenRegistry: ScreenTable = {
   ...erpScreens,
@@ -36,5 +39,16 @@ export function isRouteRegistered(route: SharedRoute): boolean {
 
 /** The registered routes with their loaders, in the order the areas list them. */
 export function registeredScreens(): [SharedRoute, ScreenLoader][] {
-  return Object.entries(screenRegistry) as [SharedRoute, ScreenLoader][];
+  return (Object.entries(screenRegistry) as [SharedRoute, LoadScreen][]).map(([route, load]) => [
+    route,
+    () => screenOnDemand(load),
+  ]);
+}
+
+/**
+ * Fetches the screens of these routes in the background, so that the likely next screens
+ * open without waiting; a failed fetch is tried again when the route is shown.
+ */
+export function preloadScreens(routes: readonly SharedRoute[]): void {
+  for (const route of routes) screenRegistry[route]?.().catch(() => {});
 }

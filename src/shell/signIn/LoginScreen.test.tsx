@@ -12,7 +12,12 @@ import { LoginScreen } from './LoginScreen';
 import { FOREIGN_ACCOUNT_MESSAGE, GraphUserSchema } from './signIn';
 
 jest.mock('../../platform/signIn', () => ({
-  identityClient: { authorize: jest.fn(), graphGet: jest.fn(), endSession: jest.fn() },
+  identityClient: {
+    preload: jest.fn(),
+    authorize: jest.fn(),
+    graphGet: jest.fn(),
+    endSession: jest.fn(),
+  },
 }));
 
 jest.mock('../../platform/files', () => ({

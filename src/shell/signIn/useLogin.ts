@@ -1,10 +1,19 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 
+import { identityClient } from '../../platform/signIn';
 import { switchArea } from '../navigation/navigation';
 import { signIn } from './signIn';
 
+/** After the first frames of "Login": the libraries do not compete with its drawing. */
+const PRELOAD_AFTER_MS = 500;
+
 export function useLogin() {
   const [busy, setBusy] = useState(false);
+  // The sign-in libraries are fetched while the employee looks at "Login", once it is drawn.
+  useEffect(() => {
+    const timer = setTimeout(() => identityClient.preload(), PRELOAD_AFTER_MS);
+    return () => clearTimeout(timer);
+  }, []);
   const login = useCallback(async () => {
     setBusy(true);
     try {

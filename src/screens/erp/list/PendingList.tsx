@@ -1,6 +1,7 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { useCallback } from 'react';
+import { Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
 
-import { RefreshableScroll } from '../../../platform/refresh';
+import { RefreshableFlatList } from '../../../platform/refresh';
 import {
   AppText,
   colors,
@@ -11,6 +12,7 @@ import {
   SearchField,
   spacing,
 } from '../../../ui';
+import type { PendingNotification } from '../shared/types';
 import { PendingRow } from './PendingRow';
 import { usePendingList } from './usePendingList';
 import { withPressed } from '../../../ui/pressed';
@@ -25,9 +27,33 @@ function SearchIcon() {
   );
 }
 
+const keyOf = (item: PendingNotification) => String(item.NotificationId);
+
+/** A tall screenful of rows first; the list renders the rest around what is shown. */
+const FIRST_ROWS = 20;
+/**
+ * Further rows come a few at a time, so that each batch fits in a frame on a slow phone while
+ * the list is flung; the rows kept around what is shown reach three screens either way.
+ */
+const ROWS_PER_BATCH = 2;
+const WINDOW_SCREENS = 7;
+
 export function PendingList() {
   const list = usePendingList();
   const { openDetails, approve, reject, rowOpened, rowClosed } = list;
+  const renderRow = useCallback<ListRenderItem<PendingNotification>>(
+    ({ item }) => (
+      <PendingRow
+        item={item}
+        onPress={openDetails}
+        onApprove={approve}
+        onReject={reject}
+        onOpened={rowOpened}
+        onClosed={rowClosed}
+      />
+    ),
+    [openDetails, approve, reject, rowOpened, rowClosed],
+  );
   return (
     <Screen busy={list.busy}>
       <View style={styles.searchBar}>
@@ -58,33 +84,29 @@ export function PendingList() {
           </Pressable>
         )}
       </View>
-      <RefreshableScroll
+      <RefreshableFlatList
+        key={list.listKey}
+        data={list.shown}
+        keyExtractor={keyOf}
+        renderItem={renderRow}
+        initialNumToRender={FIRST_ROWS}
+        maxToRenderPerBatch={ROWS_PER_BATCH}
+        windowSize={WINDOW_SCREENS}
         contentContainerStyle={styles.scroll}
         onRefresh={list.refresh}
         testID="pending-list"
-      >
-        {list.shown?.map((item) => (
-          <PendingRow
-            key={String(item.NotificationId)}
-            item={item}
-            onPress={openDetails}
-            onApprove={approve}
-            onReject={reject}
-            onOpened={rowOpened}
-            onClosed={rowClosed}
-          />
-        ))}
-        {list.emptyText !== null && (
-          <View style={styles.failure}>
-            <EmptyState message={list.emptyText} testID="pending-empty" />
-          </View>
-        )}
-        {list.failed && (
-          <View style={styles.failure}>
-            <FailureState />
-          </View>
-        )}
-      </RefreshableScroll>
+        ListFooterComponent={
+          list.emptyText !== null ? (
+            <View style={styles.failure}>
+              <EmptyState message={list.emptyText} testID="pending-empty" />
+            </View>
+          ) : list.failed ? (
+            <View style={styles.failure}>
+              <FailureState />
+            </View>
+          ) : null
+        }
+      />
     </Screen>
   );
 }

@@ -7,14 +7,19 @@ import type { NotificationResponse, PendingNotification } from '../shared/types'
 export const MORE_INFO = 'MOREINFO';
 
 /**
- * Newest first: sorted by `BeginDate` as a point in time, oldest first, then reversed, so that
- * notifications sent at the same time appear in the reverse of the order the service sent
- * them. A date that cannot be read counts as the oldest.
+ * Newest first: sorted by `BeginDate` as a point in time (each date read once), notifications
+ * sent at the same time in the reverse of the order the service sent them. A date that cannot
+ * be read counts as the oldest.
  */
 export function newestFirst(list: readonly PendingNotification[]): PendingNotification[] {
-  const keyed = list.map((item) => ({ item, at: pointInTime(String(item.BeginDate ?? '')) }));
-  keyed.sort((a, b) => (a.at ?? -Infinity) - (b.at ?? -Infinity) || 0);
-  return keyed.map(({ item }) => item).reverse();
+  const keyed = list.map((item, at) => ({
+    item,
+    at,
+    time: pointInTime(String(item.BeginDate ?? '')) ?? -Infinity,
+  }));
+  // Newest first; of those sent at the same time, the later in service order first.
+  keyed.sort((a, b) => b.time - a.time || b.at - a.at);
+  return keyed.map(({ item }) => item);
 }
 
 /** A notification with its searchable texts in lower case, worked out once per load. */

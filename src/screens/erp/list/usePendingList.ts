@@ -17,7 +17,7 @@ import {
   showSimpleAlert,
 } from '../../../ui/alerts';
 import { useScreenAlive } from '../../../ui/useScreenAlive';
-import type { OpenRow } from '../../../ui/SwipeableRow';
+import type { OpenRow } from '../../../ui/SwipeableRowOnDemand';
 import { fetchNotificationHeader, sendWorkflowAction, usePendingNotifications } from '../queries';
 import { useStoredUserName } from '../shared/storedUserName';
 import type { PendingNotification } from '../shared/types';
@@ -27,7 +27,10 @@ import {
   responseOfType,
   search,
   searchIndex,
+  type SearchEntry,
 } from './pendingList';
+
+const NOTHING: PendingNotification[] = [];
 
 export function usePendingList() {
   const { setParams, push } = useAppNavigation();
@@ -39,13 +42,25 @@ export function usePendingList() {
   const list = usePendingNotifications(userName, categoryRef);
   const { refetch } = list;
   const full = useMemo(() => (list.data ? newestFirst(list.data) : undefined), [list.data]);
-  const index = useMemo(() => searchIndex(full ?? []), [full]);
+  // The search index is built once the first rows are on screen, not before them.
+  const index = useRef<{ of: PendingNotification[]; entries: SearchEntry[] } | null>(null);
+  const indexOf = useCallback((rows: PendingNotification[]) => {
+    if (index.current?.of !== rows) index.current = { of: rows, entries: searchIndex(rows) };
+    return index.current.entries;
+  }, []);
+  useEffect(() => {
+    if (!full) return;
+    const timer = setTimeout(() => indexOf(full), 0);
+    return () => clearTimeout(timer);
+  }, [full, indexOf]);
   /** What a search found in the list received at `at`; a newer list shows whole. */
   const [found, setFound] = useState<{
     at: number;
     list: PendingNotification[];
     query: string;
+    serial: number;
   } | null>(null);
+  const searches = useRef(0);
   const [text, setText] = useState('');
   const [searched, setSearched] = useState(false);
   const [acting, setActing] = useState(false);
@@ -74,13 +89,15 @@ export function usePendingList() {
   );
 
   const submitSearch = useCallback(() => {
-    const result = search(index, text);
+    const result = search(indexOf(full ?? NOTHING), text);
     if (result === null) return;
     // The filtered list renders at a lower priority than typing.
-    startTransition(() => setFound({ at: dataUpdatedAt, list: result, query: text }));
+    searches.current += 1;
+    const serial = searches.current;
+    startTransition(() => setFound({ at: dataUpdatedAt, list: result, query: text, serial }));
     setSearched(true);
     Keyboard.dismiss();
-  }, [dataUpdatedAt, index, text]);
+  }, [dataUpdatedAt, full, indexOf, text]);
 
   const rowOpened = useCallback((row: OpenRow) => {
     if (openRow.current !== row) openRow.current?.close();
@@ -187,6 +204,8 @@ export function usePendingList() {
   return {
     /** The rows shown; undefined while nothing has been received. */
     shown,
+    /** Changes with each search's result, which then starts at its top with a first screenful. */
+    listKey: searchShown ? `search-${searchShown.serial}` : 'all',
     /** What stands in for rows the service answered there are none of; null with rows. */
     emptyText:
       shown === undefined || shown.length > 0

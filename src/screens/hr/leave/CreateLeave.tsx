@@ -1,4 +1,5 @@
 // "Create Leave": the leave request form, top to bottom as the employee fills it in.
+import { ActionSheetProvider } from '@expo/react-native-action-sheet';
 import { Picker } from '@react-native-picker/picker';
 import type { ReactNode } from 'react';
 import { KeyboardAvoidingView, Platform, Pressable, StyleSheet, View } from 'react-native';
@@ -54,7 +55,16 @@ function YesNoPicker(props: {
   );
 }
 
+/** The form inside the host of the attachment chooser's sheet, the one sheet of the app. */
 export function CreateLeave() {
+  return (
+    <ActionSheetProvider>
+      <CreateLeaveForm />
+    </ActionSheetProvider>
+  );
+}
+
+function CreateLeaveForm() {
   const leave = useCreateLeave();
   const { form, resumeDay } = leave;
   const code = form.leaveType?.code;

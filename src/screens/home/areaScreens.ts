@@ -1,0 +1,3 @@
+// The Home area's shared screens in one module: the area's chunk of the web build, loaded
+// when one of its routes is first shown (screens.ts).
+export { Notification } from './Notification';

@@ -1,0 +1,42 @@
+// A screen whose module is loaded when its route is first shown. Until the module has arrived
+// the route shows a blank screen; once it has, the screen renders at once every time after.
+// A module that could not be loaded is asked for again the next time the route renders (the
+// tab's "Try again"), instead of failing for good.
+import { lazy, Suspense, type ComponentType } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { colors } from '../../ui/theme';
+
+/** Loads a screen's module and gives its component. */
+export type LoadScreen = () => Promise<ComponentType>;
+
+const screens = new WeakMap<LoadScreen, ComponentType>();
+
+function Blank() {
+  return <View style={styles.blank} testID="screen-loading" />;
+}
+
+/** The screen `load` gives, as a component that can be rendered before it has arrived. */
+export function screenOnDemand(load: LoadScreen): ComponentType {
+  const known = screens.get(load);
+  if (known) return known;
+  const Loaded = lazy(async () => {
+    try {
+      return { default: await load() };
+    } catch (error) {
+      screens.delete(load);
+      throw error;
+    }
+  });
+  function OnDemand(props: object) {
+    return (
+      <Suspense fallback={<Blank />}>
+        <Loaded {...props} />
+      </Suspense>
+    );
+  }
+  screens.set(load, OnDemand);
+  return OnDemand;
+}
+
+const styles = StyleSheet.create({ blank: { flex: 1, backgroundColor: colors.background } });

@@ -1,0 +1,46 @@
+// The browser's swipeable row on demand: a plain row until the swipeable one has arrived, then
+// the swipeable one with its actions, and the same width as the row's own.
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import * as Swipeable from './SwipeableRow';
+import { ACTION_WIDTH, SwipeableRow, loadSwipeableRow } from './SwipeableRowOnDemand.web';
+
+const props = () => ({
+  actions: [{ title: 'Approve', tone: 'blue' as const, onPress: jest.fn() }],
+  onPress: jest.fn(),
+  onOpened: jest.fn(),
+  onClosed: jest.fn(),
+  accessibilityLabel: 'Omar Farouk, Laptop',
+  testID: 'row-1',
+  actionsTestID: 'actions-1',
+});
+
+it('presses as a plain row first, then shows the swipeable row with its actions', async () => {
+  const given = props();
+  render(
+    <SwipeableRow {...given}>
+      <Text>Laptop</Text>
+    </SwipeableRow>,
+  );
+  expect(screen.getByText('Laptop')).toBeOnTheScreen();
+  expect(screen.queryByTestId('actions-1')).toBeNull();
+  fireEvent.press(screen.getByRole('button', { name: 'Omar Farouk, Laptop' }));
+  expect(given.onPress).toHaveBeenCalledTimes(1);
+  expect(await screen.findByTestId('actions-1')).toBeOnTheScreen();
+  expect(screen.getByText('Laptop')).toBeOnTheScreen();
+});
+
+it('renders the swipeable row at once once it has been loaded', async () => {
+  await loadSwipeableRow();
+  render(
+    <SwipeableRow {...props()}>
+      <Text>Laptop</Text>
+    </SwipeableRow>,
+  );
+  expect(screen.getByTestId('actions-1')).toBeOnTheScreen();
+});
+
+it('uncovers buttons as wide as the swipeable row does', () => {
+  expect(ACTION_WIDTH).toBe(Swipeable.ACTION_WIDTH);
+});

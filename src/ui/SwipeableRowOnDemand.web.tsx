@@ -1,0 +1,78 @@
+// The browser: the swipeable row, loaded when a list first shows one, so that the gesture
+// library it is built on stays out of the app's start. Until it has arrived (or while it
+// cannot be loaded) the row is a plain pressable row of the same look, which opens on a press
+// and does not swipe yet.
+import { memo, useEffect, useState, type ComponentType } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import type { SwipeableRowProps } from './SwipeableRow';
+import { colors, spacing } from './theme';
+
+export type { OpenRow, SwipeAction, SwipeableRowProps } from './SwipeableRow';
+
+/** Each uncovered button's width (the swipeable row's own). */
+export const ACTION_WIDTH = 100;
+
+type Row = ComponentType<SwipeableRowProps>;
+
+let loaded: Row | undefined;
+let loading: Promise<Row> | undefined;
+
+/** Loads the swipeable row once; a failed load is tried again by the next row shown. */
+export function loadSwipeableRow(): Promise<Row> {
+  loading ??= import('./SwipeableRow').then(
+    (module) => {
+      loaded = module.SwipeableRow;
+      return loaded;
+    },
+    (error: unknown) => {
+      loading = undefined;
+      throw error;
+    },
+  );
+  return loading;
+}
+
+function PlainRow({ children, onPress, accessibilityLabel, testID }: SwipeableRowProps) {
+  return (
+    <View style={styles.container}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={accessibilityLabel}
+        onPress={onPress}
+        style={styles.row}
+        testID={testID}
+      >
+        {children}
+      </Pressable>
+    </View>
+  );
+}
+
+export const SwipeableRow = memo(function SwipeableRowOnDemand(props: SwipeableRowProps) {
+  const [Loaded, setLoaded] = useState<Row | undefined>(() => loaded);
+  useEffect(() => {
+    if (Loaded) return;
+    let shown = true;
+    loadSwipeableRow().then(
+      (row) => {
+        if (shown) setLoaded(() => row);
+      },
+      () => {},
+    );
+    return () => {
+      shown = false;
+    };
+  }, [Loaded]);
+  return Loaded ? <Loaded {...props} /> : <PlainRow {...props} />;
+});
+
+const styles = StyleSheet.create({
+  container: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.separator },
+  row: {
+    backgroundColor: colors.surface,
+    paddingHorizontal: spacing.lg,
+    paddingVertical: spacing.md,
+    gap: spacing.xs,
+  },
+});
