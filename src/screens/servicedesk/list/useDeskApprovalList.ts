@@ -80,6 +80,12 @@ export function useDeskApprovalList() {
       });
       if (pressed !== 'Yes' || !alive()) return;
       setActing(true);
+      let released = false;
+      const release = () => {
+        if (released || !alive()) return;
+        released = true;
+        setActing(false);
+      };
       try {
         const result = await decide(decision, idsOf(entry), '');
         if (!alive()) return;
@@ -90,12 +96,12 @@ export function useDeskApprovalList() {
           return;
         }
         if (isConnectionFailure(result)) {
-          setActing(false);
+          release();
           await showAlertAfterDelay(showConnectionFailure);
         }
         // Refused: the row stays, nothing is said.
       } finally {
-        if (alive()) setActing(false);
+        release();
       }
     },
     [alive, refetch],
