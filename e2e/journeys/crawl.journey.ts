@@ -155,16 +155,16 @@ async function dashboardSettled({ page }: App) {
 /** How long a row waits for its outcome once the overlay is gone. */
 const OUTCOME_MS = 10_000;
 
-async function meets(app: App, outcome: Outcome) {
+async function meets(app: App, outcome: Outcome, within = OUTCOME_MS) {
   const { page } = app;
   if ('alert' in outcome) {
     const alert = page.getByTestId('alert');
-    await alert.waitFor({ timeout: OUTCOME_MS });
+    await alert.waitFor({ timeout: within });
     assert.equal(await app.alertText(), outcome.alert);
     await app.pressAlertButton(outcome.button ?? 'OK');
     await alert.waitFor({ state: 'detached' });
   } else if ('text' in outcome) {
-    await page.getByText(outcome.text).first().waitFor({ timeout: OUTCOME_MS });
+    await page.getByText(outcome.text).first().waitFor({ timeout: within });
   }
 }
 
@@ -220,7 +220,12 @@ for (const { area, cases } of loadCases()) {
             await answered(crawlCase.operation, before);
             await settled(SETTLE_MS);
           }
-          await meets(app, row.outcome);
+          // A screen that asks again after a time-out shows its outcome only after the last one.
+          await meets(
+            app,
+            row.outcome,
+            row.fault === 'timeout' ? times * JOURNEY_REQUEST_TIMEOUT_MS + OUTCOME_MS : OUTCOME_MS,
+          );
           if (overlayUnder) {
             await page
               .getByTestId('busy-overlay')
