@@ -7,3 +7,13 @@ export {
   type SwipeAction,
   type SwipeableRowProps,
 } from './SwipeableRow';
+
+/** Nothing to load here: the row is in the bundle. */
+export function loadSwipeableRow(): Promise<unknown> {
+  return Promise.resolve();
+}
+
+/** The area's screens, once the row is there too. */
+export function withSwipeableRow<T>(screens: Promise<T>): Promise<T> {
+  return screens;
+}

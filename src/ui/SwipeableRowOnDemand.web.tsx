@@ -33,6 +33,15 @@ export function loadSwipeableRow(): Promise<Row> {
   return loading;
 }
 
+/**
+ * The area's screens, once the swipeable row has arrived too (or failed to: the rows are then
+ * plain until a later row loads it), so that a list never swaps its rows under a first swipe.
+ */
+export async function withSwipeableRow<T>(screens: Promise<T>): Promise<T> {
+  const [loadedScreens] = await Promise.all([screens, loadSwipeableRow().catch(() => undefined)]);
+  return loadedScreens;
+}
+
 function PlainRow({ children, onPress, accessibilityLabel, testID }: SwipeableRowProps) {
   return (
     <View style={styles.container}>
