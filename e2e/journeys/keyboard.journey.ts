@@ -40,12 +40,24 @@ async function expectFocus(page: Page, expected: string) {
   assert.equal(await focused(page), expected);
 }
 
-/** Whether the focused element lies wholly inside the window. */
-function focusedOnScreen(page: Page): Promise<boolean> {
-  return page.evaluate(() => {
-    const box = document.activeElement!.getBoundingClientRect();
-    return box.left >= 0 && box.right <= window.innerWidth && box.width > 0;
-  });
+/**
+ * Whether the focused element comes to lie wholly inside the window: the row slides aside
+ * to uncover it, so this waits for the slide to end (false if it never does).
+ */
+async function focusedOnScreen(page: Page): Promise<boolean> {
+  try {
+    await page.waitForFunction(
+      () => {
+        const box = document.activeElement!.getBoundingClientRect();
+        return box.left >= 0 && box.right <= window.innerWidth && box.width > 0;
+      },
+      undefined,
+      { timeout: 5000 },
+    );
+    return true;
+  } catch {
+    return false;
+  }
 }
 
 /** The dashboard, then a category, each opened with Enter on its focused button. */
