@@ -7,8 +7,6 @@ import { renderRoutes, signInAs } from '../../../testing/harness';
 import { useTestSandbox } from '../../../testing/sandbox';
 import { HRMenu } from './HRMenu';
 
-// Every entry's route counts as registered here, so that each can be followed.
-jest.mock('../../../shell/navigation/screenRegistry', () => ({ isRouteRegistered: () => true }));
 
 // A test helper named like a hook: it sets up the file's sandbox, it is no React hook.
 
