@@ -7,7 +7,6 @@ import { renderRoutes, signInAs } from '../../../testing/harness';
 import { useTestSandbox } from '../../../testing/sandbox';
 import { HRMenu } from './HRMenu';
 
-
 // A test helper named like a hook: it sets up the file's sandbox, it is no React hook.
 
 const sandbox = useTestSandbox();
