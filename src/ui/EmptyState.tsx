@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from './AppText';
 import { colors, fontSize, MIN_TOUCH, radius, spacing, surfaces } from './theme';
+import { withPressed } from './pressed';
 
 /** Shown where a failed load left nothing to show, on a screen the employee can pull down. */
 export const LOAD_FAILURE_PULL = "Couldn't load. Pull down to try again.";
@@ -36,7 +37,7 @@ export function FailureState({ onRetry }: { onRetry?: () => void }) {
           accessibilityRole="button"
           accessibilityLabel={TRY_AGAIN}
           onPress={onRetry}
-          style={({ pressed }) => [styles.retry, pressed && styles.pressed]}
+          style={withPressed(styles.retry)}
         >
           <AppText preset="onBrandBold">{TRY_AGAIN}</AppText>
         </Pressable>
@@ -57,5 +58,4 @@ const styles = StyleSheet.create({
     borderRadius: radius.sm,
     paddingHorizontal: spacing.lg,
   },
-  pressed: { opacity: 0.7 },
 });

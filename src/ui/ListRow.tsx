@@ -6,6 +6,7 @@ import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 're
 import { AppText } from './AppText';
 import { colors, MIN_TOUCH, spacing, surfaces } from './theme';
 import { WordGap } from './WordGap';
+import { withPressed } from './pressed';
 
 const ARROW = require('../../assets/images/arrow-right.png');
 
@@ -43,7 +44,7 @@ export function ListRow({
       accessibilityLabel={label}
       disabled={!onPress}
       onPress={onPress}
-      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+      style={withPressed(styles.row)}
       testID={testID}
     >
       {icon && (
@@ -81,7 +82,6 @@ export function ListRow({
 
 const styles = StyleSheet.create({
   row: { ...surfaces.greyRow, minHeight: MIN_TOUCH },
-  pressed: { opacity: 0.7 },
   icon: { width: 24, height: 24, tintColor: colors.brand },
   text: { flex: 1, gap: spacing.xxs },
   value: { color: colors.brand },

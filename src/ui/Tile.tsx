@@ -3,6 +3,7 @@ import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 're
 
 import { AppText } from './AppText';
 import { colors, MIN_TOUCH, radius, surfaces } from './theme';
+import { withPressed } from './pressed';
 
 const ARROW = require('../../assets/images/arrow-right.png');
 
@@ -21,7 +22,7 @@ export function Tile({ label, icon, onPress, accessibilityLabel, testID }: TileP
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel ?? label}
       onPress={onPress}
-      style={({ pressed }) => [styles.tile, pressed && styles.pressed]}
+      style={withPressed(styles.tile)}
       testID={testID}
     >
       <View style={styles.iconBox}>
@@ -47,7 +48,6 @@ export function Tile({ label, icon, onPress, accessibilityLabel, testID }: TileP
 
 const styles = StyleSheet.create({
   tile: { ...surfaces.greyRow, minHeight: MIN_TOUCH },
-  pressed: { opacity: 0.7 },
   iconBox: {
     width: 40,
     height: 40,

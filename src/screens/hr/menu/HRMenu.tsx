@@ -4,6 +4,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { AppText, colors, MIN_TOUCH, Screen, spacing, surfaces } from '../../../ui';
 import { MenuIcon } from './MenuIcon';
 import { useHRMenu } from './useHRMenu';
+import { withPressed } from '../../../ui/pressed';
 
 const ARROW = require('../../../../assets/images/arrow-right.png');
 
@@ -18,7 +19,7 @@ export function HRMenu() {
             accessibilityRole="button"
             accessibilityLabel={entry.title}
             onPress={() => open(entry)}
-            style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+            style={withPressed(styles.row)}
           >
             <MenuIcon name={entry.icon} />
             <AppText preset="bodyBold" style={styles.title}>
@@ -40,7 +41,6 @@ export function HRMenu() {
 const styles = StyleSheet.create({
   list: { padding: spacing.lg, gap: spacing.md },
   row: { ...surfaces.greyRow, minHeight: MIN_TOUCH + spacing.md },
-  pressed: { opacity: 0.7 },
   title: { flex: 1 },
   arrow: { width: 16, height: 16, tintColor: colors.textMuted },
 });

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText, colors, MIN_TOUCH, radius, spacing, surfaces } from '../../../ui';
 import type { SlipRow } from './amounts';
+import { withPressed } from '../../../ui/pressed';
 
 export interface SlipSectionProps {
   title: string;
@@ -20,7 +21,7 @@ export function SlipSection({ title, open, rows, onToggle }: SlipSectionProps) {
         accessibilityLabel={title}
         accessibilityState={{ expanded: open }}
         onPress={onToggle}
-        style={({ pressed }) => [styles.header, pressed && styles.pressed]}
+        style={withPressed(styles.header)}
       >
         <AppText preset="onBrandBold">{title}</AppText>
         <AppText preset="onBrandBold" style={styles.sign} accessibilityElementsHidden>
@@ -47,7 +48,6 @@ export function SlipSection({ title, open, rows, onToggle }: SlipSectionProps) {
 const styles = StyleSheet.create({
   section: { gap: spacing.xs },
   header: { ...surfaces.brandBar, minHeight: MIN_TOUCH },
-  pressed: { opacity: 0.7 },
   sign: { fontSize: 20, width: 20, textAlign: 'center' },
   rows: {
     backgroundColor: colors.greyBox,

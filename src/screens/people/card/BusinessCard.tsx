@@ -57,7 +57,7 @@ function CardButton({
       accessibilityRole="button"
       accessibilityLabel={title}
       onPress={onPress}
-      style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+      style={withPressed(styles.button)}
     >
       <View accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
         {icon}
@@ -148,7 +148,6 @@ const styles = StyleSheet.create({
     borderRadius: radius.sm,
     backgroundColor: colors.brand,
   },
-  pressed: { opacity: 0.7 },
   link: { minHeight: MIN_TOUCH, alignItems: 'center', justifyContent: 'center' },
   underline: { textDecorationLine: 'underline' },
 });

@@ -11,6 +11,7 @@ import {
 
 import { AppText, EmptyState, FailureState, Pill, PrimaryButton, Screen } from '../../../ui';
 import { colors, fontSize, radius, spacing } from '../../../ui/theme';
+import { withPressed } from '../../../ui/pressed';
 import { DESCRIPTION_LABEL, removeTags, type ShownField } from '../deskRules';
 import { useDeskApprovalDetails } from './useDeskApprovalDetails';
 
@@ -25,7 +26,7 @@ function DescriptionPill({ value, onPress }: { value: string; onPress(): void })
       accessibilityLabel={`${DESCRIPTION_LABEL} ${line}`}
       accessibilityHint="Shows the whole description"
       onPress={onPress}
-      style={({ pressed }) => [styles.descriptionRow, pressed && styles.pressed]}
+      style={withPressed(styles.descriptionRow)}
       testID={`desk-field-${DESCRIPTION_LABEL}`}
     >
       <View style={styles.descriptionPill}>
@@ -111,7 +112,6 @@ const styles = StyleSheet.create({
   descriptionRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs, minHeight: 44 },
   descriptionPill: { flex: 1 },
   arrow: { fontSize: fontSize.large, color: colors.brand, paddingHorizontal: spacing.xs },
-  pressed: { opacity: 0.7 },
   comment: {
     height: COMMENT_LINES * LINE_HEIGHT + 2 * spacing.sm,
     borderWidth: 1,
