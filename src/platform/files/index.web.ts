@@ -2,6 +2,7 @@
 // kept under its name until the page closes or the employee signs out, and "opening" a
 // document offers it as a download.
 import { fetchWithTimeout } from '../../services/http';
+import { downloadAddress } from '../gallery/download';
 import { bytesOfBase64 } from './base64';
 import type { Files } from './types';
 
@@ -44,13 +45,7 @@ export const files: Files = {
   },
 
   async openWithDocumentViewer(address, name) {
-    const link = document.createElement('a');
-    link.href = address;
-    link.download = name;
-    link.rel = 'noopener';
-    document.body.appendChild(link);
-    link.click();
-    link.remove();
+    downloadAddress(address, name);
     return true;
   },
 

@@ -1,14 +1,12 @@
-// A "data:" address as a file of the browser, and its download.
+// A "data:" address as a file of the browser, and the browser's download of an address.
+import { bytesOfBase64 } from '../files/base64';
 
 export function fileOfDataAddress(address: string, name: string, type: string): File {
-  const base64 = address.slice(address.indexOf(',') + 1);
-  const binary = atob(base64);
-  const bytes = new Uint8Array(binary.length);
-  for (let i = 0; i < binary.length; i += 1) bytes[i] = binary.charCodeAt(i);
-  return new File([bytes], name, { type });
+  return new File([bytesOfBase64(address.slice(address.indexOf(',') + 1))], name, { type });
 }
 
-export function downloadDataAddress(address: string, name: string): void {
+/** Saves the file at `address` ("data:" or "blob:") as a download named `name`. */
+export function downloadAddress(address: string, name: string): void {
   const link = document.createElement('a');
   link.href = address;
   link.download = name;

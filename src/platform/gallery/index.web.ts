@@ -1,10 +1,10 @@
 // A browser has no photo gallery: the picture is downloaded.
-import { downloadDataAddress } from './download';
+import { downloadAddress } from './download';
 import type { Gallery } from './types';
 
 export const gallery: Gallery = {
   hasStoragePermission: async () => true,
   async savePicture(uri) {
-    downloadDataAddress(uri, 'business-card.jpg');
+    downloadAddress(uri, 'business-card.jpg');
   },
 };

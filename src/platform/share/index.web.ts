@@ -1,6 +1,6 @@
 // The browser's share sheet where there is one that takes files; otherwise the picture is
 // downloaded. A dismissed sheet is not a failure.
-import { downloadDataAddress, fileOfDataAddress } from '../gallery/download';
+import { downloadAddress, fileOfDataAddress } from '../gallery/download';
 import type { Share } from './types';
 
 const FILE_NAME = 'business-card.jpg';
@@ -17,6 +17,6 @@ export const share: Share = {
       }
       return;
     }
-    downloadDataAddress(url, FILE_NAME);
+    downloadAddress(url, FILE_NAME);
   },
 };
