@@ -1,12 +1,11 @@
 // A brand-coloured bar across the width with a title and a right arrow: a button that opens
 // another screen.
-import { Image, Pressable, StyleSheet } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import { AppText } from './AppText';
 import { colors, surfaces } from './theme';
 import { withPressed } from './pressed';
-
-const ARROW = require('../../assets/images/arrow-right.png');
+import { ForwardArrow } from './ForwardArrow';
 
 export function ArrowButton({ title, onPress }: { title: string; onPress: () => void }) {
   return (
@@ -18,12 +17,7 @@ export function ArrowButton({ title, onPress }: { title: string; onPress: () => 
       style={withPressed(styles.bar)}
     >
       <AppText preset="onBrandBold">{title}</AppText>
-      <Image
-        source={ARROW}
-        style={styles.arrow}
-        accessibilityElementsHidden
-        importantForAccessibility="no"
-      />
+      <ForwardArrow color={colors.textOnBrand} />
     </Pressable>
   );
 }
@@ -31,5 +25,4 @@ export function ArrowButton({ title, onPress }: { title: string; onPress: () => 
 const styles = StyleSheet.create({
   // Drawn 40 points high; the slop makes the target 48.
   bar: surfaces.brandBar,
-  arrow: { width: 16, height: 16, tintColor: colors.textOnBrand },
 });

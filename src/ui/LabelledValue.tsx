@@ -1,13 +1,12 @@
 // A label in bold capitals with its value below (the detail screens' fields); pressable, with
 // a small arrow when it leads further, when `onPress` is given.
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from './AppText';
 import { colors, spacing } from './theme';
 import { withPressed } from './pressed';
 import { WordGap } from './WordGap';
-
-const ARROW = require('../../assets/images/arrow-right.png');
+import { ForwardArrow } from './ForwardArrow';
 
 export interface LabelledValueProps {
   label: string;
@@ -22,14 +21,7 @@ export function LabelledValue({ label, value, arrow = false, onPress }: Labelled
     <>
       <View style={styles.labelLine}>
         <AppText preset="smallBold">{label.toUpperCase()}</AppText>
-        {arrow && (
-          <Image
-            source={ARROW}
-            style={styles.arrow}
-            accessibilityElementsHidden
-            importantForAccessibility="no"
-          />
-        )}
+        {arrow && <ForwardArrow size={12} color={colors.brand} />}
       </View>
       <WordGap />
       {value !== undefined && value !== '' && <AppText style={styles.value}>{value}</AppText>}
@@ -53,6 +45,5 @@ const styles = StyleSheet.create({
   // A pressable field is drawn about 40 points high; the slop makes its target 44 or more.
   pair: { paddingVertical: spacing.xs },
   labelLine: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
-  arrow: { width: 12, height: 12, tintColor: colors.brand },
   value: { marginTop: spacing.xxs },
 });

@@ -7,8 +7,7 @@ import { AppText } from './AppText';
 import { colors, MIN_TOUCH, spacing, surfaces } from './theme';
 import { WordGap } from './WordGap';
 import { withPressed } from './pressed';
-
-const ARROW = require('../../assets/images/arrow-right.png');
+import { ForwardArrow } from './ForwardArrow';
 
 export interface ListRowProps {
   title: string;
@@ -68,14 +67,7 @@ export function ListRow({
           {value}
         </AppText>
       )}
-      {arrow && onPress && (
-        <Image
-          source={ARROW}
-          style={styles.arrow}
-          accessibilityElementsHidden
-          importantForAccessibility="no"
-        />
-      )}
+      {arrow && onPress && <ForwardArrow />}
     </Pressable>
   );
 }
@@ -85,5 +77,4 @@ const styles = StyleSheet.create({
   icon: { width: 24, height: 24, tintColor: colors.brand },
   text: { flex: 1, gap: spacing.xxs },
   value: { color: colors.brand },
-  arrow: { width: 16, height: 16, tintColor: colors.textMuted },
 });

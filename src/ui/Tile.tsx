@@ -4,8 +4,7 @@ import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 're
 import { AppText } from './AppText';
 import { colors, MIN_TOUCH, radius, surfaces } from './theme';
 import { withPressed } from './pressed';
-
-const ARROW = require('../../assets/images/arrow-right.png');
+import { ForwardArrow } from './ForwardArrow';
 
 export interface TileProps {
   label: string;
@@ -36,12 +35,7 @@ export function Tile({ label, icon, onPress, accessibilityLabel, testID }: TileP
       <AppText preset="bodyBold" style={styles.label}>
         {label}
       </AppText>
-      <Image
-        source={ARROW}
-        style={styles.arrow}
-        accessibilityElementsHidden
-        importantForAccessibility="no"
-      />
+      <ForwardArrow size={14} />
     </Pressable>
   );
 }
@@ -58,5 +52,4 @@ const styles = StyleSheet.create({
   },
   icon: { width: 24, height: 24, tintColor: colors.textOnBrand },
   label: { flex: 1 },
-  arrow: { width: 14, height: 14, tintColor: colors.textMuted },
 });

@@ -3,6 +3,7 @@ export { AppText, type TextPreset } from './AppText';
 export { ArrowButton } from './ArrowButton';
 export { Banner } from './Banner';
 export { BusyOverlay, BusyOverlayHost } from './BusyOverlay';
+export { ForwardArrow } from './ForwardArrow';
 export { EmptyState, FailureState, LOAD_FAILURE, LOAD_FAILURE_PULL, TRY_AGAIN } from './EmptyState';
 export { LabelledValue, type LabelledValueProps } from './LabelledValue';
 export { ListRow } from './ListRow';

@@ -3,9 +3,9 @@ import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
 import { AppText, FailureState, Screen, colors, fontSize, spacing } from '../../ui';
 import { useAnnouncement } from './useAnnouncement';
 import { withPressed } from '../../ui/pressed';
+import { ForwardArrow } from '../../ui/ForwardArrow';
 
 const HEADER_PICTURE = require('../../../assets/images/header2.png');
-const ARROW = require('../../../assets/images/arrow-right.png');
 
 const hidden = { accessibilityElementsHidden: true, importantForAccessibility: 'no' } as const;
 
@@ -38,7 +38,7 @@ export function Announcement() {
                   {String(item.edited ?? '')}
                 </AppText>
               </View>
-              <Image source={ARROW} style={styles.arrow} {...hidden} />
+              <ForwardArrow size={14} />
             </Pressable>
           )}
         />
@@ -58,7 +58,6 @@ const styles = StyleSheet.create({
   },
   texts: { flex: 1 },
   edited: { fontSize: fontSize.small, marginTop: spacing.xxs },
-  arrow: { width: 14, height: 14, tintColor: colors.textMuted },
   separator: {
     height: StyleSheet.hairlineWidth,
     backgroundColor: colors.separator,

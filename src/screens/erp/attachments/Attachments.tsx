@@ -1,4 +1,4 @@
-import { FlatList, Image, ImageBackground, Pressable, StyleSheet, View } from 'react-native';
+import { FlatList, ImageBackground, Pressable, StyleSheet, View } from 'react-native';
 
 import {
   AppText,
@@ -17,9 +17,9 @@ import { ImageView, PdfView } from './AttachmentViewer';
 import type { AttachmentRecord } from './attachmentRules';
 import { useAttachments } from './useAttachments';
 import { withPressed } from '../../../ui/pressed';
+import { ForwardArrow } from '../../../ui/ForwardArrow';
 
 const BANNER = require('../../../../assets/images/header1.png');
-const ARROW = require('../../../../assets/images/arrow-right.png');
 
 const hidden = { accessibilityElementsHidden: true, importantForAccessibility: 'no' } as const;
 
@@ -45,7 +45,7 @@ function AttachmentRow({ item, onPress }: { item: AttachmentRecord; onPress: () 
     >
       <DocumentIcon />
       <AppText style={styles.name}>{item.FILE_NAME}</AppText>
-      <Image source={ARROW} style={styles.arrow} {...hidden} />
+      <ForwardArrow />
     </Pressable>
   );
 }
@@ -124,7 +124,6 @@ const styles = StyleSheet.create({
     minHeight: MIN_TOUCH,
   },
   name: { flex: 1 },
-  arrow: { width: 16, height: 16, tintColor: colors.textMuted },
   sheet: {
     width: 22,
     height: 28,

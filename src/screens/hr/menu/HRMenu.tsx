@@ -1,12 +1,11 @@
 // "HR Self Services": the employee's own HR services, one row each with its icon.
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AppText, colors, MIN_TOUCH, Screen, spacing, surfaces } from '../../../ui';
+import { AppText, MIN_TOUCH, Screen, spacing, surfaces } from '../../../ui';
 import { MenuIcon } from './MenuIcon';
 import { useHRMenu } from './useHRMenu';
 import { withPressed } from '../../../ui/pressed';
-
-const ARROW = require('../../../../assets/images/arrow-right.png');
+import { ForwardArrow } from '../../../ui/ForwardArrow';
 
 export function HRMenu() {
   const { busy, entries, open } = useHRMenu();
@@ -25,12 +24,7 @@ export function HRMenu() {
             <AppText preset="bodyBold" style={styles.title}>
               {entry.title}
             </AppText>
-            <Image
-              source={ARROW}
-              style={styles.arrow}
-              accessibilityElementsHidden
-              importantForAccessibility="no"
-            />
+            <ForwardArrow />
           </Pressable>
         ))}
       </View>
@@ -42,5 +36,4 @@ const styles = StyleSheet.create({
   list: { padding: spacing.lg, gap: spacing.md },
   row: { ...surfaces.greyRow, minHeight: MIN_TOUCH + spacing.md },
   title: { flex: 1 },
-  arrow: { width: 16, height: 16, tintColor: colors.textMuted },
 });
