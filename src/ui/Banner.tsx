@@ -26,6 +26,6 @@ export function Banner({ text, height = 120 }: { text?: string; height?: number 
 }
 
 const styles = StyleSheet.create({
-  picture: { width: '100%' },
+  picture: { width: '100%', flexShrink: 0 },
   text: { padding: spacing.lg },
 });

@@ -1,20 +1,24 @@
-import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
-import { AppText, FailureState, Screen, colors, fontSize, spacing } from '../../ui';
-import { useAnnouncement } from './useAnnouncement';
+import {
+  AppText,
+  Banner,
+  FailureState,
+  ForwardArrow,
+  Screen,
+  colors,
+  fontSize,
+  spacing,
+} from '../../ui';
 import { withPressed } from '../../ui/pressed';
-import { ForwardArrow } from '../../ui/ForwardArrow';
-
-const HEADER_PICTURE = require('../../../assets/images/header2.png');
-
-const hidden = { accessibilityElementsHidden: true, importantForAccessibility: 'no' } as const;
+import { useAnnouncement } from './useAnnouncement';
 
 /** The portal's news items ("Announcement", from the dashboard's tile). */
 export function Announcement() {
   const { items, failed, loading, retry, pressItem } = useAnnouncement();
   return (
     <Screen busy={loading}>
-      <Image source={HEADER_PICTURE} resizeMode="cover" style={styles.picture} {...hidden} />
+      <Banner />
       {failed ? (
         <View style={styles.failure}>
           <FailureState onRetry={retry} />
@@ -48,7 +52,6 @@ export function Announcement() {
 }
 
 const styles = StyleSheet.create({
-  picture: { width: '100%', height: 120, flexShrink: 0 },
   row: {
     flexDirection: 'row',
     alignItems: 'center',

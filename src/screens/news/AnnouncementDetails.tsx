@@ -1,23 +1,15 @@
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { HtmlView } from '../../platform/html';
-import { Screen } from '../../ui';
+import { Banner, Screen } from '../../ui';
 import { useAnnouncementDetails } from './useAnnouncementDetails';
-
-const HEADER_PICTURE = require('../../../assets/images/header2.png');
 
 /** A news item's body, rendered as an HTML document ("AnnouncementDetails"). */
 export function AnnouncementDetails() {
   const { html } = useAnnouncementDetails();
   return (
     <Screen>
-      <Image
-        source={HEADER_PICTURE}
-        resizeMode="cover"
-        style={styles.picture}
-        accessibilityElementsHidden
-        importantForAccessibility="no"
-      />
+      <Banner />
       <View style={styles.body}>
         <HtmlView html={html} />
       </View>
@@ -26,6 +18,5 @@ export function AnnouncementDetails() {
 }
 
 const styles = StyleSheet.create({
-  picture: { width: '100%', height: 120, flexShrink: 0 },
   body: { flex: 1 },
 });

@@ -1,10 +1,11 @@
 // "EmployeeFinder": the directory search with its result rows; a row opens the colleague's
 // profile, the e-mail address opens the mail app.
-import { ActivityIndicator, FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import type { EmployeeSearchRow } from '../../../services/catalogue/portal';
 import {
   AppText,
+  Banner,
   colors,
   EmptyState,
   FailureState,
@@ -18,8 +19,6 @@ import { SearchBox } from '../SearchBox';
 import { textOf } from '../rules';
 import { useEmployeeFinder } from './useEmployeeFinder';
 import { withPressed } from '../../../ui/pressed';
-
-const HEADER_PICTURE = require('../../../../assets/images/header2.png');
 
 export const NO_DATA = 'No Data Found';
 
@@ -87,13 +86,7 @@ export function EmployeeFinder() {
   }
   return (
     <Screen>
-      <Image
-        source={HEADER_PICTURE}
-        resizeMode="cover"
-        style={styles.picture}
-        accessibilityElementsHidden
-        importantForAccessibility="no"
-      />
+      <Banner height={100} />
       <View style={styles.box}>
         <SearchBox value={f.keyword} onChangeText={f.changeKeyword} onSearch={f.submit} />
       </View>
@@ -103,7 +96,6 @@ export function EmployeeFinder() {
 }
 
 const styles = StyleSheet.create({
-  picture: { width: '100%', height: 100, flexShrink: 0 },
   box: { padding: spacing.lg, paddingBottom: spacing.sm },
   below: { flex: 1, paddingHorizontal: spacing.lg },
   spinner: { marginTop: spacing.lg },
