@@ -4,6 +4,7 @@ import {
   cardAddress,
   deskText,
   hasDesk,
+  personIdOf,
   hrUserName,
   portalUserName,
   reporteeName,
@@ -85,6 +86,19 @@ describe('which direct reports are shown and which react', () => {
     expect(reporteeName(entry(1, {}))).toBe('A B');
     expect(reporteeName({ PersonId: 1 })).toBe('');
     expect(reporteeName({ PersonId: 1, FirstName: 'Noor' })).toBe('Noor');
+  });
+});
+
+describe('the person id a tap looks up', () => {
+  test.each([
+    [1005, '1005'],
+    ['1005', '1005'],
+    [' 1005', ' 1005'],
+    ['', null],
+    [null, null],
+    [undefined, null],
+  ])('%p is looked up as %p', (id, sent) => {
+    expect(personIdOf(id)).toBe(sent);
   });
 });
 

@@ -91,9 +91,9 @@ export function peerName(entry: SharesLineManagerEntry): string {
   return joinName(entry.fname, entry.lname);
 }
 
-/** The person id a tap looks up, as text; null when there is none. */
+/** The person id a tap looks up, as text as it came; null when there is none. */
 export function personIdOf(value: Text): string | null {
-  const text = textOf(value).trim();
+  const text = textOf(value);
   return text === '' ? null : text;
 }
 
