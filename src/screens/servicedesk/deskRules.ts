@@ -1,11 +1,6 @@
-// The service desk's own rules: the list filter, the decision's INPUT_DATA, the address
-// suffix of a decision, the fields of a request in the order they are shown, and the
-// one-line description without its tags.
-
-/** The list filter, as JSON text without blanks. */
-export const PENDING_FILTER = JSON.stringify({
-  list_info: { filter: { name: 'MyPendingApprovals' } },
-});
+// The service desk's own rules: the decision's INPUT_DATA, the address suffix of a decision,
+// the fields of a request in the order they are shown, and the one-line description without
+// its tags.
 
 /**
  * INPUT_DATA of an approve or reject request: JSON text holding the comment, which travels
