@@ -1,16 +1,14 @@
 // The Home area's requests, one function each: the service-desk count, the device
 // registration, the notification list, the viewed report and the news item. The person
-// lookups and the approval types are shared (src/services).
-import { Middleware, Portal } from '../../services/catalogue';
+// lookups, the approval types and the service-desk list request are shared (src/services).
+import { Portal } from '../../services/catalogue';
 import type { NotificationRecord } from '../../services/catalogue/portal';
 import { getHardCodedUserName } from '../../services/LoginNameAlias';
-import { MiddlewareApi } from '../../services/MiddlewareApi';
 import { PortalApi } from '../../services/PortalApi';
-import { EMPTY, failureOf, MALFORMED, ok, type ServiceResult } from '../../services/result';
+import { fetchPendingDeskApprovals } from '../../services/serviceDeskPending';
+import { EMPTY, failureOf, ok, type ServiceResult } from '../../services/result';
 
 export type { NotificationRecord };
-
-const PENDING_FILTER = JSON.stringify({ list_info: { filter: { name: 'MyPendingApprovals' } } });
 
 /**
  * The number of service-desk approvals waiting: the length of `data.approvals`. An answer
@@ -18,18 +16,8 @@ const PENDING_FILTER = JSON.stringify({ list_info: { filter: { name: 'MyPendingA
  * which shows its own failure, instead of saying that nothing is pending.
  */
 export async function fetchServiceDeskCount(userName: string): Promise<ServiceResult<number>> {
-  const reply = await MiddlewareApi.call(Middleware.serviceDeskPendingApprovals, {
-    userName,
-    members: {
-      sAMAccountName: userName,
-      format: 'json',
-      requestID: '',
-      INPUT_DATA: PENDING_FILTER,
-    },
-  });
-  if (reply.kind === 'failure') return failureOf(reply);
-  const approvals = reply.success ? reply.data?.approvals : undefined;
-  return approvals === undefined ? MALFORMED : ok(approvals.length);
+  const result = await fetchPendingDeskApprovals(userName);
+  return result.kind === 'ok' ? ok(result.value.length) : result;
 }
 
 /** Registers the device token under the employee; `ok` when the portal accepted it. */

@@ -1,6 +1,7 @@
 // The people screens against the sandbox: the colleagues' repeat and failure state, a
 // colleague without an address, and the finder showing only the current keyword's answer.
 import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
+import { Text } from 'react-native';
 
 import { renderRoutes, signInAs } from '../../testing/harness';
 import { useTestSandbox } from '../../testing/sandbox';
@@ -39,6 +40,22 @@ test('a failed colleagues call is made once more; failing again it offers "Try a
   await screen.findByText('Mohammed Saleh', {}, WAIT);
   expect(screen.queryByText('Bilal Qasim')).toBeNull();
   expect(await sent('shares-line-manager')).toHaveLength(3);
+});
+
+/** Stands in for the next profile: shows the parameters it was pushed with. */
+function PushedProbe({ route }: { route: { params?: object } }) {
+  return <Text testID="pushed-params">{JSON.stringify(route.params)}</Text>;
+}
+
+test('the line manager opens with exactly the looked-up person id and e-mail address', async () => {
+  renderRoutes({ routes: { MyProfile, EmployeeDetails: PushedProbe as never } });
+  await settled();
+  await userEvent.press(screen.getByRole('link', { name: 'Line Manager: Layla Haddad' }));
+  const pushed = await screen.findByTestId('pushed-params', {}, WAIT);
+  expect(JSON.parse(String(pushed.props.children))).toEqual({
+    empDetails: { PERSON_ID: 1003, EMAIL_ADDRESS: 'layla.haddad@velm.example' },
+  });
+  expect(await sent('leaves/get-person-directory-details')).toHaveLength(1);
 });
 
 test('a colleague without an e-mail address loads nobody', async () => {

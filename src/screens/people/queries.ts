@@ -1,7 +1,7 @@
 // The people screens' sequences on the api functions: the profile with its photo, the
 // colleagues with their one repeat, and the person behind a tap.
 import type { HrProfileRecord } from '../../services/person';
-import type { ServiceResult } from '../../services/result';
+import { ok, type ServiceResult } from '../../services/result';
 import {
   fetchColleagues,
   fetchDirectoryRecord,
@@ -9,6 +9,7 @@ import {
   fetchPhoto,
   type Colleagues,
 } from './api';
+import type { EmployeeDetailsParam } from './routeParams';
 import { textOf } from './rules';
 
 export { fetchMeetingRooms, searchEmployees, type Colleagues } from './api';
@@ -52,14 +53,8 @@ export async function loadColleagues(
 export async function findPerson(
   personId: string,
   storedUserName: string,
-): Promise<ServiceResult<{ PERSON_ID: string | number; EMAIL_ADDRESS: string }>> {
+): Promise<ServiceResult<EmployeeDetailsParam>> {
   const result = await fetchDirectoryRecord(personId, storedUserName);
   if (result.kind !== 'ok') return result;
-  return {
-    kind: 'ok',
-    value: {
-      PERSON_ID: result.value.PersonId ?? personId,
-      EMAIL_ADDRESS: result.value.EmailAddress ?? '',
-    },
-  };
+  return ok({ PERSON_ID: result.value.PersonId, EMAIL_ADDRESS: result.value.EmailAddress });
 }

@@ -4,6 +4,7 @@ import {
   cardAddress,
   deskText,
   hasDesk,
+  personIdOf,
   hrUserName,
   portalUserName,
   reporteeName,
@@ -88,6 +89,19 @@ describe('which direct reports are shown and which react', () => {
   });
 });
 
+describe('the person id a tap looks up', () => {
+  test.each([
+    [1005, '1005'],
+    ['1005', '1005'],
+    [' 1005', ' 1005'],
+    ['', null],
+    [null, null],
+    [undefined, null],
+  ])('%p is looked up as %p', (id, sent) => {
+    expect(personIdOf(id)).toBe(sent);
+  });
+});
+
 describe('whose profile is loaded, under which names', () => {
   test('"MyProfile" loads the stored name; "EmployeeDetails" the address before the first "@"', () => {
     expect(subjectName('MyProfile', 'aisha.rahman', 'x@y')).toBe('aisha.rahman');
@@ -124,9 +138,10 @@ describe('addresses', () => {
     expect(callAddress('0501001004', 'ios')).toBe('telprompt:0501001004');
   });
 
-  test('the card address carries the user name as one query value', () => {
+  test('the card address is joined as text: the user name goes without further encoding', () => {
     const base = 'https://portal.example/mobileview/e-business-card';
     expect(cardAddress(base, 'EMP01')).toBe(`${base}?username=EMP01`);
-    expect(cardAddress(base, 'A&B #1')).toBe(`${base}?username=A%26B%20%231`);
+    expect(cardAddress(base, 'LAYLA.HADDAD-HOD')).toBe(`${base}?username=LAYLA.HADDAD-HOD`);
+    expect(cardAddress(base, 'A B')).toBe(`${base}?username=A B`);
   });
 });

@@ -91,9 +91,9 @@ export function peerName(entry: SharesLineManagerEntry): string {
   return joinName(entry.fname, entry.lname);
 }
 
-/** The person id a tap looks up, as text; null when there is none. */
+/** The person id a tap looks up, as text as it came; null when there is none. */
 export function personIdOf(value: Text): string | null {
-  const text = textOf(value).trim();
+  const text = textOf(value);
   return text === '' ? null : text;
 }
 
@@ -106,7 +106,7 @@ export function callAddress(number: string, platform: string): string {
   return `${platform === 'ios' ? 'telprompt:' : 'tel:'}${number}`;
 }
 
-/** The card page of a user name: the card address with the name as a query value. */
+/** The card page of a user name: the card address, "?username=" and the name, as they are. */
 export function cardAddress(base: string, userName: string): string {
-  return `${base}?username=${encodeURIComponent(userName)}`;
+  return `${base}?username=${userName}`;
 }

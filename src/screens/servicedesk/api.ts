@@ -4,12 +4,8 @@ import type { DeskApprovalEntry, DeskRequest } from '../../services/catalogue/se
 import { Middleware } from '../../services/catalogue';
 import { MiddlewareApi } from '../../services/MiddlewareApi';
 import { EMPTY, MALFORMED, failureOf, ok, type ServiceResult } from '../../services/result';
-import {
-  PENDING_FILTER,
-  decisionInputData,
-  decisionPathSuffix,
-  type DeskApprovalIds,
-} from './deskRules';
+import { fetchPendingDeskApprovals } from '../../services/serviceDeskPending';
+import { decisionInputData, decisionPathSuffix, type DeskApprovalIds } from './deskRules';
 
 export type { DeskApprovalEntry, DeskRequest };
 
@@ -21,19 +17,8 @@ export type { DeskApprovalEntry, DeskRequest };
 export async function fetchPendingApprovals(
   userName: string,
 ): Promise<ServiceResult<DeskApprovalEntry[]>> {
-  const reply = await MiddlewareApi.call(Middleware.serviceDeskPendingApprovals, {
-    userName,
-    members: {
-      sAMAccountName: userName,
-      format: 'json',
-      requestID: '',
-      INPUT_DATA: PENDING_FILTER,
-    },
-  });
-  if (reply.kind === 'failure') return failureOf(reply);
-  const approvals = reply.success ? reply.data?.approvals : undefined;
-  if (approvals === undefined) return MALFORMED;
-  return approvals.length > 0 ? ok(approvals) : EMPTY;
+  const result = await fetchPendingDeskApprovals(userName);
+  return result.kind === 'ok' && result.value.length === 0 ? EMPTY : result;
 }
 
 /**

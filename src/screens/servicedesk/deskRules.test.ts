@@ -1,10 +1,4 @@
-import {
-  PENDING_FILTER,
-  decisionInputData,
-  decisionPathSuffix,
-  removeTags,
-  shownFields,
-} from './deskRules';
+import { decisionInputData, decisionPathSuffix, removeTags, shownFields } from './deskRules';
 
 describe('removeTags', () => {
   test.each([
@@ -24,10 +18,6 @@ describe('removeTags', () => {
 });
 
 describe('INPUT_DATA', () => {
-  test('the list filter is JSON text without blanks', () => {
-    expect(PENDING_FILTER).toBe('{"list_info":{"filter":{"name":"MyPendingApprovals"}}}');
-  });
-
   test.each([
     ['', '{"approval":{"comments":""}}'],
     ['Say "no"', '{"approval":{"comments":"Say \\"no\\""}}'],

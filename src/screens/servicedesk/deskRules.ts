@@ -1,11 +1,7 @@
-// The service desk's own rules: the list filter, the decision's INPUT_DATA, the address
-// suffix of a decision, the fields of a request in the order they are shown, and the
-// one-line description without its tags.
-
-/** The list filter, as JSON text without blanks. */
-export const PENDING_FILTER = JSON.stringify({
-  list_info: { filter: { name: 'MyPendingApprovals' } },
-});
+// The service desk's own rules: the decision's INPUT_DATA, the address suffix of a decision,
+// the fields of a request in the order they are shown, and the one-line description without
+// its tags.
+import type { DeskRequest } from '../../services/catalogue/serviceDesk';
 
 /**
  * INPUT_DATA of an approve or reject request: JSON text holding the comment, which travels
@@ -37,29 +33,9 @@ export function removeTags(html: string): string {
   return html.replace(/<[^>]+>/g, '');
 }
 
-type Name = { name?: string | number | null } | null | undefined;
-
-/** The members of a request record that the details screen reads. */
-export interface DeskRequestRecord {
-  template?: Name;
-  requester?: ({ name?: string | number | null; department?: Name } & object) | null;
-  urgency?: Name;
-  impact?: Name;
-  service_category?: Name;
-  sla?: Name;
-  technician?: Name;
-  group?: Name;
-  status?: Name;
-  description?: string | number | null;
-  udf_fields?: {
-    udf_pick_388?: string | number | null;
-    udf_pick_387?: string | number | null;
-  } | null;
-}
-
 export const DESCRIPTION_LABEL = 'Description';
 
-const REQUEST_FIELDS: [label: string, read: (request: DeskRequestRecord) => unknown][] = [
+const REQUEST_FIELDS: [label: string, read: (request: DeskRequest) => unknown][] = [
   ['Request Type', (r) => r.template?.name],
   ['Requester Name', (r) => r.requester?.name],
   ['Requester Department Name', (r) => r.requester?.department?.name],
@@ -82,7 +58,7 @@ export interface ShownField {
 }
 
 /** The request's fields in their order, each only when its value is present and not empty. */
-export function shownFields(request: DeskRequestRecord): ShownField[] {
+export function shownFields(request: DeskRequest): ShownField[] {
   const shown: ShownField[] = [];
   for (const [label, read] of REQUEST_FIELDS) {
     const value = read(request);

@@ -1,13 +1,8 @@
 // An employee's directory card ("MyProfile", "EmployeeDetails"): photo, name, title, the
 // detail grid, the direct reports and the colleagues who share the line manager.
-import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { photoSource } from '../../../services/person';
-import type {
-  DirectReporteeEntry,
-  SharesLineManagerEntry,
-} from '../../../services/catalogue/portal';
 import {
   AppText,
   colors,
@@ -80,17 +75,16 @@ function Field({ icon, label, value, onPress }: FieldProps) {
   );
 }
 
-function Person({
-  name,
-  position,
-  image,
-  onPress,
-}: {
+/** One person of the two lists: picture, name and position; a button when it reacts. */
+interface PersonEntry {
+  key: string;
   name: string;
   position: string;
   image: string;
   onPress?: () => void;
-}) {
+}
+
+function Person({ name, position, image, onPress }: Omit<PersonEntry, 'key'>) {
   const body = (
     <>
       <PersonPicture uri={image || null} size={40} label={name || 'Colleague'} />
@@ -118,13 +112,32 @@ function Person({
   );
 }
 
-function Section({ title, children }: { title: string; children: ReactNode }) {
+/** A titled list of people, two per row, or its empty text. */
+function PeopleSection({
+  title,
+  empty,
+  testID,
+  entries,
+}: {
+  title: string;
+  empty: string;
+  testID: string;
+  entries: PersonEntry[];
+}) {
   return (
     <View style={styles.section}>
       <AppText preset="heading" style={styles.sectionTitle}>
         {title}
       </AppText>
-      {children}
+      {entries.length === 0 ? (
+        <EmptyState message={empty} />
+      ) : (
+        <View style={styles.people} testID={testID}>
+          {entries.map(({ key, ...entry }) => (
+            <Person key={key} {...entry} />
+          ))}
+        </View>
+      )}
     </View>
   );
 }
@@ -134,38 +147,20 @@ export function Profile({ route }: { route: ProfileRoute }) {
   const { record } = p;
   const desk = textOf(record.DESL_LOCATION);
 
-  const reportees = (list: DirectReporteeEntry[]) =>
-    list.length === 0 ? (
-      <EmptyState message={NO_REPORTEES} />
-    ) : (
-      <View style={styles.people} testID="reportees">
-        {list.map((entry, index) => (
-          <Person
-            key={`${textOf(entry.PersonId)}-${index}`}
-            name={reporteeName(entry)}
-            position={textOf(entry.position)}
-            image={textOf(entry.image)}
-            onPress={reporteeReacts(entry) ? () => p.pressReportee(entry) : undefined}
-          />
-        ))}
-      </View>
-    );
-  const peers = (list: SharesLineManagerEntry[]) =>
-    list.length === 0 ? (
-      <EmptyState message={NO_LINE_MANAGER} />
-    ) : (
-      <View style={styles.people} testID="peers">
-        {list.map((entry, index) => (
-          <Person
-            key={`${textOf(entry.person_id)}-${index}`}
-            name={peerName(entry)}
-            position={textOf(entry.position)}
-            image={textOf(entry.image)}
-            onPress={() => p.pressPeer(entry)}
-          />
-        ))}
-      </View>
-    );
+  const reportees: PersonEntry[] = p.reportees.map((entry, index) => ({
+    key: `${textOf(entry.PersonId)}-${index}`,
+    name: reporteeName(entry),
+    position: textOf(entry.position),
+    image: textOf(entry.image),
+    onPress: reporteeReacts(entry) ? () => p.pressReportee(entry) : undefined,
+  }));
+  const peers: PersonEntry[] = p.peers.map((entry, index) => ({
+    key: `${textOf(entry.person_id)}-${index}`,
+    name: peerName(entry),
+    position: textOf(entry.position),
+    image: textOf(entry.image),
+    onPress: () => p.pressPeer(entry),
+  }));
 
   return (
     <Screen busy={p.busy} scroll testID={`profile-${route}`}>
@@ -225,8 +220,18 @@ export function Profile({ route }: { route: ProfileRoute }) {
           ) : (
             p.colleaguesState === 'loaded' && (
               <>
-                <Section title="Direct Reportees">{reportees(p.reportees)}</Section>
-                <Section title="Shares Line Manager">{peers(p.peers)}</Section>
+                <PeopleSection
+                  title="Direct Reportees"
+                  empty={NO_REPORTEES}
+                  testID="reportees"
+                  entries={reportees}
+                />
+                <PeopleSection
+                  title="Shares Line Manager"
+                  empty={NO_LINE_MANAGER}
+                  testID="peers"
+                  entries={peers}
+                />
               </>
             )
           )}

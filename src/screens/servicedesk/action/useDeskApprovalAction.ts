@@ -2,7 +2,7 @@
 // after the screen opens it sends the decision once. The wait belongs to the screen: leaving
 // it during the wait cancels the decision, and nothing acts on a screen that has gone.
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 
 import { useAppNavigation, useScreenParams } from '../../../shell/navigation/navigation';
 import { isConnectionFailure } from '../../../services/result';
@@ -24,15 +24,13 @@ export function useDeskApprovalAction() {
   const { navParams } = useScreenParams('DeskApprovalAction');
   const alive = useScreenAlive();
   const [busy, setBusy] = useState(false);
-  // The parameters as the screen opened with them: it acts once, on those.
-  const opened = useRef<DeskActionParams | undefined>(navParams);
 
   useEffect(() => {
     setParams({ title: DETAILS_TITLE });
   }, [setParams]);
 
+  // It acts once, on the parameters the screen opened with.
   useOnOpen(() => {
-    let leaving = false;
     const run = async (params: DeskActionParams) => {
       const approving = params.navigateFrom === 'Approve';
       setBusy(true);
@@ -61,15 +59,11 @@ export function useDeskApprovalAction() {
       }
     };
     const timer = setTimeout(() => {
-      if (!leaving && opened.current) void run(opened.current);
+      if (navParams) void run(navParams);
     }, ACTION_WAIT_MS);
     // Back (arrow, gesture, hardware key) removes the screen: the wait ends at that moment.
-    const stopListening = navigation.addListener('beforeRemove', () => {
-      leaving = true;
-      clearTimeout(timer);
-    });
+    const stopListening = navigation.addListener('beforeRemove', () => clearTimeout(timer));
     return () => {
-      leaving = true;
       clearTimeout(timer);
       stopListening();
     };

@@ -80,12 +80,6 @@ export function useDeskApprovalList() {
       });
       if (pressed !== 'Yes' || !alive()) return;
       setActing(true);
-      let released = false;
-      const release = () => {
-        if (released || !alive()) return;
-        released = true;
-        setActing(false);
-      };
       try {
         const result = await decide(decision, idsOf(entry), '');
         if (!alive()) return;
@@ -95,13 +89,11 @@ export function useDeskApprovalList() {
           if (alive()) await refetch();
           return;
         }
-        if (isConnectionFailure(result)) {
-          release();
-          await showAlertAfterDelay(showConnectionFailure);
-        }
-        // Refused: the row stays, nothing is said.
+        // Refused: the row stays, nothing is said. No answer at all: the employee is told.
+        setActing(false);
+        if (isConnectionFailure(result)) await showAlertAfterDelay(showConnectionFailure);
       } finally {
-        release();
+        if (alive()) setActing(false);
       }
     },
     [alive, refetch],
