@@ -138,10 +138,9 @@ describe('addresses', () => {
     expect(callAddress('0501001004', 'ios')).toBe('telprompt:0501001004');
   });
 
-  test('the card address is joined as text: the user name goes without further encoding', () => {
+  test('the card address carries the user name as one query value', () => {
     const base = 'https://portal.example/mobileview/e-business-card';
     expect(cardAddress(base, 'EMP01')).toBe(`${base}?username=EMP01`);
-    expect(cardAddress(base, 'LAYLA.HADDAD-HOD')).toBe(`${base}?username=LAYLA.HADDAD-HOD`);
-    expect(cardAddress(base, 'A B')).toBe(`${base}?username=A B`);
+    expect(cardAddress(base, 'A&B #1')).toBe(`${base}?username=A%26B%20%231`);
   });
 });

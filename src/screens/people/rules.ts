@@ -106,7 +106,7 @@ export function callAddress(number: string, platform: string): string {
   return `${platform === 'ios' ? 'telprompt:' : 'tel:'}${number}`;
 }
 
-/** The card page of a user name: the card address, "?username=" and the name, as they are. */
+/** The card page of a user name: the card address with the name as a query value. */
 export function cardAddress(base: string, userName: string): string {
-  return `${base}?username=${userName}`;
+  return `${base}?username=${encodeURIComponent(userName)}`;
 }
