@@ -14,7 +14,7 @@ export const PDF_FADE_IN_MS = 250;
 function ViewerFrame({ onDone, children }: { onDone: () => void; children: ReactNode }) {
   return (
     <Modal animationType="none" onRequestClose={onDone} visible>
-      <View style={styles.screen}>
+      <View style={styles.screen} testID="attachment-viewer">
         <View style={styles.bar}>
           <Pressable
             accessibilityRole="button"
