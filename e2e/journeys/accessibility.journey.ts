@@ -343,9 +343,8 @@ journey('a covered row\u2019s actions are out of the accessibility tree', async 
   await page.getByTestId('notification-5130014').waitFor();
   await coveredRowsHideTheirButtons(app, 'notification-5130014', 'actions-5130014');
 
-  await page.getByRole('button', { name: 'Back' }).last().click();
-  await title(app, 'ERP Home');
-  await page.getByRole('button', { name: 'Back' }).last().click();
+  await back(app, 'ERP Home');
+  await backHome(app);
   await page.getByText(/^Service Desk Approvals: \d+$/).click();
   await title(app, 'Help Desk');
   await page.getByTestId('desk-approval-70011').waitFor();

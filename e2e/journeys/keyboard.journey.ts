@@ -6,6 +6,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
 import { countByOperation, journey, journeys, sandbox, type App } from '../harness';
+import { axeAudit } from './axeSteps';
 import { openCategory, title, toDashboard } from './erpSteps';
 
 journeys();
@@ -198,6 +199,9 @@ journey('the date dialog takes the focus, Escape cancels it and the focus return
   const dialog = page.getByTestId('date-dialog');
   await dialog.waitFor();
   await expectFocus(page, 'Day');
+  const audit = axeAudit(app);
+  await audit.check('DateDialog');
+  assert.equal(audit.findings.length, 0, `axe found:\n${audit.report()}`);
   // Round the dialog: the day's parts, "Cancel", "Confirm", and back to the day.
   const stops: string[] = [];
   for (let step = 0; step < 10; step++) {
@@ -224,6 +228,9 @@ journey('the update dialog holds the focus and Escape does not close it', async 
   await open();
   await page.getByText('Update Required').waitFor();
   await expectFocus(page, 'Update');
+  const audit = axeAudit(app);
+  await audit.check('UpdateRequiredDialog');
+  assert.equal(audit.findings.length, 0, `axe found:\n${audit.report()}`);
   await page.keyboard.press('Tab');
   await expectFocus(page, 'Update');
   await page.keyboard.press('Escape');
@@ -250,11 +257,14 @@ journey('the desk pop-up takes the focus, Escape closes it and the focus returns
   const link = page.getByRole('link', { name: 'Desk: Locate Desk' });
   const popup = page.getByTestId('desk-popup');
 
+  const audit = axeAudit(app);
   await link.focus();
   await page.keyboard.press('Enter');
   await popup.getByText('Desk Location Info').waitFor();
   assert.equal(await popup.getByTestId('desk-text').innerText(), 'Floor 3 – Section C');
   await expectFocus(page, 'Close');
+  await audit.check('DeskLocationPopup');
+  assert.equal(audit.findings.length, 0, `axe found:\n${audit.report()}`);
   // Its one button is the only stop, both ways round.
   await page.keyboard.press('Tab');
   await expectFocus(page, 'Close');
@@ -295,6 +305,8 @@ journey('the attachment views take the focus and give it back to their file', as
   await page.keyboard.press('Enter');
   await page.getByTestId('image-view').waitFor();
   await expectFocus(page, 'Done');
+  const audit = axeAudit(app);
+  await audit.check('ImageView');
   await page.keyboard.press('Tab');
   await expectFocus(page, 'Done');
   await page.keyboard.press('Shift+Tab');
@@ -309,6 +321,8 @@ journey('the attachment views take the focus and give it back to their file', as
   await page.keyboard.press('Enter');
   await page.locator('iframe[title="PDF document"]').waitFor();
   await expectFocus(page, 'Done');
+  await audit.check('PdfView');
+  assert.equal(audit.findings.length, 0, `axe found:\n${audit.report()}`);
   await page.keyboard.press('Shift+Tab');
   assert.ok(await focusWithin(page, 'attachment-viewer'), 'the focus stays in the view');
   await page.getByRole('button', { name: 'Done', exact: true }).focus();

@@ -3,6 +3,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { LinkPressable } from '../../../platform/keyboard';
 import { photoSource } from '../../../services/person';
 import type {
   DirectReporteeEntry,
@@ -65,14 +66,13 @@ function Field({ icon, label, value, onPress }: FieldProps) {
         <AppText preset="onBrandBold">{icon}</AppText>
       </View>
       {onPress && value !== '' ? (
-        <Pressable
-          accessibilityRole="link"
+        <LinkPressable
           accessibilityLabel={`${label}: ${value}`}
           onPress={onPress}
           style={withPressed(styles.fieldTexts, styles.fieldLink)}
         >
           {texts}
-        </Pressable>
+        </LinkPressable>
       ) : (
         <View style={styles.fieldTexts}>{texts}</View>
       )}
