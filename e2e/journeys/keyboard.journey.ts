@@ -104,6 +104,11 @@ journey('a pending row approved with the keyboard alone', async (app) => {
   await page.keyboard.press('ContextMenu');
   await expectFocus(page, 'Approve');
   assert.ok(await focusedOnScreen(page), 'the focused "Approve" is on screen');
+  // A reader hears the button it is on: uncovered, it is in the tree.
+  assert.equal(
+    await page.evaluate(() => document.activeElement!.closest('[aria-hidden="true"]') === null),
+    true,
+  );
   await page.keyboard.press('Enter');
   const alert = page.getByTestId('alert');
   await alert.waitFor();

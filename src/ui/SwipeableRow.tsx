@@ -4,7 +4,7 @@
 // Shift+F10 or an arrow on the focused row uncovers them and focuses the first, and Escape
 // covers them again and gives the focus back to the row. A screen reader does not meet the
 // covered buttons at all; on a phone it offers them as the row's own actions instead.
-import { memo, useMemo, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { memo, useEffect, useMemo, useRef, useState, type ReactNode, type RefObject } from 'react';
 import {
   StyleSheet,
   Text,
@@ -125,15 +125,23 @@ export const SwipeableRow = memo(function SwipeableRow({
   const firstAction = useRef<View>(null);
   const row = useMemo<OpenRow>(() => ({ close: () => swipeable.current?.close() }), []);
   const [uncovered, setUncovered] = useState(false);
+  const focusOnUncover = useRef(false);
+  useEffect(() => {
+    if (!uncovered || !focusOnUncover.current) return;
+    focusOnUncover.current = false;
+    focusQuietly(firstAction);
+  }, [uncovered]);
   const keyed = (intent: RowKeyIntent) => {
     if (intent === 'uncover') {
       if (!enabled || actions.length === 0) return;
-      if (!uncovered) {
-        // In the tree before the focus lands on its first button.
-        setUncovered(true);
-        swipeable.current?.openRight();
+      if (uncovered) {
+        focusQuietly(firstAction);
+        return;
       }
-      focusQuietly(firstAction);
+      // The focus lands on the first button once the buttons are back in the tree.
+      focusOnUncover.current = true;
+      setUncovered(true);
+      swipeable.current?.openRight();
     } else {
       swipeable.current?.close();
       focusQuietly(rowBox);
