@@ -2,9 +2,9 @@
 // text is shown; no violation of a "critical" or "serious" impact is allowed.
 import assert from 'node:assert/strict';
 
-import { journey, journeys, type App } from '../harness';
+import { journey, journeys, sandbox, type App } from '../harness';
 import { axeAudit } from './axeSteps';
-import { title, toDashboard } from './erpSteps';
+import { openCategory, swipeLeft, title, toDashboard } from './erpSteps';
 import { chooseDay } from './leaveSteps';
 
 journeys();
@@ -305,4 +305,48 @@ journey('the people screens', async (app) => {
     'MeetingRooms',
     'BusinessCard',
   ]);
+});
+
+/** How often the page's accessibility tree holds a button of this name. */
+async function buttonsInTree({ page }: App, name: string): Promise<number> {
+  const tree = await page.locator('body').ariaSnapshot();
+  return tree.split('\n').filter((line) => line.trim() === `- button "${name}"`).length;
+}
+
+/**
+ * A covered row's buttons are not in the tree; swiped open, that row's are; covered again with
+ * Escape, none is. Nothing reaches a back end on the way.
+ */
+async function coveredRowsHideTheirButtons(app: App, rowId: string, actionsId: string) {
+  const { page } = app;
+  await sandbox.clearRequests();
+  assert.equal(await buttonsInTree(app, 'Approve'), 0);
+  assert.equal(await buttonsInTree(app, 'Reject'), 0);
+
+  await swipeLeft(app, page.getByTestId(rowId));
+  const approve = page.getByTestId(actionsId).getByRole('button', { name: 'Approve' });
+  await approve.waitFor();
+  assert.equal(await buttonsInTree(app, 'Approve'), 1);
+  assert.equal(await buttonsInTree(app, 'Reject'), 1);
+
+  await approve.focus();
+  await page.keyboard.press('Escape');
+  await approve.waitFor({ state: 'hidden' });
+  assert.equal(await buttonsInTree(app, 'Approve'), 0);
+  assert.deepEqual(await sandbox.requests(), []);
+}
+
+journey('a covered row\u2019s actions are out of the accessibility tree', async (app) => {
+  const { page } = app;
+  await toDashboard(app);
+  await openCategory(app, 'Purchase Orders');
+  await page.getByTestId('notification-5130014').waitFor();
+  await coveredRowsHideTheirButtons(app, 'notification-5130014', 'actions-5130014');
+
+  await back(app, 'ERP Home');
+  await backHome(app);
+  await page.getByText(/^Service Desk Approvals: \d+$/).click();
+  await title(app, 'Help Desk');
+  await page.getByTestId('desk-approval-70011').waitFor();
+  await coveredRowsHideTheirButtons(app, 'desk-approval-70011', 'desk-actions-70011');
 });

@@ -6,7 +6,8 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
 import { countByOperation, journey, journeys, sandbox, type App } from '../harness';
-import { title, toDashboard } from './erpSteps';
+import { axeAudit } from './axeSteps';
+import { openCategory, title, toDashboard } from './erpSteps';
 
 journeys();
 
@@ -103,6 +104,11 @@ journey('a pending row approved with the keyboard alone', async (app) => {
   await page.keyboard.press('ContextMenu');
   await expectFocus(page, 'Approve');
   assert.ok(await focusedOnScreen(page), 'the focused "Approve" is on screen');
+  // A reader hears the button it is on: uncovered, it is in the tree.
+  assert.equal(
+    await page.evaluate(() => document.activeElement!.closest('[aria-hidden="true"]') === null),
+    true,
+  );
   await page.keyboard.press('Enter');
   const alert = page.getByTestId('alert');
   await alert.waitFor();
@@ -198,6 +204,9 @@ journey('the date dialog takes the focus, Escape cancels it and the focus return
   const dialog = page.getByTestId('date-dialog');
   await dialog.waitFor();
   await expectFocus(page, 'Day');
+  const audit = axeAudit(app);
+  await audit.check('DateDialog');
+  assert.equal(audit.findings.length, 0, `axe found:\n${audit.report()}`);
   // Round the dialog: the day's parts, "Cancel", "Confirm", and back to the day.
   const stops: string[] = [];
   for (let step = 0; step < 10; step++) {
@@ -224,9 +233,111 @@ journey('the update dialog holds the focus and Escape does not close it', async 
   await open();
   await page.getByText('Update Required').waitFor();
   await expectFocus(page, 'Update');
+  const audit = axeAudit(app);
+  await audit.check('UpdateRequiredDialog');
+  assert.equal(audit.findings.length, 0, `axe found:\n${audit.report()}`);
   await page.keyboard.press('Tab');
   await expectFocus(page, 'Update');
   await page.keyboard.press('Escape');
   await page.getByText('Update Required').waitFor();
   await expectFocus(page, 'Update');
+});
+
+/** Whether the focus is inside the element of this test id. */
+function focusWithin(page: Page, testId: string): Promise<boolean> {
+  return page.evaluate(
+    (id) => document.activeElement?.closest(`[data-testid="${id}"]`) != null,
+    testId,
+  );
+}
+
+journey('the desk pop-up takes the focus, Escape closes it and the focus returns', async (app) => {
+  const { page } = app;
+  await toDashboard(app);
+  await page.getByLabel('Profile photo', { exact: true }).focus();
+  await page.keyboard.press('Enter');
+  await title(app, 'My Profile');
+  await page.getByTestId('profile-name').filter({ hasText: 'Aisha Rahman' }).waitFor();
+  await sandbox.clearRequests();
+  const link = page.getByRole('link', { name: 'Desk: Locate Desk' });
+  const popup = page.getByTestId('desk-popup');
+
+  const audit = axeAudit(app);
+  await link.focus();
+  await page.keyboard.press('Enter');
+  await popup.getByText('Desk Location Info').waitFor();
+  assert.equal(await popup.getByTestId('desk-text').innerText(), 'Floor 3 – Section C');
+  await expectFocus(page, 'Close');
+  await audit.check('DeskLocationPopup');
+  assert.equal(audit.findings.length, 0, `axe found:\n${audit.report()}`);
+  // Its one button is the only stop, both ways round.
+  await page.keyboard.press('Tab');
+  await expectFocus(page, 'Close');
+  await page.keyboard.press('Shift+Tab');
+  await expectFocus(page, 'Close');
+  await page.keyboard.press('Escape');
+  await popup.waitFor({ state: 'detached' });
+  await expectFocus(page, 'Desk: Locate Desk');
+
+  // Enter on its close button does the same.
+  await page.keyboard.press('Enter');
+  await popup.getByText('Desk Location Info').waitFor();
+  await expectFocus(page, 'Close');
+  await page.keyboard.press('Enter');
+  await popup.waitFor({ state: 'detached' });
+  await expectFocus(page, 'Desk: Locate Desk');
+
+  // The pop-up is the screen's own: nothing was asked of a back end.
+  assert.deepEqual(await sandbox.requests(), []);
+});
+
+journey('the attachment views take the focus and give it back to their file', async (app) => {
+  const { page } = app;
+  await toDashboard(app);
+  await openCategory(app, 'Purchase Orders');
+  await page
+    .getByText(/Purchase Order 4500123/)
+    .first()
+    .click();
+  await title(app, 'ERP Details');
+  await page.getByRole('button', { name: 'Attachments', exact: true }).click();
+  await title(app, 'Attachments');
+  await page.getByRole('button', { name: 'product-sheet.png', exact: true }).waitFor();
+  await sandbox.clearRequests();
+
+  // A picture: Escape is its "Done".
+  await page.getByRole('button', { name: 'product-sheet.png', exact: true }).focus();
+  await page.keyboard.press('Enter');
+  await page.getByTestId('image-view').waitFor();
+  await expectFocus(page, 'Done');
+  const audit = axeAudit(app);
+  await audit.check('ImageView');
+  await page.keyboard.press('Tab');
+  await expectFocus(page, 'Done');
+  await page.keyboard.press('Shift+Tab');
+  await expectFocus(page, 'Done');
+  await page.keyboard.press('Escape');
+  await page.getByTestId('image-view').waitFor({ state: 'detached' });
+  await page.getByText('All attachments').waitFor();
+  await expectFocus(page, 'product-sheet.png');
+
+  // A PDF: Tab goes between "Done" and the document, never out of the view; Enter on "Done".
+  await page.getByRole('button', { name: 'quotation-Q-2026-0412.pdf', exact: true }).focus();
+  await page.keyboard.press('Enter');
+  await page.locator('iframe[title="PDF document"]').waitFor();
+  await expectFocus(page, 'Done');
+  await audit.check('PdfView');
+  assert.equal(audit.findings.length, 0, `axe found:\n${audit.report()}`);
+  await page.keyboard.press('Shift+Tab');
+  assert.ok(await focusWithin(page, 'attachment-viewer'), 'the focus stays in the view');
+  await page.getByRole('button', { name: 'Done', exact: true }).focus();
+  await page.keyboard.press('Enter');
+  await page.getByTestId('pdf-view').waitFor({ state: 'detached' });
+  await expectFocus(page, 'quotation-Q-2026-0412.pdf');
+
+  // One content request per file opened, in that order, and nothing else.
+  assert.deepEqual(
+    (await sandbox.requests()).map((request) => request.operation),
+    ['erpRestService/attachment-as-blob-prc', 'erpRestService/attachment-as-blob-prc'],
+  );
 });

@@ -12,7 +12,13 @@ export function UpdateRequiredDialog({ visible }: { visible: boolean }) {
     browser.openAddress(AppConfig.APP_DOWNLOAD_URL).catch(() => {});
   };
   return (
-    <Modal animationType="fade" transparent visible={visible} onRequestClose={() => {}}>
+    <Modal
+      aria-label="Update Required"
+      animationType="fade"
+      transparent
+      visible={visible}
+      onRequestClose={() => {}}
+    >
       <View style={styles.backdrop}>
         <View accessibilityRole="alert" style={styles.box}>
           <Text style={styles.title}>Update Required</Text>

@@ -2,9 +2,16 @@
 // swiped to the right. With a mouse (web) the press that ends a drag is not a press of the row.
 // With a keyboard (web) the covered buttons are out of the tab order; the context-menu key,
 // Shift+F10 or an arrow on the focused row uncovers them and focuses the first, and Escape
-// covers them again and gives the focus back to the row.
-import { memo, useMemo, useRef, useState, type ReactNode, type RefObject } from 'react';
-import { StyleSheet, Text, View, type GestureResponderEvent } from 'react-native';
+// covers them again and gives the focus back to the row. A screen reader does not meet the
+// covered buttons at all; on a phone it offers them as the row's own actions instead.
+import { memo, useEffect, useMemo, useRef, useState, type ReactNode, type RefObject } from 'react';
+import {
+  StyleSheet,
+  Text,
+  View,
+  type AccessibilityActionEvent,
+  type GestureResponderEvent,
+} from 'react-native';
 import Swipeable from 'react-native-gesture-handler/Swipeable';
 
 import {
@@ -23,6 +30,17 @@ export const ACTION_WIDTH = 100;
 const DRAG_SLOP = 10;
 
 const pageX = (event: GestureResponderEvent): number | undefined => event.nativeEvent?.pageX;
+
+/** Covered buttons are out of the accessibility tree (the web, Android and iOS alike). */
+function readersSkip(covered: boolean) {
+  return covered
+    ? ({
+        'aria-hidden': true,
+        accessibilityElementsHidden: true,
+        importantForAccessibility: 'no-hide-descendants',
+      } as const)
+    : ({ importantForAccessibility: 'auto' } as const);
+}
 
 /** The row that is uncovered, so that the list can cover it again. */
 export interface OpenRow {
@@ -67,7 +85,7 @@ function Actions({
   testID?: string;
 }) {
   return (
-    <View style={[styles.actions, { width }]} testID={testID}>
+    <View style={[styles.actions, { width }]} testID={testID} {...readersSkip(covered)}>
       {actions.map((action, index) => (
         <KeyedPressable
           key={action.title}
@@ -107,17 +125,37 @@ export const SwipeableRow = memo(function SwipeableRow({
   const firstAction = useRef<View>(null);
   const row = useMemo<OpenRow>(() => ({ close: () => swipeable.current?.close() }), []);
   const [uncovered, setUncovered] = useState(false);
+  const focusOnUncover = useRef(false);
+  useEffect(() => {
+    if (!uncovered || !focusOnUncover.current) return;
+    focusOnUncover.current = false;
+    focusQuietly(firstAction);
+  }, [uncovered]);
   const keyed = (intent: RowKeyIntent) => {
     if (intent === 'uncover') {
       if (!enabled || actions.length === 0) return;
-      if (!uncovered) swipeable.current?.openRight();
-      focusQuietly(firstAction);
+      if (uncovered) {
+        focusQuietly(firstAction);
+        return;
+      }
+      // The focus lands on the first button once the buttons are back in the tree.
+      focusOnUncover.current = true;
+      setUncovered(true);
+      swipeable.current?.openRight();
     } else {
       swipeable.current?.close();
       focusQuietly(rowBox);
     }
   };
   const width = openWidth ?? ACTION_WIDTH * actions.length;
+  // What a screen reader offers on the row: each button's own press, covered or not.
+  const readerActions =
+    enabled && actions.length > 0
+      ? actions.map((action) => ({ name: action.title, label: action.title }))
+      : undefined;
+  const readerAction = (event: AccessibilityActionEvent) => {
+    actions.find((action) => action.title === event.nativeEvent.actionName)?.onPress();
+  };
   const downAt = useRef<number | undefined>(undefined);
   const pressed = (event: GestureResponderEvent) => {
     const from = downAt.current;
@@ -170,6 +208,8 @@ export const SwipeableRow = memo(function SwipeableRow({
         onPressIn={(event) => {
           downAt.current = pageX(event);
         }}
+        accessibilityActions={readerActions}
+        onAccessibilityAction={readerActions ? readerAction : undefined}
         onPress={pressed}
         onKey={keyed}
         style={({ pressed: down }) => [styles.row, down && styles.rowPressed]}

@@ -24,10 +24,10 @@ it('presses as a plain row first, then shows the swipeable row with its actions'
     </SwipeableRow>,
   );
   expect(screen.getByText('Laptop')).toBeOnTheScreen();
-  expect(screen.queryByTestId('actions-1')).toBeNull();
+  expect(screen.queryByTestId('actions-1', { includeHiddenElements: true })).toBeNull();
   fireEvent.press(screen.getByRole('button', { name: 'Omar Farouk, Laptop' }));
   expect(given.onPress).toHaveBeenCalledTimes(1);
-  expect(await screen.findByTestId('actions-1')).toBeOnTheScreen();
+  expect(await screen.findByTestId('actions-1', { includeHiddenElements: true })).toBeOnTheScreen();
   expect(screen.getByText('Laptop')).toBeOnTheScreen();
 });
 
@@ -38,7 +38,7 @@ it('renders the swipeable row at once once it has been loaded', async () => {
       <Text>Laptop</Text>
     </SwipeableRow>,
   );
-  expect(screen.getByTestId('actions-1')).toBeOnTheScreen();
+  expect(screen.getByTestId('actions-1', { includeHiddenElements: true })).toBeOnTheScreen();
 });
 
 it('uncovers buttons as wide as the swipeable row does', () => {

@@ -14,7 +14,12 @@ export function DateDialog(props: {
   onCancel(): void;
 }) {
   return (
-    <Modal transparent animationType="fade" onRequestClose={props.onCancel}>
+    <Modal
+      aria-label={props.title}
+      transparent
+      animationType="fade"
+      onRequestClose={props.onCancel}
+    >
       <View style={styles.backdrop}>
         <View style={styles.card} testID="date-dialog" accessibilityViewIsModal>
           <AppText preset="title">{props.title}</AppText>

@@ -7,7 +7,9 @@ import type {
   FocusQuietly,
   InstallFocusRing,
   KeyedPressableComponent,
+  LinkPressableComponent,
   UseDialogFocus,
+  UseFocusReturn,
 } from './types';
 
 export type { RowKeyIntent } from './types';
@@ -15,6 +17,11 @@ export type { RowKeyIntent } from './types';
 export const KeyedPressable: KeyedPressableComponent = ({ onKey: _onKey, ...props }) => (
   <Pressable {...props} />
 );
+export const LinkPressable: LinkPressableComponent = (props) => (
+  <Pressable accessibilityRole="link" {...props} />
+);
+const NO_RETURN = { opening() {}, target: () => undefined };
+export const useFocusReturn: UseFocusReturn = () => NO_RETURN;
 export const coveredProps: CoveredProps = () => ({});
 export const focusQuietly: FocusQuietly = (target) => target.current?.focus();
 export const useDialogFocus: UseDialogFocus = () => {};

@@ -1,14 +1,17 @@
 // The web: rows, dialogs and buttons that work with the keyboard alone.
-import { useEffect, useRef } from 'react';
-import { Pressable } from 'react-native';
+import { useEffect, useMemo, useRef, useState, type RefCallback } from 'react';
+import { Pressable, type GestureResponderEvent, type View } from 'react-native';
 
 import { colors } from '../../ui/theme';
+import { focusReturn } from './focusReturn';
 import type {
   CoveredProps,
   FocusQuietly,
   InstallFocusRing,
   KeyedPressableComponent,
+  LinkPressableComponent,
   UseDialogFocus,
+  UseFocusReturn,
 } from './types';
 
 export type { RowKeyIntent } from './types';
@@ -41,6 +44,53 @@ export const KeyedPressable: KeyedPressableComponent = ({ onKey, ...props }) => 
     },
   };
   return <Pressable {...props} {...keys} />;
+};
+
+export const LinkPressable: LinkPressableComponent = ({ onPress, disabled, ...props }) => {
+  const keys = {
+    onKeyDown(event: KeyboardEvent) {
+      if (event.key !== 'Enter' || event.repeat || disabled || !onPress) return;
+      event.preventDefault();
+      onPress(event as unknown as GestureResponderEvent);
+    },
+  };
+  return (
+    <Pressable
+      accessibilityRole="link"
+      {...props}
+      disabled={disabled}
+      onPress={onPress}
+      {...keys}
+    />
+  );
+};
+
+/** Nothing but the page itself has the focus. */
+function focusIsFree(): boolean {
+  const active = document.activeElement;
+  return active === null || active === document.body;
+}
+
+export const useFocusReturn: UseFocusReturn = (back) => {
+  const [memory] = useState(() => focusReturn<HTMLElement>());
+  const [targets] = useState(() => new Map<string, RefCallback<View>>());
+  useEffect(() => {
+    if (back) memory.back(focusIsFree);
+  }, [back, memory]);
+  return useMemo(
+    () => ({
+      opening: (key: string) => memory.opening(key),
+      target(key: string) {
+        let ref = targets.get(key);
+        if (!ref) {
+          ref = (view) => memory.place(key, view as unknown as HTMLElement | null);
+          targets.set(key, ref);
+        }
+        return ref;
+      },
+    }),
+    [memory, targets],
+  );
 };
 
 export const focusQuietly: FocusQuietly = (target) => {

@@ -1,4 +1,4 @@
-import type { ComponentType, Ref, RefObject } from 'react';
+import type { ComponentType, Ref, RefCallback, RefObject } from 'react';
 import type { PressableProps, View } from 'react-native';
 
 /** What a key pressed on a swipeable row asks for. */
@@ -25,3 +25,20 @@ export type UseDialogFocus = (box: RefObject<unknown>, onEscape?: () => void) =>
 
 /** Shows a visible ring on whatever has the keyboard focus; once per page. */
 export type InstallFocusRing = () => void;
+
+/**
+ * A Pressable with the role of a link that Enter presses as it presses a button (a browser
+ * gives a link without an address no key of its own).
+ */
+export type LinkPressableComponent = ComponentType<PressableProps & { ref?: Ref<View> }>;
+
+/**
+ * For a view that takes the place of a screen's content while it is open, instead of lying
+ * over it: the control that opened it leaves the page with the content, so `opening(key)` notes
+ * which control it was, `target(key)` is that control's ref, and once `back` is true again (the
+ * content is shown) the focus returns to it, unless something else has taken the focus by then.
+ */
+export type UseFocusReturn = (back: boolean) => {
+  opening(key: string): void;
+  target(key: string): RefCallback<View> | undefined;
+};

@@ -1,5 +1,6 @@
 import { Image, ImageBackground, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { LinkPressable } from '../../platform/keyboard';
 import {
   AppText,
   Screen,
@@ -66,9 +67,8 @@ export function UsefulLinks() {
             </Pressable>
             {entry.expanded &&
               entry.categories.map((row) => (
-                <Pressable
+                <LinkPressable
                   key={row.title}
-                  accessibilityRole="link"
                   accessibilityLabel={row.title}
                   hitSlop={SLOP}
                   onPress={() => pressRow(row.link)}
@@ -76,7 +76,7 @@ export function UsefulLinks() {
                 >
                   <Arrow turned={entry.expanded} tint={colors.textMuted} />
                   <AppText style={styles.rowTitle}>{row.title}</AppText>
-                </Pressable>
+                </LinkPressable>
               ))}
           </View>
         ))}

@@ -11,10 +11,19 @@ import { withPressed } from '../../../ui/pressed';
 export const PDF_FADE_IN_MS = 250;
 
 /** A full-screen view over the tab bar too; Android's back button is "Done". */
-function ViewerFrame({ onDone, children }: { onDone: () => void; children: ReactNode }) {
+function ViewerFrame({
+  label,
+  onDone,
+  children,
+}: {
+  /** What the view is called for a screen reader. */
+  label: string;
+  onDone: () => void;
+  children: ReactNode;
+}) {
   return (
-    <Modal animationType="none" onRequestClose={onDone} visible>
-      <View style={styles.screen}>
+    <Modal aria-label={label} animationType="none" onRequestClose={onDone} visible>
+      <View style={styles.screen} testID="attachment-viewer">
         <View style={styles.bar}>
           <Pressable
             accessibilityRole="button"
@@ -42,7 +51,7 @@ export function PdfView({ content, onDone }: { content: string; onDone: () => vo
     }).start();
   useEffect(() => () => opacity.stopAnimation(), [opacity]);
   return (
-    <ViewerFrame onDone={onDone}>
+    <ViewerFrame label="PDF document" onDone={onDone}>
       <Animated.View style={[styles.fill, { opacity }]} testID="pdf-view">
         <PdfDocument base64={content} style={styles.fill} onLoad={fadeIn} />
       </Animated.View>
@@ -60,7 +69,7 @@ export function ImageView({
   onDone: () => void;
 }) {
   return (
-    <ViewerFrame onDone={onDone}>
+    <ViewerFrame label="Attachment picture" onDone={onDone}>
       <Image
         accessibilityLabel="Attachment picture"
         resizeMode="contain"

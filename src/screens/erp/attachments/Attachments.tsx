@@ -1,4 +1,7 @@
+import type { RefCallback } from 'react';
 import { FlatList, ImageBackground, Pressable, StyleSheet, View } from 'react-native';
+
+import { useFocusReturn } from '../../../platform/keyboard';
 
 import {
   AppText,
@@ -35,9 +38,18 @@ function DocumentIcon() {
   );
 }
 
-function AttachmentRow({ item, onPress }: { item: AttachmentRecord; onPress: () => void }) {
+function AttachmentRow({
+  item,
+  onPress,
+  pressRef,
+}: {
+  item: AttachmentRecord;
+  onPress: () => void;
+  pressRef?: RefCallback<View>;
+}) {
   return (
     <Pressable
+      ref={pressRef}
       accessibilityLabel={item.FILE_NAME}
       accessibilityRole="button"
       onPress={onPress}
@@ -50,10 +62,14 @@ function AttachmentRow({ item, onPress }: { item: AttachmentRecord; onPress: () 
   );
 }
 
+const rowKey = (item: AttachmentRecord, index: number) => `${String(item.FILE_ID)}-${index}`;
+
 export function Attachments() {
   const { attachments, loading, failed, retry, busy, view, openAttachment, closeView } =
     useAttachments();
   const overlay = <BusyOverlay visible={loading || busy} />;
+  // A view replaces the list: once the list is back, the file that opened it has the focus.
+  const focus = useFocusReturn(view.kind === 'list');
 
   if (view.kind === 'pdf') {
     return (
@@ -85,10 +101,20 @@ export function Attachments() {
       </AppText>
       <FlatList
         data={attachments ?? []}
-        keyExtractor={(item, index) => `${String(item.FILE_ID)}-${index}`}
-        renderItem={({ item }) => (
-          <AttachmentRow item={item} onPress={() => void openAttachment(item)} />
-        )}
+        keyExtractor={rowKey}
+        renderItem={({ item, index }) => {
+          const key = rowKey(item, index);
+          return (
+            <AttachmentRow
+              item={item}
+              pressRef={focus.target(key)}
+              onPress={() => {
+                focus.opening(key);
+                void openAttachment(item);
+              }}
+            />
+          );
+        }}
         contentContainerStyle={styles.list}
         ListEmptyComponent={
           failed ? (

@@ -1,7 +1,8 @@
-import { screen, userEvent, waitFor, within } from '@testing-library/react-native';
+import { screen, userEvent, waitFor } from '@testing-library/react-native';
 
 import { onMyCustomEvent } from '../../../shell/appEvents';
 import { findAlert, pressAlertButton } from '../../../testing/harness';
+import { pressRowAction, rowActions, swipeAndPress } from '../../../testing/rows';
 import { useTestSandbox } from '../../../testing/sandbox';
 import {
   corruptAnswer,
@@ -68,9 +69,7 @@ describe('the pending list', () => {
     const [only] = shownIds();
     expect(shownIds()).toHaveLength(1);
     expect(screen.queryByTestId('pending-empty')).toBeNull();
-    await userEvent.press(
-      within(screen.getByTestId(`actions-${only}`)).getByRole('button', { name: 'Approve' }),
-    );
+    await pressRowAction(`notification-${only}`, 'Approve');
     await pressAlertButton('Yes');
     expect(await findAlert()).toHaveTextContent('Request approvedOK');
     await pressAlertButton('OK');
@@ -84,16 +83,13 @@ describe('the pending list', () => {
     const unsubscribe = onMyCustomEvent(queryClient, heard);
     await openCategory('Purchase Orders');
     expect(shownIds()).toEqual(['5130002', '5130014', '5130011']);
-    await userEvent.press(
-      within(screen.getByTestId('actions-5130014')).getByRole('button', { name: 'Approve' }),
-    );
+    await pressRowAction('notification-5130014', 'Approve');
     expect(await findAlert()).toHaveTextContent('Are you sure to want to approve?NoYes');
     await pressAlertButton('No');
     expect(await sent('erpRestService/submit-approval')).toBe(0);
 
-    await userEvent.press(
-      within(screen.getByTestId('actions-5130014')).getByRole('button', { name: 'Approve' }),
-    );
+    // The same row swiped open, and its button pressed.
+    await swipeAndPress('notification-5130014', 'actions-5130014', 'Approve');
     await pressAlertButton('Yes');
     expect(await findAlert()).toHaveTextContent('Request approvedOK');
     expect(heard).toHaveBeenCalledTimes(1);
@@ -105,9 +101,7 @@ describe('the pending list', () => {
   it('says so instead of sending when a notification has no approve response', async () => {
     renderErp();
     await openCategory('HR Approvals');
-    await userEvent.press(
-      within(screen.getByTestId('actions-5130013')).getByRole('button', { name: 'Approve' }),
-    );
+    await pressRowAction('notification-5130013', 'Approve');
     expect(await findAlert()).toHaveTextContent(
       'AlertThis notification cannot be approved from the appOK',
     );
@@ -122,9 +116,7 @@ describe('the pending list', () => {
       operation: 'erpRestService/submit-approval',
       kind: 'missing-member',
     });
-    await userEvent.press(
-      within(screen.getByTestId('actions-5130003')).getByRole('button', { name: 'Approve' }),
-    );
+    await pressRowAction('notification-5130003', 'Approve');
     await pressAlertButton('Yes');
     expect(await findAlert()).toHaveTextContent(
       'AlertThis feature is under maintenance, please check after a whileOK',
@@ -137,17 +129,17 @@ describe('the pending list', () => {
     renderErp();
     await openCategory('Invoices');
     expect(shownIds()[0]).toBe('5130010');
-    expect(screen.queryByTestId('actions-5130010')).toBeNull();
-    expect(screen.getByTestId('actions-5130003')).toBeOnTheScreen();
+    expect(screen.queryByTestId('actions-5130010', { includeHiddenElements: true })).toBeNull();
+    expect(rowActions('notification-5130010')).toEqual([]);
+    expect(screen.getByTestId('actions-5130003', { includeHiddenElements: true })).toBeTruthy();
+    expect(rowActions('notification-5130003')).toEqual(['Approve', 'Reject']);
   });
 
   it('"Reject" opens the action screen for the row, without a call', async () => {
     renderErp();
     await openCategory('Sourcing Award');
     await sandbox.control('requests', 'DELETE');
-    await userEvent.press(
-      within(screen.getByTestId('actions-5130005')).getByRole('button', { name: 'Reject' }),
-    );
+    await pressRowAction('notification-5130005', 'Reject');
     await onScreen('Reject');
     expect(screen.getByText('Comments')).toBeOnTheScreen();
     expect(await sandbox.requests()).toEqual([]);
@@ -206,9 +198,7 @@ describe('the pending list when the service fails or answers oddly', () => {
       operation: 'erpRestService/submit-approval',
       kind: 'drop',
     });
-    await userEvent.press(
-      within(screen.getByTestId('actions-5130014')).getByRole('button', { name: 'Approve' }),
-    );
+    await pressRowAction('notification-5130014', 'Approve');
     await pressAlertButton('Yes');
     expect(await findAlert()).toHaveTextContent(
       'AlertThe request could not be completed. Check your connection and try again.OK',

@@ -5,6 +5,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
+import { LinkPressable } from '../../../platform/keyboard';
 import { photoSource } from '../../../services/person';
 import { AppText, colors, FailureState, MIN_TOUCH, radius, Screen, spacing } from '../../../ui';
 import { PersonPicture } from '../PersonPicture';
@@ -116,8 +117,7 @@ export function BusinessCard() {
             icon={<GalleryIcon />}
             onPress={() => void c.saveCard()}
           />
-          <Pressable
-            accessibilityRole="link"
+          <LinkPressable
             accessibilityLabel="View old virtual ID"
             onPress={c.openOldId}
             style={withPressed(styles.link)}
@@ -125,7 +125,7 @@ export function BusinessCard() {
             <AppText preset="link" style={styles.underline}>
               View old virtual ID
             </AppText>
-          </Pressable>
+          </LinkPressable>
         </View>
       </ScrollView>
     </Screen>

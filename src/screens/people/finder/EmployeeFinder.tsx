@@ -2,6 +2,7 @@
 // profile, the e-mail address opens the mail app.
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-native';
 
+import { LinkPressable } from '../../../platform/keyboard';
 import type { EmployeeSearchRow } from '../../../services/catalogue/portal';
 import {
   AppText,
@@ -50,14 +51,13 @@ function Row({
         </View>
       </Pressable>
       {email !== '' && (
-        <Pressable
-          accessibilityRole="link"
+        <LinkPressable
           accessibilityLabel={`Mail ${email}`}
           onPress={onMail}
           style={withPressed(styles.mail)}
         >
           <AppText preset="link">{email}</AppText>
-        </Pressable>
+        </LinkPressable>
       )}
     </View>
   );

@@ -40,7 +40,13 @@ function FloorPlan() {
 
 export function DeskLocationPopup({ visible, text, onClose }: DeskLocationPopupProps) {
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
+    <Modal
+      aria-label="Desk Location Info"
+      visible={visible}
+      transparent
+      animationType="slide"
+      onRequestClose={onClose}
+    >
       <View style={styles.backdrop}>
         <View style={styles.sheet} testID="desk-popup">
           <View style={styles.titleRow}>

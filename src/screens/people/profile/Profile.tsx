@@ -2,6 +2,7 @@
 // detail grid, the direct reports and the colleagues who share the line manager.
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { LinkPressable } from '../../../platform/keyboard';
 import { photoSource } from '../../../services/person';
 import {
   AppText,
@@ -60,14 +61,13 @@ function Field({ icon, label, value, onPress }: FieldProps) {
         <AppText preset="onBrandBold">{icon}</AppText>
       </View>
       {onPress && value !== '' ? (
-        <Pressable
-          accessibilityRole="link"
+        <LinkPressable
           accessibilityLabel={`${label}: ${value}`}
           onPress={onPress}
           style={withPressed(styles.fieldTexts, styles.fieldLink)}
         >
           {texts}
-        </Pressable>
+        </LinkPressable>
       ) : (
         <View style={styles.fieldTexts}>{texts}</View>
       )}

@@ -2,6 +2,7 @@ import { screen, userEvent, waitFor, within } from '@testing-library/react-nativ
 import { Text } from 'react-native';
 
 import { findAlert, pressAlertButton, renderRoutes, signInAs } from '../../../testing/harness';
+import { pressRowAction, swipeAndPress } from '../../../testing/rows';
 import { useTestSandbox } from '../../../testing/sandbox';
 import { DeskApprovalList } from './DeskApprovalList';
 
@@ -34,10 +35,9 @@ async function settled() {
   await waitFor(() => expect(screen.queryByTestId('busy-overlay')).toBeNull(), WAIT);
 }
 
+/** The row's action as a screen reader offers it on the row. */
 async function pressAction(approvalId: string, name: 'Approve' | 'Reject') {
-  await userEvent.press(
-    within(screen.getByTestId(`desk-actions-${approvalId}`)).getByRole('button', { name }),
-  );
+  await pressRowAction(`desk-approval-${approvalId}`, name);
 }
 
 const fault = (operation: string, kind: string) =>
@@ -98,7 +98,8 @@ describe('Help Desk list', () => {
     await pressAlertButton('No');
     expect(await operations()).toEqual([LIST]);
 
-    await pressAction('70011', 'Approve');
+    // The same row swiped open, and its button pressed.
+    await swipeAndPress('desk-approval-70011', 'desk-actions-70011', 'Approve');
     await pressAlertButton('Yes');
     expect(await findAlert()).toHaveTextContent('Request approvedOK');
     // The overlay stays until "OK" and the reload.

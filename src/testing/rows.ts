@@ -1,0 +1,30 @@
+// The two ways a person reaches a swipeable row's buttons: a swipe that uncovers them (then a
+// press of the button), or, with a screen reader, the row's own action of the same name.
+import { act, fireEvent, screen, userEvent, within } from '@testing-library/react-native';
+
+/** The names of the actions a screen reader offers on the row. */
+export function rowActions(rowTestID: string): string[] {
+  const offered = screen.getByTestId(rowTestID).props.accessibilityActions as
+    { name: string }[] | undefined;
+  return (offered ?? []).map((action) => action.name);
+}
+
+/** A screen reader's action on the row; fails when the row does not offer it. */
+export async function pressRowAction(rowTestID: string, name: string): Promise<void> {
+  expect(rowActions(rowTestID)).toContain(name);
+  await act(async () => {
+    fireEvent(screen.getByTestId(rowTestID), 'accessibilityAction', {
+      nativeEvent: { actionName: name },
+    });
+  });
+}
+
+/** A swipe that opens the row, then a press of the button it uncovered. */
+export async function swipeAndPress(
+  rowTestID: string,
+  actionsTestID: string,
+  name: string,
+): Promise<void> {
+  fireEvent(screen.getByTestId(rowTestID), 'swipeableWillOpen', 'right');
+  await userEvent.press(within(screen.getByTestId(actionsTestID)).getByRole('button', { name }));
+}
