@@ -110,14 +110,17 @@ test('a failed accrual shows the failure state and asks nothing else; "Try again
   expect(await operations()).toEqual([ACCRUAL, ACCRUAL, DIRECTORY, PLANNED]);
 });
 
-test('a failed person lookup shows the failure alert over the figures received', async () => {
-  await sandbox.control('faults', 'POST', { operation: DIRECTORY, kind: 'drop' });
-  await signInAs('aisha.rahman', { personID: '1004', businessGroupId: '81' });
-  renderRoutes({ routes: { LeaveBalance } });
-  const alert = await findAlert();
-  expect(within(alert).getByText(FAILURE_MESSAGE)).toBeTruthy();
-  await pressAlertButton('OK');
-  expect(rowValues()['Available Annual Leaves']).toBe('30');
-  expect(chartShown()).toBe(true);
-  expect(await operations()).toEqual([ACCRUAL, DIRECTORY]);
-});
+test.each(['drop', 'http500'])(
+  'a person lookup failed by %s shows the failure alert over the figures received',
+  async (kind) => {
+    await sandbox.control('faults', 'POST', { operation: DIRECTORY, kind });
+    await signInAs('aisha.rahman', { personID: '1004', businessGroupId: '81' });
+    renderRoutes({ routes: { LeaveBalance } });
+    const alert = await findAlert();
+    expect(within(alert).getByText(FAILURE_MESSAGE)).toBeTruthy();
+    await pressAlertButton('OK');
+    expect(rowValues()['Available Annual Leaves']).toBe('30');
+    expect(chartShown()).toBe(true);
+    expect(await operations()).toEqual([ACCRUAL, DIRECTORY]);
+  },
+);

@@ -3,8 +3,7 @@ import { Middleware } from '../../../services/catalogue';
 import type { Reportee } from '../../../services/catalogue/hrRecords';
 import { itemRecords } from '../../../services/ErpRestApi';
 import { MiddlewareApi } from '../../../services/MiddlewareApi';
-import { EMPTY, failureOf, ok, type ServiceResult } from '../../../services/result';
-import { withoutSuccess } from '../answers';
+import { EMPTY, failureOf, ok, type ServiceResult, withoutSuccess } from '../../../services/result';
 
 export async function fetchReportees(
   personId: string,
