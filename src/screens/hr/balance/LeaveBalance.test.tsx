@@ -80,13 +80,21 @@ test.each([
   expect(chartShown()).toBe(false);
 });
 
-test('an answer without a record leaves the rows empty, and the chain still runs', async () => {
+test('an answer without a record shows the empty rows at once, and the chain still runs', async () => {
+  await sandbox.control('faults', 'POST', { operation: DIRECTORY, kind: 'delay', ms: 1500 });
   await signInAs('yousef.karim', { personID: '1007', businessGroupId: '81' });
   renderRoutes({ routes: { LeaveBalance } });
   await settled();
   expect(Object.values(rowValues())).toEqual(['', '', '', '']);
   expect(chartShown()).toBe(false);
-  expect(await operations()).toEqual([ACCRUAL, DIRECTORY, PLANNED]);
+  expect(screen.getByRole('button', { name: 'Request a new leave' })).toBeTruthy();
+  // The lookup is still on its way: the planned leave has not been asked yet.
+  expect(await operations()).not.toContain(PLANNED);
+  await waitFor(
+    async () => expect(await operations()).toEqual([ACCRUAL, DIRECTORY, PLANNED]),
+    WAIT,
+  );
+  expect(overlayShown()).toBe(false);
 });
 
 test('without a stored person id only the accrual is asked', async () => {
