@@ -38,6 +38,11 @@ const responsibility = {
 } as const;
 const ORG_ID = '1584';
 
+/** The members of a person-directory request (the lookup, the direct reports), in order. */
+export function directoryMembers(personId: string) {
+  return { ...responsibility, Org_Id: ORG_ID, personId };
+}
+
 export async function lookupUserDetails(userName: string): Promise<ServiceResult<UserDetails>> {
   const reply = await MiddlewareApi.call(Middleware.getUserDetails, {
     userName,
@@ -61,7 +66,7 @@ export async function lookupPersonDirectory(
 ): Promise<ServiceResult<DirectoryRecord>> {
   const reply = await MiddlewareApi.call(Middleware.getPersonDirectoryDetails, {
     userName,
-    members: { ...responsibility, Org_Id: ORG_ID, personId },
+    members: directoryMembers(personId),
     omitUsername: options.omitUsername,
   });
   if (reply.kind === 'failure') return failureOf(reply);
