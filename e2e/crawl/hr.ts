@@ -394,11 +394,6 @@ export const cases: CrawlCase[] = [
     failure: simpleAlert(MAINTENANCE),
     // An answer without the record: the person has no directory record, nothing to list.
     except: { missingMember: NO_RECORDS },
-    pending: {
-      reason:
-        'the shared person lookup reads an HTTP 500 with a JSON body as "no record": the list says "No Records Found"',
-      faults: ['http500'],
-    },
     then: failureOffersRetry,
     wrongTypes: [
       { member: DIRECTORY, value: 7, what: 'a number where a list is expected' },
@@ -417,11 +412,6 @@ export const cases: CrawlCase[] = [
     failure: simpleAlert(MAINTENANCE),
     // An answer without the record: the person has no directory record, nothing to list.
     except: { missingMember: NO_RECORDS },
-    pending: {
-      reason:
-        'the shared person lookup reads an HTTP 500 with a JSON body as "no record": the list says "No Records Found"',
-      faults: ['http500'],
-    },
     then: failureOffersRetry,
     wrongTypes: [{ member: DIRECTORY, value: 7, what: 'a number where a list is expected' }],
   },

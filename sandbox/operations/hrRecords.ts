@@ -16,7 +16,7 @@ import {
 import { byPersonId, directReports, people } from '../seed/people';
 import type { SandboxState } from '../state';
 import { erpOutput, erpRest, middlewareError, middlewareSuccess } from './envelopes';
-import { directoryRecord, RESPONSIBILITY } from './person';
+import { DIRECTORY_MEMBERS, directoryRecord, RESPONSIBILITY } from './person';
 import type { Body, Operation, RequestContext } from './types';
 
 export const ACCRUAL_PARAMS = [
@@ -160,17 +160,8 @@ export const hrRecordOperations: Operation[] = [
     way: 'plain',
     body: {
       kind: 'form',
-      fields: [
-        [
-          'Responsibility',
-          'RespApplication',
-          'SecurityGroup',
-          'NLSLanguage',
-          'Org_Id',
-          'personId',
-          'username',
-        ],
-      ],
+      // The fields of the person-directory lookup.
+      fields: [[...DIRECTORY_MEMBERS, 'username']],
       fixed: () => RESPONSIBILITY,
     },
     check: personIdReason('personId'),

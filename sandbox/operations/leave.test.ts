@@ -140,15 +140,27 @@ describe('the pay-slip list', () => {
       }),
     );
 
-  it('lists the slips newest first, each with its date and action context', async () => {
+  it('lists the twelve slips newest first, each with its date and action context', async () => {
     const { json } = await list('1004', '81');
     assert.equal(json.status, 'success');
     const slips = json.data.getPayslipListDetails_Output.OutputParameters.Output.PayslipListBean;
-    assert.deepEqual(
-      slips.map((slip: { EffectiveDate: string }) => slip.EffectiveDate),
-      ['2026-03-31', '2026-02-28', '2026-01-31', '2025-12-31', '2025-11-30', '2025-10-31'],
+    const dates = slips.map((slip: { EffectiveDate: string }) => slip.EffectiveDate);
+    assert.equal(dates.length, 12);
+    assert.deepEqual(dates.slice(0, 3), ['2026-11-30', '2026-10-31', '2026-09-30']);
+    assert.deepEqual(dates.slice(-2), ['2026-01-31', '2025-12-31']);
+    assert.equal(slips[0].ActionContextId, '1004202611');
+    // Each slip of the list is served by the pay-slip data.
+    const data = await sandbox.send(
+      leaves('leaves/get-pay-slip-data-details', {
+        personId: '1004',
+        legCode: 'SA',
+        bgID: '81',
+        category: 'ALL',
+        actContextId: slips[11].ActionContextId,
+        username: 'aisha.rahman',
+      }),
     );
-    assert.equal(slips[0].ActionContextId, 1004202603);
+    assert.equal(data.json.status, 'success');
   });
 
   it('answers an empty list for a new joiner and no success for an unknown person', async () => {

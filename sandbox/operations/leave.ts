@@ -5,6 +5,7 @@
 //
 // The deputizing search is the ERP user search of erpDetails.ts.
 
+import { PAY_SLIP_MONTHS } from '../seed/hrRecords';
 import { bookLeave, bookedLeaves } from '../seed/leaveBook';
 import {
   ANNUAL,
@@ -16,7 +17,6 @@ import {
   PATERNITY,
   annualBalance,
   erpDateTime,
-  paySlipsOf,
   parseDay,
   resumeDay,
 } from '../seed/leave';
@@ -278,7 +278,9 @@ export function leaveOperations(settings: Settings): Operation[] {
           return middlewareError(`Person ${body.personId} is not in business group ${body.bgID}`);
         }
         return middlewareSuccess(
-          erpOutput('getPayslipListDetails', 'PayslipListBean', paySlipsOf(person)),
+          erpOutput('getPayslipListDetails', 'PayslipListBean', [
+            ...(PAY_SLIP_MONTHS[Number(person.personId)] ?? []),
+          ]),
         );
       },
     },

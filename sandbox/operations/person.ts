@@ -24,6 +24,9 @@ export const RESPONSIBILITY = {
   Org_Id: '1584',
 } as const;
 
+/** The members of a person-directory request: the responsibility, then the person id. */
+export const DIRECTORY_MEMBERS = [...Object.keys(RESPONSIBILITY), 'personId'];
+
 export const PHOTO_PARAMS = [
   'P_EMPLOYEE_NAME',
   'P_EMPLOYEE_NUMBER',
@@ -138,18 +141,7 @@ export const personOperations: Operation[] = [
     body: {
       kind: 'json',
       // The leave history sends the lookup without the trailing `username`.
-      members: [
-        [
-          'Responsibility',
-          'RespApplication',
-          'SecurityGroup',
-          'NLSLanguage',
-          'Org_Id',
-          'personId',
-          'username',
-        ],
-        ['Responsibility', 'RespApplication', 'SecurityGroup', 'NLSLanguage', 'Org_Id', 'personId'],
-      ],
+      members: [[...DIRECTORY_MEMBERS, 'username'], DIRECTORY_MEMBERS],
       texts: true,
       fixed: () => RESPONSIBILITY,
     },

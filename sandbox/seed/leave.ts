@@ -1,7 +1,7 @@
 // The leave rules of the organisation as the ERP applies them to a request from the app: the
 // leave types, the reasons of compassionate leave, the weekend and the public holidays, how
 // absence days and the return date are counted, the limits per request and the annual
-// leave balance; and the pay slips each employee has.
+// leave balance. The pay slips each employee has are in hrRecords.ts.
 //
 // Counting: annual and compensation leave count working days only (neither Friday, Saturday
 // nor a holiday); every other type counts calendar days. The return date is the first
@@ -125,47 +125,4 @@ export function resumeDay(typeCode: string, start: Date, end: Date): ResumeDay {
 /** The ERP's form of a return date: the day at midnight of the organisation's time zone. */
 export function erpDateTime(day: string): string {
   return `${day}T00:00:00.000+03:00`;
-}
-
-/** A pay slip of the list: the ERP's record, every member as the list gives it. */
-export interface PaySlipRecord {
-  ActionContextId: number;
-  EffectiveDate: string;
-  PeriodName: string;
-  PayrollName: string;
-  PersonId: number;
-}
-
-const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
-
-/** How many monthly slips each employee has, newest last paid in March 2026; default 6. */
-const PAY_SLIP_MONTHS: Readonly<Record<string, number>> = {
-  // A new joiner: no pay slip yet.
-  'fatima.zahra': 0,
-  'yousef.karim': 3,
-};
-
-/**
- * The pay slips of an employee, newest first as the ERP lists them: one per month, paid on
- * the last day of the month. The action context id is the person id followed by the year
- * and the month, so it names one slip of one person.
- */
-export function paySlipsOf(person: SeedPerson): PaySlipRecord[] {
-  if (person.personId === null) return [];
-  const count = PAY_SLIP_MONTHS[person.erpUserName] ?? 6;
-  const slips: PaySlipRecord[] = [];
-  for (let back = 0; back < count; back += 1) {
-    // Month 2 of 2026 is March; the day 0 of the next month is the last day of this one.
-    const month = new Date(Date.UTC(2026, 2 - back + 1, 0));
-    const year = month.getUTCFullYear();
-    const monthNumber = month.getUTCMonth() + 1;
-    slips.push({
-      ActionContextId: Number(`${person.personId}${year}${String(monthNumber).padStart(2, '0')}`),
-      EffectiveDate: dayText(month),
-      PeriodName: `${MONTHS[month.getUTCMonth()]}-${year}`,
-      PayrollName: 'VELM Monthly Payroll',
-      PersonId: person.personId,
-    });
-  }
-  return slips;
 }

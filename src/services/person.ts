@@ -7,7 +7,7 @@ import { ErpRestApi } from './ErpRestApi';
 import type { RequestWay } from './http';
 import { getHardCodedUserName } from './LoginNameAlias';
 import { MiddlewareApi } from './MiddlewareApi';
-import { EMPTY, failureOf, ok, type ServiceResult } from './result';
+import { EMPTY, failureOf, ok, type ServiceResult, withoutSuccess } from './result';
 
 export type { DirectoryRecord, HrProfileRecord };
 
@@ -38,6 +38,11 @@ const responsibility = {
 } as const;
 const ORG_ID = '1584';
 
+/** The members of a person-directory request (the lookup, the direct reports), in order. */
+export function directoryMembers(personId: string) {
+  return { ...responsibility, Org_Id: ORG_ID, personId };
+}
+
 export async function lookupUserDetails(userName: string): Promise<ServiceResult<UserDetails>> {
   const reply = await MiddlewareApi.call(Middleware.getUserDetails, {
     userName,
@@ -49,6 +54,11 @@ export async function lookupUserDetails(userName: string): Promise<ServiceResult
   return first ? ok(first) : EMPTY;
 }
 
+/**
+ * The person's directory record. `empty`: the service answered, without success or without a
+ * record, that there is none. A failure: the request failed, or (a plain request) the answer
+ * came with an error status, which says nothing about the person (`isErrorStatus`).
+ */
 export async function lookupPersonDirectory(
   personId: string,
   userName: string,
@@ -56,11 +66,11 @@ export async function lookupPersonDirectory(
 ): Promise<ServiceResult<DirectoryRecord>> {
   const reply = await MiddlewareApi.call(Middleware.getPersonDirectoryDetails, {
     userName,
-    members: { ...responsibility, Org_Id: ORG_ID, personId },
+    members: directoryMembers(personId),
     omitUsername: options.omitUsername,
   });
   if (reply.kind === 'failure') return failureOf(reply);
-  if (!reply.success) return EMPTY;
+  if (!reply.success) return withoutSuccess(reply.status);
   const first =
     reply.data?.getPersonDirectoryDetails_Output?.OutputParameters?.Output?.PersonDataBean?.[0];
   return first ? ok(first) : EMPTY;

@@ -29,6 +29,20 @@ export function failureOf(failure: RequestFailure): ServiceFailure {
 
 export const MALFORMED: ServiceFailure = { kind: 'failure', reason: 'malformed' };
 
+/**
+ * A middleware answer without success: "nothing there" when the service answered in good
+ * order, a failure when it answered with an error status (a plain request completes for every
+ * HTTP status, and an error page in JSON is no empty list).
+ */
+export function withoutSuccess(status: number): ServiceResult<never> {
+  return status >= 200 && status < 300 ? EMPTY : { kind: 'failure', reason: 'http-status', status };
+}
+
+/** A failure that is an answer with an error status (a plain request's answer without success). */
+export function isErrorStatus(result: ServiceResult<unknown>): boolean {
+  return result.kind === 'failure' && result.reason === 'http-status';
+}
+
 /** No answer arrived at all: no connection, or the time-out ran out. */
 export function isConnectionFailure(result: { kind: string; reason?: FailureReason }): boolean {
   return (

@@ -307,6 +307,20 @@ describe('Home', () => {
       expect(await operations()).toEqual(PERSON_STEPS.slice(0, sent));
     });
 
+    it('a directory lookup answered with HTTP 500 ends the person steps quietly; the counts follow', async () => {
+      await sandbox.control('faults', 'POST', {
+        operation: 'leaves/get-person-directory-details',
+        kind: 'http500',
+      });
+      await signedInAs('aisha');
+      renderHome();
+      expect(await screen.findByText('Service Desk Approvals: 2', {}, WAIT)).toBeOnTheScreen();
+      await settled();
+      expect(screen.getByTestId('photo-placeholder')).toBeOnTheScreen();
+      expect(screen.queryByTestId('alert')).toBeNull();
+      expect(await operations()).toEqual([...PERSON_STEPS.slice(0, 2), ...COUNT_STEPS]);
+    });
+
     it.each([
       ['erpRestService/get-approval-types', 'ERP Approvals: –', 'Service Desk Approvals: 2'],
       [DESK, /^ERP Approvals: [1-9]/, 'Service Desk Approvals: 2'],

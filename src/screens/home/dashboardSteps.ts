@@ -6,7 +6,7 @@ import type { QueryClient } from '@tanstack/react-query';
 
 import type { ApprovalType } from '../../services/approvalTypes';
 import { isWithoutEmployeeRecord } from '../../services/person';
-import type { ServiceResult } from '../../services/result';
+import { isErrorStatus, type ServiceResult } from '../../services/result';
 import { storePersonContext } from '../../session/SessionStore';
 import { SHORT_DELAY_MS, showFailureAlert } from '../../ui/alerts';
 import { erpCountOf } from './counts';
@@ -44,11 +44,13 @@ export async function runPersonSteps(sink: DashboardSink, userName: string): Pro
 
   const directory = await dashboardSteps.directory(sink.client, personId, userName);
   if (!sink.isCurrent()) return false;
+  // An answer with an error status is, for this plain request, an answer without success:
+  // it ends the person steps quietly, like "no record".
+  if (directory.kind === 'empty' || isErrorStatus(directory)) return true;
   if (directory.kind === 'failure') {
     void showFailureAlert();
     return false;
   }
-  if (directory.kind === 'empty') return true;
 
   const photo = await dashboardSteps.photo(sink.client, directory.value.EmailAddress ?? '');
   if (!sink.isCurrent()) return false;

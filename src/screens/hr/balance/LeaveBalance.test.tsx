@@ -80,13 +80,21 @@ test.each([
   expect(chartShown()).toBe(false);
 });
 
-test('an answer without a record leaves the rows empty, and the chain still runs', async () => {
+test('an answer without a record shows the empty rows at once, and the chain still runs', async () => {
+  await sandbox.control('faults', 'POST', { operation: DIRECTORY, kind: 'delay', ms: 1500 });
   await signInAs('yousef.karim', { personID: '1007', businessGroupId: '81' });
   renderRoutes({ routes: { LeaveBalance } });
   await settled();
   expect(Object.values(rowValues())).toEqual(['', '', '', '']);
   expect(chartShown()).toBe(false);
-  expect(await operations()).toEqual([ACCRUAL, DIRECTORY, PLANNED]);
+  expect(screen.getByRole('button', { name: 'Request a new leave' })).toBeTruthy();
+  // The lookup is still on its way: the planned leave has not been asked yet.
+  expect(await operations()).not.toContain(PLANNED);
+  await waitFor(
+    async () => expect(await operations()).toEqual([ACCRUAL, DIRECTORY, PLANNED]),
+    WAIT,
+  );
+  expect(overlayShown()).toBe(false);
 });
 
 test('without a stored person id only the accrual is asked', async () => {
@@ -110,14 +118,17 @@ test('a failed accrual shows the failure state and asks nothing else; "Try again
   expect(await operations()).toEqual([ACCRUAL, ACCRUAL, DIRECTORY, PLANNED]);
 });
 
-test('a failed person lookup shows the failure alert over the figures received', async () => {
-  await sandbox.control('faults', 'POST', { operation: DIRECTORY, kind: 'drop' });
-  await signInAs('aisha.rahman', { personID: '1004', businessGroupId: '81' });
-  renderRoutes({ routes: { LeaveBalance } });
-  const alert = await findAlert();
-  expect(within(alert).getByText(FAILURE_MESSAGE)).toBeTruthy();
-  await pressAlertButton('OK');
-  expect(rowValues()['Available Annual Leaves']).toBe('30');
-  expect(chartShown()).toBe(true);
-  expect(await operations()).toEqual([ACCRUAL, DIRECTORY]);
-});
+test.each(['drop', 'http500'])(
+  'a person lookup failed by %s shows the failure alert over the figures received',
+  async (kind) => {
+    await sandbox.control('faults', 'POST', { operation: DIRECTORY, kind });
+    await signInAs('aisha.rahman', { personID: '1004', businessGroupId: '81' });
+    renderRoutes({ routes: { LeaveBalance } });
+    const alert = await findAlert();
+    expect(within(alert).getByText(FAILURE_MESSAGE)).toBeTruthy();
+    await pressAlertButton('OK');
+    expect(rowValues()['Available Annual Leaves']).toBe('30');
+    expect(chartShown()).toBe(true);
+    expect(await operations()).toEqual([ACCRUAL, DIRECTORY]);
+  },
+);

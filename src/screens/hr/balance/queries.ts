@@ -1,5 +1,6 @@
 // The leave balance's sequence: the accrual, then the person lookup and the planned-leave
-// request, one after the other. The figures are shown only once the whole chain has ended.
+// request, one after the other. The figures are shown once the whole chain has ended; an
+// accrual without a record is shown at once, while the chain still runs.
 import { readEntry, readText, SessionKey } from '../../../session/SessionStore';
 import { businessGroupOf, fetchPlannedLeave } from '../history/api';
 import { fetchAccrual } from './api';
@@ -11,7 +12,11 @@ export type BalanceOutcome =
   /** The accrual request failed or answered with a status other than 200. */
   | { kind: 'failed' };
 
-export async function loadBalance(): Promise<BalanceOutcome> {
+/**
+ * Runs the sequence. `onEmptyAccrual` is called as soon as an accrual answer without a record
+ * is in, before the chain that follows it.
+ */
+export async function loadBalance(onEmptyAccrual: () => void): Promise<BalanceOutcome> {
   const [userName, storedPersonId, businessGroupId] = await Promise.all([
     readText(SessionKey.userName),
     readEntry(SessionKey.personID),
@@ -22,6 +27,7 @@ export async function loadBalance(): Promise<BalanceOutcome> {
   if (accrual.kind === 'failure') return { kind: 'failed' };
   const figures = accrual.kind === 'ok' ? figuresOf(accrual.value) : NO_FIGURES;
   if (personId === '') return { kind: 'loaded', figures, lookupFailed: false };
+  if (accrual.kind === 'empty') onEmptyAccrual();
 
   const group = await businessGroupOf(personId, userName, true);
   if (group.kind === 'failure') return { kind: 'loaded', figures, lookupFailed: true };

@@ -7,13 +7,19 @@ import { useAppNavigation } from '../../../shell/navigation/navigation';
 import { isRouteRegistered } from '../../../shell/navigation/screenRegistry';
 import { showFailureAlert } from '../../../ui/alerts';
 import { useScreenAlive } from '../../../ui/useScreenAlive';
-import { asOfHeading, chartSlices, type BalanceFigures, type Slice } from './figures';
+import { asOfHeading, chartSlices, NO_FIGURES, type BalanceFigures, type Slice } from './figures';
 import { loadBalance } from './queries';
 
 export type BalanceView =
   | { kind: 'loading' }
   | { kind: 'failed' }
   | { kind: 'loaded'; figures: BalanceFigures; slices: Slice[] | null };
+
+const loadedView = (figures: BalanceFigures): BalanceView => ({
+  kind: 'loaded',
+  figures,
+  slices: chartSlices(figures),
+});
 
 export function useLeaveBalance() {
   const { setParams, navigate } = useAppNavigation();
@@ -25,13 +31,11 @@ export function useLeaveBalance() {
     let next: BalanceView = { kind: 'failed' };
     let tellLookupFailure = false;
     try {
-      const outcome = await loadBalance();
+      const outcome = await loadBalance(() => {
+        if (alive()) setView(loadedView(NO_FIGURES));
+      });
       if (outcome.kind === 'loaded') {
-        next = {
-          kind: 'loaded',
-          figures: outcome.figures,
-          slices: chartSlices(outcome.figures),
-        };
+        next = loadedView(outcome.figures);
         tellLookupFailure = outcome.lookupFailed;
       }
     } finally {

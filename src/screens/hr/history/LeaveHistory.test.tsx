@@ -104,17 +104,21 @@ describe('PlannedLeave', () => {
     expect(await operations()).toEqual([DIRECTORY, PLANNED, DIRECTORY, PLANNED]);
   });
 
-  test('a failed lookup shows the failure alert and the failure state, and can be retried', async () => {
-    await sandbox.control('faults', 'POST', { operation: DIRECTORY, kind: 'drop' });
-    renderRoutes({ routes: { PlannedLeave }, params: { person: { PersonId: '1004' } } });
-    const alert = await findAlert();
-    expect(within(alert).getByText(FAILURE_MESSAGE)).toBeTruthy();
-    await pressAlertButton('OK');
-    expect(screen.getByText("Couldn't load.")).toBeTruthy();
-    expect(screen.queryByText('No Records Found')).toBeNull();
-    await userEvent.press(screen.getByRole('button', { name: 'Try again' }));
-    await waitFor(() => expect(fromDates()).toHaveLength(2), WAIT);
-  });
+  test.each(['drop', 'http500'])(
+    'a lookup failed by %s shows the failure alert and the failure state, and can be retried',
+    async (kind) => {
+      await sandbox.control('faults', 'POST', { operation: DIRECTORY, kind });
+      renderRoutes({ routes: { PlannedLeave }, params: { person: { PersonId: '1004' } } });
+      const alert = await findAlert();
+      expect(within(alert).getByText(FAILURE_MESSAGE)).toBeTruthy();
+      await pressAlertButton('OK');
+      expect(screen.getByText("Couldn't load.")).toBeTruthy();
+      expect(screen.queryByText('No Records Found')).toBeNull();
+      await userEvent.press(screen.getByRole('button', { name: 'Try again' }));
+      await waitFor(() => expect(fromDates()).toHaveLength(2), WAIT);
+      expect(await operations()).toEqual([DIRECTORY, DIRECTORY, PLANNED]);
+    },
+  );
 
   test.each([
     ['a person without planned leave', { PersonId: 1006 }, 'No Records Found'],
@@ -185,6 +189,19 @@ describe('Leaves', () => {
     expect(screen.getByLabelText('Loading')).toBeTruthy();
     await waitFor(() => expect(fromDates()).toEqual(['03.01.2027', '18.04.2027']), WAIT);
     expect(screen.queryByLabelText('Loading')).toBeNull();
+  });
+
+  test('a lookup answered with HTTP 500: the failure alert and the failure state on both tabs, no list asked', async () => {
+    await sandbox.control('faults', 'POST', { operation: DIRECTORY, kind: 'http500' });
+    renderRoutes({ routes: { Leaves }, params: { person: reportee } });
+    const alert = await findAlert();
+    expect(within(alert).getByText(FAILURE_MESSAGE)).toBeTruthy();
+    await pressAlertButton('OK');
+    expect(screen.getByText("Couldn't load.")).toBeTruthy();
+    expect(screen.queryByText('No Records Found')).toBeNull();
+    await userEvent.press(screen.getByRole('tab', { name: 'Recent Leaves' }));
+    expect(screen.queryByText('No Records Found')).toBeNull();
+    expect(await operations()).toEqual([DIRECTORY]);
   });
 
   test('a member without planned leave: "No Records Found" there, the recent leave beside', async () => {

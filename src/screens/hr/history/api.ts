@@ -4,8 +4,7 @@ import { Middleware } from '../../../services/catalogue';
 import type { LeaveRecord } from '../../../services/catalogue/hrRecords';
 import { MiddlewareApi } from '../../../services/MiddlewareApi';
 import { lookupPersonDirectory } from '../../../services/person';
-import { EMPTY, failureOf, ok, type ServiceResult } from '../../../services/result';
-import { withoutSuccess } from '../answers';
+import { EMPTY, failureOf, ok, type ServiceResult, withoutSuccess } from '../../../services/result';
 import { leaveRecords } from './leaveRecords';
 
 export interface LeaveListRequest {

@@ -1,15 +1,14 @@
 // How a leave record is shown: the card's lines, with dates as "DD.MM.YYYY".
 import type { LeaveRecord } from '../../../services/catalogue/hrRecords';
 import { itemRecords } from '../../../services/schemas';
+import { showDay } from '../shared/dates';
 
 /**
  * A date of the ERP ("YYYY-MM-DD", optionally followed by a time) as "DD.MM.YYYY"; a text
  * of another form is shown as received.
  */
 export function leaveDate(value: string | null | undefined): string {
-  if (value === null || value === undefined) return '';
-  const match = /^(\d{4})-(\d{2})-(\d{2})/.exec(value);
-  return match ? `${match[3]}.${match[2]}.${match[1]}` : value;
+  return value === null || value === undefined ? '' : showDay(value);
 }
 
 export interface LeaveCardLines {

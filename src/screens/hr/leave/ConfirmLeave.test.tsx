@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 
 import { CONNECTION_FAILURE_MESSAGE } from '../../../ui/alerts';
 import { findAlert, pressAlertButton, renderRoutes, signInAs } from '../../../testing/harness';
-import { useTestSandbox } from '../../../testing/sandbox';
+import { answerInstead, useTestSandbox } from '../../../testing/sandbox';
 import { ConfirmLeave } from './ConfirmLeave';
 import { buildLeaveRequest, initialLeaveForm, LEAVE_TYPES } from './leaveRequest';
 
@@ -82,6 +82,26 @@ describe('the leave confirmation', () => {
     }
     expect(screen.getByLabelText('Leave Type: Paternity Leave')).toBeTruthy();
     expect((await sandbox.requests()).length).toBe(2);
+  });
+
+  it.each([
+    ['"1" with the refusal', { P_RESULT: '1', P_ERROR_MSG: 'The leave period is closed' }],
+    ['the number 0', { P_RESULT: 0, P_ERROR_MSG: null }],
+  ])('an answer whose status is no "success" is read by its P_RESULT: %s', async (_, output) => {
+    const undo = answerInstead(
+      'leaves/xxvelm-create-absence-p',
+      JSON.stringify({ status: 'error', data: { OutputParameters: output } }),
+    );
+    try {
+      await open();
+      await submit();
+      await findAlert();
+      expect(screen.getByText(output.P_ERROR_MSG ?? 'Leave submitted successfully')).toBeTruthy();
+      await pressAlertButton('OK');
+      await waitFor(() => expect(screen.queryByTestId('alert')).toBeNull());
+    } finally {
+      undo();
+    }
   });
 
   it.each([

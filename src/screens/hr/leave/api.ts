@@ -1,9 +1,11 @@
 // The leave form's and the confirmation's requests, one function each.
-import { Middleware } from '../../../services/catalogue';
+import { Middleware, type MiddlewareOperation } from '../../../services/catalogue';
+import type { Members } from '../../../services/catalogue/define';
 import type { ErpUserRecord } from '../../../services/catalogue/erp';
 import { validateUsername } from '../../../services/LoginNameAlias';
-import { MiddlewareApi } from '../../../services/MiddlewareApi';
+import { MiddlewareApi, type MiddlewareReply } from '../../../services/MiddlewareApi';
 import { EMPTY, failureOf, MALFORMED, ok, type ServiceResult } from '../../../services/result';
+import { checked } from '../../../services/schemas';
 import {
   COMPASSIONATE,
   type LeaveReason,
@@ -13,6 +15,21 @@ import {
 
 export type { ErpUserRecord };
 
+type Answered<D> = Extract<MiddlewareReply<D>, { kind: 'ok' }>;
+
+/**
+ * The answer's `data`, checked against the operation, whatever its `status`: the leave
+ * form's look-ups and the create-absence request are judged by the ERP's output alone.
+ * Undefined when the answer has no `data`; null when it does not fit (malformed).
+ */
+function outputOf<D>(operation: MiddlewareOperation<Members, D>, reply: Answered<D>) {
+  if (reply.success) return reply.data;
+  const data = (reply.answer as { data?: unknown }).data;
+  if (data === undefined || data === null) return undefined;
+  const fit = checked(operation.data, data);
+  return fit.fits ? fit.value : null;
+}
+
 /** The reasons of compassionate leave; `empty` when the answer holds no list. */
 export async function fetchLeaveReasons(userName: string): Promise<ServiceResult<LeaveReason[]>> {
   const reply = await MiddlewareApi.call(Middleware.leaveReasonList, {
@@ -20,7 +37,9 @@ export async function fetchLeaveReasons(userName: string): Promise<ServiceResult
     members: { P_ABSENCE_TYPE_ID: COMPASSIONATE },
   });
   if (reply.kind === 'failure') return failureOf(reply);
-  const list = reply.success ? reply.data?.OutputParameters?.P_LIST?.P_LIST_ITEM : undefined;
+  const data = outputOf(Middleware.leaveReasonList, reply);
+  if (data === null) return MALFORMED;
+  const list = data?.OutputParameters?.P_LIST?.P_LIST_ITEM;
   return list ? ok(list) : EMPTY;
 }
 
@@ -41,8 +60,9 @@ export async function fetchResumeDay(
     },
   });
   if (reply.kind === 'failure') return failureOf(reply);
-  if (!reply.success) return EMPTY;
-  return reply.data ? ok(reply.data.OutputParameters) : MALFORMED;
+  const data = outputOf(Middleware.absResumeDay, reply);
+  if (data === undefined) return EMPTY;
+  return data === null ? MALFORMED : ok(data.OutputParameters);
 }
 
 /** The ERP users found by name; `empty` when the answer has no list. */
@@ -55,7 +75,9 @@ export async function searchDeputies(
     members: { P_EMP_NAME: text },
   });
   if (reply.kind === 'failure') return failureOf(reply);
-  const list = reply.success ? reply.data?.OutputParameters?.P_LIST : undefined;
+  const data = outputOf(Middleware.fndUserList, reply);
+  if (data === null) return MALFORMED;
+  const list = data?.OutputParameters?.P_LIST;
   return list ? ok(list.P_LIST_ITEM ?? []) : EMPTY;
 }
 
@@ -96,7 +118,7 @@ export async function createAbsence(
     omitUsername: true,
   });
   if (reply.kind === 'failure') return failureOf(reply);
-  const output = reply.success ? reply.data?.OutputParameters : undefined;
+  const output = outputOf(Middleware.createAbsence, reply)?.OutputParameters;
   if (!output) return MALFORMED;
   const result =
     output.P_RESULT === null || output.P_RESULT === undefined ? '' : String(output.P_RESULT);

@@ -36,19 +36,17 @@ describe('the HR menu', () => {
     expect(screen.getByTestId('busy-overlay')).toBeTruthy();
     await waitFor(() => expect(screen.queryByTestId('busy-overlay')).toBeNull());
     const months = JSON.parse((await AsyncStorage.getItem('monthList'))!);
-    expect(months.map((month: { label: string }) => month.label)).toEqual([
-      '31.03.2026',
-      '28.02.2026',
-      '31.01.2026',
-      '31.12.2025',
-      '30.11.2025',
-      '31.10.2025',
-    ]);
-    expect(months[0].value).toMatchObject({
-      EffectiveDate: '2026-03-31',
-      ActionContextId: 1004202603,
+    const labels = months.map((month: { label: string }) => month.label);
+    expect(labels).toHaveLength(12);
+    expect(labels.slice(0, 3)).toEqual(['30.11.2026', '31.10.2026', '30.09.2026']);
+    expect(labels.slice(-2)).toEqual(['31.01.2026', '31.12.2025']);
+    expect(months[0].value).toEqual({
+      EffectiveDate: '2026-11-30',
+      ActionContextId: '1004202611',
+      PayrollName: 'VELM Monthly Payroll',
+      PeriodName: 'November 2026',
     });
-    expect(await AsyncStorage.getItem('latestMonth')).toBe('31.03.2026');
+    expect(await AsyncStorage.getItem('latestMonth')).toBe('30.11.2026');
     expect((await sandbox.requests()).map((request) => request.operation)).toEqual([
       'leaves/get-pay-slip-list-details',
     ]);

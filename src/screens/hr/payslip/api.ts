@@ -2,8 +2,7 @@
 import { Middleware } from '../../../services/catalogue';
 import type { PaySlipRecord } from '../../../services/catalogue/hrRecords';
 import { MiddlewareApi } from '../../../services/MiddlewareApi';
-import { EMPTY, failureOf, ok, type ServiceResult } from '../../../services/result';
-import { withoutSuccess } from '../answers';
+import { EMPTY, failureOf, ok, type ServiceResult, withoutSuccess } from '../../../services/result';
 
 export interface PaySlipRequest {
   personId: string;

@@ -1,10 +1,10 @@
 // The employee's direct reports, as the person directory knows them.
 import { Middleware } from '../../../services/catalogue';
 import type { Reportee } from '../../../services/catalogue/hrRecords';
-import { itemRecords } from '../../../services/ErpRestApi';
 import { MiddlewareApi } from '../../../services/MiddlewareApi';
-import { EMPTY, failureOf, ok, type ServiceResult } from '../../../services/result';
-import { withoutSuccess } from '../answers';
+import { directoryMembers } from '../../../services/person';
+import { EMPTY, failureOf, ok, type ServiceResult, withoutSuccess } from '../../../services/result';
+import { itemRecords } from '../../../services/schemas';
 
 export async function fetchReportees(
   personId: string,
@@ -12,14 +12,8 @@ export async function fetchReportees(
 ): Promise<ServiceResult<Reportee[]>> {
   const reply = await MiddlewareApi.call(Middleware.getPersonDirectoryReporteesDetails, {
     userName,
-    members: {
-      Responsibility: 'QOR_EMPLOYEE_SELF_SERVICE_KEY',
-      RespApplication: 'PER',
-      SecurityGroup: 'STANDARD',
-      NLSLanguage: 'AMERICAN',
-      Org_Id: '1584',
-      personId,
-    },
+    // The members of the person-directory lookup.
+    members: directoryMembers(personId),
   });
   if (reply.kind === 'failure') return failureOf(reply);
   if (!reply.success) return withoutSuccess(reply.status);
