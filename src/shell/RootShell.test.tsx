@@ -66,7 +66,7 @@ describe('the root shell on a phone with a bottom safe area', () => {
       const text = within(bar).getByText(label, { includeHiddenElements: true });
       expect(StyleSheet.flatten(text.props.style)).toMatchObject({ fontSize: 12 });
     }
-    await waitFor(() => expect(screen.queryByTestId('busy-overlay')).toBeNull(), {
+    await waitFor(() => expect(screen.queryByTestId('busy-overlay')).not.toBeOnTheScreen(), {
       timeout: 10_000,
     });
   });
@@ -80,7 +80,7 @@ describe('the root shell on a phone with a bottom safe area', () => {
     expect(ancestors(overlay)).not.toContain(main);
     expect(ancestors(bar)).toContain(main);
     expect(screen.getAllByTestId('busy-overlay')).toHaveLength(1);
-    await waitFor(() => expect(screen.queryByTestId('busy-overlay')).toBeNull(), {
+    await waitFor(() => expect(screen.queryByTestId('busy-overlay')).not.toBeOnTheScreen(), {
       timeout: 10_000,
     });
   });

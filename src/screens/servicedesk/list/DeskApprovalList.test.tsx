@@ -31,7 +31,7 @@ const shownIds = () =>
     .map((row) => String(row.props.testID).slice('desk-approval-'.length));
 
 async function settled() {
-  await waitFor(() => expect(screen.queryByTestId('busy-overlay')).toBeNull(), WAIT);
+  await waitFor(() => expect(screen.queryByTestId('busy-overlay')).not.toBeOnTheScreen(), WAIT);
 }
 
 async function pressAction(approvalId: string, name: 'Approve' | 'Reject') {
