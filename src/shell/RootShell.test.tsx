@@ -52,48 +52,36 @@ beforeEach(async () => {
   await signInAs('aisha.rahman');
 });
 
-// Each test waits for the whole dashboard chain against the sandbox (five requests in a row,
-// slowed down in the second test), so it gets more than Jest's usual five seconds.
-const WHOLE_START_MS = 20_000;
-
 describe('the root shell on a phone with a bottom safe area', () => {
-  it(
-    'draws the tab bar 57 points high above the inset, padded by the inset once',
-    async () => {
-      render(<RootShell initialMetrics={NOTCHED} />);
-      const bar = await tabBar();
-      expect(styleOf(bar)).toMatchObject({ height: TAB_BAR_HEIGHT + 34, paddingBottom: 34 });
-      // Nothing above the bar pads the inset a second time.
-      const padded = ancestors(bar).filter(
-        (node) => typeof node.type === 'string' && (styleOf(node).paddingBottom ?? 0) !== 0,
-      );
-      expect(padded.map((node) => [node.type, styleOf(node).paddingBottom])).toEqual([]);
-      for (const label of ['Home', 'Useful Links', 'Feedback', 'Logout']) {
-        const text = within(bar).getByText(label, { includeHiddenElements: true });
-        expect(StyleSheet.flatten(text.props.style)).toMatchObject({ fontSize: 12 });
-      }
-      await waitFor(() => expect(screen.queryByTestId('busy-overlay')).toBeNull(), {
-        timeout: 10_000,
-      });
-    },
-    WHOLE_START_MS,
-  );
+  it('draws the tab bar 57 points high above the inset, padded by the inset once', async () => {
+    render(<RootShell initialMetrics={NOTCHED} />);
+    const bar = await tabBar();
+    expect(styleOf(bar)).toMatchObject({ height: TAB_BAR_HEIGHT + 34, paddingBottom: 34 });
+    // Nothing above the bar pads the inset a second time.
+    const padded = ancestors(bar).filter(
+      (node) => typeof node.type === 'string' && (styleOf(node).paddingBottom ?? 0) !== 0,
+    );
+    expect(padded.map((node) => [node.type, styleOf(node).paddingBottom])).toEqual([]);
+    for (const label of ['Home', 'Useful Links', 'Feedback', 'Logout']) {
+      const text = within(bar).getByText(label, { includeHiddenElements: true });
+      expect(StyleSheet.flatten(text.props.style)).toMatchObject({ fontSize: 12 });
+    }
+    await waitFor(() => expect(screen.queryByTestId('busy-overlay')).not.toBeOnTheScreen(), {
+      timeout: 10_000,
+    });
+  });
 
-  it(
-    'the busy overlay lies over the navigator and its tab bar, not inside the screen',
-    async () => {
-      await sandbox.control('latency', 'POST', { ms: 400 });
-      render(<RootShell initialMetrics={NOTCHED} />);
-      const overlay = await screen.findByTestId('busy-overlay');
-      const bar = await tabBar();
-      const main = screen.getByTestId('shell-main', { includeHiddenElements: true });
-      expect(ancestors(overlay)).not.toContain(main);
-      expect(ancestors(bar)).toContain(main);
-      expect(screen.getAllByTestId('busy-overlay')).toHaveLength(1);
-      await waitFor(() => expect(screen.queryByTestId('busy-overlay')).toBeNull(), {
-        timeout: 10_000,
-      });
-    },
-    WHOLE_START_MS,
-  );
+  it('the busy overlay lies over the navigator and its tab bar, not inside the screen', async () => {
+    await sandbox.control('latency', 'POST', { ms: 400 });
+    render(<RootShell initialMetrics={NOTCHED} />);
+    const overlay = await screen.findByTestId('busy-overlay');
+    const bar = await tabBar();
+    const main = screen.getByTestId('shell-main', { includeHiddenElements: true });
+    expect(ancestors(overlay)).not.toContain(main);
+    expect(ancestors(bar)).toContain(main);
+    expect(screen.getAllByTestId('busy-overlay')).toHaveLength(1);
+    await waitFor(() => expect(screen.queryByTestId('busy-overlay')).not.toBeOnTheScreen(), {
+      timeout: 10_000,
+    });
+  });
 });

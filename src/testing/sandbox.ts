@@ -4,7 +4,7 @@
 import { spawn, type ChildProcess } from 'child_process';
 import * as path from 'path';
 
-import { cleanup } from '@testing-library/react-native';
+import { act, cleanupAsync } from '@testing-library/react-native';
 
 import demoSettings from '../../settings/demo.json';
 import { AppConfig, installSettings, type AppConfigEntries } from '../config/AppConfig';
@@ -52,13 +52,18 @@ export async function startTestSandbox(): Promise<TestSandbox> {
     (AppConfig as AppConfigEntries).REQUEST_TIMEOUT_MS = ms;
   };
 
+  // The test waits for the sandbox in real time while the screens run on: what they change
+  // meanwhile (a late answer, a list's batching timer) is applied inside act.
   const ask = async <T>(route: string, method: string, body?: unknown): Promise<T> => {
-    const response = await __nodeFetch(`${origin}/__sandbox/${route}`, {
-      method,
-      headers: body === undefined ? undefined : { 'Content-Type': 'application/json' },
-      body: body === undefined ? undefined : JSON.stringify(body),
+    let text = '';
+    await act(async () => {
+      const response = await __nodeFetch(`${origin}/__sandbox/${route}`, {
+        method,
+        headers: body === undefined ? undefined : { 'Content-Type': 'application/json' },
+        body: body === undefined ? undefined : JSON.stringify(body),
+      });
+      text = await response.text();
     });
-    const text = await response.text();
     return (text ? JSON.parse(text) : undefined) as T;
   };
   const control = <T>(route: string, method = 'POST', body?: unknown): Promise<T> =>
@@ -102,7 +107,7 @@ export function useTestSandbox(): TestSandbox {
   afterEach(async () => {
     // The screens go before the sandbox is asked: a list's batching timer or a screen's
     // animation left running would otherwise change them while no test is watching.
-    cleanup();
+    await cleanupAsync();
     const breaches = await current().violations();
     if (breaches.length > 0) {
       throw new Error(`Contract breaches:\n${JSON.stringify(breaches, null, 2)}`);

@@ -1,8 +1,5 @@
 import 'react-native-gesture-handler/jestSetup';
 
-import { notifyManager } from '@tanstack/react-query';
-import { act } from 'react';
-
 // Every Jest suite starts with an empty session store and the demo settings installed.
 import demoSettings from '../../settings/demo.json';
 import { installSettings } from '../config/AppConfig';
@@ -30,14 +27,8 @@ console.warn = (...args: unknown[]) => {
 // The document preview is native only; a suite that opens documents sets its own answers.
 jest.mock('@react-native-documents/viewer', () => ({ viewDocument: jest.fn(async () => null) }));
 
-// What changes the screens outside a test's own steps is applied the way React applies it on a
-// device, in one batch inside act: the query cache's notifications (as TanStack Query advises
-// for tests) and the frame callbacks that run the navigators' transitions and Animated. While
-// the testing library waits for a screen (act switched off), they run as they are.
-const inAct = (run: () => void) => {
-  if ((globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT) act(run);
-  else run();
-};
-notifyManager.setNotifyFunction(inAct);
-const requestFrame = global.requestAnimationFrame;
-global.requestAnimationFrame = (callback) => requestFrame((time) => inAct(() => callback(time)));
+// The query cache's notifications and the frame callbacks run as they do on a device, not in
+// an act of their own: such an act, run while the testing library's act of a press is still
+// applying its updates, would close that act's batch early, and what the press set going
+// (a reload's answer) would then land outside act. What a test lets run in real time is
+// covered where the test lets it run (afterEnv.ts, sandbox.ts).

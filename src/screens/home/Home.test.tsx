@@ -94,7 +94,7 @@ describe('Home', () => {
 
   /** Waits for the dashboard to finish a sequence: the overlay gone. */
   async function settled() {
-    await waitFor(() => expect(screen.queryByTestId('busy-overlay')).toBeNull(), WAIT);
+    await waitFor(() => expect(screen.queryByTestId('busy-overlay')).not.toBeOnTheScreen(), WAIT);
   }
 
   let undoAnswer: (() => void) | undefined;

@@ -31,7 +31,7 @@ describe('Notification', () => {
   }
 
   async function settled() {
-    await waitFor(() => expect(screen.queryByTestId('busy-overlay')).toBeNull(), WAIT);
+    await waitFor(() => expect(screen.queryByTestId('busy-overlay')).not.toBeOnTheScreen(), WAIT);
   }
 
   beforeEach(() => signInAs('aisha.rahman'));

@@ -25,7 +25,7 @@ describe('Announcement', () => {
   const WAIT = { timeout: 5000 };
 
   async function settled() {
-    await waitFor(() => expect(screen.queryByTestId('busy-overlay')).toBeNull(), WAIT);
+    await waitFor(() => expect(screen.queryByTestId('busy-overlay')).not.toBeOnTheScreen(), WAIT);
   }
 
   /** The rows on screen, by their titles. */

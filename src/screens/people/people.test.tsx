@@ -16,7 +16,7 @@ const sent = async (operation: string) =>
   (await sandbox.requests()).filter((request) => request.operation === operation);
 
 async function settled() {
-  await waitFor(() => expect(screen.queryByTestId('busy-overlay')).toBeNull(), WAIT);
+  await waitFor(() => expect(screen.queryByTestId('busy-overlay')).not.toBeOnTheScreen(), WAIT);
 }
 
 beforeEach(async () => {

@@ -138,7 +138,7 @@ describe('sign-in', () => {
     arrange();
     renderScreen(LoginScreen, { route: 'Login' });
     await pressLogin();
-    await waitFor(() => expect(screen.queryByTestId('busy-overlay')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('busy-overlay')).not.toBeOnTheScreen());
     expect(screen.queryByTestId('alert')).toBeNull();
     expect(await AsyncStorage.getAllKeys()).toEqual([]);
     await pressLogin();

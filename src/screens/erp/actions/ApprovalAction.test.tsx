@@ -231,7 +231,7 @@ describe('an action that gets no answer', () => {
     await userEvent.type(screen.getByLabelText('First or Last name'), 'karim', {
       submitEditing: true,
     });
-    await waitFor(() => expect(screen.queryByTestId('busy-overlay')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('busy-overlay')).not.toBeOnTheScreen());
     expect(screen.queryByText('Please choose an QOR Employee')).toBeNull();
     expect(screen.getByLabelText('First or Last name')).toHaveDisplayValue('karim');
   });

@@ -70,13 +70,13 @@ async function operations() {
 async function openList(params: { pType: string; pkValue: string }) {
   renderRoutes({ routes: { Attachments }, params });
   await screen.findByRole('header', { name: 'Attachments' });
-  await waitFor(() => expect(screen.queryByTestId('busy-overlay')).toBeNull());
+  await waitFor(() => expect(screen.queryByTestId('busy-overlay')).not.toBeOnTheScreen());
 }
 
 /** Presses a row and waits until its sequence has let go of the screen. */
 async function pressRow(fileName: string) {
   await userEvent.press(screen.getByText(fileName));
-  await waitFor(() => expect(screen.queryByTestId('busy-overlay')).toBeNull());
+  await waitFor(() => expect(screen.queryByTestId('busy-overlay')).not.toBeOnTheScreen());
 }
 
 async function expectSimpleAlert(message: string) {

@@ -100,7 +100,7 @@ describe('the request details', () => {
     });
     await userEvent.press(await screen.findByTestId('notification-5130014'));
     await waitFor(() => expect(screen.getByText('SUPPLIER')).toBeOnTheScreen());
-    await waitFor(() => expect(screen.queryByTestId('busy-overlay')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('busy-overlay')).not.toBeOnTheScreen());
     expect(screen.queryByRole('header', { name: 'ERP Details' })).toBeNull();
     expect(screen.queryByText('PO DESCRIPTION')).toBeNull();
     await userEvent.press(screen.getByRole('button', { name: 'Attachments' }));

@@ -47,7 +47,7 @@ export async function onScreen(title: string) {
     const headers = screen.getAllByRole('header', { name: title });
     expect(headers.length).toBeGreaterThan(0);
   });
-  await waitFor(() => expect(screen.queryByTestId('busy-overlay')).toBeNull());
+  await waitFor(() => expect(screen.queryByTestId('busy-overlay')).not.toBeOnTheScreen());
 }
 
 /** Opens a category from "ERP" by its title (the row's label starts with it). */

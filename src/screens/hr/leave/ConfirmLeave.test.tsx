@@ -78,7 +78,7 @@ describe('the leave confirmation', () => {
       await findAlert();
       expect(screen.getByText('Paternity Leave is limited to 3 days per request')).toBeTruthy();
       await pressAlertButton('OK');
-      await waitFor(() => expect(screen.queryByTestId('alert')).toBeNull());
+      await waitFor(() => expect(screen.queryByTestId('alert')).not.toBeOnTheScreen());
     }
     expect(screen.getByLabelText('Leave Type: Paternity Leave')).toBeTruthy();
     expect((await sandbox.requests()).length).toBe(2);
@@ -120,7 +120,7 @@ describe('the leave confirmation', () => {
       await pressAlertButton('OK');
     } else {
       await waitFor(async () => expect((await sandbox.requests()).length).toBe(1));
-      await waitFor(() => expect(screen.queryByTestId('busy-overlay')).toBeNull());
+      await waitFor(() => expect(screen.queryByTestId('busy-overlay')).not.toBeOnTheScreen());
       expect(screen.queryByTestId('alert')).toBeNull();
     }
     await submit();

@@ -34,7 +34,7 @@ describe('the HR menu', () => {
     await signInAs('aisha.rahman', aisha);
     renderRoutes({ routes });
     expect(screen.getByTestId('busy-overlay')).toBeTruthy();
-    await waitFor(() => expect(screen.queryByTestId('busy-overlay')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('busy-overlay')).not.toBeOnTheScreen());
     const months = JSON.parse((await AsyncStorage.getItem('monthList'))!);
     const labels = months.map((month: { label: string }) => month.label);
     expect(labels).toHaveLength(12);
@@ -65,7 +65,7 @@ describe('the HR menu', () => {
       });
     }
     renderRoutes({ routes });
-    await waitFor(() => expect(screen.queryByTestId('busy-overlay')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('busy-overlay')).not.toBeOnTheScreen());
     expect(await AsyncStorage.getItem('monthList')).toBe('[{"label":"earlier"}]');
     expect(await AsyncStorage.getItem('latestMonth')).toBe('earlier');
   });
@@ -77,7 +77,7 @@ describe('the HR menu', () => {
   ])('"%s" opens its route with its parameters', async (entry, opened) => {
     await signInAs('aisha.rahman', aisha);
     renderRoutes({ routes });
-    await waitFor(() => expect(screen.queryByTestId('busy-overlay')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('busy-overlay')).not.toBeOnTheScreen());
     await userEvent.press(screen.getByRole('button', { name: entry }));
     expect((await screen.findByTestId('opened')).props.children).toBe(opened);
   });
@@ -102,6 +102,8 @@ describe('the HR menu', () => {
     ]);
     await userEvent.press(screen.getByRole('button', { name: 'Create Leave' }));
     expect(screen.queryByTestId('opened')).toBeNull();
-    await waitFor(() => expect(screen.queryByTestId('busy-overlay')).toBeNull(), { timeout: 4000 });
+    await waitFor(() => expect(screen.queryByTestId('busy-overlay')).not.toBeOnTheScreen(), {
+      timeout: 4000,
+    });
   });
 });

@@ -43,7 +43,7 @@ const labels = () =>
     .map((field) => String(field.props.testID).slice('desk-field-'.length));
 
 async function settled() {
-  await waitFor(() => expect(screen.queryByTestId('busy-overlay')).toBeNull(), WAIT);
+  await waitFor(() => expect(screen.queryByTestId('busy-overlay')).not.toBeOnTheScreen(), WAIT);
 }
 
 async function opened() {

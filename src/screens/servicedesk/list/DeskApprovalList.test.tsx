@@ -32,7 +32,7 @@ const shownIds = () =>
     .map((row) => String(row.props.testID).slice('desk-approval-'.length));
 
 async function settled() {
-  await waitFor(() => expect(screen.queryByTestId('busy-overlay')).toBeNull(), WAIT);
+  await waitFor(() => expect(screen.queryByTestId('busy-overlay')).not.toBeOnTheScreen(), WAIT);
 }
 
 /** The row's action as a screen reader offers it on the row. */
