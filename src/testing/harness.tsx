@@ -8,6 +8,7 @@ import { render, screen, userEvent, within } from '@testing-library/react-native
 import type { ComponentType } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { SERVER_STATE_DEFAULTS } from '../shell/queryClient';
 import { isRouteRegistered, screenRegistry } from '../shell/navigation/screenRegistry';
 import type { SharedRoute } from '../shell/navigation/routes';
 import { changetoPOUsername, changetoProdEnv } from '../config/AppConfig';
@@ -24,15 +25,9 @@ export function phoneMetrics(insets = { top: 0, left: 0, right: 0, bottom: 0 }) 
 export function testQueryClient(): QueryClient {
   return new QueryClient({
     defaultOptions: {
-      queries: {
-        retry: false,
-        refetchOnWindowFocus: false,
-        refetchOnReconnect: false,
-        refetchOnMount: false,
-        staleTime: Infinity,
-        gcTime: Infinity,
-      },
-      mutations: { retry: false },
+      ...SERVER_STATE_DEFAULTS,
+      // Nothing is dropped on a timer while a test looks at it.
+      queries: { ...SERVER_STATE_DEFAULTS.queries, gcTime: Infinity },
     },
   });
 }
