@@ -81,3 +81,8 @@ export const CONNECTION_FAILURE =
   'The request could not be completed. Check your connection and try again.';
 export const LOAD_FAILURE = /Couldn't load\./;
 export const simpleAlert = (message: string): Outcome => ({ alert: `Alert\n${message}\nOK` });
+
+/** A failed load offers "Try again"; an answer without its list shows the screen's empty text. */
+export async function offersRetry({ page }: App, fault: CrawlFault): Promise<void> {
+  if (fault !== 'missingMember') await page.getByRole('button', { name: 'Try again' }).waitFor();
+}

@@ -6,9 +6,9 @@ import {
   CONNECTION_FAILURE,
   LOAD_FAILURE,
   MAINTENANCE,
+  offersRetry,
   simpleAlert,
   type CrawlCase,
-  type CrawlFault,
 } from '../crawlCase';
 import type { App } from '../harness';
 import { chooseDay } from '../journeys/leaveSteps';
@@ -108,11 +108,6 @@ const pressReportAndRecentTab = async (app: App) => {
   await pressReport(app);
   await app.page.getByRole('tab', { name: 'Recent Leaves' }).click();
 };
-
-/** A failed load offers "Try again"; an answer without its list is "No Records Found". */
-async function failureOffersRetry({ page }: App, fault: CrawlFault) {
-  if (fault !== 'missingMember') await page.getByRole('button', { name: 'Try again' }).waitFor();
-}
 
 export const cases: CrawlCase[] = [
   {
@@ -287,7 +282,7 @@ export const cases: CrawlCase[] = [
     send: pressEntry('Planned Leaves'),
     failure: { text: LOAD_FAILURE },
     except: { missingMember: NO_RECORDS },
-    then: failureOffersRetry,
+    then: offersRetry,
     wrongTypes: [
       { member: PLANNED, value: 7, what: 'a number where a list is expected' },
       {
@@ -305,7 +300,7 @@ export const cases: CrawlCase[] = [
     send: pressReport,
     failure: { text: LOAD_FAILURE },
     except: { missingMember: NO_RECORDS },
-    then: failureOffersRetry,
+    then: offersRetry,
     wrongTypes: [
       { member: PLANNED, value: 7, what: 'a number where a list is expected' },
       { member: 'data.OutputParameters', value: null, what: 'null where an object is expected' },
@@ -318,7 +313,7 @@ export const cases: CrawlCase[] = [
     send: pressEntry('Recent Leaves'),
     failure: { text: LOAD_FAILURE },
     except: { missingMember: NO_RECORDS },
-    then: failureOffersRetry,
+    then: offersRetry,
     wrongTypes: [
       { member: RECENT, value: 7, what: 'a number where a list is expected' },
       {
@@ -336,7 +331,7 @@ export const cases: CrawlCase[] = [
     send: pressReportAndRecentTab,
     failure: { text: LOAD_FAILURE },
     except: { missingMember: NO_RECORDS },
-    then: failureOffersRetry,
+    then: offersRetry,
     wrongTypes: [
       { member: RECENT, value: 7, what: 'a number where a list is expected' },
       { member: 'data.OutputParameters', value: null, what: 'null where an object is expected' },
@@ -349,7 +344,7 @@ export const cases: CrawlCase[] = [
     send: pressEntry('Pay Slip'),
     failure: { text: LOAD_FAILURE },
     except: { missingMember: NO_RECORDS },
-    then: failureOffersRetry,
+    then: offersRetry,
     wrongTypes: [
       { member: SLIP, value: 7, what: 'a number where a list is expected' },
       {
@@ -371,7 +366,7 @@ export const cases: CrawlCase[] = [
     send: pressEntry('My Team'),
     failure: { text: LOAD_FAILURE },
     except: { missingMember: NO_RECORDS },
-    then: failureOffersRetry,
+    then: offersRetry,
     wrongTypes: [
       { member: REPORTEES, value: 7, what: 'a number where a list is expected' },
       {
@@ -394,7 +389,7 @@ export const cases: CrawlCase[] = [
     failure: simpleAlert(MAINTENANCE),
     // An answer without the record: the person has no directory record, nothing to list.
     except: { missingMember: NO_RECORDS },
-    then: failureOffersRetry,
+    then: offersRetry,
     wrongTypes: [
       { member: DIRECTORY, value: 7, what: 'a number where a list is expected' },
       {
@@ -412,7 +407,7 @@ export const cases: CrawlCase[] = [
     failure: simpleAlert(MAINTENANCE),
     // An answer without the record: the person has no directory record, nothing to list.
     except: { missingMember: NO_RECORDS },
-    then: failureOffersRetry,
+    then: offersRetry,
     wrongTypes: [{ member: DIRECTORY, value: 7, what: 'a number where a list is expected' }],
   },
 ];

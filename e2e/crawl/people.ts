@@ -5,6 +5,7 @@ import assert from 'node:assert/strict';
 import {
   CONNECTION_FAILURE,
   LOAD_FAILURE,
+  offersRetry,
   simpleAlert,
   type CrawlCase,
   type CrawlFault,
@@ -51,11 +52,6 @@ const searchFor =
   async ({ page }: App) => {
     await page.getByRole('textbox', { name: 'Search' }).fill(text);
   };
-
-/** A failed load offers "Try again". */
-async function offersRetry({ page }: App, fault: CrawlFault) {
-  if (fault !== 'missingMember') await page.getByRole('button', { name: 'Try again' }).waitFor();
-}
 
 /** A failed or malformed load offers "Try again"; a request that did not fail shows none. */
 async function loadFailureOffersRetry({ page }: App, fault: CrawlFault) {
