@@ -21,10 +21,11 @@ import {
   type RowKeyIntent,
 } from '../platform/keyboard';
 import { withPressed } from './pressed';
-import { colors, fontSize, spacing } from './theme';
+import { ACTION_WIDTH, rowLook } from './swipeRowLook';
+import { colors, fontSize } from './theme';
 
 /** Each uncovered button's width. */
-export const ACTION_WIDTH = 100;
+export { ACTION_WIDTH };
 
 /** A pointer that moved farther than this between going down and up was dragging the row. */
 const DRAG_SLOP = 10;
@@ -194,7 +195,7 @@ export const SwipeableRow = memo(function SwipeableRow({
         setUncovered(false);
         onClosed(row);
       }}
-      containerStyle={styles.container}
+      containerStyle={rowLook.container}
     >
       <KeyedPressable
         ref={rowBox}
@@ -212,7 +213,7 @@ export const SwipeableRow = memo(function SwipeableRow({
         onAccessibilityAction={readerActions ? readerAction : undefined}
         onPress={pressed}
         onKey={keyed}
-        style={({ pressed: down }) => [styles.row, down && styles.rowPressed]}
+        style={({ pressed: down }) => [rowLook.row, down && styles.rowPressed]}
         testID={testID}
       >
         {children}
@@ -222,13 +223,6 @@ export const SwipeableRow = memo(function SwipeableRow({
 });
 
 const styles = StyleSheet.create({
-  container: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.separator },
-  row: {
-    backgroundColor: colors.surface,
-    paddingHorizontal: spacing.lg,
-    paddingVertical: spacing.md,
-    gap: spacing.xs,
-  },
   rowPressed: { backgroundColor: colors.greyBox },
   actions: { flexDirection: 'row', justifyContent: 'flex-end' },
   action: { width: ACTION_WIDTH, alignItems: 'center', justifyContent: 'center' },

@@ -3,8 +3,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import * as Swipeable from './SwipeableRow';
-import { ACTION_WIDTH, SwipeableRow, loadSwipeableRow } from './SwipeableRowOnDemand.web';
+import { SwipeableRow, loadSwipeableRow } from './SwipeableRowOnDemand.web';
 
 const props = () => ({
   actions: [{ title: 'Approve', tone: 'blue' as const, onPress: jest.fn() }],
@@ -39,8 +38,4 @@ it('renders the swipeable row at once once it has been loaded', async () => {
     </SwipeableRow>,
   );
   expect(screen.getByTestId('actions-1', { includeHiddenElements: true })).toBeOnTheScreen();
-});
-
-it('uncovers buttons as wide as the swipeable row does', () => {
-  expect(ACTION_WIDTH).toBe(Swipeable.ACTION_WIDTH);
 });

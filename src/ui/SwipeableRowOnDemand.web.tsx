@@ -3,15 +3,14 @@
 // cannot be loaded) the row is a plain pressable row of the same look, which opens on a press
 // and does not swipe yet.
 import { memo, useEffect, useState, type ComponentType } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import type { SwipeableRowProps } from './SwipeableRow';
-import { colors, spacing } from './theme';
+import { rowLook } from './swipeRowLook';
 
 export type { OpenRow, SwipeAction, SwipeableRowProps } from './SwipeableRow';
 
-/** Each uncovered button's width (the swipeable row's own). */
-export const ACTION_WIDTH = 100;
+export { ACTION_WIDTH } from './swipeRowLook';
 
 type Row = ComponentType<SwipeableRowProps>;
 
@@ -44,12 +43,12 @@ export async function withSwipeableRow<T>(screens: Promise<T>): Promise<T> {
 
 function PlainRow({ children, onPress, accessibilityLabel, testID }: SwipeableRowProps) {
   return (
-    <View style={styles.container}>
+    <View style={rowLook.container}>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={accessibilityLabel}
         onPress={onPress}
-        style={styles.row}
+        style={rowLook.row}
         testID={testID}
       >
         {children}
@@ -74,14 +73,4 @@ export const SwipeableRow = memo(function SwipeableRowOnDemand(props: SwipeableR
     };
   }, [Loaded]);
   return Loaded ? <Loaded {...props} /> : <PlainRow {...props} />;
-});
-
-const styles = StyleSheet.create({
-  container: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.separator },
-  row: {
-    backgroundColor: colors.surface,
-    paddingHorizontal: spacing.lg,
-    paddingVertical: spacing.md,
-    gap: spacing.xs,
-  },
 });
