@@ -9,6 +9,9 @@ import { chooseDay } from './leaveSteps';
 
 journeys();
 
+/** Long enough to check a screen twice over, and well within the app's time-out. */
+const ATTACHMENTS_HELD_MS = 3500;
+
 /** The back arrow of the screen on top: the one outside every screen hidden from readers. */
 async function pressBack({ page }: App) {
   const arrow = await page.evaluateHandle(() =>
@@ -128,7 +131,19 @@ journey('the ERP screens and the alert host', async (app) => {
   await back(app, 'PO Lines');
   await back(app, 'ERP Details');
 
+  // The attachment list held back at the sandbox, to check the screen while its spinner shows.
+  await sandbox.fault({
+    operation: 'erpRestService/attachment-detail-prc',
+    kind: 'delay',
+    ms: ATTACHMENTS_HELD_MS,
+    times: 1,
+  });
   await page.getByRole('button', { name: 'Attachments', exact: true }).click();
+  const overlay = page.getByTestId('busy-overlay');
+  await overlay.waitFor();
+  await audit.check('busy overlay');
+  assert.equal(await overlay.count(), 1, 'the spinner was gone before it was checked');
+  await overlay.waitFor({ state: 'detached' });
   await page.getByText('All attachments').waitFor();
   await audit.check('Attachments');
   await back(app, 'ERP Details');
@@ -149,6 +164,7 @@ journey('the ERP screens and the alert host', async (app) => {
     'ActionHistory',
     'DistributionLines',
     'AnyDetails',
+    'busy overlay',
     'Attachments',
     'InformationRequested',
     'alert host',

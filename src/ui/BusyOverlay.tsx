@@ -36,7 +36,14 @@ function spinner() {
       style={styles.overlay}
       testID="busy-overlay"
     >
-      <ActivityIndicator color={colors.brand} size="large" />
+      {/* The overlay itself is the named progress bar; the spinner drawn in it is only a picture. */}
+      <ActivityIndicator
+        color={colors.brand}
+        size="large"
+        aria-hidden
+        accessibilityElementsHidden
+        importantForAccessibility="no-hide-descendants"
+      />
     </View>
   );
 }

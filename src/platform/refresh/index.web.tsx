@@ -88,7 +88,7 @@ function PullScroll({
       >
         {shown > 0 && (
           <View style={[styles.indicator, { height: shown }]} testID="pull-indicator">
-            <ActivityIndicator color={colors.textOnBrand} />
+            <ActivityIndicator color={colors.textOnBrand} accessibilityLabel="Loading" />
           </View>
         )}
         {children}
