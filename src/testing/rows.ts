@@ -1,6 +1,8 @@
 // The two ways a person reaches a swipeable row's buttons: a swipe that uncovers them (then a
 // press of the button), or, with a screen reader, the row's own action of the same name.
 import { act, fireEvent, screen, userEvent, within } from '@testing-library/react-native';
+import type { PanGesture } from 'react-native-gesture-handler';
+import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
 /** The names of the actions a screen reader offers on the row. */
 export function rowActions(rowTestID: string): string[] {
@@ -25,6 +27,17 @@ export async function swipeAndPress(
   actionsTestID: string,
   name: string,
 ): Promise<void> {
-  fireEvent(screen.getByTestId(rowTestID), 'swipeableWillOpen', 'right');
+  await swipeLeft(rowTestID);
   await userEvent.press(within(screen.getByTestId(actionsTestID)).getByRole('button', { name }));
+}
+
+/** A finger dragging the row to the left by `distance` and letting go. */
+export async function swipeLeft(rowTestID: string, distance = 260): Promise<void> {
+  await act(async () => {
+    fireGestureHandler<PanGesture>(getByGestureTestId(`swipe-${rowTestID}`), [
+      { translationX: 0, velocityX: 0 },
+      { translationX: -distance / 2, velocityX: -400 },
+      { translationX: -distance, velocityX: -400 },
+    ]);
+  });
 }

@@ -1,13 +1,20 @@
-// The swipeable row with a screen reader: covered buttons are out of the accessibility tree
-// until the row opens, and the row offers each button's press as one of its own actions.
-import { fireEvent, render, screen, within } from '@testing-library/react-native';
+// The swipeable row: a drag to the left far enough (or fast enough) opens it; with a screen
+// reader, covered buttons are out of the accessibility tree until the row opens, and the row
+// offers each button's press as one of its own actions.
+import { act, fireEvent, render, screen, userEvent, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
+import type { PanGesture } from 'react-native-gesture-handler';
+import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
+import { swipeLeft } from '../testing/rows';
 import { SwipeableRow } from './SwipeableRow';
 
 function renderRow(enabled = true) {
   const approve = jest.fn();
   const reject = jest.fn();
+  const press = jest.fn();
+  const opened = jest.fn();
+  const closed = jest.fn();
   render(
     <SwipeableRow
       actions={[
@@ -15,9 +22,9 @@ function renderRow(enabled = true) {
         { title: 'Reject', tone: 'red', onPress: reject },
       ]}
       enabled={enabled}
-      onPress={jest.fn()}
-      onOpened={jest.fn()}
-      onClosed={jest.fn()}
+      onPress={press}
+      onOpened={opened}
+      onClosed={closed}
       accessibilityLabel="Omar Farouk, Laptop"
       testID="row-1"
       actionsTestID="actions-1"
@@ -25,14 +32,21 @@ function renderRow(enabled = true) {
       <Text>Laptop</Text>
     </SwipeableRow>,
   );
-  return { approve, reject, row: screen.getByRole('button', { name: 'Omar Farouk, Laptop' }) };
+  return {
+    approve,
+    reject,
+    press,
+    opened,
+    closed,
+    row: screen.getByRole('button', { name: 'Omar Farouk, Laptop' }),
+  };
 }
 
 /** The row's buttons as a screen reader meets them. */
 const readerButtons = () =>
   screen.queryAllByRole('button').map((button) => button.props.accessibilityLabel as string);
 
-it('keeps the covered buttons from readers and shows them while the row is open', () => {
+it('keeps the covered buttons from readers and shows them while the row is open', async () => {
   const { row } = renderRow();
   const box = screen.getByTestId('actions-1', { includeHiddenElements: true });
   expect(box.props).toMatchObject({
@@ -48,15 +62,104 @@ it('keeps the covered buttons from readers and shows them while the row is open'
       .map((b) => b.props.accessibilityLabel),
   ).toEqual(['Approve', 'Reject']);
 
-  fireEvent(row, 'swipeableWillOpen', 'right');
+  await swipeLeft('row-1');
   expect(readerButtons()).toEqual(['Approve', 'Reject', 'Omar Farouk, Laptop']);
   expect(screen.getByTestId('actions-1').props).toMatchObject({
     importantForAccessibility: 'auto',
   });
   expect(screen.getByTestId('actions-1').props['aria-hidden']).toBeUndefined();
 
-  fireEvent(row, 'swipeableWillClose', 'right');
+  // A press on the open row covers it again.
+  await userEvent.press(row);
   expect(readerButtons()).toEqual(['Omar Farouk, Laptop']);
+});
+
+/** A drag of the row by these (translation, speed) steps, then letting go. */
+async function drag(steps: [number, number][]) {
+  await act(async () => {
+    fireGestureHandler<PanGesture>(
+      getByGestureTestId('swipe-row-1'),
+      steps.map(([translationX, velocityX]) => ({ translationX, velocityX })),
+    );
+  });
+}
+
+it.each([
+  [
+    'a slow drag past half a button opens the row',
+    [
+      [0, 0],
+      [-60, -50],
+      [-90, 0],
+    ],
+    true,
+  ],
+  [
+    'a slow drag short of half a button leaves it covered',
+    [
+      [0, 0],
+      [-40, -50],
+      [-60, 0],
+    ],
+    false,
+  ],
+  [
+    'a short quick flick opens it',
+    [
+      [0, 0],
+      [-30, -1500],
+      [-40, -1500],
+    ],
+    true,
+  ],
+  [
+    'a drag to the right leaves it covered',
+    [
+      [0, 0],
+      [120, 300],
+      [200, 300],
+    ],
+    false,
+  ],
+] as const)('%s', async (_, steps, opens) => {
+  const handlers = renderRow();
+  await drag(steps.map(([x, v]) => [x, v]));
+  expect(readerButtons().includes('Approve')).toBe(opens);
+  expect(handlers.opened).toHaveBeenCalledTimes(opens ? 1 : 0);
+  expect(handlers.press).not.toHaveBeenCalled();
+});
+
+it('an open row closes on a press without opening what it shows, and says it closed', async () => {
+  jest.useFakeTimers();
+  try {
+    const handlers = renderRow();
+    await swipeLeft('row-1');
+    expect(handlers.opened).toHaveBeenCalledTimes(1);
+    const [open] = handlers.opened.mock.calls[0];
+
+    await userEvent.press(handlers.row);
+    await act(async () => {
+      jest.runAllTimers();
+    });
+    expect(handlers.press).not.toHaveBeenCalled();
+    expect(handlers.closed).toHaveBeenCalledTimes(1);
+    expect(handlers.closed).toHaveBeenCalledWith(open);
+
+    // Covered again, a press opens what the row shows.
+    await userEvent.press(handlers.row);
+    expect(handlers.press).toHaveBeenCalledTimes(1);
+  } finally {
+    jest.useRealTimers();
+  }
+});
+
+it('a row that cannot be swiped does not move under a drag', async () => {
+  const handlers = renderRow(false);
+  await drag([
+    [0, 0],
+    [-200, -800],
+  ]);
+  expect(handlers.opened).not.toHaveBeenCalled();
 });
 
 it.each([

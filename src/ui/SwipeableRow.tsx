@@ -6,13 +6,15 @@
 // covered buttons at all; on a phone it offers them as the row's own actions instead.
 import { memo, useEffect, useMemo, useRef, useState, type ReactNode, type RefObject } from 'react';
 import {
+  Animated,
+  Platform,
   StyleSheet,
   Text,
   View,
   type AccessibilityActionEvent,
   type GestureResponderEvent,
 } from 'react-native';
-import Swipeable from 'react-native-gesture-handler/Swipeable';
+import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 
 import {
   coveredProps,
@@ -29,6 +31,14 @@ export { ACTION_WIDTH };
 
 /** A pointer that moved farther than this between going down and up was dragging the row. */
 const DRAG_SLOP = 10;
+
+/** The row follows a finger at this fraction of its travel. */
+const FRICTION = 1.5;
+
+/** How much of the release's speed (px/s) counts as distance when deciding to open or close. */
+const TOSS = 0.05;
+
+const useNativeDriver = Platform.OS !== 'web';
 
 const pageX = (event: GestureResponderEvent): number | undefined => event.nativeEvent?.pageX;
 
@@ -72,21 +82,19 @@ export interface SwipeableRowProps {
 
 function Actions({
   actions,
-  width,
   covered,
   firstRef,
   onKey,
   testID,
 }: {
   actions: SwipeAction[];
-  width: number;
   covered: boolean;
   firstRef: RefObject<View | null>;
   onKey(intent: RowKeyIntent): void;
   testID?: string;
 }) {
   return (
-    <View style={[styles.actions, { width }]} testID={testID} {...readersSkip(covered)}>
+    <View style={styles.actions} testID={testID} {...readersSkip(covered)}>
       {actions.map((action, index) => (
         <KeyedPressable
           key={action.title}
@@ -109,6 +117,96 @@ function Actions({
   );
 }
 
+interface RowSlideFollows {
+  /** How far the row opens. */
+  width: number;
+  onOpened(row: OpenRow): void;
+  onClosed(row: OpenRow): void;
+  setUncovered(uncovered: boolean): void;
+}
+
+/**
+ * Where a row rests (0 covered, -width open) and where it is drawn while a finger drags it.
+ * The buttons' width is known, so nothing here measures the row.
+ */
+class RowSlide implements OpenRow {
+  private readonly at = new Animated.Value(0);
+  private restsAt = 0;
+  private dragFrom = 0;
+  /** Told to the list as open, and not yet as closed. */
+  private toldOpen = false;
+
+  constructor(private follows: RowSlideFollows) {}
+
+  /** Where to draw the row: never right of its place nor farther left than `width`. */
+  drawnWithin(width: number) {
+    return this.at.interpolate({
+      inputRange: [-width, 0],
+      outputRange: [-width, 0],
+      extrapolate: 'clamp',
+    });
+  }
+
+  follow(follows: RowSlideFollows) {
+    this.follows = follows;
+  }
+
+  get isOpen(): boolean {
+    return this.restsAt < 0;
+  }
+
+  open() {
+    this.slideTo(-this.follows.width, 0);
+  }
+
+  close() {
+    this.slideTo(0, 0);
+  }
+
+  dragStart() {
+    this.at.stopAnimation();
+    this.dragFrom = this.restsAt;
+  }
+
+  dragTo(translationX: number) {
+    const to = this.dragFrom + translationX / FRICTION;
+    this.at.setValue(Math.min(0, Math.max(-this.follows.width, to)));
+  }
+
+  /** Opens past half a button's width of travel (a quick flick counts extra), else covers. */
+  letGo(translationX: number, velocityX: number) {
+    const travel = (translationX + TOSS * velocityX) / FRICTION;
+    const threshold = ACTION_WIDTH / 2;
+    const open = this.dragFrom < 0 ? travel < threshold : travel < -threshold;
+    // The finger's speed carries on into the slide only when it moves towards where it ends.
+    const towards = open ? velocityX < 0 : velocityX > 0;
+    this.slideTo(open ? -this.follows.width : 0, towards ? velocityX / FRICTION : 0);
+  }
+
+  private slideTo(to: number, speed: number) {
+    const opening = to < 0;
+    this.restsAt = to;
+    this.follows.setUncovered(opening);
+    if (opening) {
+      this.toldOpen = true;
+      this.follows.onOpened(this);
+    }
+    Animated.spring(this.at, {
+      toValue: to,
+      velocity: speed,
+      bounciness: 0,
+      restSpeedThreshold: 1.7,
+      restDisplacementThreshold: 0.4,
+      useNativeDriver,
+    }).start(({ finished }) => {
+      // A close cut short by a new drag is told once the row has come to rest covered.
+      if (!finished || this.restsAt < 0 || !this.toldOpen) return;
+      this.toldOpen = false;
+      this.follows.onClosed(this);
+    });
+  }
+}
+
 export const SwipeableRow = memo(function SwipeableRow({
   children,
   actions,
@@ -121,12 +219,30 @@ export const SwipeableRow = memo(function SwipeableRow({
   testID,
   actionsTestID,
 }: SwipeableRowProps) {
-  const swipeable = useRef<Swipeable>(null);
+  const width = openWidth ?? ACTION_WIDTH * actions.length;
+  const swipes = enabled && actions.length > 0;
   const rowBox = useRef<View>(null);
   const firstAction = useRef<View>(null);
-  const row = useMemo<OpenRow>(() => ({ close: () => swipeable.current?.close() }), []);
   const [uncovered, setUncovered] = useState(false);
   const focusOnUncover = useRef(false);
+  const [slide] = useState(() => new RowSlide({ width, onOpened, onClosed, setUncovered }));
+  useEffect(() => {
+    slide.follow({ width, onOpened, onClosed, setUncovered });
+  }, [slide, width, onOpened, onClosed]);
+  const drawnAt = useMemo(() => slide.drawnWithin(width), [slide, width]);
+
+  const pan = useMemo(() => {
+    const gesture = Gesture.Pan()
+      .runOnJS(true)
+      .enabled(swipes)
+      // Moves mostly up or down stay with the list's scrolling.
+      .activeOffsetX([-DRAG_SLOP, DRAG_SLOP])
+      .onStart(() => slide.dragStart())
+      .onUpdate(({ translationX }) => slide.dragTo(translationX))
+      .onEnd(({ translationX, velocityX }) => slide.letGo(translationX, velocityX));
+    return testID ? gesture.withTestId(`swipe-${testID}`) : gesture;
+  }, [slide, swipes, testID]);
+
   useEffect(() => {
     if (!uncovered || !focusOnUncover.current) return;
     focusOnUncover.current = false;
@@ -134,26 +250,23 @@ export const SwipeableRow = memo(function SwipeableRow({
   }, [uncovered]);
   const keyed = (intent: RowKeyIntent) => {
     if (intent === 'uncover') {
-      if (!enabled || actions.length === 0) return;
+      if (!swipes) return;
       if (uncovered) {
         focusQuietly(firstAction);
         return;
       }
       // The focus lands on the first button once the buttons are back in the tree.
       focusOnUncover.current = true;
-      setUncovered(true);
-      swipeable.current?.openRight();
+      slide.open();
     } else {
-      swipeable.current?.close();
+      slide.close();
       focusQuietly(rowBox);
     }
   };
-  const width = openWidth ?? ACTION_WIDTH * actions.length;
   // What a screen reader offers on the row: each button's own press, covered or not.
-  const readerActions =
-    enabled && actions.length > 0
-      ? actions.map((action) => ({ name: action.title, label: action.title }))
-      : undefined;
+  const readerActions = swipes
+    ? actions.map((action) => ({ name: action.title, label: action.title }))
+    : undefined;
   const readerAction = (event: AccessibilityActionEvent) => {
     actions.find((action) => action.title === event.nativeEvent.actionName)?.onPress();
   };
@@ -162,69 +275,60 @@ export const SwipeableRow = memo(function SwipeableRow({
     const from = downAt.current;
     const to = pageX(event);
     const dragged = from !== undefined && to !== undefined && Math.abs(to - from) > DRAG_SLOP;
-    if (!dragged) onPress();
+    if (dragged) return;
+    // A press on an open row covers it again rather than opening what it shows.
+    if (slide.isOpen) slide.close();
+    else onPress();
   };
 
   return (
-    <Swipeable
-      ref={swipeable}
-      enabled={enabled}
-      renderRightActions={
-        enabled
-          ? () => (
-              <Actions
-                actions={actions}
-                width={width}
-                covered={!uncovered}
-                firstRef={firstAction}
-                onKey={keyed}
-                testID={actionsTestID}
-              />
-            )
-          : undefined
-      }
-      overshootRight={false}
-      rightThreshold={ACTION_WIDTH / 2}
-      friction={1.5}
-      onSwipeableWillOpen={() => {
-        setUncovered(true);
-        onOpened(row);
-      }}
-      onSwipeableWillClose={() => setUncovered(false)}
-      onSwipeableClose={() => {
-        setUncovered(false);
-        onClosed(row);
-      }}
-      containerStyle={rowLook.container}
-    >
-      <KeyedPressable
-        ref={rowBox}
-        accessibilityRole="button"
-        accessibilityLabel={accessibilityLabel}
-        accessibilityHint={
-          enabled
-            ? `Swipe left to ${actions.map((action) => action.title.toLowerCase()).join(' or ')}`
-            : undefined
-        }
-        onPressIn={(event) => {
-          downAt.current = pageX(event);
-        }}
-        accessibilityActions={readerActions}
-        onAccessibilityAction={readerActions ? readerAction : undefined}
-        onPress={pressed}
-        onKey={keyed}
-        style={({ pressed: down }) => [rowLook.row, down && styles.rowPressed]}
-        testID={testID}
-      >
-        {children}
-      </KeyedPressable>
-    </Swipeable>
+    <View style={[rowLook.container, styles.clip]}>
+      {swipes && (
+        <View style={[styles.under, { width }]}>
+          <Actions
+            actions={actions}
+            covered={!uncovered}
+            firstRef={firstAction}
+            onKey={keyed}
+            testID={actionsTestID}
+          />
+        </View>
+      )}
+      <GestureDetector gesture={pan} touchAction="pan-y">
+        <Animated.View style={{ transform: [{ translateX: drawnAt }] }}>
+          <KeyedPressable
+            ref={rowBox}
+            accessibilityRole="button"
+            accessibilityLabel={accessibilityLabel}
+            accessibilityHint={
+              swipes
+                ? `Swipe left to ${actions.map((action) => action.title.toLowerCase()).join(' or ')}`
+                : undefined
+            }
+            onPressIn={(event) => {
+              downAt.current = pageX(event);
+            }}
+            accessibilityActions={readerActions}
+            onAccessibilityAction={readerActions ? readerAction : undefined}
+            onPress={pressed}
+            onKey={keyed}
+            style={({ pressed: down }) => [rowLook.row, down && styles.rowPressed]}
+            testID={testID}
+          >
+            {children}
+          </KeyedPressable>
+        </Animated.View>
+      </GestureDetector>
+    </View>
   );
 });
 
 const styles = StyleSheet.create({
   rowPressed: { backgroundColor: colors.greyBox },
-  actions: { flexDirection: 'row', justifyContent: 'flex-end' },
+  clip: { overflow: 'hidden' },
+  // The buttons lie under the row's right end, as wide as the row opens.
+  under: { position: 'absolute', top: 0, right: 0, bottom: 0 },
+  actions: { flex: 1, flexDirection: 'row', justifyContent: 'flex-end' },
   action: { width: ACTION_WIDTH, alignItems: 'center', justifyContent: 'center' },
   actionText: { color: colors.textOnBrand, fontSize: fontSize.body, fontWeight: 'bold' },
 });
