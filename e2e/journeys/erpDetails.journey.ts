@@ -62,6 +62,9 @@ journey('more information asked of a colleague, who answers it', async (app) => 
   await openCategory(app, 'All Requests');
   const asked = page.getByTestId('notification-5130014');
   await asked.getByText('Aisha Rahman').waitFor();
+  const start = (await asked.boundingBox())!.x;
+  await swipeLeft(app, asked);
+  assert.equal((await asked.boundingBox())!.x, start);
   assert.equal(await page.getByTestId('actions-5130014').count(), 0);
   await asked.click();
   await title(app, 'ERP Details');
@@ -78,7 +81,8 @@ journey('more information asked of a colleague, who answers it', async (app) => 
   await app.signIn();
   await openCategory(app, 'Purchase Orders');
   await page.getByTestId('notification-5130014').getByText('Mohammed Saleh').waitFor();
-  await page.getByTestId('actions-5130014').waitFor({ state: 'attached' });
+  await swipeLeft(app, page.getByTestId('notification-5130014'));
+  await page.getByTestId('actions-5130014').getByRole('button', { name: 'Approve' }).waitFor();
 });
 
 journey('a notification that asks for more information cannot be swiped', async (app) => {

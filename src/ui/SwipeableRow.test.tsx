@@ -1,7 +1,7 @@
 // The swipeable row: a drag to the left far enough (or fast enough) opens it; with a screen
 // reader, covered buttons are out of the accessibility tree until the row opens, and the row
 // offers each button's press as one of its own actions.
-import { act, fireEvent, render, screen, userEvent, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, userEvent } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import type { PanGesture } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
@@ -46,32 +46,36 @@ function renderRow(enabled = true) {
 const readerButtons = () =>
   screen.queryAllByRole('button').map((button) => button.props.accessibilityLabel as string);
 
-it('keeps the covered buttons from readers and shows them while the row is open', async () => {
-  const { row } = renderRow();
-  const box = screen.getByTestId('actions-1', { includeHiddenElements: true });
-  expect(box.props).toMatchObject({
-    'aria-hidden': true,
-    accessibilityElementsHidden: true,
-    importantForAccessibility: 'no-hide-descendants',
-  });
-  expect(readerButtons()).toEqual(['Omar Farouk, Laptop']);
-  // Still drawn, for a swipe to uncover.
-  expect(
-    within(box)
-      .getAllByRole('button', { includeHiddenElements: true })
-      .map((b) => b.props.accessibilityLabel),
-  ).toEqual(['Approve', 'Reject']);
+it('draws no buttons under a row at rest, and shows them to readers while it is open', async () => {
+  jest.useFakeTimers();
+  try {
+    const { row } = renderRow();
+    expect(screen.queryByTestId('actions-1', { includeHiddenElements: true })).toBeNull();
+    expect(readerButtons()).toEqual(['Omar Farouk, Laptop']);
 
-  await swipeLeft('row-1');
-  expect(readerButtons()).toEqual(['Approve', 'Reject', 'Omar Farouk, Laptop']);
-  expect(screen.getByTestId('actions-1').props).toMatchObject({
-    importantForAccessibility: 'auto',
-  });
-  expect(screen.getByTestId('actions-1').props['aria-hidden']).toBeUndefined();
+    await swipeLeft('row-1');
+    expect(readerButtons()).toEqual(['Approve', 'Reject', 'Omar Farouk, Laptop']);
+    expect(screen.getByTestId('actions-1').props).toMatchObject({
+      importantForAccessibility: 'auto',
+    });
+    expect(screen.getByTestId('actions-1').props['aria-hidden']).toBeUndefined();
 
-  // A press on the open row covers it again.
-  await userEvent.press(row);
-  expect(readerButtons()).toEqual(['Omar Farouk, Laptop']);
+    // A press on the open row covers it again: hidden from readers at once, and no longer drawn
+    // once the row is back in its place.
+    await userEvent.press(row);
+    expect(readerButtons()).toEqual(['Omar Farouk, Laptop']);
+    expect(screen.getByTestId('actions-1', { includeHiddenElements: true }).props).toMatchObject({
+      'aria-hidden': true,
+      accessibilityElementsHidden: true,
+      importantForAccessibility: 'no-hide-descendants',
+    });
+    await act(async () => {
+      jest.runAllTimers();
+    });
+    expect(screen.queryByTestId('actions-1', { includeHiddenElements: true })).toBeNull();
+  } finally {
+    jest.useRealTimers();
+  }
 });
 
 /** A drag of the row by these (translation, speed) steps, then letting go. */

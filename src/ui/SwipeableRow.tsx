@@ -123,6 +123,8 @@ interface RowSlideFollows {
   onOpened(row: OpenRow): void;
   onClosed(row: OpenRow): void;
   setUncovered(uncovered: boolean): void;
+  /** The buttons are drawn only while the row is away from its place (or on its way). */
+  setButtonsDrawn(drawn: boolean): void;
 }
 
 /**
@@ -164,6 +166,7 @@ class RowSlide implements OpenRow {
   }
 
   dragStart() {
+    this.follows.setButtonsDrawn(true);
     this.at.stopAnimation();
     this.dragFrom = this.restsAt;
   }
@@ -188,6 +191,7 @@ class RowSlide implements OpenRow {
     this.restsAt = to;
     this.follows.setUncovered(opening);
     if (opening) {
+      this.follows.setButtonsDrawn(true);
       this.toldOpen = true;
       this.follows.onOpened(this);
     }
@@ -200,7 +204,9 @@ class RowSlide implements OpenRow {
       useNativeDriver,
     }).start(({ finished }) => {
       // A close cut short by a new drag is told once the row has come to rest covered.
-      if (!finished || this.restsAt < 0 || !this.toldOpen) return;
+      if (!finished || this.restsAt < 0) return;
+      this.follows.setButtonsDrawn(false);
+      if (!this.toldOpen) return;
       this.toldOpen = false;
       this.follows.onClosed(this);
     });
@@ -225,9 +231,13 @@ export const SwipeableRow = memo(function SwipeableRow({
   const firstAction = useRef<View>(null);
   const [uncovered, setUncovered] = useState(false);
   const focusOnUncover = useRef(false);
-  const [slide] = useState(() => new RowSlide({ width, onOpened, onClosed, setUncovered }));
+  // A list mounts many rows while it scrolls: a row at rest draws no buttons under itself.
+  const [buttonsDrawn, setButtonsDrawn] = useState(false);
+  const [slide] = useState(
+    () => new RowSlide({ width, onOpened, onClosed, setUncovered, setButtonsDrawn }),
+  );
   useEffect(() => {
-    slide.follow({ width, onOpened, onClosed, setUncovered });
+    slide.follow({ width, onOpened, onClosed, setUncovered, setButtonsDrawn });
   }, [slide, width, onOpened, onClosed]);
   const drawnAt = useMemo(() => slide.drawnWithin(width), [slide, width]);
 
@@ -283,7 +293,7 @@ export const SwipeableRow = memo(function SwipeableRow({
 
   return (
     <View style={[rowLook.container, styles.clip]}>
-      {swipes && (
+      {swipes && buttonsDrawn && (
         <View style={[styles.under, { width }]}>
           <Actions
             actions={actions}
@@ -295,7 +305,8 @@ export const SwipeableRow = memo(function SwipeableRow({
         </View>
       )}
       <GestureDetector gesture={pan} touchAction="pan-y">
-        <Animated.View style={{ transform: [{ translateX: drawnAt }] }}>
+        {/* At rest the row is not moved at all, which spares the browser a layer per row. */}
+        <Animated.View style={buttonsDrawn ? { transform: [{ translateX: drawnAt }] } : undefined}>
           <KeyedPressable
             ref={rowBox}
             accessibilityRole="button"

@@ -1,8 +1,9 @@
 // The browser's swipeable row on demand: a plain row until the swipeable one has arrived, then
 // the swipeable one with its actions, and the same width as the row's own.
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { rowActions, swipeLeft } from '../testing/rows';
 import { SwipeableRow, loadSwipeableRow } from './SwipeableRowOnDemand.web';
 
 const props = () => ({
@@ -23,11 +24,13 @@ it('presses as a plain row first, then shows the swipeable row with its actions'
     </SwipeableRow>,
   );
   expect(screen.getByText('Laptop')).toBeOnTheScreen();
-  expect(screen.queryByTestId('actions-1', { includeHiddenElements: true })).toBeNull();
+  expect(rowActions('row-1')).toEqual([]);
   fireEvent.press(screen.getByRole('button', { name: 'Omar Farouk, Laptop' }));
   expect(given.onPress).toHaveBeenCalledTimes(1);
-  expect(await screen.findByTestId('actions-1', { includeHiddenElements: true })).toBeOnTheScreen();
+  await waitFor(() => expect(rowActions('row-1')).toEqual(['Approve']));
   expect(screen.getByText('Laptop')).toBeOnTheScreen();
+  await swipeLeft('row-1');
+  expect(screen.getByTestId('actions-1')).toBeOnTheScreen();
 });
 
 it('renders the swipeable row at once once it has been loaded', async () => {
@@ -37,5 +40,5 @@ it('renders the swipeable row at once once it has been loaded', async () => {
       <Text>Laptop</Text>
     </SwipeableRow>,
   );
-  expect(screen.getByTestId('actions-1', { includeHiddenElements: true })).toBeOnTheScreen();
+  expect(rowActions('row-1')).toEqual(['Approve']);
 });

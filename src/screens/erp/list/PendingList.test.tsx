@@ -2,7 +2,7 @@ import { screen, userEvent, waitFor } from '@testing-library/react-native';
 
 import { onMyCustomEvent } from '../../../shell/appEvents';
 import { findAlert, pressAlertButton } from '../../../testing/harness';
-import { pressRowAction, rowActions, swipeAndPress } from '../../../testing/rows';
+import { pressRowAction, rowActions, swipeAndPress, swipeLeft } from '../../../testing/rows';
 import { useTestSandbox } from '../../../testing/sandbox';
 import {
   corruptAnswer,
@@ -129,10 +129,12 @@ describe('the pending list', () => {
     renderErp();
     await openCategory('Invoices');
     expect(shownIds()[0]).toBe('5130010');
-    expect(screen.queryByTestId('actions-5130010', { includeHiddenElements: true })).toBeNull();
     expect(rowActions('notification-5130010')).toEqual([]);
-    expect(screen.getByTestId('actions-5130003', { includeHiddenElements: true })).toBeTruthy();
+    await swipeLeft('notification-5130010');
+    expect(screen.queryByTestId('actions-5130010', { includeHiddenElements: true })).toBeNull();
     expect(rowActions('notification-5130003')).toEqual(['Approve', 'Reject']);
+    await swipeLeft('notification-5130003');
+    expect(screen.getByTestId('actions-5130003')).toBeOnTheScreen();
   });
 
   it('"Reject" opens the action screen for the row, without a call', async () => {
