@@ -1,4 +1,4 @@
-import { useCallback } from 'react';
+import { memo, useCallback, useMemo } from 'react';
 import { Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { RefreshableFlatList } from '../../../platform/refresh';
@@ -13,7 +13,7 @@ import {
   spacing,
 } from '../../../ui';
 import type { PendingNotification } from '../shared/types';
-import { PendingRow } from './PendingRow';
+import { PendingRow, type PendingRowProps } from './PendingRow';
 import { usePendingList } from './usePendingList';
 import { withPressed } from '../../../ui/pressed';
 
@@ -27,24 +27,57 @@ function SearchIcon() {
   );
 }
 
-const keyOf = (item: PendingNotification) => String(item.NotificationId);
+/**
+ * The list renders its rows in pairs: the list measures each of its items once it is drawn, and
+ * in a browser a measure walks every box the item sits in, so one measure for two rows halves
+ * what a fast scroll spends measuring. (Larger groups make each batch too long for a frame.)
+ */
+const ROWS_PER_GROUP = 2;
 
 /** A tall screenful of rows first; the list renders the rest around what is shown. */
-const FIRST_ROWS = 20;
+const FIRST_GROUPS = 10;
 /**
- * Further rows come a few at a time, so that each batch fits in a frame on a slow phone while
- * the list is flung; the rows kept around what is shown reach three screens either way.
+ * Further rows come one pair at a time, so that each batch fits in a frame on a slow phone
+ * while the list is flung; the rows kept around what is shown reach three screens either way.
  */
-const ROWS_PER_BATCH = 2;
+const GROUPS_PER_BATCH = 1;
 const WINDOW_SCREENS = 7;
+
+type RowGroup = readonly PendingNotification[];
+
+function inGroups(rows: readonly PendingNotification[] | undefined): RowGroup[] | undefined {
+  if (!rows) return undefined;
+  const groups: RowGroup[] = [];
+  for (let at = 0; at < rows.length; at += ROWS_PER_GROUP) {
+    groups.push(rows.slice(at, at + ROWS_PER_GROUP));
+  }
+  return groups;
+}
+
+// A group keeps its place: after a row leaves, the rows below it move up a group, and only the
+// groups whose rows changed draw again.
+const keyOfGroup = (_: RowGroup, at: number) => String(at);
+
+type RowHandlers = Omit<PendingRowProps, 'item'>;
+
+const Group = memo(function Group({ rows, ...handlers }: { rows: RowGroup } & RowHandlers) {
+  return (
+    <View>
+      {rows.map((item) => (
+        <PendingRow key={String(item.NotificationId)} item={item} {...handlers} />
+      ))}
+    </View>
+  );
+});
 
 export function PendingList() {
   const list = usePendingList();
   const { openDetails, approve, reject, rowOpened, rowClosed } = list;
-  const renderRow = useCallback<ListRenderItem<PendingNotification>>(
+  const groups = useMemo(() => inGroups(list.shown), [list.shown]);
+  const renderGroup = useCallback<ListRenderItem<RowGroup>>(
     ({ item }) => (
-      <PendingRow
-        item={item}
+      <Group
+        rows={item}
         onPress={openDetails}
         onApprove={approve}
         onReject={reject}
@@ -86,11 +119,11 @@ export function PendingList() {
       </View>
       <RefreshableFlatList
         key={list.listKey}
-        data={list.shown}
-        keyExtractor={keyOf}
-        renderItem={renderRow}
-        initialNumToRender={FIRST_ROWS}
-        maxToRenderPerBatch={ROWS_PER_BATCH}
+        data={groups}
+        keyExtractor={keyOfGroup}
+        renderItem={renderGroup}
+        initialNumToRender={FIRST_GROUPS}
+        maxToRenderPerBatch={GROUPS_PER_BATCH}
         windowSize={WINDOW_SCREENS}
         contentContainerStyle={styles.scroll}
         onRefresh={list.refresh}
