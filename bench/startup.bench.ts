@@ -7,7 +7,7 @@ import { startOnce } from './lib/startup';
 import { describe, ratio, repeat, spread } from './lib/stats';
 import type { BenchContext } from './run';
 
-const RUNS = 9;
+const RUNS = 21;
 
 async function condition(context: BenchContext, cpuRate: number) {
   const samples = await repeat(RUNS, async () => {
