@@ -31,13 +31,24 @@ export async function swipeAndPress(
   await userEvent.press(within(screen.getByTestId(actionsTestID)).getByRole('button', { name }));
 }
 
-/** A finger dragging the row to the left by `distance` and letting go. */
-export async function swipeLeft(rowTestID: string, distance = 260): Promise<void> {
+/** A finger dragging the row through these (translation, speed) steps, then letting go. */
+export async function dragRow(
+  rowTestID: string,
+  steps: readonly (readonly [translationX: number, velocityX: number])[],
+): Promise<void> {
   await act(async () => {
-    fireGestureHandler<PanGesture>(getByGestureTestId(`swipe-${rowTestID}`), [
-      { translationX: 0, velocityX: 0 },
-      { translationX: -distance / 2, velocityX: -400 },
-      { translationX: -distance, velocityX: -400 },
-    ]);
+    fireGestureHandler<PanGesture>(
+      getByGestureTestId(`swipe-${rowTestID}`),
+      steps.map(([translationX, velocityX]) => ({ translationX, velocityX })),
+    );
   });
+}
+
+/** A finger dragging the row to the left by `distance` and letting go. */
+export function swipeLeft(rowTestID: string, distance = 260): Promise<void> {
+  return dragRow(rowTestID, [
+    [0, 0],
+    [-distance / 2, -400],
+    [-distance, -400],
+  ]);
 }

@@ -3,10 +3,8 @@
 // offers each button's press as one of its own actions.
 import { act, fireEvent, render, screen, userEvent } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import type { PanGesture } from 'react-native-gesture-handler';
-import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
-import { swipeLeft } from '../testing/rows';
+import { dragRow, swipeLeft } from '../testing/rows';
 import { SwipeableRow } from './SwipeableRow';
 
 function renderRow(enabled = true) {
@@ -78,16 +76,6 @@ it('draws no buttons under a row at rest, and shows them to readers while it is 
   }
 });
 
-/** A drag of the row by these (translation, speed) steps, then letting go. */
-async function drag(steps: [number, number][]) {
-  await act(async () => {
-    fireGestureHandler<PanGesture>(
-      getByGestureTestId('swipe-row-1'),
-      steps.map(([translationX, velocityX]) => ({ translationX, velocityX })),
-    );
-  });
-}
-
 it.each([
   [
     'a slow drag past half a button opens the row',
@@ -127,7 +115,7 @@ it.each([
   ],
 ] as const)('%s', async (_, steps, opens) => {
   const handlers = renderRow();
-  await drag(steps.map(([x, v]) => [x, v]));
+  await dragRow('row-1', steps);
   expect(readerButtons().includes('Approve')).toBe(opens);
   expect(handlers.opened).toHaveBeenCalledTimes(opens ? 1 : 0);
   expect(handlers.press).not.toHaveBeenCalled();
@@ -159,7 +147,7 @@ it('an open row closes on a press without opening what it shows, and says it clo
 
 it('a row that cannot be swiped does not move under a drag', async () => {
   const handlers = renderRow(false);
-  await drag([
+  await dragRow('row-1', [
     [0, 0],
     [-200, -800],
   ]);
