@@ -54,8 +54,9 @@ function inGroups(rows: readonly PendingNotification[] | undefined): RowGroup[] 
   return groups;
 }
 
-// A group keeps its place: after a row leaves, the rows below it move up a group, and only the
-// groups whose rows changed draw again.
+// A group's key is its place in the list. While the list scrolls, a group that stays in the
+// window is not drawn again. When the rows change (a row leaves, a search), every group takes
+// its rows anew, but a row that stays in its group keeps its state and is not drawn again.
 const keyOfGroup = (_: RowGroup, at: number) => String(at);
 
 type RowHandlers = Omit<PendingRowProps, 'item'>;
