@@ -2,6 +2,10 @@
 // from its top (with the mouse, a pen or a finger) by more than PULL_DISTANCE refreshes.
 // The pulling scroll view also serves as a FlatList's scroll view: it hands the list its
 // scroll events and its ref, so the list keeps rendering only the rows near what is shown.
+// There the rows are stacked as plain blocks, not laid out as a flexbox column: a browser lays
+// a flexbox column out again whole, every row in it, each time a row is added or removed,
+// which a flung list does many times a second. Blocks stacked one under the other look the
+// same, and the browser lays out only the rows that are new.
 import { useRef, useState, type ReactNode, type Ref } from 'react';
 import {
   ActivityIndicator,
@@ -12,6 +16,7 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   type ScrollViewProps,
+  type ViewStyle,
 } from 'react-native';
 
 import { colors } from '../../ui/theme';
@@ -23,12 +28,15 @@ const MAX_SHOWN = 96;
 
 interface PullScrollProps extends ScrollViewProps {
   onPull(): void;
+  /** The content is a list's rows (and its spacers, header and footer), stacked as blocks. */
+  stacksRows?: boolean;
   children?: ReactNode;
   ref?: Ref<ScrollView>;
 }
 
 function PullScroll({
   onPull,
+  stacksRows = false,
   children,
   onScroll,
   scrollEventThrottle,
@@ -84,7 +92,7 @@ function PullScroll({
         onTouchStart={(event) => begin(event.nativeEvent.touches[0]?.pageY ?? 0)}
         onTouchMove={(event) => move(event.nativeEvent.touches[0]?.pageY ?? 0)}
         onTouchEnd={end}
-        style={styles.content}
+        style={[styles.content, stacksRows && styles.stacked]}
       >
         {shown > 0 && (
           <View style={[styles.indicator, { height: shown }]} testID="pull-indicator">
@@ -106,11 +114,13 @@ export const RefreshableScroll: RefreshableScrollView = ({ onRefresh, children, 
 export const RefreshableFlatList: RefreshableList = ({ onRefresh, ...rest }) => (
   <FlatList
     {...rest}
-    renderScrollComponent={(props) => <PullScroll {...props} onPull={onRefresh} />}
+    renderScrollComponent={(props) => <PullScroll {...props} onPull={onRefresh} stacksRows />}
   />
 );
 
 const styles = StyleSheet.create({
   content: { flexGrow: 1 },
+  // A web display of its own, which the style types of the phones do not name.
+  stacked: { display: 'block' as ViewStyle['display'] },
   indicator: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
 });

@@ -17,7 +17,7 @@ export type RefreshableScrollView = ComponentType<RefreshableScrollViewProps>;
 
 export type RefreshableListProps<T> = Omit<
   FlatListProps<T>,
-  'onRefresh' | 'refreshing' | 'refreshControl' | 'renderScrollComponent'
+  'onRefresh' | 'refreshing' | 'refreshControl' | 'renderScrollComponent' | 'horizontal'
 > & {
   /** Called when the person pulls the list down from its top. */
   onRefresh(): void;
@@ -25,6 +25,6 @@ export type RefreshableListProps<T> = Omit<
 
 /**
  * A list that renders only the rows near what is shown (FlatList) and can be pulled down to
- * refresh, like `RefreshableScrollView`.
+ * refresh, like `RefreshableScrollView`. It runs from top to bottom: it is pulled down.
  */
 export type RefreshableList = <T>(props: RefreshableListProps<T>) => ReactElement;
