@@ -27,6 +27,17 @@ async function pullDown(app: App, from: Locator, below = false) {
   await app.page.mouse.up();
 }
 
+/** Drags the content down from the middle of `from`: the pull starts on what `from` is. */
+async function pullDownFrom(app: App, from: Locator) {
+  const box = (await from.boundingBox())!;
+  const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+  await app.page.mouse.move(x, y);
+  await app.page.mouse.down();
+  await app.page.mouse.move(x, y + 60, { steps: 5 });
+  await app.page.mouse.move(x, y + 120, { steps: 5 });
+  await app.page.mouse.up();
+}
+
 async function requestsTo(operation: string, count: number) {
   for (let attempt = 0; attempt < 100; attempt += 1) {
     if ((countByOperation(await sandbox.requests())[operation] ?? 0) >= count) return;
@@ -57,4 +68,31 @@ journey('a pull on "ERP Home" and on a category list sends their requests again'
   assert.deepEqual(countByOperation(await sandbox.requests()), { [LIST]: 1 });
   await page.getByTestId('notification-5130002').waitFor();
   assert.equal(await page.getByRole('heading', { name: 'ERP Details' }).count(), 0);
+});
+
+journey('a pull that starts on a category or on a row reloads and opens nothing', async (app) => {
+  const { page } = app;
+  await toDashboard(app);
+  await openCategory(app, 'Purchase Orders');
+  await page.getByRole('button', { name: 'Back' }).click();
+  await title(app, 'ERP Home');
+
+  await sandbox.clearRequests();
+  await pullDownFrom(app, page.getByRole('button', { name: /^Purchase Orders \d+$/ }));
+  await requestsTo(TYPES, 1);
+  await title(app, 'ERP Home');
+  assert.deepEqual(countByOperation(await sandbox.requests()), { [TYPES]: 1 });
+
+  await page.getByRole('button', { name: /^Purchase Orders \d+$/ }).click();
+  await title(app, 'Purchase Orders');
+  await sandbox.clearRequests();
+  await pullDownFrom(app, page.getByTestId('notification-5130002'));
+  await requestsTo(LIST, 1);
+  await title(app, 'Purchase Orders');
+  assert.deepEqual(countByOperation(await sandbox.requests()), { [LIST]: 1 });
+  assert.equal(await page.getByRole('heading', { name: 'ERP Details' }).count(), 0);
+
+  // A press is still a press.
+  await page.getByTestId('notification-5130002').click();
+  await title(app, 'ERP Details');
 });

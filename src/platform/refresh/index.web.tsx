@@ -6,7 +6,10 @@
 // a flexbox column out again whole, every row in it, each time a row is added or removed,
 // which a flung list does many times a second. Blocks stacked one under the other look the
 // same, and the browser lays out only the rows that are new.
-import { useRef, useState, type ReactNode, type Ref } from 'react';
+// A browser sends a click when the mouse button comes up over where it went down, and the
+// content moves with the pointer while it is pulled: without more, the pull would also press
+// the row or tile it started on. A pull's click is stopped before it reaches them.
+import { useEffect, useRef, useState, type ReactNode, type Ref } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -25,6 +28,8 @@ import type { RefreshableList, RefreshableScrollView } from './types';
 /** How far the content must be dragged down, in points. */
 export const PULL_DISTANCE = 64;
 const MAX_SHOWN = 96;
+/** A pull of more than this many points is a drag, not a press of what it started on. */
+const PRESS_SLOP = 10;
 
 interface PullScrollProps extends ScrollViewProps {
   onPull(): void;
@@ -46,8 +51,27 @@ function PullScroll({
   const offset = useRef(0);
   const gesture = useRef<{ start: number; pulled: number } | null>(null);
   const [shown, setShown] = useState(0);
+  const content = useRef<View>(null);
+  /** A mouse or pen pull has just ended: the click the browser sends next is not a press. */
+  const pullEnded = useRef(false);
+
+  useEffect(() => {
+    // On the web a view's ref is its element. Listening as the click goes down to its target
+    // stops it before the pressables' own handlers see it.
+    const node = content.current as unknown as HTMLElement | null;
+    if (!node) return undefined;
+    const stopPullClick = (event: MouseEvent) => {
+      if (!pullEnded.current) return;
+      pullEnded.current = false;
+      event.stopPropagation();
+      event.preventDefault();
+    };
+    node.addEventListener('click', stopPullClick, true);
+    return () => node.removeEventListener('click', stopPullClick, true);
+  }, []);
 
   const begin = (y: number) => {
+    pullEnded.current = false;
     gesture.current = offset.current <= 0 ? { start: y, pulled: 0 } : null;
   };
   const move = (y: number) => {
@@ -56,8 +80,11 @@ function PullScroll({
     current.pulled = Math.max(0, y - current.start);
     setShown(Math.min(current.pulled, MAX_SHOWN));
   };
-  const end = () => {
-    const refresh = (gesture.current?.pulled ?? 0) >= PULL_DISTANCE;
+  /** `clickFollows`: the pointer was a mouse or a pen, which click where they come up. */
+  const end = (clickFollows: boolean) => {
+    const pulled = gesture.current?.pulled ?? 0;
+    pullEnded.current = clickFollows && pulled > PRESS_SLOP;
+    const refresh = pulled >= PULL_DISTANCE;
     gesture.current = null;
     setShown(0);
     if (refresh) onPull();
@@ -77,6 +104,7 @@ function PullScroll({
       scrollEventThrottle={scrollEventThrottle ?? 16}
     >
       <View
+        ref={content}
         onPointerDown={(event) => {
           if (event.nativeEvent.pointerType !== 'touch') begin(event.nativeEvent.clientY);
         }}
@@ -84,14 +112,14 @@ function PullScroll({
           if (event.nativeEvent.pointerType !== 'touch') move(event.nativeEvent.clientY);
         }}
         onPointerUp={(event) => {
-          if (event.nativeEvent.pointerType !== 'touch') end();
+          if (event.nativeEvent.pointerType !== 'touch') end(true);
         }}
         onPointerCancel={(event) => {
-          if (event.nativeEvent.pointerType !== 'touch') end();
+          if (event.nativeEvent.pointerType !== 'touch') end(false);
         }}
         onTouchStart={(event) => begin(event.nativeEvent.touches[0]?.pageY ?? 0)}
         onTouchMove={(event) => move(event.nativeEvent.touches[0]?.pageY ?? 0)}
-        onTouchEnd={end}
+        onTouchEnd={() => end(false)}
         style={[styles.content, stacksRows && styles.stacked]}
       >
         {shown > 0 && (
