@@ -124,7 +124,11 @@ function PullScroll({
       >
         {shown > 0 && (
           <View style={[styles.indicator, { height: shown }]} testID="pull-indicator">
-            <ActivityIndicator color={colors.textOnBrand} accessibilityLabel="Loading" />
+            {/* On a disc of the brand's colour, so that it shows on white lists and on the
+                dashboard's brand-coloured top alike, as a phone's own pull indicator does. */}
+            <View style={styles.disc}>
+              <ActivityIndicator color={colors.textOnBrand} accessibilityLabel="Loading" />
+            </View>
           </View>
         )}
         {children}
@@ -151,4 +155,12 @@ const styles = StyleSheet.create({
   // A web display of its own, which the style types of the phones do not name.
   stacked: { display: 'block' as ViewStyle['display'] },
   indicator: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  disc: {
+    width: 36,
+    height: 36,
+    borderRadius: 18,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.brand,
+  },
 });
