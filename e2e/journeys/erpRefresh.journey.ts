@@ -61,7 +61,7 @@ journey('a pull on "ERP Home" and on a category list sends their requests again'
   await page.getByRole('button', { name: /^Purchase Orders \d+$/ }).click();
   await title(app, 'Purchase Orders');
   await sandbox.clearRequests();
-  // Below the last row: a drag that starts on a row presses it in a browser.
+  // Below the last row, where the list has no row to start on.
   await pullDown(app, page.getByTestId('notification-5130011'), true);
   await requestsTo(LIST, 1);
   await title(app, 'Purchase Orders');
