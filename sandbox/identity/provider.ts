@@ -1,7 +1,7 @@
 // The OpenID Connect provider of the demo identity: configuration of oidc-provider for the
 // app's three public clients, the demo directory, and our own pages.
 
-import { generateKeyPairSync, randomUUID } from 'node:crypto';
+import { createPrivateKey, generateKeyPairSync, randomUUID } from 'node:crypto';
 
 import type { ClientMetadata, Configuration, KoaContextWithOIDC, Provider } from 'oidc-provider';
 
@@ -56,9 +56,21 @@ export function clientMetadata(
   });
 }
 
+/**
+ * A new signing key, as the provider takes it (a private JWK). The JWK is taken from a copy read
+ * back from the key's DER, not from the key the generator made: on Node 20, a garbage collection
+ * while a fresh key's JWK is written can free the generator's job, which then waits for the lock
+ * that the writing holds: the process then hangs for good. It is rare, but the sandbox starts a
+ * provider in many test processes.
+ */
 function signingKey(): Record<string, unknown> {
   const { privateKey } = generateKeyPairSync('rsa', { modulusLength: 2048 });
-  return { ...privateKey.export({ format: 'jwk' }), kid: randomUUID(), use: 'sig', alg: 'RS256' };
+  const copy = createPrivateKey({
+    key: privateKey.export({ type: 'pkcs8', format: 'der' }),
+    format: 'der',
+    type: 'pkcs8',
+  });
+  return { ...copy.export({ format: 'jwk' }), kid: randomUUID(), use: 'sig', alg: 'RS256' };
 }
 
 export function createProvider(
