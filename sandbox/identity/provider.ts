@@ -57,20 +57,20 @@ export function clientMetadata(
 }
 
 /**
- * A new signing key, as the provider takes it (a private JWK). The JWK is taken from a copy read
- * back from the key's DER, not from the key the generator made: on Node 20, a garbage collection
- * while a fresh key's JWK is written can free the generator's job, which then waits for the lock
- * that the writing holds: the process then hangs for good. It is rare, but the sandbox starts a
- * provider in many test processes.
+ * A new signing key, as the provider takes it (a private JWK). The generator hands the key over
+ * as DER, and the JWK is written from the key read back from it: on Node 20, a garbage collection
+ * while the generator's own key is written as a JWK can free the generator's job, which then
+ * waits for the lock that the writing holds, and the process hangs for good. It is rare, but the
+ * sandbox starts a provider in many test processes.
  */
 function signingKey(): Record<string, unknown> {
-  const { privateKey } = generateKeyPairSync('rsa', { modulusLength: 2048 });
-  const copy = createPrivateKey({
-    key: privateKey.export({ type: 'pkcs8', format: 'der' }),
-    format: 'der',
-    type: 'pkcs8',
+  const { privateKey } = generateKeyPairSync('rsa', {
+    modulusLength: 2048,
+    publicKeyEncoding: { type: 'spki', format: 'der' },
+    privateKeyEncoding: { type: 'pkcs8', format: 'der' },
   });
-  return { ...copy.export({ format: 'jwk' }), kid: randomUUID(), use: 'sig', alg: 'RS256' };
+  const key = createPrivateKey({ key: privateKey, format: 'der', type: 'pkcs8' });
+  return { ...key.export({ format: 'jwk' }), kid: randomUUID(), use: 'sig', alg: 'RS256' };
 }
 
 export function createProvider(
