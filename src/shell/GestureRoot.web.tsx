@@ -1,5 +1,5 @@
-// The browser: the gesture library needs no root view there, so the web entry does without
-// it; the swipeable rows bring the library along when they are first shown.
+// The browser: rows are dragged there with React Native Web's own responder system
+// (src/platform/drag), so the web build has no gesture library and needs no root view for it.
 import type { ReactNode } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 

@@ -4,7 +4,16 @@
 // Shift+F10 or an arrow on the focused row uncovers them and focuses the first, and Escape
 // covers them again and gives the focus back to the row. A screen reader does not meet the
 // covered buttons at all; on a phone it offers them as the row's own actions instead.
-import { memo, useEffect, useMemo, useRef, useState, type ReactNode, type RefObject } from 'react';
+import {
+  memo,
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+  type RefObject,
+} from 'react';
 import {
   Animated,
   Platform,
@@ -14,8 +23,8 @@ import {
   type AccessibilityActionEvent,
   type GestureResponderEvent,
 } from 'react-native';
-import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 
+import { HorizontalDrag } from '../platform/drag';
 import {
   coveredProps,
   focusQuietly,
@@ -23,11 +32,10 @@ import {
   type RowKeyIntent,
 } from '../platform/keyboard';
 import { withPressed } from './pressed';
-import { ACTION_WIDTH, rowLook } from './swipeRowLook';
-import { colors, fontSize } from './theme';
+import { colors, fontSize, spacing } from './theme';
 
 /** Each uncovered button's width. */
-export { ACTION_WIDTH };
+export const ACTION_WIDTH = 100;
 
 /** A pointer that moved farther than this between going down and up was dragging the row. */
 const DRAG_SLOP = 10;
@@ -241,17 +249,12 @@ export const SwipeableRow = memo(function SwipeableRow({
   }, [slide, width, onOpened, onClosed]);
   const drawnAt = useMemo(() => slide.drawnWithin(width), [slide, width]);
 
-  const pan = useMemo(() => {
-    const gesture = Gesture.Pan()
-      .runOnJS(true)
-      .enabled(swipes)
-      // Moves mostly up or down stay with the list's scrolling.
-      .activeOffsetX([-DRAG_SLOP, DRAG_SLOP])
-      .onStart(() => slide.dragStart())
-      .onUpdate(({ translationX }) => slide.dragTo(translationX))
-      .onEnd(({ translationX, velocityX }) => slide.letGo(translationX, velocityX));
-    return testID ? gesture.withTestId(`swipe-${testID}`) : gesture;
-  }, [slide, swipes, testID]);
+  const dragStart = useCallback(() => slide.dragStart(), [slide]);
+  const dragTo = useCallback((translationX: number) => slide.dragTo(translationX), [slide]);
+  const letGo = useCallback(
+    (translationX: number, velocityX: number) => slide.letGo(translationX, velocityX),
+    [slide],
+  );
 
   useEffect(() => {
     if (!uncovered || !focusOnUncover.current) return;
@@ -292,7 +295,7 @@ export const SwipeableRow = memo(function SwipeableRow({
   };
 
   return (
-    <View style={[rowLook.container, styles.clip]}>
+    <View style={styles.container}>
       {swipes && buttonsDrawn && (
         <View style={[styles.under, { width }]}>
           <Actions
@@ -304,39 +307,55 @@ export const SwipeableRow = memo(function SwipeableRow({
           />
         </View>
       )}
-      <GestureDetector gesture={pan} touchAction="pan-y">
-        {/* At rest the row is not moved at all, which spares the browser a layer per row. */}
-        <Animated.View style={buttonsDrawn ? { transform: [{ translateX: drawnAt }] } : undefined}>
-          <KeyedPressable
-            ref={rowBox}
-            accessibilityRole="button"
-            accessibilityLabel={accessibilityLabel}
-            accessibilityHint={
-              swipes
-                ? `Swipe left to ${actions.map((action) => action.title.toLowerCase()).join(' or ')}`
-                : undefined
-            }
-            onPressIn={(event) => {
-              downAt.current = pageX(event);
-            }}
-            accessibilityActions={readerActions}
-            onAccessibilityAction={readerActions ? readerAction : undefined}
-            onPress={pressed}
-            onKey={keyed}
-            style={({ pressed: down }) => [rowLook.row, down && styles.rowPressed]}
-            testID={testID}
-          >
-            {children}
-          </KeyedPressable>
-        </Animated.View>
-      </GestureDetector>
+      {/* At rest the row is not moved at all, which spares the browser a layer per row. */}
+      <HorizontalDrag
+        enabled={swipes}
+        slop={DRAG_SLOP}
+        onStart={dragStart}
+        onMove={dragTo}
+        onEnd={letGo}
+        style={buttonsDrawn ? { transform: [{ translateX: drawnAt }] } : undefined}
+        testID={testID}
+      >
+        <KeyedPressable
+          ref={rowBox}
+          accessibilityRole="button"
+          accessibilityLabel={accessibilityLabel}
+          accessibilityHint={
+            swipes
+              ? `Swipe left to ${actions.map((action) => action.title.toLowerCase()).join(' or ')}`
+              : undefined
+          }
+          onPressIn={(event) => {
+            downAt.current = pageX(event);
+          }}
+          accessibilityActions={readerActions}
+          onAccessibilityAction={readerActions ? readerAction : undefined}
+          onPress={pressed}
+          onKey={keyed}
+          style={({ pressed: down }) => [styles.row, down && styles.rowPressed]}
+          testID={testID}
+        >
+          {children}
+        </KeyedPressable>
+      </HorizontalDrag>
     </View>
   );
 });
 
 const styles = StyleSheet.create({
+  container: {
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.separator,
+    overflow: 'hidden',
+  },
+  row: {
+    backgroundColor: colors.surface,
+    paddingHorizontal: spacing.lg,
+    paddingVertical: spacing.md,
+    gap: spacing.xs,
+  },
   rowPressed: { backgroundColor: colors.greyBox },
-  clip: { overflow: 'hidden' },
   // The buttons lie under the row's right end, as wide as the row opens.
   under: { position: 'absolute', top: 0, right: 0, bottom: 0 },
   actions: { flex: 1, flexDirection: 'row', justifyContent: 'flex-end' },

@@ -16,5 +16,5 @@ export { Tile } from './Tile';
 export { useScreenAlive } from './useScreenAlive';
 export { WordGap } from './WordGap';
 export { colors, coverPicture, fontSize, MIN_TOUCH, radius, spacing, surfaces } from './theme';
-export { SwipeableRow, ACTION_WIDTH, type OpenRow, type SwipeAction } from './SwipeableRowOnDemand';
+export { SwipeableRow, ACTION_WIDTH, type OpenRow, type SwipeAction } from './SwipeableRow';
 export { useOnOpen } from './useOnOpen';

@@ -4,14 +4,14 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../../ui/AppText';
-import { SwipeableRow, type OpenRow } from '../../../ui/SwipeableRowOnDemand';
+import { SwipeableRow, type OpenRow } from '../../../ui/SwipeableRow';
 import { colors, fontSize, radius, spacing } from '../../../ui/theme';
 import { WordGap } from '../../../ui/WordGap';
 import { formatListDate } from '../shared/dates';
 import type { PendingNotification } from '../shared/types';
 import { asksForMoreInfo } from './pendingList';
 
-export { ACTION_WIDTH } from '../../../ui/SwipeableRowOnDemand';
+export { ACTION_WIDTH } from '../../../ui/SwipeableRow';
 
 export interface PendingRowProps {
   item: PendingNotification;

@@ -17,7 +17,7 @@ import {
   showSimpleAlert,
 } from '../../../ui/alerts';
 import { useScreenAlive } from '../../../ui/useScreenAlive';
-import type { OpenRow } from '../../../ui/SwipeableRowOnDemand';
+import type { OpenRow } from '../../../ui/SwipeableRow';
 import { fetchNotificationHeader, sendWorkflowAction, usePendingNotifications } from '../queries';
 import { useStoredUserName } from '../shared/storedUserName';
 import type { PendingNotification } from '../shared/types';
