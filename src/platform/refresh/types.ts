@@ -17,7 +17,12 @@ export type RefreshableScrollView = ComponentType<RefreshableScrollViewProps>;
 
 export type RefreshableListProps<T> = Omit<
   FlatListProps<T>,
-  'onRefresh' | 'refreshing' | 'refreshControl' | 'renderScrollComponent' | 'horizontal'
+  | 'onRefresh'
+  | 'refreshing'
+  | 'refreshControl'
+  | 'renderScrollComponent'
+  | 'horizontal'
+  | 'CellRendererComponent'
 > & {
   /** Called when the person pulls the list down from its top. */
   onRefresh(): void;
