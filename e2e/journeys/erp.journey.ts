@@ -161,3 +161,65 @@ journey(
     assert.equal(counts['erpRestService/reassign-approval'], 1);
   },
 );
+
+/** How far down the list of 2,000 the wheel takes it: about 150 rows. */
+const FAR = 12_000;
+
+journey(
+  'a list of 2,000 flung with the wheel draws the rows it stops on, which open',
+  async (app) => {
+    const { page } = app;
+    // The seeded long worklist's owner signs in no other way: her session is stored as after
+    // a sign-in.
+    await app.context.addInitScript(() => {
+      localStorage.setItem('isLogin', 'true');
+      localStorage.setItem('withAD', 'true');
+      localStorage.setItem('userName', 'hana.mansour');
+      localStorage.setItem('displayName', 'Hana Mansour');
+      localStorage.setItem('fullName', 'Hana Mansour');
+      localStorage.setItem('emailID', 'hana.mansour@velm.example');
+    });
+    await app.open();
+    await page.getByText(/^Service Desk Approvals: \d+$/).waitFor();
+    await openCategory(app, 'Invoices');
+    const listRead = 'erpRestService/get-pending-approvals-by-type';
+    assert.equal(countByOperation(await sandbox.requests())[listRead], 1);
+    await sandbox.clearRequests();
+    const list = page.getByTestId('pending-list');
+    const box = (await list.boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    // Notch after notch, each as soon as the browser has drawn a frame, as a fast wheel turns:
+    // the content grows as the list draws its rows, and the wheel takes the list farther.
+    const scrollTop = () => list.evaluate((scroller) => scroller.scrollTop);
+    for (let notch = 0; notch < 400 && (await scrollTop()) < FAR; notch += 1) {
+      await page.mouse.wheel(0, 600);
+      await page.evaluate(() => new Promise((drawn) => requestAnimationFrame(drawn)));
+    }
+    assert.ok((await scrollTop()) >= FAR);
+
+    // The row in the middle of the list's window, once it is drawn there.
+    const middle = await page.waitForFunction(
+      ({ x, y }) => {
+        const row = document.elementFromPoint(x, y)?.closest('[data-testid^="notification-"]');
+        return row?.getAttribute('data-testid') ?? false;
+      },
+      { x: box.x + box.width / 2, y: box.y + box.height / 2 },
+    );
+    const testId = (await middle.jsonValue()) as string;
+    const id = Number(testId.slice('notification-'.length));
+    assert.ok(id >= 6200000 && id < 6202000, testId);
+    const label = (await page.getByTestId(testId).first().getAttribute('aria-label')) ?? '';
+    const invoice = /Invoice (INV-\d{4}-\d{5})/.exec(label)?.[1];
+    assert.ok(invoice, label);
+
+    // The list was read once, as it opened: the fling asked for nothing more.
+    assert.deepEqual(await sandbox.requests(), []);
+    await page.getByTestId(testId).first().click();
+    await title(app, 'ERP Details');
+    await page.getByText(invoice).filter({ visible: true }).first().waitFor();
+    assert.deepEqual(countByOperation(await sandbox.requests()), {
+      'erpRestService/get-approval-header': 1,
+      'webservices/rest/XXVELM_APR_PO_EXT_DET/get_details/': 1,
+    });
+  },
+);
