@@ -186,6 +186,14 @@ journey(
     assert.equal(countByOperation(await sandbox.requests())[listRead], 1);
     await sandbox.clearRequests();
     const list = page.getByTestId('pending-list');
+    // The list draws its further rows once the screen has slid in; a wheel turned before
+    // then stops at the end of the first rows.
+    const rows = '[data-testid^="notification-"]';
+    const first = await page.locator(rows).count();
+    await page.waitForFunction(
+      ([selector, count]) => document.querySelectorAll(selector).length > count,
+      [rows, first] as const,
+    );
     const box = (await list.boundingBox())!;
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
     // Notch after notch, each as soon as the browser has drawn a frame, as a fast wheel turns:
@@ -195,15 +203,21 @@ journey(
       await page.mouse.wheel(0, 600);
       await page.evaluate(() => new Promise((drawn) => requestAnimationFrame(drawn)));
     }
-    assert.ok((await scrollTop()) >= FAR);
+    const reached = await list.evaluate((scroller) => [scroller.scrollTop, scroller.scrollHeight]);
+    assert.ok(reached[0] >= FAR, `the wheel took the list to ${reached.join(' of ')} px`);
 
-    // The row in the middle of the list's window, once it is drawn there.
+    // The first row below the middle of the list's window, once one is drawn there.
     const middle = await page.waitForFunction(
-      ({ x, y }) => {
-        const row = document.elementFromPoint(x, y)?.closest('[data-testid^="notification-"]');
-        return row?.getAttribute('data-testid') ?? false;
+      ({ selector, top, bottom }) => {
+        for (const row of Array.from(document.querySelectorAll(selector))) {
+          const box = row.getBoundingClientRect();
+          if (box.height > 0 && box.top >= top && box.bottom <= bottom) {
+            return row.getAttribute('data-testid');
+          }
+        }
+        return false;
       },
-      { x: box.x + box.width / 2, y: box.y + box.height / 2 },
+      { selector: rows, top: box.y + box.height / 2, bottom: box.y + box.height },
     );
     const testId = (await middle.jsonValue()) as string;
     const id = Number(testId.slice('notification-'.length));

@@ -6,23 +6,10 @@
 // a flexbox column out again whole, every row in it, each time a row is added or removed,
 // which a flung list does many times a second. Blocks stacked one under the other look the
 // same, and the browser lays out only the rows that are new.
-// While the list is flung, it draws the rows that come into view as it hears of the scroll and
-// of the rows' sizes, often a screenful at once. It draws them as a transition: React draws
-// them in slices between the browser's frames, and what is shown stays meanwhile, so a slow
-// phone does not hold its frames up while a screenful of rows is drawn.
 // A browser sends a click when the mouse button comes up over where it went down, and the
 // content moves with the pointer while it is pulled: without more, the pull would also press
 // the row or tile it started on. A pull's click is stopped before it reaches them.
-import {
-  memo,
-  startTransition,
-  useEffect,
-  useMemo,
-  useRef,
-  useState,
-  type ReactNode,
-  type Ref,
-} from 'react';
+import { memo, useEffect, useRef, useState, type ReactNode, type Ref } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -157,30 +144,21 @@ export const RefreshableScroll: RefreshableScrollView = ({ onRefresh, children, 
   </PullScroll>
 );
 
-/** Runs a handler of the list as a transition: the rows it draws, React draws in slices. */
-function asTransition<Event>(handler: ((event: Event) => void) | undefined) {
-  return handler && ((event: Event) => startTransition(() => handler(event)));
-}
-
-/** A row's box (see `sameCell`), whose new size the list hears of as a transition. */
+/** A row's box (see `sameCell`). */
 const ListCell = memo(function ListCell({
   cellKey: _cellKey,
   index: _index,
   item: _item,
-  onLayout,
   ...view
 }: ListCellProps) {
-  const laidOut = useMemo(() => asTransition(onLayout), [onLayout]);
-  return <View {...view} onLayout={laidOut} />;
+  return <View {...view} />;
 }, sameCell);
 
 export const RefreshableFlatList: RefreshableList = ({ onRefresh, ...rest }) => (
   <FlatList
     {...rest}
     CellRendererComponent={ListCell}
-    renderScrollComponent={({ onScroll, ...props }) => (
-      <PullScroll {...props} onScroll={asTransition(onScroll)} onPull={onRefresh} stacksRows />
-    )}
+    renderScrollComponent={(props) => <PullScroll {...props} onPull={onRefresh} stacksRows />}
   />
 );
 
