@@ -1,19 +1,8 @@
 // Android and iOS: the platform's own pull-to-refresh.
-import { memo } from 'react';
-import { FlatList, RefreshControl, ScrollView, View } from 'react-native';
+import { FlatList, RefreshControl, ScrollView } from 'react-native';
 
-import { sameCell, type ListCellProps } from './listCell';
+import { ListCell } from './listCell';
 import type { RefreshableList, RefreshableScrollView } from './types';
-
-/** A row's box (see `sameCell`). */
-const ListCell = memo(function ListCell({
-  cellKey: _cellKey,
-  index: _index,
-  item: _item,
-  ...view
-}: ListCellProps) {
-  return <View {...view} />;
-}, sameCell);
 
 export const RefreshableScroll: RefreshableScrollView = ({ onRefresh, children, ...rest }) => (
   <ScrollView

@@ -9,7 +9,7 @@
 // A browser sends a click when the mouse button comes up over where it went down, and the
 // content moves with the pointer while it is pulled: without more, the pull would also press
 // the row or tile it started on. A pull's click is stopped before it reaches them.
-import { memo, useEffect, useRef, useState, type ReactNode, type Ref } from 'react';
+import { useEffect, useRef, useState, type ReactNode, type Ref } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -23,7 +23,7 @@ import {
 } from 'react-native';
 
 import { colors } from '../../ui/theme';
-import { sameCell, type ListCellProps } from './listCell';
+import { ListCell } from './listCell';
 import type { RefreshableList, RefreshableScrollView } from './types';
 
 /** How far the content must be dragged down, in points. */
@@ -143,16 +143,6 @@ export const RefreshableScroll: RefreshableScrollView = ({ onRefresh, children, 
     {children}
   </PullScroll>
 );
-
-/** A row's box (see `sameCell`). */
-const ListCell = memo(function ListCell({
-  cellKey: _cellKey,
-  index: _index,
-  item: _item,
-  ...view
-}: ListCellProps) {
-  return <View {...view} />;
-}, sameCell);
 
 export const RefreshableFlatList: RefreshableList = ({ onRefresh, ...rest }) => (
   <FlatList

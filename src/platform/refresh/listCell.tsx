@@ -1,8 +1,8 @@
 // The box a list draws each of its rows in. The list draws all the boxes it keeps again every
 // time it adds rows while it scrolls, though most of them show what they showed before; a
 // box whose row and place are the same is not drawn again.
-import { isValidElement, type ReactNode } from 'react';
-import type { ViewProps } from 'react-native';
+import { isValidElement, memo, type ReactNode } from 'react';
+import { View, type ViewProps } from 'react-native';
 
 /** What the list hands each box, besides what a view takes. */
 export interface ListCellProps extends ViewProps {
@@ -38,7 +38,7 @@ function sameChildren(a: ReactNode, b: ReactNode): boolean {
  * Whether a box can stay as it is drawn. The list gives each box a new focus handler every
  * time, but one that does the same for the same row (`cellKey`), so it is not compared.
  */
-export function sameCell(before: ListCellProps, after: ListCellProps): boolean {
+function sameCell(before: ListCellProps, after: ListCellProps): boolean {
   return (
     before.cellKey === after.cellKey &&
     before.item === after.item &&
@@ -48,3 +48,13 @@ export function sameCell(before: ListCellProps, after: ListCellProps): boolean {
     sameChildren(before.children, after.children)
   );
 }
+
+/** A row's box, for the list's `CellRendererComponent`. */
+export const ListCell = memo(function ListCell({
+  cellKey: _cellKey,
+  index: _index,
+  item: _item,
+  ...view
+}: ListCellProps) {
+  return <View {...view} />;
+}, sameCell);
