@@ -179,6 +179,11 @@ journey(
       localStorage.setItem('fullName', 'Hana Mansour');
       localStorage.setItem('emailID', 'hana.mansour@velm.example');
     });
+    // A browser holds its idle callbacks back while a wheel keeps turning, and for seconds
+    // after. This one never runs them, so the list has to draw its rows without them.
+    await app.context.addInitScript(() => {
+      window.requestIdleCallback = () => 0;
+    });
     await app.open();
     await page.getByText(/^Service Desk Approvals: \d+$/).waitFor();
     await openCategory(app, 'Invoices');
@@ -186,16 +191,12 @@ journey(
     assert.equal(countByOperation(await sandbox.requests())[listRead], 1);
     await sandbox.clearRequests();
     const list = page.getByTestId('pending-list');
-    // The list draws its further rows once the screen has slid in; a wheel turned before
-    // then stops at the end of the first rows.
+    // The wheel turns as soon as the first rows are drawn, while the screen still slides in
+    // from the side: where the list comes to rest.
     const rows = '[data-testid^="notification-"]';
-    const first = await page.locator(rows).count();
-    await page.waitForFunction(
-      ([selector, count]) => document.querySelectorAll(selector).length > count,
-      [rows, first] as const,
-    );
+    await page.locator(rows).first().waitFor();
     const box = (await list.boundingBox())!;
-    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.move(page.viewportSize()!.width / 2, box.y + box.height / 2);
     // Notch after notch, each as soon as the browser has drawn a frame, as a fast wheel turns:
     // the content grows as the list draws its rows, and the wheel takes the list farther.
     const scrollTop = () => list.evaluate((scroller) => scroller.scrollTop);

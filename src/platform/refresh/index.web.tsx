@@ -13,6 +13,7 @@ import { useEffect, useRef, useState, type ReactNode, type Ref } from 'react';
 import {
   ActivityIndicator,
   FlatList,
+  InteractionManager,
   ScrollView,
   StyleSheet,
   View,
@@ -25,6 +26,26 @@ import {
 import { colors } from '../../ui/theme';
 import { ListCell } from './listCell';
 import type { RefreshableList, RefreshableScrollView } from './types';
+
+/**
+ * A list draws its further rows in a task that waits until no screen is sliding in or out
+ * (React Native's interaction manager, which React Native Web's list still uses). In a browser
+ * that manager runs its tasks from an idle callback, and the browser holds idle callbacks back
+ * while a wheel keeps turning, and for seconds after: a list whose wheel was turned as its
+ * screen slid in stayed at its first rows, at the end of which it gets no more scroll events to
+ * draw by. With a deadline the manager runs its tasks from a timer instead, as it does on a
+ * phone, and gives the browser its turn whenever they have run this long.
+ */
+const INTERACTION_TASKS_MS = 16;
+InteractionManager.setDeadline(INTERACTION_TASKS_MS);
+
+/**
+ * How long a list waits before it draws the rows beyond those about to be shown. Those came
+ * in the browser's idle time, which a fling leaves almost none of; from a timer at the list's
+ * own pace (every 50 ms) they came so often that a fling at 4× CPU slowdown had more than twice
+ * the slow frames. The rows about to be shown still come at once.
+ */
+const FURTHER_ROWS_AFTER_MS = 200;
 
 /** How far the content must be dragged down, in points. */
 export const PULL_DISTANCE = 64;
@@ -146,6 +167,7 @@ export const RefreshableScroll: RefreshableScrollView = ({ onRefresh, children, 
 
 export const RefreshableFlatList: RefreshableList = ({ onRefresh, ...rest }) => (
   <FlatList
+    updateCellsBatchingPeriod={FURTHER_ROWS_AFTER_MS}
     {...rest}
     CellRendererComponent={ListCell}
     renderScrollComponent={(props) => <PullScroll {...props} onPull={onRefresh} stacksRows />}
