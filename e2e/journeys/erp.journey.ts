@@ -192,7 +192,7 @@ journey(
     await sandbox.clearRequests();
     const list = page.getByTestId('pending-list');
     // The wheel turns as soon as the first rows are drawn, while the screen still slides in
-    // from the side: where the list comes to rest.
+    // from the side, over the point where the list comes to rest.
     const rows = '[data-testid^="notification-"]';
     await page.locator(rows).first().waitFor();
     const box = (await list.boundingBox())!;
