@@ -6,7 +6,8 @@
 // CHAIN_LENGTH × LATENCY_MS. Both are measured in the page from the start of the navigation,
 // with a stored session, the cache off and no CPU slowdown, the two apps taking turns.
 import { DEMO_ACCOUNTS } from '../sandbox/seed/accounts';
-import { control, storeSession } from './lib/sandbox';
+import { storeSession } from '../e2e/storedSession';
+import { control } from './lib/sandbox';
 import { startOnce } from './lib/startup';
 import { describe, repeat, round, spread } from './lib/stats';
 import type { BenchContext } from './run';
