@@ -9,10 +9,10 @@
 //   list and after the tenth, in MB.
 import type { CDPSession, Page } from 'playwright-core';
 
-import { LARGE_WORKLIST_OWNER, LARGE_WORKLIST_SIZES } from '../sandbox/seed/erpBulk';
+import { LARGE_WORKLIST_SIZES } from '../sandbox/seed/erpBulk';
 import { CPU_SLOWDOWN, devtools, heapAfterGc, slowDownCpu } from './lib/cdp';
 import { scrollFast } from './lib/frames';
-import { storeSession } from '../e2e/storedSession';
+import { LARGE_WORKLIST_SESSION, storeSession } from '../e2e/storedSession';
 import { control } from './lib/sandbox';
 import { VIEWPORT } from './lib/startup';
 import { describe, ratio, repeat, spread } from './lib/stats';
@@ -180,11 +180,7 @@ async function measureHeap(page: Page, cdp: CDPSession) {
 export default async function erpListBench(context: BenchContext): Promise<void> {
   await control(context.origin, 'reset');
   const browserContext = await context.browser.newContext({ viewport: VIEWPORT, locale: 'en-GB' });
-  await storeSession(browserContext, {
-    userName: LARGE_WORKLIST_OWNER,
-    displayName: 'Hana Mansour',
-    mail: `${LARGE_WORKLIST_OWNER}@velm.example`,
-  });
+  await storeSession(browserContext, LARGE_WORKLIST_SESSION);
   try {
     const page = await browserContext.newPage();
     const cdp = await devtools(page);

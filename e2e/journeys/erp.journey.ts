@@ -2,9 +2,8 @@
 // approval by swiping a row with the mouse, a rejection with a comment and a reassignment.
 import assert from 'node:assert/strict';
 
-import { LARGE_WORKLIST_OWNER } from '../../sandbox/seed/erpBulk';
 import { countByOperation, journey, journeys, sandbox, type App } from '../harness';
-import { storeSession } from '../storedSession';
+import { LARGE_WORKLIST_SESSION, storeSession } from '../storedSession';
 import {
   categoryCount,
   erpCount,
@@ -173,11 +172,7 @@ journey(
     const { page } = app;
     // The seeded long worklist's owner signs in no other way: her session is stored as after
     // a sign-in.
-    await storeSession(app.context, {
-      userName: LARGE_WORKLIST_OWNER,
-      displayName: 'Hana Mansour',
-      mail: `${LARGE_WORKLIST_OWNER}@velm.example`,
-    });
+    await storeSession(app.context, LARGE_WORKLIST_SESSION);
     // A browser holds its idle callbacks back while a wheel keeps turning, and for seconds
     // after. This one never runs them, so the list has to draw its rows without them.
     await app.context.addInitScript(() => {

@@ -14,6 +14,7 @@ import {
 } from './erpDocuments';
 
 export const LARGE_WORKLIST_OWNER = 'hana.mansour';
+export const LARGE_WORKLIST_OWNER_NAME = 'Hana Mansour';
 export const LARGE_WORKLIST_SIZES = {
   PURCHASE_ORDER_KEY: 20,
   REQUISITIONS_KEY: 500,
@@ -78,7 +79,7 @@ function bulkInvoice(index: number): WorkItem {
       dueDate: '2026-03-31',
       poNumber: String(4510000 + index),
       enteredBy: SENDERS[index % SENDERS.length],
-      approver: 'Hana Mansour',
+      approver: LARGE_WORKLIST_OWNER_NAME,
       submittedAt: '15-FEB-2026 09:00',
       lines: [{ num: '1', description: `Services of ${supplier}`, amount: total }],
     }),
@@ -102,7 +103,7 @@ function bulkPurchaseOrder(index: number): WorkItem {
       headerId: String(920000 + index),
       number,
       preparer: SENDERS[index % SENDERS.length],
-      approver: 'Hana Mansour',
+      approver: LARGE_WORKLIST_OWNER_NAME,
       submittedAt: '01-MAR-2026 09:00',
       supplier,
       total: `${total} SAR`,
@@ -144,7 +145,7 @@ function bulkRequisition(index: number): WorkItem {
       headerId: String(930000 + index),
       number,
       preparer,
-      approver: 'Hana Mansour',
+      approver: LARGE_WORKLIST_OWNER_NAME,
       submittedAt: '02-MAR-2026 09:00',
       supplier,
       total: `${total} SAR`,
@@ -190,7 +191,7 @@ function bulkWorkConfirmation(index: number): WorkItem {
       period: 'February 2026',
       amount: `${total} SAR`,
       requester,
-      approver: 'Hana Mansour',
+      approver: LARGE_WORKLIST_OWNER_NAME,
       submittedAt: '01-MAR-2026 08:00',
       lines: [
         { num: '1', description: `Services of ${supplier}`, progress: '100%', amount: total },
