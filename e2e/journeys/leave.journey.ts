@@ -272,3 +272,53 @@ journey(
     assert.deepEqual(await leaveRequests(), [ops.paySlips]);
   },
 );
+
+journey(
+  'new dates whose resume day failed are asked for again on " Confirm "; never sent stale',
+  async (app) => {
+    const { page } = app;
+    await toLeaveForm(app);
+    await chooseType(app, 'Annual leave');
+    await chooseDay(app, 'Start Date', '2027-04-01');
+    await chooseDay(app, 'End Date', '2027-04-08');
+    await expectResume(app, '11.04.2027', '6');
+    await chooseDeputy(app, 'Karim', 'YOUSEF.KARIM');
+
+    // The answer for the new end date fails: the old dates' days are no longer shown.
+    await sandbox.fault({ operation: ops.resumeDay, kind: 'http500' });
+    await chooseDay(app, 'End Date', '2027-04-06');
+    await idle(app);
+    await page.getByTestId('resume-day').waitFor({ state: 'detached' });
+
+    // Asked again and failing again: the standard failure alert, the form stays.
+    await sandbox.fault({ operation: ops.resumeDay, kind: 'drop' });
+    await confirmForm(app);
+    await expectAlert(
+      app,
+      'Alert\nThis feature is under maintenance, please check after a while\nOK',
+    );
+    await title(app, 'Create Leave');
+
+    // Asked again and answered: the confirmation carries the days of the dates chosen.
+    await confirmForm(app);
+    await title(app, 'Confirmation');
+    await page.getByLabel('End Date: 06.04.2027', { exact: true }).waitFor();
+    await page.getByLabel('Absence Days: 4', { exact: true }).waitFor();
+    await page.getByLabel('Resume on Date: 07.04.2027', { exact: true }).waitFor();
+    await page.getByRole('button', { name: 'Submit your request' }).click();
+    await expectAlert(app, 'Leave submitted successfully\nOK');
+    const created = (await sandbox.requests()).filter((entry) => entry.operation === ops.create);
+    assert.equal(created.length, 1);
+    assert.deepEqual(await leaveRequests(), [
+      ops.paySlips,
+      ops.resumeDay,
+      ops.resumeDay,
+      ops.users,
+      ops.resumeDay,
+      ops.resumeDay,
+      ops.resumeDay,
+      ops.pending,
+      ops.create,
+    ]);
+  },
+);

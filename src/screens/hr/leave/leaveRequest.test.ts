@@ -3,6 +3,7 @@ import {
   MESSAGES,
   buildLeaveRequest,
   confirmProblem,
+  currentResumeDay,
   endDateProblem,
   initialLeaveForm,
   type LeaveForm,
@@ -60,6 +61,8 @@ function filled(code: string, changes: Partial<LeaveForm> = {}): LeaveForm {
     endDate: '2026-04-05',
     resumeDay: {
       typeCode: code,
+      startDate: '2026-04-02',
+      endDate: '2026-04-05',
       answer: { P_RETURN_DATE: '2026-04-06T00:00:00.000+03:00', P_ABSENCE_DAYS: '2' },
     },
     deputy: { userName: 'YOUSEF.KARIM', fullName: 'Yousef Karim' },
@@ -145,6 +148,15 @@ describe('the LeaveRequest', () => {
     // An answer the server computed for sick leave is no answer for annual leave.
     const switched = filled('73', { leaveType: type('61') });
     expect(buildLeaveRequest(switched)).toBeNull();
+  });
+
+  it.each([
+    ['a later end date', { endDate: '2026-04-08' }],
+    ['an earlier end date', { endDate: '2026-04-03' }],
+    ['another start date', { startDate: '2026-04-01' }],
+  ])('is not built with an answer computed for other dates (%s)', (_, dates) => {
+    expect(buildLeaveRequest(filled('61', dates))).toBeNull();
+    expect(currentResumeDay(filled('61', dates))).toBeNull();
   });
 });
 
