@@ -99,15 +99,24 @@ describe('approve and reject', () => {
   });
 
   test.each([
-    [200, '{"anything":true}', 'ok'],
-    [200, 'not json at all', 'ok'],
-    [201, '{}', 'empty'],
-    [400, '{}', 'empty'],
-    [500, 'error page', 'empty'],
-  ])('HTTP %i with %j is %s', async (status, text, kind) => {
+    [200, '{"anything":true}', { kind: 'ok' }],
+    [200, 'not json at all', { kind: 'ok' }],
+    [200, '{"status":"success","message":"Done"}', { kind: 'ok' }],
+    [200, '[1,2]', { kind: 'ok' }],
+    [
+      200,
+      '{"status":"failed","message":"This approval was already acted on"}',
+      { kind: 'refused', message: 'This approval was already acted on' },
+    ],
+    [200, '{"status":"error"}', { kind: 'refused', message: null }],
+    [200, '{"status":null,"message":""}', { kind: 'refused', message: null }],
+    [201, '{}', { kind: 'refused', message: null }],
+    [400, '{}', { kind: 'refused', message: null }],
+    [500, 'error page', { kind: 'refused', message: null }],
+  ])('HTTP %i with %j is %j', async (status, text, expected) => {
     answer = { status, text };
     const ids = { requestID: 1, levelNumber: 1, approvalId: 1 };
-    expect((await sendDecision('approve', 'aisha.rahman', ids, '')).kind).toBe(kind);
+    expect(await sendDecision('approve', 'aisha.rahman', ids, '')).toEqual(expected);
   });
 
   test('no answer at all is a connection failure', async () => {

@@ -7,11 +7,11 @@ import { Keyboard } from 'react-native';
 
 import { useRaiseMyCustomEvent } from '../../../shell/appEvents';
 import { useAppNavigation, useScreenParams } from '../../../shell/navigation/navigation';
-import { isConnectionFailure } from '../../../services/result';
 import {
   ALERT_DELAY_MS,
   delay,
-  showConnectionFailure,
+  showAlertAfterDelay,
+  showOwnActionFailure,
   showDialog,
   showFailureAlert,
   showSimpleAlert,
@@ -168,8 +168,9 @@ export function usePendingList() {
       }
       if (!alive()) return;
       if (result.kind === 'failure') {
-        // No answer: the approval may not have gone through, and the employee is told so.
-        if (isConnectionFailure(result)) await showConnectionFailure();
+        // No answer, or an answer without success: the employee is told whether it may have
+        // gone through.
+        await showAlertAfterDelay(() => showOwnActionFailure(result));
         return;
       }
       if (result.kind === 'empty') {

@@ -6,8 +6,13 @@ import { useCallback, useRef, useState } from 'react';
 
 import { useAppNavigation } from '../../../shell/navigation/navigation';
 import { useRefetchOnFocus } from '../../../shell/navigation/useRefetchOnFocus';
-import { isConnectionFailure } from '../../../services/result';
-import { showAlertAfterDelay, showConnectionFailure, showDialog } from '../../../ui/alerts';
+import {
+  ACTION_FAILURE_MESSAGE,
+  showAlertAfterDelay,
+  showDialog,
+  showOwnActionFailure,
+  showSimpleAlert,
+} from '../../../ui/alerts';
 import type { OpenRow } from '../../../ui/SwipeableRow';
 import { useScreenAlive } from '../../../ui/useScreenAlive';
 import type { DeskApprovalEntry, DeskDecision } from '../api';
@@ -89,9 +94,13 @@ export function useDeskApprovalList() {
           if (alive()) await refetch();
           return;
         }
-        // Refused: the row stays, nothing is said. No answer at all: the employee is told.
+        // Refused or no answer: the row stays and the employee is told.
         setActing(false);
-        if (isConnectionFailure(result)) await showAlertAfterDelay(showConnectionFailure);
+        await showAlertAfterDelay(() =>
+          result.kind === 'refused'
+            ? showSimpleAlert(result.message ?? ACTION_FAILURE_MESSAGE)
+            : showOwnActionFailure(result),
+        );
       } finally {
         if (alive()) setActing(false);
       }
