@@ -180,6 +180,8 @@ journey(
       ops.create,
     ]);
   },
+  // The failed resume-day answers on purpose.
+  { allowConsoleErrors: [/Failed to load resource/, /net::ERR_/] },
 );
 
 journey(
@@ -321,4 +323,6 @@ journey(
       ops.create,
     ]);
   },
+  // The failed resume-day answers on purpose.
+  { allowConsoleErrors: [/Failed to load resource/, /net::ERR_/] },
 );
