@@ -65,7 +65,7 @@ function AttachmentRow({
 const rowKey = (item: AttachmentRecord, index: number) => `${String(item.FILE_ID)}-${index}`;
 
 export function Attachments() {
-  const { attachments, loading, failed, retry, busy, view, openAttachment, closeView } =
+  const { attachments, loading, failed, retry, busy, view, notice, openAttachment, closeView } =
     useAttachments();
   const overlay = <BusyOverlay visible={loading || busy} />;
   // A view replaces the list: once the list is back, the file that opened it has the focus.
@@ -99,6 +99,17 @@ export function Attachments() {
       <AppText preset="bodyBold" style={styles.heading}>
         All attachments
       </AppText>
+      {notice !== null && (
+        <AppText
+          preset="small"
+          style={styles.notice}
+          testID="download-notice"
+          accessibilityLiveRegion="polite"
+          role="status"
+        >
+          {notice}
+        </AppText>
+      )}
       <FlatList
         data={attachments ?? []}
         keyExtractor={rowKey}
@@ -136,6 +147,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.lg,
     paddingTop: spacing.lg,
   },
+  notice: { paddingHorizontal: spacing.lg, paddingTop: spacing.sm, color: colors.textMuted },
   list: { padding: spacing.lg, gap: spacing.sm },
   row: {
     flexDirection: 'row',

@@ -24,6 +24,7 @@ import type { AttachmentRecord } from '../../../services/catalogue/erp';
 export const CANNOT_OPEN_MESSAGE = "This file can't be opened in the app";
 export const NO_DATA_MESSAGE = 'No data to display';
 export const NOT_SUPPORTED_MESSAGE = 'File format not supported!';
+export const downloadedNotice = (name: string) => `Downloaded ${name}`;
 
 /** The list, or one attachment in the PDF view or the image view, on the same route. */
 export type AttachmentView =
@@ -47,6 +48,8 @@ export function useAttachments() {
   const list = useAttachmentList(userName, pType, pkValue);
   const [busy, setBusy] = useState(false);
   const [view, setView] = useState<AttachmentView>({ kind: 'list' });
+  /** The short notice under the heading: which file went to the browser's downloads. */
+  const [notice, setNotice] = useState<string | null>(null);
   // Answers and timers that arrive after the screen was closed change nothing.
   const alive = useScreenAlive();
 
@@ -103,6 +106,7 @@ export function useAttachments() {
       if (downloaded === null) return;
       const opened = await files.openWithDocumentViewer(downloaded, name, contentTypeOf(extension));
       if (!opened) await alert(NOT_SUPPORTED_MESSAGE);
+      else if (files.opensAsDownload && alive()) setNotice(downloadedNotice(name));
     },
     [alert, alive, whileBusy],
   );
@@ -194,6 +198,7 @@ export function useAttachments() {
     retry,
     busy,
     view,
+    notice,
     openAttachment,
     closeView,
   };

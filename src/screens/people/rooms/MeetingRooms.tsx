@@ -80,7 +80,14 @@ const styles = StyleSheet.create({
   box: { padding: spacing.lg, paddingBottom: spacing.sm },
   below: { flex: 1, paddingHorizontal: spacing.lg },
   spinner: { marginTop: spacing.lg },
-  room: { ...surfaces.greyRow, gap: spacing.xs, marginBottom: spacing.sm },
+  // One line each, under the name: a room's lines are too long to stand side by side.
+  room: {
+    ...surfaces.greyRow,
+    flexDirection: 'column',
+    alignItems: 'stretch',
+    gap: spacing.xs,
+    marginBottom: spacing.sm,
+  },
   first: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, flexWrap: 'wrap' },
   name: { flexShrink: 1 },
 });
