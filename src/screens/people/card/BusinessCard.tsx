@@ -7,10 +7,19 @@ import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
 import { LinkPressable } from '../../../platform/keyboard';
 import { photoSource } from '../../../services/person';
-import { AppText, colors, FailureState, MIN_TOUCH, radius, Screen, spacing } from '../../../ui';
+import {
+  AppText,
+  colors,
+  EmptyState,
+  FailureState,
+  MIN_TOUCH,
+  radius,
+  Screen,
+  spacing,
+} from '../../../ui';
 import { PersonPicture } from '../PersonPicture';
 import { textOf } from '../rules';
-import { useBusinessCard } from './useBusinessCard';
+import { EMPLOYEES_ONLY_MESSAGE, QR_TOO_LONG_MESSAGE, useBusinessCard } from './useBusinessCard';
 import { withPressed } from '../../../ui/pressed';
 
 export const QR_SIZE = 170;
@@ -72,6 +81,13 @@ export function BusinessCard() {
   const cardArea = useRef<View>(null);
   const c = useBusinessCard(cardArea);
   const name = textOf(c.record.EMPLOYEE_NAME);
+  if (c.noRecord) {
+    return (
+      <Screen>
+        <EmptyState message={EMPLOYEES_ONLY_MESSAGE} />
+      </Screen>
+    );
+  }
   return (
     <Screen busy={c.busy}>
       <ScrollView contentContainerStyle={styles.scroll}>
@@ -107,6 +123,10 @@ export function BusinessCard() {
                   backgroundColor={colors.surface}
                 />
               </View>
+            ) : c.qrTooLong ? (
+              <AppText preset="muted" testID="card-qr-reason">
+                {QR_TOO_LONG_MESSAGE}
+              </AppText>
             ) : (
               c.failed && <FailureState onRetry={c.retry} />
             )}
