@@ -3,8 +3,11 @@
 // Forward and reload move through the screens, and an address opened while signed out leads
 // to "Login" and on to that screen. Each step checks what reached the sandbox.
 import assert from 'node:assert/strict';
+import * as path from 'node:path';
 
-import { countByOperation, journey, journeys, sandbox, type App } from '../harness';
+import { ROOT } from '../build';
+import { ORIGIN, countByOperation, journey, journeys, sandbox, type App } from '../harness';
+import { freePort, startSandboxProcess } from '../sandboxProcess';
 import { title } from './erpSteps';
 
 journeys();
@@ -169,5 +172,33 @@ journey(
     await dashboard(app);
     assert.equal(pathOf(app), '/App/HomeStack/Home');
     await expectRequests(DASHBOARD_AGAIN);
+  },
+);
+
+journey(
+  'the demo build served on another port talks to the sandbox that served it',
+  async (app) => {
+    const { page } = app;
+    // The same build, served by a second sandbox on a port of its own.
+    const builtFor = new URL(ORIGIN).port;
+    const buildDir = path.join(ROOT, 'e2e', '.build', `web-${builtFor}`);
+    const other = await startSandboxProcess(await freePort(), buildDir);
+    try {
+      await page.goto(`${other.origin}/`);
+      await app.signIn();
+      await page.getByText(/^Service Desk Approvals: \d+$/).waitFor();
+      await page.getByText(/^ERP Approvals: [1-9]\d*$/).waitFor();
+      const answered = (await (await fetch(`${other.origin}/__sandbox/requests`)).json()) as {
+        operation: string;
+      }[];
+      const operations = new Set(answered.map((request) => request.operation));
+      for (const operation of ['leaves/get-user-details', APPROVAL_TYPES, DESK]) {
+        assert.ok(operations.has(operation), `${operation} reached the serving sandbox`);
+      }
+      // Nothing went to the sandbox the build was made for.
+      assert.deepEqual(await sandbox.requests(), []);
+    } finally {
+      await other.stop();
+    }
   },
 );

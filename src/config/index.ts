@@ -1,8 +1,9 @@
 import Constants from 'expo-constants';
 
 import { credentialVault } from '../platform/credentials';
+import { device } from '../platform/device';
 import { installSettings, isConfigInstalled } from './AppConfig';
-import type { Credentials, PublicSettings } from './settingsSchema';
+import { settingsForPage, type Credentials, type PublicSettings } from './settingsSchema';
 
 export * from './AppConfig';
 
@@ -16,7 +17,7 @@ export function loadAppConfig(): Promise<void> {
   if (isConfigInstalled()) return Promise.resolve();
   loading ??= (async () => {
     const extra = Constants.expoConfig?.extra as
-      { settings?: PublicSettings; credentials?: Credentials } | undefined;
+      { flavour?: string; settings?: PublicSettings; credentials?: Credentials } | undefined;
     if (!extra?.settings) throw new Error('This build carries no settings.');
     let credentials = await credentialVault.read();
     if (!credentials && extra.credentials) {
@@ -28,7 +29,10 @@ export function loadAppConfig(): Promise<void> {
     if (!credentials) {
       throw new Error('This installation has not been given its service credentials.');
     }
-    installSettings(extra.settings, credentials);
+    installSettings(
+      settingsForPage(extra.settings, extra.flavour, device.pageOrigin()),
+      credentials,
+    );
   })();
   return loading;
 }
