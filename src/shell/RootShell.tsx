@@ -24,16 +24,20 @@ function Shell() {
   return (
     <View style={styles.root}>
       <View style={[styles.topStrip, { height: insets.top }]} />
-      <View style={styles.main} testID="shell-main">
-        <StatusBarStrip backgroundColor={colors.statusBar} barStyle="light-content" />
-        {Platform.OS === 'ios' && <StatusBar barStyle="default" />}
-        <UpdateRequiredDialog visible={updateRequired} />
-        <ErrorBoundary testID="render-failure-app">
-          <Navigator />
-        </ErrorBoundary>
-      </View>
-      <BusyOverlayHost />
-      <AlertHost />
+      {/* The hosts are inside the root boundary too: an alert or overlay that cannot be drawn
+          shows the failure screen with "Try again", never a blank app. */}
+      <ErrorBoundary testID="render-failure-root">
+        <View style={styles.main} testID="shell-main">
+          <StatusBarStrip backgroundColor={colors.statusBar} barStyle="light-content" />
+          {Platform.OS === 'ios' && <StatusBar barStyle="default" />}
+          <UpdateRequiredDialog visible={updateRequired} />
+          <ErrorBoundary testID="render-failure-app">
+            <Navigator />
+          </ErrorBoundary>
+        </View>
+        <BusyOverlayHost />
+        <AlertHost />
+      </ErrorBoundary>
     </View>
   );
 }
