@@ -1,7 +1,7 @@
 // The app's text, in the few presets the screens use, instead of a style per call.
 import { StyleSheet, Text, type TextProps } from 'react-native';
 
-import { colors, fontSize } from './theme';
+import { breakAnywhere, colors, fontSize } from './theme';
 
 export type TextPreset =
   | 'body'
@@ -24,7 +24,7 @@ export function AppText({ preset = 'body', style, ...props }: AppTextProps) {
     <Text
       accessibilityRole={preset === 'heading' ? 'header' : props.accessibilityRole}
       {...props}
-      style={[presets[preset], style]}
+      style={[breakAnywhere, presets[preset], style]}
     />
   );
 }

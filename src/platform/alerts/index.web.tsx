@@ -3,10 +3,10 @@
 // front alert while it is shown, Escape is its cancel-style button, and the focus goes back
 // where it was when the alert closes.
 import { useRef, useSyncExternalStore } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { withPressed } from '../../ui/pressed';
-import { colors, fontSize, radius, spacing } from '../../ui/theme';
+import { breakAnywhere, colors, fontSize, radius, spacing } from '../../ui/theme';
 import { useDialogFocus } from '../keyboard';
 import type { AlertHostComponent, AlertRequest, ShowAlert } from './types';
 
@@ -65,8 +65,13 @@ function AlertDialog({ front }: { front: Pending }) {
         onPress={cancelable ? () => close(front, null) : undefined}
       />
       <View ref={box} accessibilityRole="alert" style={styles.box} testID="alert">
-        {title !== '' && <Text style={styles.title}>{title}</Text>}
-        {message !== undefined && message !== '' && <Text style={styles.message}>{message}</Text>}
+        {/* A long text scrolls inside the box, which is never taller than the window. */}
+        <ScrollView style={styles.texts} testID="alert-texts">
+          {title !== '' && <Text style={[styles.title, breakAnywhere]}>{title}</Text>}
+          {message !== undefined && message !== '' && (
+            <Text style={[styles.message, breakAnywhere]}>{message}</Text>
+          )}
+        </ScrollView>
         <View style={styles.buttons}>
           {shown.map((button) => (
             <Pressable
@@ -96,6 +101,8 @@ const styles = StyleSheet.create({
   },
   box: {
     width: 280,
+    maxWidth: '90%',
+    maxHeight: '90%',
     borderRadius: radius.md,
     backgroundColor: colors.surface,
     paddingTop: spacing.lg,
@@ -108,7 +115,8 @@ const styles = StyleSheet.create({
     color: colors.text,
     marginBottom: spacing.sm,
   },
-  message: { fontSize: fontSize.body, color: colors.text, marginBottom: spacing.md },
+  texts: { flexGrow: 0, flexShrink: 1, marginBottom: spacing.md },
+  message: { fontSize: fontSize.body, color: colors.text },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap' },
   button: { paddingVertical: spacing.sm, paddingHorizontal: spacing.md },
   buttonText: { fontSize: fontSize.body, fontWeight: 'bold', color: colors.brand },
