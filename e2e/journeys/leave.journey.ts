@@ -326,3 +326,32 @@ journey(
   // The failed resume-day answers on purpose.
   { allowConsoleErrors: [/Failed to load resource/, /net::ERR_/] },
 );
+
+journey('a document picked in the browser is submitted as its own bytes in Base64', async (app) => {
+  const { page } = app;
+  await toLeaveForm(app);
+  await chooseType(app, 'Annual leave');
+  await chooseDay(app, 'Start Date', '2027-04-01');
+  await expectResume(app, '04.04.2027', '1');
+  await chooseDeputy(app, 'Karim', 'YOUSEF.KARIM');
+  // Bytes whose Base64 needs padding, so a slip at either end shows.
+  const pdf = Buffer.from('%PDF-1.4\n1 0 obj<<>>endobj\n%%EOF\n\u00ff\u00fe', 'latin1');
+  await attach(app, 'PDF/DOC', {
+    name: 'medical.pdf',
+    mimeType: 'application/pdf',
+    buffer: pdf,
+  });
+  await page.waitForFunction(() =>
+    /^File_\d{1,4}\.pdf$/.test(
+      (document.querySelector('input[aria-label="File Name"]') as HTMLInputElement)?.value ?? '',
+    ),
+  );
+  await confirmForm(app);
+  await title(app, 'Confirmation');
+  const sent = page.waitForRequest((request) => request.url().includes(ops.create));
+  await page.getByRole('button', { name: 'Submit your request' }).click();
+  const body = (await sent).postDataJSON() as Record<string, unknown>;
+  assert.equal(body.P_FILE_DATA, pdf.toString('base64'));
+  assert.match(String(body.P_FILE_NAME), /^File_\d{1,4}\.pdf$/);
+  await expectAlert(app, 'Leave submitted successfully\nOK');
+});
