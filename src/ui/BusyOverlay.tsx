@@ -2,12 +2,25 @@
 // renders `<BusyOverlay visible={busy} />` where it likes; the root shell's host draws the
 // one overlay over everything while any screen's overlay is visible. Without a host (a
 // screen rendered on its own in a test) the overlay is drawn in place.
-import { useLayoutEffect, useState, useSyncExternalStore } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+//
+// A read that keeps the overlay up for more than STILL_LOADING_MS says "Still loading…" and
+// offers "Cancel", which takes the overlay away: the screen stays as a failed read leaves
+// it, and the tabs ("Logout" among them) can be reached again. An employee's own action
+// (`action`) keeps its overlay, as the server may be acting on it.
+import { useEffect, useLayoutEffect, useState, useSyncExternalStore } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
-import { colors } from './theme';
+import { AppText } from './AppText';
+import { withPressed } from './pressed';
+import { colors, MIN_TOUCH, radius, spacing } from './theme';
 
-const showing = new Set<object>();
+export const STILL_LOADING_MS = 10_000;
+export const STILL_LOADING = 'Still loading…';
+
+/** The overlays shown, each with whether it waits for an employee's own action. */
+const showing = new Map<object, { action: boolean }>();
+/** Overlays whose wait the employee cancelled: not drawn again until they are hidden. */
+const cancelled = new Set<object>();
 let hosts = 0;
 const listeners = new Set<() => void>();
 
@@ -23,10 +36,36 @@ function subscribe(listener: () => void) {
 }
 
 const isHosted = () => hosts > 0;
-const anyShowing = () => showing.size > 0;
+/** "none", "read" (only reads wait) or "action" (an action waits): what the host draws. */
+function shownKind(): 'none' | 'read' | 'action' {
+  let kind: 'none' | 'read' | 'action' = 'none';
+  for (const [owner, { action }] of showing) {
+    if (cancelled.has(owner)) continue;
+    if (action) return 'action';
+    kind = 'read';
+  }
+  return kind;
+}
+
+function cancelReads() {
+  for (const [owner, { action }] of showing) if (!action) cancelled.add(owner);
+  publish();
+}
+
+/** "Still loading…" and "Cancel", once a read has kept the overlay up for a while. */
+function useStillLoading(reading: boolean): boolean {
+  const [long, setLong] = useState(false);
+  useEffect(() => {
+    setLong(false);
+    if (!reading) return;
+    const timer = setTimeout(() => setLong(true), STILL_LOADING_MS);
+    return () => clearTimeout(timer);
+  }, [reading]);
+  return reading && long;
+}
 
 /** The overlay's view (a plain element, drawn where it is called). */
-function spinner() {
+function spinner(stillLoading = false, onCancel?: () => void) {
   return (
     <View
       accessibilityLabel="Loading"
@@ -44,23 +83,40 @@ function spinner() {
         accessibilityElementsHidden
         importantForAccessibility="no-hide-descendants"
       />
+      {stillLoading && (
+        <View style={styles.still} testID="still-loading">
+          <AppText preset="bodyBold">{STILL_LOADING}</AppText>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Cancel"
+            onPress={onCancel}
+            style={withPressed(styles.cancel)}
+          >
+            <AppText preset="link">Cancel</AppText>
+          </Pressable>
+        </View>
+      )}
     </View>
   );
 }
 
-/** A spinner over the whole screen that takes every touch while the screen's requests run. */
-export function BusyOverlay({ visible }: { visible: boolean }) {
+/**
+ * A spinner over the whole screen that takes every touch while the screen's requests run.
+ * `action`: it waits for the employee's own action, and offers no "Cancel".
+ */
+export function BusyOverlay({ visible, action = false }: { visible: boolean; action?: boolean }) {
   const hosted = useSyncExternalStore(subscribe, isHosted, isHosted);
   const [owner] = useState(() => ({}));
   useLayoutEffect(() => {
     if (!visible || !hosted) return;
-    showing.add(owner);
+    showing.set(owner, { action });
     publish();
     return () => {
       showing.delete(owner);
+      cancelled.delete(owner);
       publish();
     };
-  }, [visible, hosted, owner]);
+  }, [visible, hosted, owner, action]);
   if (!visible || hosted) return null;
   return spinner();
 }
@@ -75,8 +131,9 @@ export function BusyOverlayHost() {
       publish();
     };
   }, []);
-  const shown = useSyncExternalStore(subscribe, anyShowing, anyShowing);
-  return shown ? spinner() : null;
+  const shown = useSyncExternalStore(subscribe, shownKind, shownKind);
+  const stillLoading = useStillLoading(shown === 'read');
+  return shown === 'none' ? null : spinner(stillLoading, cancelReads);
 }
 
 const styles = StyleSheet.create({
@@ -86,5 +143,20 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: colors.overlay,
+  },
+  still: {
+    marginTop: spacing.lg,
+    alignItems: 'center',
+    gap: spacing.sm,
+    backgroundColor: colors.surface,
+    borderRadius: radius.md,
+    paddingHorizontal: spacing.lg,
+    paddingTop: spacing.md,
+  },
+  cancel: {
+    minHeight: MIN_TOUCH,
+    minWidth: MIN_TOUCH * 2,
+    alignItems: 'center',
+    justifyContent: 'center',
   },
 });

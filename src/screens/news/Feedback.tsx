@@ -21,7 +21,7 @@ const HEADER_PICTURE = require('../../../assets/images/header1.png');
 export function Feedback() {
   const { text, setText, loading, submit } = useFeedback();
   return (
-    <Screen busy={loading}>
+    <Screen busy={loading && 'action'}>
       <KeyboardAvoidingView
         behavior={Platform.OS === 'ios' ? 'padding' : undefined}
         style={styles.screen}

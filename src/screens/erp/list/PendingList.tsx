@@ -89,7 +89,7 @@ export function PendingList() {
     [openDetails, approve, reject, rowOpened, rowClosed],
   );
   return (
-    <Screen busy={list.busy}>
+    <Screen busy={list.acting ? 'action' : list.busy}>
       <View style={styles.searchBar}>
         <View style={styles.searchField}>
           <SearchField value={list.text} onChangeText={list.setText} onSubmit={list.submitSearch} />

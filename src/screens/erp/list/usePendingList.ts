@@ -222,6 +222,8 @@ export function usePendingList() {
     submitSearch,
     reset,
     busy: userName === undefined || list.isFetching || acting,
+    /** The overlay waits for the employee's own approval or rejection. */
+    acting,
     refresh,
     openDetails,
     approve,

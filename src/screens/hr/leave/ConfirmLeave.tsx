@@ -7,7 +7,7 @@ import { useConfirmLeave } from './useConfirmLeave';
 export function ConfirmLeave() {
   const { rows, busy, submit } = useConfirmLeave();
   return (
-    <Screen busy={busy} scroll contentStyle={styles.content} testID="confirm-leave">
+    <Screen busy={busy && 'action'} scroll contentStyle={styles.content} testID="confirm-leave">
       {rows.map((row) => (
         <View
           key={row.label}

@@ -5,7 +5,7 @@ import { useDeskApprovalAction } from './useDeskApprovalAction';
 export function DeskApprovalAction() {
   const { busy } = useDeskApprovalAction();
   return (
-    <Screen busy={busy} testID="desk-action">
+    <Screen busy={busy && 'action'} testID="desk-action">
       {null}
     </Screen>
   );

@@ -65,7 +65,7 @@ const DeskApprovalRow = memo(function DeskApprovalRow({
 export function DeskApprovalList() {
   const list = useDeskApprovalList();
   return (
-    <Screen busy={list.busy}>
+    <Screen busy={list.acting ? 'action' : list.busy}>
       {list.content === 'empty' && <EmptyState message="No Records Found" />}
       {list.content === 'failure' && <FailureState onRetry={list.retry} />}
       {list.content === 'rows' && (

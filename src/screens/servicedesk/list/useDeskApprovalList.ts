@@ -121,6 +121,8 @@ export function useDeskApprovalList() {
     content,
     approvals: approvals ?? [],
     busy: query.isFetching || acting,
+    /** The overlay waits for the employee's own approval or rejection. */
+    acting,
     retry: () => void refetch(),
     open,
     approve,
