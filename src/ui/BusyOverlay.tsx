@@ -52,16 +52,18 @@ function cancelReads() {
   publish();
 }
 
-/** "Still loading…" and "Cancel", once a read has kept the overlay up for a while. */
-function useStillLoading(reading: boolean): boolean {
+/**
+ * The host's overlay. Mounted afresh for each wait (keyed by its kind), so "Still loading…"
+ * comes only once a read has kept it up for a while.
+ */
+function HostedOverlay({ reading }: { reading: boolean }) {
   const [long, setLong] = useState(false);
   useEffect(() => {
-    setLong(false);
     if (!reading) return;
     const timer = setTimeout(() => setLong(true), STILL_LOADING_MS);
     return () => clearTimeout(timer);
   }, [reading]);
-  return reading && long;
+  return spinner(reading && long, cancelReads);
 }
 
 /** The overlay's view (a plain element, drawn where it is called). */
@@ -132,8 +134,7 @@ export function BusyOverlayHost() {
     };
   }, []);
   const shown = useSyncExternalStore(subscribe, shownKind, shownKind);
-  const stillLoading = useStillLoading(shown === 'read');
-  return shown === 'none' ? null : spinner(stillLoading, cancelReads);
+  return shown === 'none' ? null : <HostedOverlay key={shown} reading={shown === 'read'} />;
 }
 
 const styles = StyleSheet.create({
