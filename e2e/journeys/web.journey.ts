@@ -155,6 +155,34 @@ journey('Back, Forward and reload move through the screens by their addresses', 
   await expectRequests(DASHBOARD_AGAIN);
 });
 
+journey('after a reload deep in the road, Back and Forward show each screen once', async (app) => {
+  const { page } = app;
+  await app.open();
+  await app.signIn();
+  await dashboard(app);
+  await expectRequests(OPENING);
+  await page.getByText(/^ERP Approvals: \d+$/).click();
+  await title(app, 'ERP Home');
+  await expectRequests(CATEGORIES);
+  await page.getByRole('button', { name: /^Purchase Orders \d+$/ }).click();
+  await title(app, 'Purchase Orders');
+  await expectRequests({ [PENDING_BY_TYPE]: 1 });
+  await page.reload();
+  await title(app, 'ERP Home');
+  assert.equal(pathOf(app), '/App/HomeStack/ERP');
+  await expectRequests({ ...RELOADED, [APPROVAL_TYPES]: 2 });
+
+  // The entry of the category's list would open "ERP Home" again: Back goes past it.
+  await page.goBack();
+  await dashboard(app);
+  assert.equal(pathOf(app), '/App/HomeStack/Home');
+  await expectRequests(DASHBOARD_AGAIN);
+  await page.goForward();
+  await title(app, 'ERP Home');
+  assert.equal(pathOf(app), '/App/HomeStack/ERP');
+  await expectRequests(CATEGORIES);
+});
+
 journey(
   'an address opened while signed out leads to "Login" and then to its screen',
   async (app) => {

@@ -17,6 +17,7 @@ import { SessionRouting } from '../SessionRouting';
 import { LoginScreen } from '../signIn/LoginScreen';
 import { confirmLogout } from '../logout';
 import { HiddenWhenBlurred } from './HiddenWhenBlurred';
+import { keepEachScreenOnceInHistory } from './historyOnce';
 import { LogoutScreen } from '../LogoutScreen';
 import { currentArea } from './areas';
 import { linking } from './linking';
@@ -24,6 +25,9 @@ import { navigationRef, switchArea } from './navigation';
 import type { AuthParamList, RootParamList, ScreenParams, TabParamList } from './routes';
 import { registeredScreens } from './screenRegistry';
 import { HOME_TRANSITION_SPEC, homeCardStyle } from './transitions';
+
+// Before the navigator's own listener of the browser's history (a no-op on phones).
+keepEachScreenOnceInHistory();
 
 const Root = createStackNavigator<RootParamList>();
 const Tabs = createBottomTabNavigator<TabParamList>();
