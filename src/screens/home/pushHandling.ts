@@ -85,7 +85,7 @@ interface ShownPush {
 }
 
 /** The message as the alert shows it, or null when it is malformed or has nothing to show. */
-export function shownPush(raw: unknown): ShownPush | null {
+function shownPush(raw: unknown): ShownPush | null {
   const fit = checked(ForegroundPush, raw);
   if (!fit.fits) return null;
   const title = fit.value.notification.title ?? '';
@@ -95,7 +95,7 @@ export function shownPush(raw: unknown): ShownPush | null {
 }
 
 /** How the alert names the messages that came while another was shown. */
-export function othersLine(others: number): string {
+function othersLine(others: number): string {
   return others === 1 ? '1 more notification' : `${others} more notifications`;
 }
 

@@ -110,7 +110,7 @@ export function callAddress(number: string, platform: string): string {
  * The most a QR code holds as bytes (version 40, error correction "M", the renderer's level):
  * a longer content cannot be drawn.
  */
-export const QR_MAX_BYTES = 2331;
+const QR_MAX_BYTES = 2331;
 
 /** Whether a text fits in one QR code, counted as its UTF-8 bytes. */
 export function fitsInQrCode(text: string): boolean {

@@ -24,7 +24,7 @@ import type { AttachmentRecord } from '../../../services/catalogue/erp';
 export const CANNOT_OPEN_MESSAGE = "This file can't be opened in the app";
 export const NO_DATA_MESSAGE = 'No data to display';
 export const NOT_SUPPORTED_MESSAGE = 'File format not supported!';
-export const downloadedNotice = (name: string) => `Downloaded ${name}`;
+const downloadedNotice = (name: string) => `Downloaded ${name}`;
 
 /** The list, or one attachment in the PDF view or the image view, on the same route. */
 export type AttachmentView =
