@@ -132,7 +132,9 @@ journey('Back, Forward and reload move through the screens by their addresses', 
   await page.goBack();
   await dashboard(app);
   assert.equal(pathOf(app), '/App/HomeStack/Home');
-  await expectRequests(DASHBOARD_AGAIN);
+  // The dashboard opens afresh from its address, as after a reload on it.
+  const { 'version-check': _again, ...dashboardAgain } = RELOADED;
+  await expectRequests(dashboardAgain);
   await page.goForward();
   await title(app, 'ERP Home');
   assert.equal(pathOf(app), '/App/HomeStack/ERP');
@@ -176,7 +178,9 @@ journey('after a reload deep in the road, Back and Forward show each screen once
   await page.goBack();
   await dashboard(app);
   assert.equal(pathOf(app), '/App/HomeStack/Home');
-  await expectRequests(DASHBOARD_AGAIN);
+  // The dashboard opens afresh from its address, as after a reload on it.
+  const { 'version-check': _again, ...dashboardAgain } = RELOADED;
+  await expectRequests(dashboardAgain);
   await page.goForward();
   await title(app, 'ERP Home');
   assert.equal(pathOf(app), '/App/HomeStack/ERP');
@@ -226,7 +230,11 @@ journey(
       // Nothing went to the sandbox the build was made for.
       assert.deepEqual(await sandbox.requests(), []);
     } finally {
+      // The page leaves first, so its push stream is not cut under it.
+      await page.goto('about:blank');
       await other.stop();
     }
   },
+  // The serving sandbox may still end the page's push stream as it stops.
+  { allowConsoleErrors: [/ERR_INCOMPLETE_CHUNKED_ENCODING/] },
 );
