@@ -285,3 +285,17 @@ journey('a push with a long text shows an alert that fits the screen', async (ap
   await alert.waitFor({ state: 'detached' });
   await page.getByText('Welcome Back').waitFor();
 });
+
+journey('the search field keeps its first letter clear of its focus outline', async (app) => {
+  const { page } = app;
+  await toDashboard(app);
+  await page.getByText('Employee Finder', { exact: true }).click();
+  await title(app, 'Employee Finder');
+  const field = page.getByRole('textbox', { name: 'Search' });
+  await field.click();
+  await field.fill('Wafa');
+  const padding = await field.evaluate((element) =>
+    parseFloat(getComputedStyle(element).paddingLeft),
+  );
+  assert.ok(padding >= 8, `the text starts ${padding}px inside the field`);
+});

@@ -56,6 +56,7 @@ export function PaySlip() {
     <Screen scroll contentStyle={styles.content}>
       <Image
         source={PICTURE}
+        testID="header-picture"
         style={styles.picture}
         resizeMode="contain"
         accessibilityElementsHidden

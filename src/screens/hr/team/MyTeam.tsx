@@ -13,6 +13,7 @@ export function MyTeam() {
       <View style={styles.top}>
         <Image
           source={PICTURE}
+          testID="header-picture"
           style={styles.picture}
           resizeMode="contain"
           accessibilityElementsHidden
