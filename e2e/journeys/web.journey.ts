@@ -132,9 +132,7 @@ journey('Back, Forward and reload move through the screens by their addresses', 
   await page.goBack();
   await dashboard(app);
   assert.equal(pathOf(app), '/App/HomeStack/Home');
-  // The dashboard opens afresh from its address, as after a reload on it.
-  const { 'version-check': _again, ...dashboardAgain } = RELOADED;
-  await expectRequests(dashboardAgain);
+  await expectRequests(DASHBOARD_AGAIN);
   await page.goForward();
   await title(app, 'ERP Home');
   assert.equal(pathOf(app), '/App/HomeStack/ERP');
@@ -178,13 +176,20 @@ journey('after a reload deep in the road, Back and Forward show each screen once
   await page.goBack();
   await dashboard(app);
   assert.equal(pathOf(app), '/App/HomeStack/Home');
-  // The dashboard opens afresh from its address, as after a reload on it.
-  const { 'version-check': _again, ...dashboardAgain } = RELOADED;
-  await expectRequests(dashboardAgain);
+  // The dashboard opens afresh from its address and asks for its counts; no category's list
+  // was opened on the way.
+  await page.getByText(/^Service Desk Approvals: \d+$/).waitFor();
+  let counts = countByOperation(await sandbox.requests());
+  assert.equal(counts[DESK], 1);
+  assert.equal(counts[PENDING_BY_TYPE], undefined);
+  await sandbox.clearRequests();
   await page.goForward();
   await title(app, 'ERP Home');
   assert.equal(pathOf(app), '/App/HomeStack/ERP');
-  await expectRequests(CATEGORIES);
+  await page.getByRole('button', { name: /^Purchase Orders \d+$/ }).waitFor();
+  counts = countByOperation(await sandbox.requests());
+  assert.equal(counts[PENDING_BY_TYPE], undefined);
+  assert.equal(counts[DESK], undefined);
 });
 
 journey(
