@@ -13,10 +13,16 @@ import { StatusBarStrip } from '../ui/StatusBarStrip';
 import { colors } from '../ui/theme';
 import { AppFrame } from './AppFrame';
 import { GestureRoot } from './GestureRoot';
-import { Navigator } from './navigation/Navigator';
+import { currentArea } from './navigation/areas';
+import { Navigator, TAB_BAR_HEIGHT } from './navigation/Navigator';
 import { queryClient } from './queryClient';
 import { UpdateRequiredDialog } from './UpdateRequiredDialog';
 import { useVersionCheck } from './useVersionCheck';
+
+/** The tab bar's height while the signed-in area shows it: a read's overlay leaves it free. */
+function tabBarOf(bottomInset: number) {
+  return () => (currentArea() === 'App' ? TAB_BAR_HEIGHT + bottomInset : 0);
+}
 
 function Shell() {
   const insets = useSafeAreaInsets();
@@ -35,7 +41,7 @@ function Shell() {
             <Navigator />
           </ErrorBoundary>
         </View>
-        <BusyOverlayHost />
+        <BusyOverlayHost uncoveredForReads={tabBarOf(insets.bottom)} />
         <AlertHost />
       </ErrorBoundary>
     </View>

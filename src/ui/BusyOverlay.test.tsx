@@ -1,7 +1,7 @@
 // The root's overlay under fake timers: a read that keeps it up for more than ten seconds
 // offers "Cancel", which takes it away; an employee's own action keeps its overlay.
 import { act, render, screen, userEvent } from '@testing-library/react-native';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { BusyOverlay, BusyOverlayHost, STILL_LOADING, STILL_LOADING_MS } from './BusyOverlay';
 
@@ -13,16 +13,20 @@ function App({ reading, acting }: { reading: boolean; acting: boolean }) {
     <View>
       <BusyOverlay visible={reading} />
       <BusyOverlay visible={acting} action />
-      <BusyOverlayHost />
+      <BusyOverlayHost uncoveredForReads={() => 91} />
     </View>
   );
 }
+
+const bottomOf = () => StyleSheet.flatten(screen.getByTestId('busy-overlay').props.style).bottom;
 
 const user = () => userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
 
 it('a long read says "Still loading…"; "Cancel" takes the overlay away until the next read', async () => {
   const view = render(<App reading acting={false} />);
   expect(screen.getByTestId('busy-overlay')).toBeOnTheScreen();
+  // A read leaves the tab bar free: "Logout" can always be pressed.
+  expect(bottomOf()).toBe(91);
   await act(() => jest.advanceTimersByTimeAsync(STILL_LOADING_MS - 100));
   expect(screen.queryByText(STILL_LOADING)).toBeNull();
   await act(() => jest.advanceTimersByTimeAsync(200));
@@ -41,6 +45,7 @@ it('an employee\'s own action keeps its overlay without a "Cancel"', async () =>
   render(<App reading={false} acting />);
   await act(() => jest.advanceTimersByTimeAsync(3 * STILL_LOADING_MS));
   expect(screen.getByTestId('busy-overlay')).toBeOnTheScreen();
+  expect(bottomOf()).toBe(0);
   expect(screen.queryByText(STILL_LOADING)).toBeNull();
   expect(screen.queryByRole('button', { name: 'Cancel' })).toBeNull();
 });

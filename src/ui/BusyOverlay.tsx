@@ -56,25 +56,25 @@ function cancelReads() {
  * The host's overlay. Mounted afresh for each wait (keyed by its kind), so "Still loading…"
  * comes only once a read has kept it up for a while.
  */
-function HostedOverlay({ reading }: { reading: boolean }) {
+function HostedOverlay({ reading, uncovered }: { reading: boolean; uncovered: number }) {
   const [long, setLong] = useState(false);
   useEffect(() => {
     if (!reading) return;
     const timer = setTimeout(() => setLong(true), STILL_LOADING_MS);
     return () => clearTimeout(timer);
   }, [reading]);
-  return spinner(reading && long, cancelReads);
+  return spinner(reading && long, cancelReads, reading ? uncovered : 0);
 }
 
 /** The overlay's view (a plain element, drawn where it is called). */
-function spinner(stillLoading = false, onCancel?: () => void) {
+function spinner(stillLoading = false, onCancel?: () => void, uncovered = 0) {
   return (
     <View
       accessibilityLabel="Loading"
       accessibilityRole="progressbar"
       accessibilityLiveRegion="polite"
       aria-live="polite"
-      style={styles.overlay}
+      style={[styles.overlay, uncovered > 0 && { bottom: uncovered }]}
       testID="busy-overlay"
     >
       {/* The overlay itself is the named progress bar; the spinner drawn in it is only a picture. */}
@@ -123,8 +123,14 @@ export function BusyOverlay({ visible, action = false }: { visible: boolean; act
   return spinner();
 }
 
-/** The root shell's host: drawn after the navigator, so it lies over every screen and the tabs. */
-export function BusyOverlayHost() {
+/**
+ * The root shell's host: drawn after the navigator, so it lies over every screen and the tabs.
+ * `uncoveredForReads` gives the height at the bottom (the tab bar) that a read leaves free,
+ * so "Logout" is never blocked by a read; an action covers everything.
+ */
+export function BusyOverlayHost({
+  uncoveredForReads = () => 0,
+}: { uncoveredForReads?: () => number } = {}) {
   useLayoutEffect(() => {
     hosts += 1;
     publish();
@@ -134,7 +140,8 @@ export function BusyOverlayHost() {
     };
   }, []);
   const shown = useSyncExternalStore(subscribe, shownKind, shownKind);
-  return shown === 'none' ? null : <HostedOverlay key={shown} reading={shown === 'read'} />;
+  if (shown === 'none') return null;
+  return <HostedOverlay key={shown} reading={shown === 'read'} uncovered={uncoveredForReads()} />;
 }
 
 const styles = StyleSheet.create({
