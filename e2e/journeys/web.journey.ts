@@ -187,9 +187,10 @@ journey('after a reload deep in the road, Back and Forward show each screen once
   await title(app, 'ERP Home');
   assert.equal(pathOf(app), '/App/HomeStack/ERP');
   await page.getByRole('button', { name: /^Purchase Orders \d+$/ }).waitFor();
+  // The categories are asked for as the screen opens; no category's list is opened.
   counts = countByOperation(await sandbox.requests());
+  assert.ok((counts[APPROVAL_TYPES] ?? 0) >= 1);
   assert.equal(counts[PENDING_BY_TYPE], undefined);
-  assert.equal(counts[DESK], undefined);
 });
 
 journey(
