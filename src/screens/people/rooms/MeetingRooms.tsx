@@ -58,6 +58,10 @@ export function MeetingRooms() {
         data={m.shown}
         keyExtractor={(room, index) => `${textOf(room.id)}-${index}`}
         renderItem={({ item }) => <Room room={item} />}
+        // The rooms are read, not pressed: the list itself takes the keyboard's focus, so
+        // its arrow keys scroll it.
+        focusable
+        accessibilityLabel="Meeting rooms"
         keyboardShouldPersistTaps="handled"
       />
     );
