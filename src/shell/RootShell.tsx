@@ -19,9 +19,13 @@ import { queryClient } from './queryClient';
 import { UpdateRequiredDialog } from './UpdateRequiredDialog';
 import { useVersionCheck } from './useVersionCheck';
 
-/** The tab bar's height while the signed-in area shows it: a read's overlay leaves it free. */
-function tabBarOf(bottomInset: number) {
-  return () => (currentArea() === 'App' ? TAB_BAR_HEIGHT + bottomInset : 0);
+/**
+ * The "Logout" tab, the last of the four, while the signed-in area shows the tab bar: a read's
+ * overlay leaves it free.
+ */
+function logoutTabOf(bottomInset: number) {
+  return () =>
+    currentArea() === 'App' ? { height: TAB_BAR_HEIGHT + bottomInset, share: 1 / 4 } : null;
 }
 
 function Shell() {
@@ -41,7 +45,7 @@ function Shell() {
             <Navigator />
           </ErrorBoundary>
         </View>
-        <BusyOverlayHost uncoveredForReads={tabBarOf(insets.bottom)} />
+        <BusyOverlayHost freeForReads={logoutTabOf(insets.bottom)} />
         <AlertHost />
       </ErrorBoundary>
     </View>

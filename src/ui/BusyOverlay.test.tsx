@@ -13,20 +13,21 @@ function App({ reading, acting }: { reading: boolean; acting: boolean }) {
     <View>
       <BusyOverlay visible={reading} />
       <BusyOverlay visible={acting} action />
-      <BusyOverlayHost uncoveredForReads={() => 91} />
+      <BusyOverlayHost freeForReads={() => ({ height: 91, share: 0.25 })} />
     </View>
   );
 }
 
-const bottomOf = () => StyleSheet.flatten(screen.getByTestId('busy-overlay').props.style).bottom;
+const styleOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
 
 const user = () => userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
 
 it('a long read says "Still loading…"; "Cancel" takes the overlay away until the next read', async () => {
   const view = render(<App reading acting={false} />);
   expect(screen.getByTestId('busy-overlay')).toBeOnTheScreen();
-  // A read leaves the tab bar free: "Logout" can always be pressed.
-  expect(bottomOf()).toBe(91);
+  // A read leaves the last tab free: "Logout" can always be pressed; the other tabs are covered.
+  expect(styleOf('busy-cover').bottom).toBe(91);
+  expect(styleOf('busy-tabs-cover')).toMatchObject({ height: 91, width: '75%', bottom: 0 });
   await act(() => jest.advanceTimersByTimeAsync(STILL_LOADING_MS - 100));
   expect(screen.queryByText(STILL_LOADING)).toBeNull();
   await act(() => jest.advanceTimersByTimeAsync(200));
@@ -45,7 +46,8 @@ it('an employee\'s own action keeps its overlay without a "Cancel"', async () =>
   render(<App reading={false} acting />);
   await act(() => jest.advanceTimersByTimeAsync(3 * STILL_LOADING_MS));
   expect(screen.getByTestId('busy-overlay')).toBeOnTheScreen();
-  expect(bottomOf()).toBe(0);
+  expect(screen.queryByTestId('busy-tabs-cover')).toBeNull();
+  expect(styleOf('busy-overlay')).toMatchObject({ top: 0, bottom: 0, left: 0, right: 0 });
   expect(screen.queryByText(STILL_LOADING)).toBeNull();
   expect(screen.queryByRole('button', { name: 'Cancel' })).toBeNull();
 });

@@ -56,27 +56,26 @@ function cancelReads() {
  * The host's overlay. Mounted afresh for each wait (keyed by its kind), so "Still loading…"
  * comes only once a read has kept it up for a while.
  */
-function HostedOverlay({ reading, uncovered }: { reading: boolean; uncovered: number }) {
+/** The last tab ("Logout"): the tab bar's height and the tab's share of its width. */
+export interface FreeTab {
+  height: number;
+  share: number;
+}
+
+function HostedOverlay({ reading, free }: { reading: boolean; free: FreeTab | null }) {
   const [long, setLong] = useState(false);
   useEffect(() => {
     if (!reading) return;
     const timer = setTimeout(() => setLong(true), STILL_LOADING_MS);
     return () => clearTimeout(timer);
   }, [reading]);
-  return spinner(reading && long, cancelReads, reading ? uncovered : 0);
+  return spinner(reading && long, cancelReads, reading ? free : null);
 }
 
 /** The overlay's view (a plain element, drawn where it is called). */
-function spinner(stillLoading = false, onCancel?: () => void, uncovered = 0) {
-  return (
-    <View
-      accessibilityLabel="Loading"
-      accessibilityRole="progressbar"
-      accessibilityLiveRegion="polite"
-      aria-live="polite"
-      style={[styles.overlay, uncovered > 0 && { bottom: uncovered }]}
-      testID="busy-overlay"
-    >
+function spinner(stillLoading = false, onCancel?: () => void, free: FreeTab | null = null) {
+  const content = (
+    <>
       {/* The overlay itself is the named progress bar; the spinner drawn in it is only a picture. */}
       <ActivityIndicator
         color={colors.brand}
@@ -98,6 +97,32 @@ function spinner(stillLoading = false, onCancel?: () => void, uncovered = 0) {
           </Pressable>
         </View>
       )}
+    </>
+  );
+  const named = {
+    accessibilityLabel: 'Loading',
+    accessibilityRole: 'progressbar',
+    accessibilityLiveRegion: 'polite',
+    'aria-live': 'polite',
+    testID: 'busy-overlay',
+  } as const;
+  if (free === null || free.height <= 0) {
+    return (
+      <View {...named} style={styles.overlay}>
+        {content}
+      </View>
+    );
+  }
+  // A read leaves the last tab free: everything else is covered and takes its touches.
+  return (
+    <View {...named} style={styles.frame} pointerEvents="box-none">
+      <View style={[styles.overlay, { bottom: free.height }]} testID="busy-cover">
+        {content}
+      </View>
+      <View
+        style={[styles.tabsCover, { height: free.height, width: `${(1 - free.share) * 100}%` }]}
+        testID="busy-tabs-cover"
+      />
     </View>
   );
 }
@@ -125,12 +150,12 @@ export function BusyOverlay({ visible, action = false }: { visible: boolean; act
 
 /**
  * The root shell's host: drawn after the navigator, so it lies over every screen and the tabs.
- * `uncoveredForReads` gives the height at the bottom (the tab bar) that a read leaves free,
- * so "Logout" is never blocked by a read; an action covers everything.
+ * `freeForReads` gives the last tab ("Logout") that a read leaves free, so signing out is never
+ * blocked by a read; an action covers everything.
  */
 export function BusyOverlayHost({
-  uncoveredForReads = () => 0,
-}: { uncoveredForReads?: () => number } = {}) {
+  freeForReads = () => null,
+}: { freeForReads?: () => FreeTab | null } = {}) {
   useLayoutEffect(() => {
     hosts += 1;
     publish();
@@ -141,10 +166,12 @@ export function BusyOverlayHost({
   }, []);
   const shown = useSyncExternalStore(subscribe, shownKind, shownKind);
   if (shown === 'none') return null;
-  return <HostedOverlay key={shown} reading={shown === 'read'} uncovered={uncoveredForReads()} />;
+  return <HostedOverlay key={shown} reading={shown === 'read'} free={freeForReads()} />;
 }
 
 const styles = StyleSheet.create({
+  frame: { ...StyleSheet.absoluteFill, zIndex: 500 },
+  tabsCover: { position: 'absolute', left: 0, bottom: 0, backgroundColor: colors.overlay },
   overlay: {
     ...StyleSheet.absoluteFill,
     zIndex: 500,
