@@ -1,0 +1,44 @@
+// What the root shell shows of the lock: the lock screen while locked, the privacy cover while
+// the system covers the app (the app switcher), and the sequences the lock screen starts.
+import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
+
+import { appLock } from '../../lock/appLock';
+import { shouldAsk } from '../../lock/machine';
+import { deviceLock } from '../../platform/lock';
+import { retryUnlock, attemptUnlock, signOutFromLock } from './unlock';
+
+const clock = () => Date.now();
+
+export function useAppLock(now: () => number = clock) {
+  const state = useSyncExternalStore(appLock.subscribe, appLock.state);
+  const [inactive, setInactive] = useState(false);
+
+  useEffect(
+    () =>
+      deviceLock.onPresence((presence) => {
+        setInactive(presence === 'inactive');
+        if (presence === 'background') appLock.dispatch({ type: 'hidden', at: now() });
+        if (presence === 'active') appLock.dispatch({ type: 'shown', at: now() });
+      }),
+    [now],
+  );
+
+  // The prompt opens by itself when the lock closes, and after a failure up to three times.
+  const asks = shouldAsk(state);
+  useEffect(() => {
+    if (asks) void attemptUnlock();
+  }, [asks]);
+
+  const unlock = useCallback(() => void retryUnlock(), []);
+  const signOut = useCallback(() => void signOutFromLock(), []);
+
+  return {
+    locked: state.locked,
+    busy: state.verifying || state.signingOut,
+    failures: state.failures,
+    asksOnItsOwn: state.asksOnItsOwn,
+    covered: inactive && deviceLock.coverWhenInactive,
+    unlock,
+    signOut,
+  };
+}
