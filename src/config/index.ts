@@ -17,8 +17,7 @@ export function loadAppConfig(): Promise<void> {
   if (isConfigInstalled()) return Promise.resolve();
   loading ??= (async () => {
     const extra = Constants.expoConfig?.extra as
-      | { settings?: PublicSettings; credentials?: Credentials; flavour?: Flavour }
-      | undefined;
+      { settings?: PublicSettings; credentials?: Credentials; flavour?: Flavour } | undefined;
     if (!extra?.settings) throw new Error('This build carries no settings.');
     let credentials = await credentialVault.read();
     if (!credentials && extra.credentials) {

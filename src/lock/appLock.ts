@@ -69,7 +69,7 @@ export const appLock = {
     if (event.type === 'signOutStarted' || event.type === 'signedOut') {
       // The screens that asked are being discarded: their requests are never sent.
       waiting = [];
-    } else if (!holdsRequests(state)) {
+    } else if (!appLock.holdsRequests()) {
       const released = waiting;
       waiting = [];
       for (const resume of released) resume();
@@ -90,11 +90,12 @@ export const appLock = {
    * session signed out behind the lock never goes: its promise stays pending with the
    * discarded screen that made it.
    */
+  /** Whether a request must wait now; never while the lock is off. */
   holdsRequests(): boolean {
-    return holdsRequests(state);
+    return mode !== 'off' && holdsRequests(state);
   },
   untilOpen(): Promise<void> {
-    if (!holdsRequests(state)) return Promise.resolve();
+    if (!appLock.holdsRequests()) return Promise.resolve();
     return new Promise((resolve) => waiting.push(resolve));
   },
 };

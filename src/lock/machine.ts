@@ -14,6 +14,8 @@ export interface LockPolicy {
 export const AUTOMATIC_ATTEMPTS = 3;
 
 export interface LockState<T> {
+  /** Whether the stored session has been read at start: until then nothing is sent. */
+  known: boolean;
   /** Whether someone is signed in: only a session is ever locked. */
   session: boolean;
   locked: boolean;
@@ -60,6 +62,7 @@ export interface LockStep<T> {
 
 export function initialLockState<T>(): LockState<T> {
   return {
+    known: false,
     session: false,
     locked: false,
     verifying: false,
@@ -94,16 +97,21 @@ export function lockStep<T>(
   }
   switch (event.type) {
     case 'started': {
-      const next = { ...initialLockState<T>(), held: state.held, session: event.signedIn };
+      const next = {
+        ...initialLockState<T>(),
+        known: true,
+        held: state.held,
+        session: event.signedIn,
+      };
       return event.signedIn && policy.enabled ? stay(closed(next)) : opened(next);
     }
     case 'signedIn':
-      return opened({ ...state, session: true, hiddenAt: null });
+      return opened({ ...state, known: true, session: true, hiddenAt: null });
     case 'signOutStarted':
       return stay({ ...state, held: [], signingOut: state.locked });
     case 'signedOut':
       // Nothing of the ended session goes ahead: what was held is dropped.
-      return stay({ ...initialLockState<T>(), hiddenAt: state.hiddenAt });
+      return stay({ ...initialLockState<T>(), known: true, hiddenAt: state.hiddenAt });
     case 'hidden':
       return stay(state.hiddenAt === null ? { ...state, hiddenAt: event.at } : state);
     case 'shown': {
@@ -147,7 +155,10 @@ export function shouldAsk<T>(state: LockState<T>): boolean {
   return state.locked && !state.signingOut && !state.verifying && state.asksOnItsOwn;
 }
 
-/** Whether requests must wait: while locked, except for the sign-out's own. */
+/**
+ * Whether requests must wait: until the stored session has been read (a start may be locked),
+ * and while locked, except for the sign-out's own.
+ */
 export function holdsRequests<T>(state: LockState<T>): boolean {
-  return state.locked && !state.signingOut;
+  return !state.known || (state.locked && !state.signingOut);
 }
