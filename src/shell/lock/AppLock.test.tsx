@@ -142,7 +142,7 @@ describe('the app lock', () => {
     expect(await stored('userName')).toBe('');
     // Nothing of the signed-out session reached the back ends.
     const operations = (await sandbox.requests()).map((request) => request.operation);
-    expect(operations).not.toContain('user-details');
+    expect(operations).not.toContain('leaves/get-user-details');
   });
 
   it('relocks after more than five minutes away, and unlocking shows the screen that was open', async () => {
