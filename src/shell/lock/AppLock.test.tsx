@@ -219,4 +219,16 @@ describe('the app lock', () => {
     expect(await screen.findByText('Welcome Back', {}, { timeout: 10_000 })).toBeOnTheScreen();
     expect(screen.queryByText(NO_SCREEN_LOCK_NOTICE)).not.toBeOnTheScreen();
   });
+
+  it('covers the app in the brand colour while iOS shows it in the app switcher', async () => {
+    authenticate.mockResolvedValue(VERIFIED);
+    render(<RootShell initialMetrics={PHONE} />);
+    await screen.findByText('Welcome Back', {}, { timeout: 10_000 });
+    expect(screen.queryByTestId('privacy-cover')).not.toBeOnTheScreen();
+    await appGoes('inactive');
+    expect(screen.getByTestId('privacy-cover')).toBeOnTheScreen();
+    await appGoes('active');
+    expect(screen.queryByTestId('privacy-cover')).not.toBeOnTheScreen();
+    expect(screen.queryByText(LOCKED_TITLE)).not.toBeOnTheScreen();
+  });
 });
