@@ -8,6 +8,7 @@ import {
   type LockPolicy,
   type LockState,
 } from './machine';
+import { lockModeOf, lockPolicyOf } from './appLock';
 
 const FIVE_MINUTES = 5 * 60_000;
 const ON: LockPolicy = { enabled: true, afterMs: FIVE_MINUTES };
@@ -214,5 +215,22 @@ describe('the app lock', () => {
       { type: 'shown', at: 3_600_000 },
     ]);
     expect(state).toMatchObject({ locked: false, session: true });
+  });
+});
+
+describe('the app lock settings', () => {
+  it.each([
+    ['a release build without the entries', {}, 'release', true, FIVE_MINUTES],
+    ['the demo without the entries', {}, 'demo', true, FIVE_MINUTES],
+    ['a release build with the lock off', { APP_LOCK: 'off' }, 'release', false, FIVE_MINUTES],
+    ['a lock after one minute', { APP_LOCK_AFTER_MINUTES: 1 }, 'release', true, 60_000],
+  ] as const)('%s', (_case, settings, flavour, enabled, afterMs) => {
+    expect(lockPolicyOf(lockModeOf(settings, flavour), settings)).toEqual({ enabled, afterMs });
+  });
+
+  it('locks a release build everywhere, and the demo only where the device can unlock', () => {
+    expect(lockModeOf({}, 'release')).toBe('on');
+    expect(lockModeOf({}, 'demo')).toBe('where-available');
+    expect(lockModeOf({ APP_LOCK: 'on' }, 'demo')).toBe('on');
   });
 });
