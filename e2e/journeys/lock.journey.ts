@@ -92,14 +92,17 @@ journey('a restart with a stored session is locked, sends nothing, and unlocks',
   assert.deepEqual(await operations(), []);
 
   await authenticator.verifies(true);
+  // The version check waited behind the lock too.
+  const versionChecked = page.waitForResponse((response) =>
+    response.url().endsWith('QOR_latestVersionApi.php'),
+  );
   await page.getByRole('button', { name: 'Unlock', exact: true }).click();
-  // Once unlocked, the screen the address named opens and asks for what it shows.
+  // Once unlocked, the screen the address named opens.
   await page.getByText('Create Leave').first().waitFor();
   await page.getByText(LOCKED).waitFor({ state: 'detached' });
-  assert.match(page.url(), /\/App\/HomeStack\/HRService$/);
-  await page.waitForURL(/HRService/);
-  const sent = await operations();
-  assert.ok(sent.includes('version-check'), `sent: ${sent.join(', ')}`);
+  assert.match(new URL(page.url()).pathname, /^\/App\/HomeStack\/HRService$/);
+  await versionChecked;
+  assert.ok((await operations()).includes('version-check'));
 });
 
 journey('hidden for longer than five minutes locks the screen that was open', async (app) => {

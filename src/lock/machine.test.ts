@@ -234,3 +234,22 @@ describe('the app lock settings', () => {
     expect(lockModeOf({ APP_LOCK: 'on' }, 'demo')).toBe('on');
   });
 });
+
+describe('what the lock screen offers', () => {
+  it('nothing but the cover until the first attempt has ended, then its choices until it opens', () => {
+    const steps: LockEvent<Item>[] = [
+      { type: 'started', signedIn: true },
+      { type: 'attemptStarted' },
+    ];
+    expect(run(steps).state.attempted).toBe(false);
+    expect(run([...steps, { type: 'failed' }]).state.attempted).toBe(true);
+    expect(
+      run([...steps, { type: 'cancelled' }, { type: 'retry' }, { type: 'attemptStarted' }]).state
+        .attempted,
+    ).toBe(true);
+    expect(
+      run([...steps, { type: 'failed' }, { type: 'attemptStarted' }, { type: 'verified' }]).state
+        .attempted,
+    ).toBe(false);
+  });
+});

@@ -21,6 +21,8 @@ export interface LockState<T> {
   locked: boolean;
   /** An attempt to unlock is running (the system's prompt is showing). */
   verifying: boolean;
+  /** Whether an attempt of this lock has ended without opening it. */
+  attempted: boolean;
   /** Failed attempts since the lock closed or since the employee last pressed "Unlock". */
   failures: number;
   /** Whether the lock asks again on its own (false after three failures or a cancelled prompt). */
@@ -66,6 +68,7 @@ export function initialLockState<T>(): LockState<T> {
     session: false,
     locked: false,
     verifying: false,
+    attempted: false,
     failures: 0,
     asksOnItsOwn: true,
     hiddenAt: null,
@@ -75,12 +78,27 @@ export function initialLockState<T>(): LockState<T> {
 }
 
 function closed<T>(state: LockState<T>): LockState<T> {
-  return { ...state, locked: true, verifying: false, failures: 0, asksOnItsOwn: true };
+  return {
+    ...state,
+    locked: true,
+    verifying: false,
+    attempted: false,
+    failures: 0,
+    asksOnItsOwn: true,
+  };
 }
 
 function opened<T>(state: LockState<T>): LockStep<T> {
   return {
-    state: { ...state, locked: false, verifying: false, failures: 0, asksOnItsOwn: true, held: [] },
+    state: {
+      ...state,
+      locked: false,
+      verifying: false,
+      attempted: false,
+      failures: 0,
+      asksOnItsOwn: true,
+      held: [],
+    },
     release: state.held,
   };
 }
@@ -130,12 +148,15 @@ export function lockStep<T>(
       return stay({
         ...state,
         verifying: false,
+        attempted: true,
         failures,
         asksOnItsOwn: state.asksOnItsOwn && failures < AUTOMATIC_ATTEMPTS,
       });
     }
     case 'cancelled':
-      return stay(state.locked ? { ...state, verifying: false, asksOnItsOwn: false } : state);
+      return stay(
+        state.locked ? { ...state, verifying: false, attempted: true, asksOnItsOwn: false } : state,
+      );
     case 'retry':
       return stay(
         state.locked && !state.verifying ? { ...state, failures: 0, asksOnItsOwn: true } : state,

@@ -90,8 +90,8 @@ describe('the app lock', () => {
   it('covers a start with a stored session, sends nothing, and opens the dashboard once verified', async () => {
     const prompts = promptsAnsweredByTest();
     render(<RootShell initialMetrics={PHONE} />);
-    expect(await screen.findByText(LOCKED_TITLE)).toBeOnTheScreen();
-    expect(screen.getByText(LOCKED_MESSAGE)).toBeOnTheScreen();
+    // While the system's prompt is up the app is covered in the brand colour.
+    expect(await screen.findByTestId('lock-cover')).toBeOnTheScreen();
     await waitFor(() => expect(authenticate).toHaveBeenCalledTimes(1));
     expect(authenticate.mock.calls[0][0]).toMatchObject({
       promptMessage: UNLOCK_REASON,
@@ -103,6 +103,7 @@ describe('the app lock', () => {
 
     await prompts.answer(VERIFIED);
     expect(await screen.findByText('Welcome Back', {}, { timeout: 10_000 })).toBeOnTheScreen();
+    expect(screen.queryByTestId('lock-cover')).not.toBeOnTheScreen();
     expect(screen.queryByText(LOCKED_TITLE)).not.toBeOnTheScreen();
     await waitFor(async () => {
       const operations = (await sandbox.requests()).map((request) => request.operation);
@@ -129,9 +130,10 @@ describe('the app lock', () => {
   it('"Sign out" on the lock screen signs out fully and opens "Login"', async () => {
     const prompts = promptsAnsweredByTest();
     render(<RootShell initialMetrics={PHONE} />);
-    await screen.findByText(LOCKED_TITLE);
-    // The employee dismisses the system's prompt: the lock screen's buttons can be pressed.
+    // The employee dismisses the system's prompt: the lock screen offers its buttons.
     await prompts.answer({ success: false, error: 'user_cancel' });
+    expect(await screen.findByText(LOCKED_MESSAGE)).toBeOnTheScreen();
+    expect(authenticate).toHaveBeenCalledTimes(1);
     await userEvent.press(screen.getByRole('button', { name: 'Sign out' }));
     expect(
       await screen.findByRole('button', { name: 'Login' }, { timeout: 10_000 }),
@@ -164,9 +166,10 @@ describe('the app lock', () => {
     await appGoes('background');
     now.mockReturnValue(1_000_000 + 9 * 60_000 + 1_000);
     await appGoes('active');
-    expect(await screen.findByText(LOCKED_TITLE)).toBeOnTheScreen();
+    expect(await screen.findByTestId('lock-cover')).toBeOnTheScreen();
     await prompts.answer(VERIFIED);
-    await waitFor(() => expect(screen.queryByText(LOCKED_TITLE)).not.toBeOnTheScreen());
+    await waitFor(() => expect(screen.queryByTestId('lock-cover')).not.toBeOnTheScreen());
+    expect(screen.queryByText(LOCKED_TITLE)).not.toBeOnTheScreen();
     expect(screen.getByText('Welcome Back')).toBeOnTheScreen();
   });
 
@@ -188,7 +191,7 @@ describe('the app lock', () => {
     await appGoes('background');
     now.mockReturnValue(6 * 60_000);
     await appGoes('active');
-    await screen.findByText(LOCKED_TITLE);
+    await screen.findByTestId('lock-cover');
     await sandbox.control('requests', 'DELETE');
     await act(async () =>
       opened?.({ data: { notification_id: '5', entity: 'news', entity_id: '3' } }),

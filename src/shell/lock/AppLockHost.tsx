@@ -4,7 +4,7 @@
 import { Image, StyleSheet, View } from 'react-native';
 
 import { colors } from '../../ui';
-import { LockScreen } from './LockScreen';
+import { LOCKED_TITLE, LockScreen } from './LockScreen';
 import { useAppLock } from './useAppLock';
 
 const LOGO = require('../../../assets/images/logo.png');
@@ -13,7 +13,12 @@ export function AppLockHost() {
   const lock = useAppLock();
   return (
     <>
-      {lock.locked ? (
+      {lock.locked && !lock.offersChoice ? (
+        <View style={styles.cover} testID="lock-cover" accessibilityLabel={LOCKED_TITLE}>
+          <Image source={LOGO} style={styles.logo} resizeMode="contain" />
+        </View>
+      ) : null}
+      {lock.locked && lock.offersChoice ? (
         <LockScreen
           busy={lock.busy}
           failures={lock.failures}

@@ -34,6 +34,12 @@ export function useAppLock(now: () => number = clock) {
 
   return {
     locked: state.locked,
+    /**
+     * Whether the lock screen shows its texts and buttons: until the first attempt has ended
+     * only the brand colour shows (the system's prompt lies over it, and a device without a
+     * lock of its own opens without a lock screen flashing by).
+     */
+    offersChoice: state.attempted,
     busy: state.verifying || state.signingOut,
     failures: state.failures,
     asksOnItsOwn: state.asksOnItsOwn,
