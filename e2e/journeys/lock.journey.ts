@@ -7,6 +7,7 @@ import assert from 'node:assert/strict';
 import type { BrowserContext, Page } from 'playwright-core';
 
 import { journey, journeys, sandbox, type App } from '../harness';
+import { axeAudit } from './axeSteps';
 
 journeys();
 
@@ -126,6 +127,17 @@ journey('hidden for longer than five minutes locks the screen that was open', as
   await setHidden(page, false);
   await page.getByText(STOPPED).waitFor();
   assert.deepEqual(await operations(), []);
+  // The keyboard cannot reach the screen below either.
+  for (let press = 0; press < 6; press += 1) {
+    await page.keyboard.press('Tab');
+    assert.ok(
+      await page.evaluate(`Boolean(document.activeElement?.closest('[data-testid="lock-layer"]'))`),
+      `Tab ${press + 1} left the lock`,
+    );
+  }
+  const audit = axeAudit(app);
+  await audit.check('Lock');
+  assert.equal(audit.findings.length, 0, `axe found:\n${audit.report()}`);
 
   await authenticator.verifies(true);
   await page.getByRole('button', { name: 'Unlock', exact: true }).click();

@@ -7,6 +7,7 @@ import { Platform, StatusBar, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider, useSafeAreaInsets, type Metrics } from 'react-native-safe-area-context';
 
 import { AlertHost } from '../platform/alerts';
+import { inertProps } from '../platform/keyboard';
 import { BusyOverlayHost } from '../ui/BusyOverlay';
 import { ErrorBoundary } from '../ui/ErrorBoundary';
 import { StatusBarStrip } from '../ui/StatusBarStrip';
@@ -34,6 +35,7 @@ function Shell() {
         aria-hidden={locked}
         accessibilityElementsHidden={locked}
         importantForAccessibility={locked ? 'no-hide-descendants' : 'auto'}
+        {...inertProps(locked)}
       >
         <StatusBarStrip backgroundColor={colors.statusBar} barStyle="light-content" />
         {Platform.OS === 'ios' && <StatusBar barStyle="default" />}

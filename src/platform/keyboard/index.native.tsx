@@ -4,6 +4,7 @@ import { Pressable } from 'react-native';
 
 import type {
   CoveredProps,
+  InertProps,
   FocusQuietly,
   InstallFocusRing,
   KeyedPressableComponent,
@@ -26,3 +27,6 @@ export const coveredProps: CoveredProps = () => ({});
 export const focusQuietly: FocusQuietly = (target) => target.current?.focus();
 export const useDialogFocus: UseDialogFocus = () => {};
 export const installFocusRing: InstallFocusRing = () => {};
+
+/** A phone's screen reader is kept out by the view's own accessibility props. */
+export const inertProps: InertProps = () => ({});

@@ -6,6 +6,7 @@ import { colors } from '../../ui/theme';
 import { focusReturn } from './focusReturn';
 import type {
   CoveredProps,
+  InertProps,
   FocusQuietly,
   InstallFocusRing,
   KeyedPressableComponent,
@@ -99,6 +100,8 @@ export const focusQuietly: FocusQuietly = (target) => {
 };
 
 export const coveredProps: CoveredProps = (covered) => ({ tabIndex: covered ? -1 : 0 });
+
+export const inertProps: InertProps = (covered) => (covered ? { inert: true } : {});
 
 const FOCUSABLE = '[tabindex="0"], a[href], button, input, select, textarea';
 

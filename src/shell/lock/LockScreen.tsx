@@ -27,7 +27,7 @@ export function lockMessage(failures: number, asksOnItsOwn: boolean): string {
 
 export function LockScreen({ busy, failures, asksOnItsOwn, onUnlock, onSignOut }: LockScreenProps) {
   return (
-    <View style={styles.screen} testID="lock-screen" accessibilityViewIsModal>
+    <View style={styles.screen} testID="lock-screen">
       <Image accessibilityLabel="VELM" source={LOGO} style={styles.logo} resizeMode="contain" />
       <View style={styles.panel}>
         <AppText preset="heading">{LOCKED_TITLE}</AppText>
@@ -51,8 +51,6 @@ export function LockScreen({ busy, failures, asksOnItsOwn, onUnlock, onSignOut }
 const styles = StyleSheet.create({
   screen: {
     ...StyleSheet.absoluteFill,
-    // Over the alerts and the busy overlay of the screens below.
-    zIndex: 2000,
     backgroundColor: colors.brand,
     justifyContent: 'space-between',
   },
