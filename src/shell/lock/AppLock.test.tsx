@@ -230,6 +230,9 @@ describe('the app lock', () => {
     expect(screen.queryByTestId('privacy-cover')).not.toBeOnTheScreen();
     await appGoes('inactive');
     expect(screen.getByTestId('privacy-cover')).toBeOnTheScreen();
+    // The app switcher's picture is taken once the app is in the background.
+    await appGoes('background');
+    expect(screen.getByTestId('privacy-cover')).toBeOnTheScreen();
     await appGoes('active');
     expect(screen.queryByTestId('privacy-cover')).not.toBeOnTheScreen();
     expect(screen.queryByText(LOCKED_TITLE)).not.toBeOnTheScreen();

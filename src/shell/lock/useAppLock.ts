@@ -11,12 +11,14 @@ const clock = () => Date.now();
 
 export function useAppLock(now: () => number = clock) {
   const state = useSyncExternalStore(appLock.subscribe, appLock.state);
-  const [inactive, setInactive] = useState(false);
+  // Covered from the moment the system takes the app away until it is shown again: iOS takes
+  // the app switcher's picture after the app has gone into the background.
+  const [away, setAway] = useState(false);
 
   useEffect(
     () =>
       deviceLock.onPresence((presence) => {
-        setInactive(presence === 'inactive');
+        setAway(presence !== 'active');
         if (presence === 'background') appLock.dispatch({ type: 'hidden', at: now() });
         if (presence === 'active') appLock.dispatch({ type: 'shown', at: now() });
       }),
@@ -43,7 +45,7 @@ export function useAppLock(now: () => number = clock) {
     busy: state.verifying || state.signingOut,
     failures: state.failures,
     asksOnItsOwn: state.asksOnItsOwn,
-    covered: inactive && deviceLock.coverWhenInactive,
+    covered: away && deviceLock.coverWhenInactive,
     unlock,
     signOut,
   };
