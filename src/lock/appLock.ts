@@ -85,15 +85,15 @@ export const appLock = {
   whenOpen(task: HeldTask): void {
     appLock.dispatch({ type: 'hold', item: task });
   },
+  /** Whether a request must wait now; never while the lock is off. */
+  holdsRequests(): boolean {
+    return mode !== 'off' && holdsRequests(state);
+  },
   /**
    * Resolves at once while the app is open, else once it has been unlocked. A request of a
    * session signed out behind the lock never goes: its promise stays pending with the
    * discarded screen that made it.
    */
-  /** Whether a request must wait now; never while the lock is off. */
-  holdsRequests(): boolean {
-    return mode !== 'off' && holdsRequests(state);
-  },
   untilOpen(): Promise<void> {
     if (!appLock.holdsRequests()) return Promise.resolve();
     return new Promise((resolve) => waiting.push(resolve));
