@@ -24,6 +24,7 @@ import { useScreenAlive } from '../../ui/useScreenAlive';
 import { fetchServiceDeskCount } from './api';
 import { isAboveZero } from './counts';
 import { runCountSteps, runFullRefresh, type DashboardSink } from './dashboardSteps';
+import { approvalRoute } from './approvalPushHandling';
 import { startPushHandling } from './pushHandling';
 
 export const NO_APPROVALS_MESSAGE = 'No Approvals Pending';
@@ -148,6 +149,10 @@ export function useHome() {
             openRoute(navigationRef.current, 'push', 'AnnouncementDetails', {
               announcementsDetails,
             }),
+          openApproval: (approval) => {
+            const { route, params } = approvalRoute(approval);
+            openRoute(navigationRef.current, 'push', route, params);
+          },
           isCurrent: alive,
         },
         known.current.personId,

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import {
   AppText,
   ArrowButton,
+  EmptyState,
   colors,
   fontSize,
   LabelledValue,
@@ -12,6 +13,7 @@ import {
   spacing,
 } from '../../../ui';
 import { isShownValue, labelOf, shownValue } from './headerFields';
+import { NO_LONGER_PENDING } from './usePushedDetails';
 import { useRequestDetails } from './useRequestDetails';
 import { withPressed } from '../../../ui/pressed';
 
@@ -21,6 +23,13 @@ export function RequestDetails() {
   const details = useRequestDetails();
   const { purchaseOrder, buttons } = details;
   const single = buttons.length === 1;
+  if (details.missing) {
+    return (
+      <Screen busy={details.busy} contentStyle={styles.content}>
+        <EmptyState message={NO_LONGER_PENDING} />
+      </Screen>
+    );
+  }
   return (
     <Screen busy={details.busy} scroll contentStyle={styles.content}>
       <AppText preset="heading">Details</AppText>

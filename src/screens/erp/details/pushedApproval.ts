@@ -1,0 +1,84 @@
+// An ERP notification named by its ids alone (a push for a new approval): found in the
+// worklist of its approval type the way the pending list finds it, so that its details and
+// its quick approval are those of the list's row.
+import { fetchApprovalTypes } from '../../../services/approvalTypes';
+import { EMPTY, ok, type ServiceResult } from '../../../services/result';
+import { fetchNotificationHeader, fetchPendingNotifications, sendWorkflowAction } from '../api';
+import { shownCategories } from '../categories/categories';
+import { asksForMoreInfo, responseOfType } from '../list/pendingList';
+import type { ApprovalCategory, ApprovalDetailsParam, PendingNotification } from '../shared/types';
+
+export interface PushedNotificationIds {
+  notificationId: string;
+  /** The approval type's id. */
+  approvalType: string;
+}
+
+export interface PushedNotification {
+  category: ApprovalCategory;
+  item: PendingNotification;
+}
+
+/**
+ * The notification as its category's list gives it: `empty` when the employee has no such
+ * approval type or the notification is no longer open in it.
+ */
+export async function findPushedNotification(
+  ids: PushedNotificationIds,
+  userName: string,
+): Promise<ServiceResult<PushedNotification>> {
+  const types = await fetchApprovalTypes(userName);
+  if (types.kind !== 'ok') return types;
+  const category = shownCategories(types.value).find(
+    (entry) => String(entry.id) === ids.approvalType,
+  );
+  if (!category) return EMPTY;
+  const list = await fetchPendingNotifications(
+    { id: category.id, count: category.count },
+    userName,
+  );
+  if (list.kind !== 'ok') return list;
+  const item = list.value.find((row) => String(row.NotificationId) === ids.notificationId);
+  return item ? ok({ category, item }) : EMPTY;
+}
+
+/** What the details screen would have been given by the pending list's row. */
+export async function loadPushedDetails(
+  ids: PushedNotificationIds,
+  userName: string,
+): Promise<ServiceResult<ApprovalDetailsParam>> {
+  const found = await findPushedNotification(ids, userName);
+  if (found.kind !== 'ok') return found;
+  const { category, item } = found.value;
+  const header = await fetchNotificationHeader(item.NotificationId, userName);
+  if (header.kind !== 'ok') return header;
+  return ok({
+    details: header.value,
+    notificationId: item.NotificationId,
+    displayName: category.displayName,
+    pType: item.Name ?? '',
+    itemObj: item,
+  });
+}
+
+/** Whether the list lets this row be approved with a swipe: an approve response, not "MOREINFO". */
+export function approvableFromList(item: PendingNotification): boolean {
+  return !asksForMoreInfo(item) && responseOfType(item, 'approve') !== undefined;
+}
+
+/**
+ * The list's quick approval of the row: `ok` once the workflow reports success, `empty` when
+ * it does not (or the row cannot be approved from the list), or the failure.
+ */
+export async function quickApprove(
+  item: PendingNotification,
+  userName: string,
+): Promise<ServiceResult<unknown>> {
+  const response = responseOfType(item, 'approve');
+  if (!response || asksForMoreInfo(item)) return EMPTY;
+  return sendWorkflowAction(
+    'submitApproval',
+    { notificationId: item.NotificationId, approval: response.name, approvalComment: '' },
+    userName,
+  );
+}
