@@ -4,6 +4,7 @@
 import type * as http from 'node:http';
 
 import { handleLeaveBookControl } from './operations/hrRecords';
+import { handleApprovalPushControl } from './operations/approvalPush';
 import { handlePushControl } from './operations/push';
 import { handleServiceDeskControl } from './operations/serviceDesk';
 import { FAULT_KINDS, type Fault, type FaultKind, type SandboxState } from './state';
@@ -108,6 +109,7 @@ type ControlExtension = (
 ) => Promise<boolean>;
 
 const CONTROL_EXTENSIONS: ControlExtension[] = [
+  handleApprovalPushControl,
   handlePushControl,
   handleServiceDeskControl,
   handleLeaveBookControl,

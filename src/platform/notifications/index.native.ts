@@ -46,7 +46,6 @@ function firstTime(response: Notifications.NotificationResponse): boolean {
   handled.add(key);
   return true;
 }
-let launchTaken = false;
 
 export const notifications: LocalNotifications = {
   available: true,
@@ -99,8 +98,6 @@ export const notifications: LocalNotifications = {
     });
   },
   takeLaunchResponse() {
-    if (launchTaken) return null;
-    launchTaken = true;
     const response = Notifications.getLastNotificationResponse();
     return response && firstTime(response) ? toResponse(response) : null;
   },
