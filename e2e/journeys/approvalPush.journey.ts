@@ -38,9 +38,13 @@ async function counts(): Promise<Record<string, number>> {
   return countByOperation(await sandbox.requests());
 }
 
-async function signInToDashboard(app: App) {
+async function signIn(app: App) {
   await app.open();
   await app.signIn('aisha.rahman@velm.example');
+}
+
+async function signInToDashboard(app: App) {
+  await signIn(app);
   await app.page.getByText('Welcome Back').waitFor();
   await settled(app);
 }
@@ -61,15 +65,15 @@ async function registered(): Promise<void> {
 
 /** The ERP details of the pushed notification are on screen, with its actions. */
 async function erpDetailsShown({ page }: App) {
-  await page.getByText('ERP Details', { exact: true }).waitFor();
+  await page.getByRole('heading', { name: 'ERP Details', exact: true }).waitFor();
   await page.getByTestId('busy-overlay').waitFor({ state: 'detached' });
-  await page.getByRole('heading', { name: 'Details' }).waitFor();
+  await page.getByRole('heading', { name: 'Details', exact: true }).waitFor();
   await page.getByRole('button', { name: 'Approve', exact: true }).waitFor();
   await page.getByRole('button', { name: 'Reject', exact: true }).waitFor();
 }
 
 async function deskDetailsShown({ page }: App, subject: string) {
-  await page.getByText('Desk Approvals Details', { exact: true }).waitFor();
+  await page.getByRole('heading', { name: 'Desk Approvals Details', exact: true }).waitFor();
   await page.getByTestId('busy-overlay').waitFor({ state: 'detached' });
   await page.getByPlaceholder('comments').waitFor();
   assert.ok(subject.length > 0);
@@ -80,7 +84,7 @@ journey('an ERP approval push that started the app opens its details', async (ap
   const sent = await sendApproval({ type: 'erp-approval' });
   assert.equal(sent.held, true);
   assert.match(sent.approval.notificationId, /^\d+$/);
-  await signInToDashboard(app);
+  await signIn(app);
   await erpDetailsShown(app);
   const counted = await counts();
   assert.equal(counted[HEADER], 1);
@@ -109,7 +113,7 @@ journey('an ERP approval push tapped in the background opens its details', async
 journey('a service-desk approval push opens its details, cold and warm', async (app) => {
   const cold = await sendApproval({ type: 'desk-approval' });
   assert.equal(cold.held, true);
-  await signInToDashboard(app);
+  await signIn(app);
   await deskDetailsShown(app, cold.push.notification.body);
   assert.equal((await counts())[DESK_DETAILS], 1);
   const paths = (await sandbox.requests()).filter((r) => r.operation === DESK_DETAILS);
