@@ -4,6 +4,7 @@ import {
   AppText,
   ArrowButton,
   EmptyState,
+  FailureState,
   colors,
   fontSize,
   LabelledValue,
@@ -23,10 +24,14 @@ export function RequestDetails() {
   const details = useRequestDetails();
   const { purchaseOrder, buttons } = details;
   const single = buttons.length === 1;
-  if (details.missing) {
+  if (details.missing || details.lookupFailed) {
     return (
       <Screen busy={details.busy} contentStyle={styles.content}>
-        <EmptyState message={NO_LONGER_PENDING} />
+        {details.missing ? (
+          <EmptyState message={NO_LONGER_PENDING} />
+        ) : (
+          <FailureState onRetry={details.retry} />
+        )}
       </Screen>
     );
   }

@@ -1,6 +1,6 @@
 // The details screen opened by a push names its notification by ids only: the row is looked
 // up in its approval type's worklist before the screen shows anything.
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 
 import { useScreenAlive } from '../../../ui/useScreenAlive';
 import type { ErpRouteParams } from '../routeParams';
@@ -8,16 +8,25 @@ import { useStoredUserName } from '../shared/storedUserName';
 import type { ApprovalDetailsParam } from '../shared/types';
 import { loadPushedDetails } from './pushedApproval';
 
-/** Said when the notification a push named is no longer open (or could not be read). */
+/** Said when the notification a push named is no longer open for the employee. */
 export const NO_LONGER_PENDING = 'This request is no longer pending';
+
+type Lookup =
+  | { kind: 'finding' }
+  | { kind: 'found'; param: ApprovalDetailsParam }
+  | { kind: 'missing' }
+  | { kind: 'failed' };
 
 export interface PushedDetails {
   /** The row found; undefined while looking, when it was not found, or with no ids. */
   param: ApprovalDetailsParam | undefined;
   /** Looking the row up: the screen waits. */
   finding: boolean;
-  /** Looked for and not found. */
+  /** Looked for, and the service answered it is not open. */
   missing: boolean;
+  /** The lookup failed; `retry` looks again. */
+  failed: boolean;
+  retry(): void;
 }
 
 export function usePushedDetails(params: ErpRouteParams['ERPRequestDetails']): PushedDetails {
@@ -27,18 +36,32 @@ export function usePushedDetails(params: ErpRouteParams['ERPRequestDetails']): P
     params.appovalDetails === undefined &&
     params.notificationId !== undefined &&
     params.approvalType !== undefined;
-  const [found, setFound] = useState<{ param?: ApprovalDetailsParam; done: boolean }>({
-    done: false,
-  });
+  const [lookup, setLookup] = useState<Lookup>({ kind: 'finding' });
+  const [attempt, setAttempt] = useState(0);
   const { notificationId = '', approvalType = '' } = params;
 
   useEffect(() => {
     if (!wanted || userName === undefined) return;
     void loadPushedDetails({ notificationId, approvalType }, userName).then((result) => {
-      if (alive()) setFound({ param: result.kind === 'ok' ? result.value : undefined, done: true });
+      if (!alive()) return;
+      if (result.kind === 'ok') setLookup({ kind: 'found', param: result.value });
+      else setLookup({ kind: result.kind === 'empty' ? 'missing' : 'failed' });
     });
-  }, [alive, approvalType, notificationId, userName, wanted]);
+  }, [alive, approvalType, attempt, notificationId, userName, wanted]);
 
-  if (!wanted) return { param: undefined, finding: false, missing: false };
-  return { param: found.param, finding: !found.done, missing: found.done && !found.param };
+  const retry = useCallback(() => {
+    setLookup({ kind: 'finding' });
+    setAttempt((count) => count + 1);
+  }, []);
+
+  if (!wanted) {
+    return { param: undefined, finding: false, missing: false, failed: false, retry };
+  }
+  return {
+    param: lookup.kind === 'found' ? lookup.param : undefined,
+    finding: lookup.kind === 'finding',
+    missing: lookup.kind === 'missing',
+    failed: lookup.kind === 'failed',
+    retry,
+  };
 }

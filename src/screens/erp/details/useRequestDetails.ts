@@ -32,7 +32,7 @@ export function useRequestDetails() {
   // Fetched once, when the screen opens (or has found the row a push named): the parameters
   // of a route never change.
   useEffect(() => {
-    if (pushed.finding || pushed.missing) return;
+    if (pushed.finding || pushed.missing || pushed.failed) return;
     void (async () => {
       let result;
       try {
@@ -46,7 +46,7 @@ export function useRequestDetails() {
       setParams({ title: 'ERP Details' });
       setPkValue(documentKey(details));
     })();
-  }, [alive, details, notificationId, setParams, pushed.finding, pushed.missing]);
+  }, [alive, details, notificationId, setParams, pushed.finding, pushed.missing, pushed.failed]);
 
   const openRegion = useCallback(
     (region: BodyRegion) =>
@@ -81,9 +81,12 @@ export function useRequestDetails() {
     purchaseOrder,
     regions,
     buttons,
-    busy: pushed.finding || (!pushed.missing && busy),
+    busy: pushed.finding || (!pushed.missing && !pushed.failed && busy),
     /** A push named a notification that is no longer open: nothing else is shown. */
     missing: pushed.missing,
+    /** The notification a push named could not be looked up; `retry` looks again. */
+    lookupFailed: pushed.failed,
+    retry: pushed.retry,
     openRegion,
     openAttachments,
     act,
