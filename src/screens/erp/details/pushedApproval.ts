@@ -2,7 +2,7 @@
 // worklist of its approval type the way the pending list finds it, so that its details and
 // its quick approval are those of the list's row.
 import { fetchApprovalTypes } from '../../../services/approvalTypes';
-import { EMPTY, ok, type ServiceResult } from '../../../services/result';
+import { EMPTY, MALFORMED, ok, type ServiceResult } from '../../../services/result';
 import { fetchNotificationHeader, fetchPendingNotifications, sendWorkflowAction } from '../api';
 import { shownCategories } from '../categories/categories';
 import { asksForMoreInfo, responseOfType } from '../list/pendingList';
@@ -28,6 +28,8 @@ export async function findPushedNotification(
   userName: string,
 ): Promise<ServiceResult<PushedNotification>> {
   const types = await fetchApprovalTypes(userName);
+  // Without the list nothing says whether the notification is still open: a failure.
+  if (types.kind === 'empty') return MALFORMED;
   if (types.kind !== 'ok') return types;
   const category = shownCategories(types.value).find(
     (entry) => String(entry.id) === ids.approvalType,
