@@ -211,20 +211,23 @@ describe('the request details opened by a push, by the ids alone', () => {
     await waitFor(() => expect(screen.queryByTestId('busy-overlay')).toBeNull());
   });
 
-  it('a failed lookup says so and looks again on "Try again"', async () => {
-    await sandbox.control('faults', 'POST', {
-      operation: 'erpRestService/get-pending-approvals-by-type',
-      kind: 'http500',
-    });
-    renderErp({
-      initial: 'ERPRequestDetails',
-      params: { notificationId: '5130002', approvalType: '103' },
-    });
-    expect(await screen.findByText("Couldn't load.")).toBeOnTheScreen();
-    expect(screen.queryByText('This request is no longer pending')).toBeNull();
-    expect(actionButtons()).toEqual([]);
-    await userEvent.press(screen.getByRole('button', { name: 'Try again' }));
-    expect(await screen.findByText('45 Days Net')).toBeOnTheScreen();
-    expect(actionButtons()).toEqual(['Approve', 'Reject', 'Reassign', 'Request for more info']);
-  });
+  it.each([
+    ['the worklist refused', 'erpRestService/get-pending-approvals-by-type', 'http500'],
+    ['approval types without their list', 'erpRestService/get-approval-types', 'missing-member'],
+  ])(
+    'a failed lookup (%s) says so and looks again on "Try again"',
+    async (_case, operation, kind) => {
+      await sandbox.control('faults', 'POST', { operation, kind });
+      renderErp({
+        initial: 'ERPRequestDetails',
+        params: { notificationId: '5130002', approvalType: '103' },
+      });
+      expect(await screen.findByText("Couldn't load.")).toBeOnTheScreen();
+      expect(screen.queryByText('This request is no longer pending')).toBeNull();
+      expect(actionButtons()).toEqual([]);
+      await userEvent.press(screen.getByRole('button', { name: 'Try again' }));
+      expect(await screen.findByText('45 Days Net')).toBeOnTheScreen();
+      expect(actionButtons()).toEqual(['Approve', 'Reject', 'Reassign', 'Request for more info']);
+    },
+  );
 });
