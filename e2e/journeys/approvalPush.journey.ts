@@ -177,6 +177,17 @@ journey(
     await banner.waitFor({ state: 'detached' });
     await page.getByText('Welcome Back').waitFor();
     assert.deepEqual(await counts(), {});
+
+    // On another tab, the banner opens the details on the Home tab.
+    await page.getByRole('tab', { name: 'Feedback' }).click();
+    await page.getByRole('tab', { name: 'Feedback', selected: true }).waitFor();
+    const onFeedback = await sendApproval({ type: 'desk-approval', kind: 'foreground' });
+    await banner
+      .getByRole('button', { name: new RegExp(onFeedback.push.notification.title) })
+      .click();
+    await deskDetailsShown(app, onFeedback.push.notification.body);
+    assert.equal(await page.getByRole('tab', { name: 'Home', selected: true }).count(), 1);
+    assert.deepEqual(await counts(), { [DESK_DETAILS]: 1 });
   },
 );
 
