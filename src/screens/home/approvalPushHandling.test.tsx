@@ -109,6 +109,15 @@ describe('an approval push', () => {
       expect(dashboard.approvals).toEqual([]);
     });
 
+    it("takes its texts from the data of a phone's data message", async () => {
+      await act(() =>
+        handleForegroundMessage(host(), {
+          data: { ...ERP.data, title: 'Invoice to approve', body: 'INV-2207' },
+        }),
+      );
+      expect(screen.getByTestId('top-banner')).toHaveTextContent('Invoice to approveINV-2207×');
+    });
+
     it.each(DROPPED)('is dropped %s: no banner, no alert', async (_case, message) => {
       const dashboard = host();
       await act(() => handleForegroundMessage(dashboard, message));

@@ -34,6 +34,10 @@ export function approvalRoute(push: ApprovalPush) {
       } as const);
 }
 
+function textOf(value: unknown): string {
+  return typeof value === 'string' ? value.trim() : '';
+}
+
 /** The approval the message names, once the app may act on it; null when it is dropped. */
 async function acceptedApproval(
   host: ApprovalPushHost,
@@ -52,10 +56,12 @@ export async function handleApprovalForeground(
 ): Promise<void> {
   const approval = await acceptedApproval(host, message);
   if (!approval) return;
-  const title = message.notification?.title?.trim();
+  // A phone gets the push as a data message, its texts among the data.
+  const title = textOf(message.notification?.title) || textOf(message.data?.title);
+  const body = textOf(message.notification?.body) || textOf(message.data?.body);
   showTopBanner({
-    title: title ? title : NEW_APPROVAL_TITLE,
-    body: message.notification?.body,
+    title: title || NEW_APPROVAL_TITLE,
+    ...(body ? { body } : {}),
     onPress: () => {
       if (host.isCurrent()) host.openApproval(approval);
     },
