@@ -197,7 +197,10 @@ export const serviceDeskOperations: Operation[] = [
  * somebody else meanwhile and leaves the list it waits in, without a recorded decision. Gives
  * what was taken, or the reason the input is refused.
  */
-export function decideElsewhere(state: SandboxState, input: unknown): { approvalId: number } | string {
+export function decideElsewhere(
+  state: SandboxState,
+  input: unknown,
+): { approvalId: number } | string {
   const id =
     typeof input === 'object' && input !== null
       ? (input as Record<string, unknown>).approvalId

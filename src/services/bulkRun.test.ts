@@ -118,7 +118,7 @@ describe('summarize', () => {
     );
   });
 
-  test('a refused item that has left the list was acted on elsewhere', () => {
+  test('a refused item that the reloaded list no longer holds is said to have left it', () => {
     const summary = summarize(
       {
         total: 2,

@@ -78,8 +78,11 @@ export function confirmText(count: number): string {
   return `Approve ${count} requests?`;
 }
 
-/** Said of a refused item that has left the list meanwhile: somebody else acted on it. */
-export const ACTED_ON_ELSEWHERE = 'No longer waiting for you: it was acted on elsewhere meanwhile';
+/**
+ * Said of a refused item that the reloaded list no longer holds: somebody acted on it elsewhere,
+ * or it went through although no success came back. Either way it no longer waits.
+ */
+export const ACTED_ON_ELSEWHERE = 'No longer waiting for you: it has left your list meanwhile';
 
 export interface Summary {
   title: string;
@@ -89,7 +92,7 @@ export interface Summary {
 /**
  * The account given at the end of a run. `label` names an item as its row does; `stillListed`
  * tells, after the list was loaded again, whether a refused item still waits (undefined when the
- * list could not be loaded): a refused item that has left the list was acted on elsewhere.
+ * list could not be loaded).
  */
 export function summarize<T>(
   report: RunReport<T>,

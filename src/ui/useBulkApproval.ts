@@ -43,20 +43,25 @@ export function useBulkApproval<T>(options: BulkApprovalOptions<T>) {
   const stopRequested = useRef(false);
   const running = progress !== null;
 
-  const selectable = useMemo(() => (rows ?? []).filter((item) => whyNot(item) === null), [
-    rows,
-    whyNot,
-  ]);
+  const selectable = useMemo(
+    () => (rows ?? []).filter((item) => whyNot(item) === null),
+    [rows, whyNot],
+  );
   // Only rows still shown and selectable count: a reload or a search may have taken some away.
   const chosen = useMemo(
     () => selectable.filter((item) => selected.has(keyOf(item))),
     [selectable, selected, keyOf],
   );
 
-  const start = useCallback((first?: T) => {
-    setSelecting(true);
-    setSelected(first !== undefined && whyNot(first) === null ? new Set([keyOf(first)]) : new Set());
-  }, [keyOf, whyNot]);
+  const start = useCallback(
+    (first?: T) => {
+      setSelecting(true);
+      setSelected(
+        first !== undefined && whyNot(first) === null ? new Set([keyOf(first)]) : new Set(),
+      );
+    },
+    [keyOf, whyNot],
+  );
 
   const cancel = useCallback(() => {
     if (running) return;

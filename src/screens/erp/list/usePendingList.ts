@@ -206,7 +206,12 @@ export function usePendingList() {
 
   const searchShown = found !== null && found.at === dataUpdatedAt ? found : null;
   const shown = searchShown ? searchShown.list : full;
-  const bulk = usePendingBulk(shown, userName, erpKeys.pending(userName ?? '', categoryRef), refetch);
+  const bulk = usePendingBulk(
+    shown,
+    userName,
+    erpKeys.pending(userName ?? '', categoryRef),
+    refetch,
+  );
   // Selection mode draws check boxes instead of the swipeable rows.
   useEffect(() => {
     if (bulk.selecting) closeOpenRow();
