@@ -1,0 +1,42 @@
+// The service-desk list's selection mode: the rows shown may be approved together. Approved rows
+// leave the list at once, the list is loaded again once and the dashboard's counts refresh once.
+import { useQueryClient } from '@tanstack/react-query';
+import { useCallback } from 'react';
+
+import { useRaiseMyCustomEvent } from '../../../shell/appEvents';
+import { useBulkApproval } from '../../../ui/useBulkApproval';
+import type { DeskApprovalEntry } from '../api';
+import { serviceDeskKeys } from '../queries';
+import { anyApproval, approveFromList, keyOfApproval, labelOfApproval } from './bulkApproval';
+
+export function useDeskBulk(
+  rows: readonly DeskApprovalEntry[] | undefined,
+  reload: () => Promise<{ data?: DeskApprovalEntry[]; isSuccess: boolean }>,
+) {
+  const queryClient = useQueryClient();
+  const raiseMyCustomEvent = useRaiseMyCustomEvent();
+
+  const afterApproved = useCallback(
+    async (approved: readonly DeskApprovalEntry[]) => {
+      const gone = new Set(approved.map(keyOfApproval));
+      queryClient.setQueryData<DeskApprovalEntry[]>(serviceDeskKeys.pending(), (before) =>
+        before?.filter((entry) => !gone.has(keyOfApproval(entry))),
+      );
+      raiseMyCustomEvent();
+      const reloaded = await reload();
+      return reloaded.isSuccess && reloaded.data
+        ? new Set(reloaded.data.map(keyOfApproval))
+        : undefined;
+    },
+    [queryClient, raiseMyCustomEvent, reload],
+  );
+
+  return useBulkApproval({
+    rows,
+    keyOf: keyOfApproval,
+    labelOf: labelOfApproval,
+    whyNot: anyApproval,
+    approveOne: approveFromList,
+    afterApproved,
+  });
+}
