@@ -61,7 +61,6 @@ export function BulkBar(props: BulkBarProps) {
       </Pressable>
       <PrimaryButton
         title={`Approve (${count})`}
-        tone="success"
         disabled={count === 0}
         onPress={onApprove}
         style={styles.approve}
