@@ -1,5 +1,5 @@
 // The pending list's selection mode: several notifications approved with one confirmation.
-import { screen, userEvent, waitFor, within } from '@testing-library/react-native';
+import { fireEvent, screen, userEvent, waitFor, within } from '@testing-library/react-native';
 
 import { onMyCustomEvent } from '../../../shell/appEvents';
 import { findAlert, pressAlertButton } from '../../../testing/harness';
@@ -64,6 +64,27 @@ describe('selection mode of the pending list', () => {
     await userEvent.press(button('Cancel'));
     expect(screen.queryByRole('checkbox')).toBeNull();
     expect(shownIds()).toHaveLength(boxes.length);
+  });
+
+  it('a long press on a row starts the selection mode with that row checked', async () => {
+    renderErp();
+    await openCategory('Purchase Orders');
+    fireEvent(screen.getByRole('button', { name: /4500140/ }), 'longPress');
+    expect(await screen.findByText('1 selected')).toBeOnTheScreen();
+    expect(screen.getByTestId('select-5130014')).toBeChecked();
+    expect(screen.getByTestId('select-5130002')).not.toBeChecked();
+    expect(button('Approve (1)')).toBeEnabled();
+  });
+
+  it('"Select all" takes the rows a search shows, and only those', async () => {
+    renderErp();
+    await openCategory('Purchase Orders');
+    await userEvent.type(screen.getByLabelText('Search'), '4500140', { submitEditing: true });
+    await userEvent.press(button('Select'));
+    await userEvent.press(button('Select all'));
+    expect(screen.getByText('1 selected')).toBeOnTheScreen();
+    expect(screen.getAllByRole('checkbox')).toHaveLength(1);
+    expect(button('Approve (1)')).toBeEnabled();
   });
 
   it('a row without an approve response says why it cannot be selected', async () => {
