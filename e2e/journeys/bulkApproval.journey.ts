@@ -182,7 +182,7 @@ journey(
       ],
     );
     // Once for the list, once for the dashboard's counts below it.
-  assert.equal(countByOperation(log)['servicedesk/pending-approvals'], 2);
+    assert.equal(countByOperation(log)['servicedesk/pending-approvals'], 2);
     await page.getByRole('button', { name: 'Back' }).click();
     await page.getByText('Service Desk Approvals: 0').waitFor();
   },
