@@ -26,15 +26,15 @@ export interface BulkApprovalOptions<T> {
   /** The list's quick approval of one item, without its confirmation and alerts. */
   approveOne(item: T): Promise<ItemOutcome>;
   /**
-   * Once after a run that approved something: takes the approved rows out of the list, loads
-   * the list again and lets the counts refresh. Resolves to the keys the reloaded list holds,
-   * or undefined when it could not be loaded.
+   * Once after a run in which the back end answered for at least one item: takes the approved
+   * rows out of the list and lets the counts refresh (when there are any), and loads the list
+   * again. Resolves to the keys the reloaded list holds, or undefined when it could not be loaded.
    */
-  afterApproved(approved: readonly T[]): Promise<ReadonlySet<string> | undefined>;
+  afterRun(approved: readonly T[]): Promise<ReadonlySet<string> | undefined>;
 }
 
 export function useBulkApproval<T>(options: BulkApprovalOptions<T>) {
-  const { rows, keyOf, labelOf, whyNot, approveOne, afterApproved } = options;
+  const { rows, keyOf, labelOf, whyNot, approveOne, afterRun } = options;
   const alive = useScreenAlive();
   const [selecting, setSelecting] = useState(false);
   const [selected, setSelected] = useState<ReadonlySet<string>>(() => new Set());
@@ -120,14 +120,16 @@ export function useBulkApproval<T>(options: BulkApprovalOptions<T>) {
       }
     }
     if (!alive()) return;
-    const listed = report.approved.length > 0 ? await afterApproved(report.approved) : undefined;
+    // A refusal may mean the item has left the list meanwhile: the list is loaded again to tell.
+    const answered = report.approved.length + report.refused.length > 0;
+    const listed = answered ? await afterRun(report.approved) : undefined;
     if (!alive()) return;
     setSelecting(false);
     setSelected(new Set());
     const stillListed = listed ? (item: T) => listed.has(keyOf(item)) : undefined;
     const summary = summarize(report, labelOf, stillListed);
     await showDialog({ title: summary.title, message: summary.message, buttons: [{ text: 'OK' }] });
-  }, [afterApproved, alive, approveOne, chosen, keyOf, labelOf, running]);
+  }, [afterRun, alive, approveOne, chosen, keyOf, labelOf, running]);
 
   const isSelected = useCallback((item: T) => selected.has(keyOf(item)), [keyOf, selected]);
 

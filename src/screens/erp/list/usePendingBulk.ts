@@ -1,5 +1,6 @@
 // The pending list's selection mode: the rows shown may be approved together. Approved rows
-// leave the list at once, the list is loaded again once and the dashboard's counts refresh once.
+// leave the list at once and the dashboard's counts refresh once; after any answered run the
+// list is loaded again once, which tells the rows that left it meanwhile.
 import { useQueryClient, type QueryKey } from '@tanstack/react-query';
 import { useCallback } from 'react';
 
@@ -27,13 +28,15 @@ export function usePendingBulk(
     [userName],
   );
 
-  const afterApproved = useCallback(
+  const afterRun = useCallback(
     async (approved: readonly PendingNotification[]) => {
       const gone = new Set(approved.map(keyOfNotification));
-      queryClient.setQueryData<PendingNotification[]>(listKey, (before) =>
-        before?.filter((item) => !gone.has(keyOfNotification(item))),
-      );
-      raiseMyCustomEvent();
+      if (gone.size > 0) {
+        queryClient.setQueryData<PendingNotification[]>(listKey, (before) =>
+          before?.filter((item) => !gone.has(keyOfNotification(item))),
+        );
+        raiseMyCustomEvent();
+      }
       const reloaded = await reload();
       return reloaded.isSuccess && reloaded.data
         ? new Set(reloaded.data.map(keyOfNotification))
@@ -48,6 +51,6 @@ export function usePendingBulk(
     labelOf: labelOfNotification,
     whyNot: whyNotSelectable,
     approveOne,
-    afterApproved,
+    afterRun,
   });
 }

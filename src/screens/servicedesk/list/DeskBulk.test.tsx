@@ -77,6 +77,26 @@ describe('selection mode of the service-desk list', () => {
     expect(await screen.findByText('No Records Found')).toBeOnTheScreen();
   });
 
+  it('a run that approved nothing still finds the row gone, and raises no event', async () => {
+    const heard = jest.fn();
+    const { queryClient } = await openList();
+    const unsubscribe = onMyCustomEvent(queryClient, heard);
+    await userEvent.press(button('Select'));
+    await userEvent.press(screen.getByTestId('desk-select-70012'));
+    await sandbox.control('servicedesk/decided-elsewhere', 'POST', { approvalId: 70012 });
+    await userEvent.press(button('Approve (1)'));
+    await pressAlertButton('Yes');
+    const summary = await findAlert();
+    expect(summary).toHaveTextContent(/^0 of 1 approved/);
+    expect(summary).toHaveTextContent(
+      /✗ Request 41188[^✗]*: No longer waiting for you: it has left your list meanwhile/,
+    );
+    expect(heard).not.toHaveBeenCalled();
+    await pressAlertButton('OK');
+    await waitFor(() => expect(shownIds()).toEqual(['70011']), WAIT);
+    unsubscribe();
+  });
+
   it('a lost connection on the first stops the run before the second', async () => {
     await openList();
     await userEvent.press(button('Select'));

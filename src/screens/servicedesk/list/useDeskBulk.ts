@@ -1,5 +1,6 @@
 // The service-desk list's selection mode: the rows shown may be approved together. Approved rows
-// leave the list at once, the list is loaded again once and the dashboard's counts refresh once.
+// leave the list at once and the dashboard's counts refresh once; after any answered run the
+// list is loaded again once, which tells the rows that left it meanwhile.
 import { useQueryClient } from '@tanstack/react-query';
 import { useCallback } from 'react';
 
@@ -16,13 +17,15 @@ export function useDeskBulk(
   const queryClient = useQueryClient();
   const raiseMyCustomEvent = useRaiseMyCustomEvent();
 
-  const afterApproved = useCallback(
+  const afterRun = useCallback(
     async (approved: readonly DeskApprovalEntry[]) => {
       const gone = new Set(approved.map(keyOfApproval));
-      queryClient.setQueryData<DeskApprovalEntry[]>(serviceDeskKeys.pending(), (before) =>
-        before?.filter((entry) => !gone.has(keyOfApproval(entry))),
-      );
-      raiseMyCustomEvent();
+      if (gone.size > 0) {
+        queryClient.setQueryData<DeskApprovalEntry[]>(serviceDeskKeys.pending(), (before) =>
+          before?.filter((entry) => !gone.has(keyOfApproval(entry))),
+        );
+        raiseMyCustomEvent();
+      }
       const reloaded = await reload();
       return reloaded.isSuccess && reloaded.data
         ? new Set(reloaded.data.map(keyOfApproval))
@@ -37,6 +40,6 @@ export function useDeskBulk(
     labelOf: labelOfApproval,
     whyNot: anyApproval,
     approveOne: approveFromList,
-    afterApproved,
+    afterRun,
   });
 }
