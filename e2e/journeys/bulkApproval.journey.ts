@@ -7,6 +7,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
 import { countByOperation, journey, journeys, sandbox, type App } from '../harness';
+import { LARGE_WORKLIST_SESSION, storeSession } from '../storedSession';
 import { axeAudit } from './axeSteps';
 import { categoryCount, erpCount, expectAlert, openCategory, title, toDashboard } from './erpSteps';
 
@@ -226,3 +227,39 @@ journey('the selection mode works with Tab, Space and Enter, and passes axe', as
   assert.equal(countByOperation(await sandbox.requests())[SUBMIT], undefined);
   assert.equal(audit.findings.length, 0, audit.report());
 });
+
+journey(
+  'twenty purchase orders cleared with "Select all": the long summary keeps "OK" in view',
+  async (app) => {
+    const { page } = app;
+    const sent = watchApprovals(page);
+    // The owner of the seeded long worklist signs in no other way: her session is stored.
+    await storeSession(app.context, LARGE_WORKLIST_SESSION);
+    await app.open();
+    await page.getByText(/^Service Desk Approvals: \d+$/).waitFor();
+    await idle(app);
+    await openCategory(app, 'Purchase Orders');
+    await page.getByRole('button', { name: 'Select', exact: true }).click();
+    await page.getByRole('button', { name: 'Select all', exact: true }).click();
+    const chosen = await selectableIds(page);
+    assert.equal(chosen.length, 20);
+    await page.getByText('20 selected').waitFor();
+    await page.getByRole('button', { name: 'Approve (20)', exact: true }).click();
+    await expectAlert(app, 'Approve 20 requests?\nNo\nYes', 'Yes');
+    await page.getByTestId('alert').waitFor();
+    assert.match(await app.alertText(), /^20 of 20 approved\n/);
+    // The whole alert lies in the window, its title and its "OK" too; the list of requests scrolls.
+    const height = page.viewportSize()!.height;
+    const alert = (await page.getByTestId('alert').boundingBox())!;
+    assert.ok(
+      alert.y >= 0 && alert.y + alert.height <= height,
+      `alert at ${alert.y}, ${alert.height} high`,
+    );
+    const ok = page.getByTestId('alert').getByRole('button', { name: 'OK', exact: true });
+    const box = (await ok.boundingBox())!;
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    await page.getByTestId('alert').waitFor({ state: 'detached' });
+    assert.deepEqual(sent, chosen);
+    await page.getByText('No pending approvals').waitFor();
+  },
+);
