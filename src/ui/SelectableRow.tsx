@@ -32,8 +32,8 @@ export const SelectableRow = memo(function SelectableRow({
   const disabled = reason !== null || locked;
   return (
     <CheckPressable
-      accessibilityLabel={label}
-      accessibilityHint={reason ?? undefined}
+      // A browser reads no hint: the reason a row cannot be selected is part of what it is called.
+      accessibilityLabel={reason === null ? label : `${label}. ${reason}`}
       accessibilityState={{ checked: reason === null && checked, disabled }}
       aria-checked={reason === null && checked}
       aria-disabled={disabled}

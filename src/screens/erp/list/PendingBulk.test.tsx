@@ -42,6 +42,9 @@ describe('selection mode of the pending list', () => {
     // Somebody asks for more information in 5130010: it is answered on its details.
     const asked = screen.getByTestId('select-5130010');
     expect(asked).toBeDisabled();
+    expect(asked.props.accessibilityLabel).toMatch(
+      /^.+\. Asks you for more information: open it to answer$/,
+    );
     expect(
       within(asked).getByText('Asks you for more information: open it to answer'),
     ).toBeOnTheScreen();
