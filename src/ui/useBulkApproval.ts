@@ -41,6 +41,7 @@ export function useBulkApproval<T>(options: BulkApprovalOptions<T>) {
   const [progress, setProgress] = useState<string | null>(null);
   const [stopping, setStopping] = useState(false);
   const stopRequested = useRef(false);
+  const underway = useRef(false);
   const running = progress !== null;
 
   const selectable = useMemo(
@@ -93,43 +94,63 @@ export function useBulkApproval<T>(options: BulkApprovalOptions<T>) {
     setStopping(true);
   }, []);
 
+  const confirmAndRun = useCallback(
+    async (items: T[]) => {
+      const pressed = await showDialog({
+        title: '',
+        message: confirmText(items.length),
+        buttons: [{ text: 'No', style: 'cancel' }, { text: 'Yes' }],
+      });
+      if (pressed !== 'Yes' || !alive()) return;
+      stopRequested.current = false;
+      setStopping(false);
+      setProgress(progressText(0, items.length));
+      let report: RunReport<T>;
+      let listed: ReadonlySet<string> | undefined;
+      // The run holds the selection (nothing is toggled, nothing sent again) until the list has
+      // been loaded again.
+      try {
+        report = await runInTurn(items, approveOne, {
+          onProgress: (at, total) => {
+            if (alive()) setProgress(progressText(at, total));
+          },
+          stopRequested: () => stopRequested.current || !alive(),
+        });
+        if (!alive()) return;
+        // A refusal may mean the item has left the list meanwhile: the list is loaded again.
+        const answered = report.approved.length + report.refused.length > 0;
+        listed = answered ? await afterRun(report.approved) : undefined;
+      } finally {
+        if (alive()) {
+          setProgress(null);
+          setStopping(false);
+        }
+      }
+      if (!alive()) return;
+      setSelecting(false);
+      setSelected(new Set());
+      const stillListed = listed ? (item: T) => listed.has(keyOf(item)) : undefined;
+      const summary = summarize(report, labelOf, stillListed);
+      await showDialog({
+        title: summary.title,
+        message: summary.message,
+        buttons: [{ text: 'OK' }],
+      });
+    },
+    [afterRun, alive, approveOne, keyOf, labelOf],
+  );
+
   const approveSelected = useCallback(async () => {
     const items = chosen;
-    if (items.length === 0 || running) return;
-    const pressed = await showDialog({
-      title: '',
-      message: confirmText(items.length),
-      buttons: [{ text: 'No', style: 'cancel' }, { text: 'Yes' }],
-    });
-    if (pressed !== 'Yes' || !alive()) return;
-    stopRequested.current = false;
-    setStopping(false);
-    setProgress(progressText(0, items.length));
-    let report: RunReport<T>;
+    // From the press of "Approve (n)" to the summary, a second press asks nothing.
+    if (items.length === 0 || underway.current) return;
+    underway.current = true;
     try {
-      report = await runInTurn(items, approveOne, {
-        onProgress: (at, total) => {
-          if (alive()) setProgress(progressText(at, total));
-        },
-        stopRequested: () => stopRequested.current || !alive(),
-      });
+      await confirmAndRun(items);
     } finally {
-      if (alive()) {
-        setProgress(null);
-        setStopping(false);
-      }
+      underway.current = false;
     }
-    if (!alive()) return;
-    // A refusal may mean the item has left the list meanwhile: the list is loaded again to tell.
-    const answered = report.approved.length + report.refused.length > 0;
-    const listed = answered ? await afterRun(report.approved) : undefined;
-    if (!alive()) return;
-    setSelecting(false);
-    setSelected(new Set());
-    const stillListed = listed ? (item: T) => listed.has(keyOf(item)) : undefined;
-    const summary = summarize(report, labelOf, stillListed);
-    await showDialog({ title: summary.title, message: summary.message, buttons: [{ text: 'OK' }] });
-  }, [afterRun, alive, approveOne, chosen, keyOf, labelOf, running]);
+  }, [chosen, confirmAndRun]);
 
   const isSelected = useCallback((item: T) => selected.has(keyOf(item)), [keyOf, selected]);
 
