@@ -5,6 +5,7 @@ import * as TaskManager from 'expo-task-manager';
 
 import { push } from '../platform/push';
 import { signInAs } from '../testing/harness';
+import { ANSWER_FIRST } from '../screens/erp/list/bulkApproval';
 import { useTestSandbox } from '../testing/sandbox';
 import { FAILURE_MESSAGE, CONNECTION_FAILURE_MESSAGE } from '../ui/alerts';
 import {
@@ -183,6 +184,16 @@ describe('approval notifications on a phone', () => {
       expect(presented()).toEqual([[message, null, null]]);
       const [pushed] = await pushedApprovals();
       expect(pushed.state).toBe('open');
+    });
+
+    it('sends no approval for a notification that asks for more information', async () => {
+      const sent = await send({ type: 'erp-approval', moreInfo: true });
+      install()(response('approve', sent.push.data));
+      await presentedCount(1);
+      expect(presented()).toEqual([[ANSWER_FIRST, null, null]]);
+      const [pushed] = await pushedApprovals();
+      expect(pushed).toMatchObject({ state: 'open' });
+      expect(pushed.requests).not.toContain('erpRestService/submit-approval');
     });
 
     it('an ERP notification answered meanwhile is reported as no longer pending', async () => {

@@ -16,16 +16,15 @@ import {
   readApprovalPush,
   type ApprovalPush,
 } from '../services/approvalPush';
-import { isConnectionFailure, type ServiceResult } from '../services/result';
+import { isConnectionFailure } from '../services/result';
 import { readText, SessionKey } from '../session/SessionStore';
 import { CONNECTION_FAILURE_MESSAGE, FAILURE_MESSAGE } from '../ui/alerts';
-import {
-  approvableFromList,
-  findPushedNotification,
-  quickApprove,
-} from '../screens/erp/details/pushedApproval';
+import { findPushedNotification } from '../screens/erp/details/pushedApproval';
 import { NO_LONGER_PENDING } from '../screens/erp/details/usePushedDetails';
-import { sendDecision } from '../screens/servicedesk/api';
+import { approveFromList, whyNotSelectable } from '../screens/erp/list/bulkApproval';
+import { outcomeOf as deskOutcomeOf } from '../screens/servicedesk/list/bulkApproval';
+import { decide } from '../screens/servicedesk/queries';
+import type { ItemOutcome } from '../services/bulkRun';
 import { raiseMyCustomEvent } from './appEvents';
 import { routeSession } from './SessionRouting';
 
@@ -50,7 +49,7 @@ async function acceptedApproval(data: unknown): Promise<[ApprovalPush, string] |
 async function approvableFromNotice(approval: ApprovalPush, userName: string): Promise<boolean> {
   if (approval.type === 'desk-approval') return true;
   const found = await findPushedNotification(approval, userName);
-  return found.kind === 'ok' && approvableFromList(found.value.item);
+  return found.kind === 'ok' && whyNotSelectable(found.value.item) === null;
 }
 
 function textOf(value: unknown): string {
@@ -75,13 +74,13 @@ export async function presentApprovalPush(message: PushMessage): Promise<void> {
   });
 }
 
-function outcomeText(result: ServiceResult<unknown>): string {
-  if (result.kind === 'ok') return APPROVED_NOTICE;
-  return result.kind === 'failure' && isConnectionFailure(result)
-    ? CONNECTION_FAILURE_MESSAGE
-    : FAILURE_MESSAGE;
+/** The outcome notification's text: "Approved", or what the list would have said. */
+function outcomeText(outcome: ItemOutcome): string {
+  if (outcome.kind === 'approved') return APPROVED_NOTICE;
+  return outcome.kind === 'lost' ? CONNECTION_FAILURE_MESSAGE : outcome.message;
 }
 
+/** The list's quick approval of the pushed item, as its swipe's "Approve" sends it. */
 async function approve(approval: ApprovalPush, userName: string): Promise<string> {
   if (approval.type === 'desk-approval') {
     const ids = {
@@ -89,12 +88,17 @@ async function approve(approval: ApprovalPush, userName: string): Promise<string
       levelNumber: approval.level,
       approvalId: approval.approvalId,
     };
-    return outcomeText(await sendDecision('approve', userName, ids, ''));
+    return outcomeText(deskOutcomeOf(await decide('approve', ids, '')));
   }
   const found = await findPushedNotification(approval, userName);
   if (found.kind === 'empty') return NO_LONGER_PENDING;
-  if (found.kind === 'failure') return outcomeText(found);
-  return outcomeText(await quickApprove(found.value.item, userName));
+  if (found.kind === 'failure') {
+    return isConnectionFailure(found) ? CONNECTION_FAILURE_MESSAGE : FAILURE_MESSAGE;
+  }
+  // Answered on its details only (somebody asks for more information meanwhile).
+  const notFromList = whyNotSelectable(found.value.item);
+  if (notFromList !== null) return notFromList;
+  return outcomeText(await approveFromList(found.value.item, userName));
 }
 
 /** "Approve" on the notification: the list's quick approval, its outcome as a notification. */

@@ -1,11 +1,10 @@
 // An ERP notification named by its ids alone (a push for a new approval): found in the
 // worklist of its approval type the way the pending list finds it, so that its details and
-// its quick approval are those of the list's row.
+// its quick approval (the list's own, list/bulkApproval.ts) are those of the list's row.
 import { fetchApprovalTypes } from '../../../services/approvalTypes';
 import { EMPTY, MALFORMED, ok, type ServiceResult } from '../../../services/result';
-import { fetchNotificationHeader, fetchPendingNotifications, sendWorkflowAction } from '../api';
+import { fetchNotificationHeader, fetchPendingNotifications } from '../api';
 import { shownCategories } from '../categories/categories';
-import { asksForMoreInfo, responseOfType } from '../list/pendingList';
 import type { ApprovalCategory, ApprovalDetailsParam, PendingNotification } from '../shared/types';
 
 export interface PushedNotificationIds {
@@ -61,26 +60,4 @@ export async function loadPushedDetails(
     pType: item.Name ?? '',
     itemObj: item,
   });
-}
-
-/** Whether the list lets this row be approved with a swipe: an approve response, not "MOREINFO". */
-export function approvableFromList(item: PendingNotification): boolean {
-  return !asksForMoreInfo(item) && responseOfType(item, 'approve') !== undefined;
-}
-
-/**
- * The list's quick approval of the row: `ok` once the workflow reports success, `empty` when
- * it does not (or the row cannot be approved from the list), or the failure.
- */
-export async function quickApprove(
-  item: PendingNotification,
-  userName: string,
-): Promise<ServiceResult<unknown>> {
-  const response = responseOfType(item, 'approve');
-  if (!response || asksForMoreInfo(item)) return EMPTY;
-  return sendWorkflowAction(
-    'submitApproval',
-    { notificationId: item.NotificationId, approval: response.name, approvalComment: '' },
-    userName,
-  );
 }
