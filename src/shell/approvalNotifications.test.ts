@@ -2,6 +2,7 @@
 // at their boundary and the requests going to a sandbox of this file's own.
 import * as Notifications from 'expo-notifications';
 import * as TaskManager from 'expo-task-manager';
+import { Platform } from 'react-native';
 
 import { push } from '../platform/push';
 import { signInAs } from '../testing/harness';
@@ -129,13 +130,16 @@ describe('approval notifications on a phone', () => {
       throw new Error(`${count} notification(s) were not presented`);
     }
 
-    it('declares "Approve" (unlocked, without opening the app) and "Reject" (opening it)', () => {
+    // The tests run as iOS, where an action that leaves the app closed is lost when the app
+    // is not running: there "Approve" opens the app.
+    it('declares "Approve" (unlocked; on iOS opening the app) and "Reject" (opening it)', () => {
+      expect(Platform.OS).toBe('ios');
       install();
       expect(library.setNotificationCategoryAsync).toHaveBeenCalledWith('qor-approval', [
         {
           identifier: 'approve',
           buttonTitle: 'Approve',
-          options: { opensAppToForeground: false, isAuthenticationRequired: true },
+          options: { opensAppToForeground: true, isAuthenticationRequired: true },
         },
         { identifier: 'reject', buttonTitle: 'Reject', options: { opensAppToForeground: true } },
       ]);

@@ -5,6 +5,7 @@
 // task, which expo-task-manager runs with the app's bundle.
 import * as Notifications from 'expo-notifications';
 import * as TaskManager from 'expo-task-manager';
+import { Platform } from 'react-native';
 
 import type { LocalNotifications, NoticeAction, NoticeResponse } from './types';
 
@@ -70,8 +71,14 @@ export const notifications: LocalNotifications = {
       {
         identifier: APPROVE_ACTION,
         buttonTitle: 'Approve',
-        // Approving needs the phone unlocked, and is done without opening the app.
-        options: { opensAppToForeground: false, isAuthenticationRequired: true },
+        // Approving needs the phone unlocked. Android approves without opening the app (the
+        // background task hears the action even when the app is not running); iOS hands an
+        // action that does not open the app to no one when the app is not running, so there
+        // the app opens and approves at once.
+        options: {
+          opensAppToForeground: Platform.OS === 'ios',
+          isAuthenticationRequired: true,
+        },
       },
       {
         identifier: REJECT_ACTION,
