@@ -1,6 +1,7 @@
 // The root shell every screen lives in: the safe-area strip, the status bar strip, the
 // update-required pop-up, the navigator behind an error boundary,
-// and over all of it the busy overlay's host, the alert host and the app lock. The bottom safe area is left
+// and over all of it the busy overlay's host, the top banner's host, the alert host and the app
+// lock. The bottom safe area is left
 // to the tab bar (and to the sign-in area), which cover it in their own colour.
 import { QueryClientProvider } from '@tanstack/react-query';
 import { Platform, StatusBar, StyleSheet, View } from 'react-native';
@@ -11,6 +12,7 @@ import { inertProps } from '../platform/keyboard';
 import { BusyOverlayHost } from '../ui/BusyOverlay';
 import { ErrorBoundary } from '../ui/ErrorBoundary';
 import { StatusBarStrip } from '../ui/StatusBarStrip';
+import { TopBannerHost } from '../ui/TopBanner';
 import { colors } from '../ui/theme';
 import { AppFrame } from './AppFrame';
 import { GestureRoot } from './GestureRoot';
@@ -45,6 +47,7 @@ function Shell() {
         </ErrorBoundary>
       </View>
       <BusyOverlayHost />
+      <TopBannerHost />
       <AlertHost />
       <AppLockHost />
     </View>
