@@ -38,9 +38,24 @@ describe('the app lock', () => {
     expect(holdsRequests(state)).toBe(true);
   });
 
-  it('holds requests until the stored session has been read', () => {
-    expect(holdsRequests(initialLockState())).toBe(true);
-    expect(holdsRequests(run([{ type: 'started', signedIn: false }]).state)).toBe(false);
+  it('holds requests while the shell reads the stored session', () => {
+    expect(holdsRequests(run([{ type: 'routing' }]).state)).toBe(true);
+    expect(
+      holdsRequests(run([{ type: 'routing' }, { type: 'started', signedIn: false }]).state),
+    ).toBe(false);
+  });
+
+  it('a shell shown again after the session was read holds nothing', () => {
+    const { state } = run([
+      { type: 'routing' },
+      { type: 'started', signedIn: false },
+      { type: 'routing' },
+    ]);
+    expect(holdsRequests(state)).toBe(false);
+  });
+
+  it('does not hold a process without the shell (a task the system starts in the background)', () => {
+    expect(holdsRequests(initialLockState())).toBe(false);
   });
 
   it('does not lock at a start without a session, nor when the lock is off', () => {

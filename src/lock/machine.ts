@@ -14,8 +14,14 @@ export interface LockPolicy {
 export const AUTOMATIC_ATTEMPTS = 3;
 
 export interface LockState<T> {
-  /** Whether the stored session has been read at start: until then nothing is sent. */
-  known: boolean;
+  /**
+   * The shell is reading the stored session at start: nothing is sent until it is known
+   * whether the start is locked. A process without the shell (a background task started by the
+   * system) never reads it and is not held.
+   */
+  routing: boolean;
+  /** Whether the stored session has been read in this process. */
+  sessionRead: boolean;
   /** Whether someone is signed in: only a session is ever locked. */
   session: boolean;
   locked: boolean;
@@ -36,6 +42,8 @@ export interface LockState<T> {
 }
 
 export type LockEvent<T> =
+  /** The shell is shown and reads the stored session. */
+  | { type: 'routing' }
   /** The stored session has been read at start. */
   | { type: 'started'; signedIn: boolean }
   | { type: 'signedIn' }
@@ -64,7 +72,8 @@ export interface LockStep<T> {
 
 export function initialLockState<T>(): LockState<T> {
   return {
-    known: false,
+    routing: false,
+    sessionRead: false,
     session: false,
     locked: false,
     verifying: false,
@@ -114,22 +123,30 @@ export function lockStep<T>(
     return stay(state);
   }
   switch (event.type) {
+    case 'routing':
+      return stay(state.sessionRead ? state : { ...state, routing: true });
     case 'started': {
       const next = {
         ...initialLockState<T>(),
-        known: true,
+        sessionRead: true,
         held: state.held,
         session: event.signedIn,
       };
       return event.signedIn && policy.enabled ? stay(closed(next)) : opened(next);
     }
     case 'signedIn':
-      return opened({ ...state, known: true, session: true, hiddenAt: null });
+      return opened({
+        ...state,
+        routing: false,
+        sessionRead: true,
+        session: true,
+        hiddenAt: null,
+      });
     case 'signOutStarted':
       return stay({ ...state, held: [], signingOut: state.locked });
     case 'signedOut':
       // Nothing of the ended session goes ahead: what was held is dropped.
-      return stay({ ...initialLockState<T>(), known: true, hiddenAt: state.hiddenAt });
+      return stay({ ...initialLockState<T>(), sessionRead: true, hiddenAt: state.hiddenAt });
     case 'hidden':
       return stay(state.hiddenAt === null ? { ...state, hiddenAt: event.at } : state);
     case 'shown': {
@@ -177,9 +194,9 @@ export function shouldAsk<T>(state: LockState<T>): boolean {
 }
 
 /**
- * Whether requests must wait: until the stored session has been read (a start may be locked),
- * and while locked, except for the sign-out's own.
+ * Whether requests must wait: while the shell reads the stored session (a start may be
+ * locked), and while locked, except for the sign-out's own.
  */
 export function holdsRequests<T>(state: LockState<T>): boolean {
-  return !state.known || (state.locked && !state.signingOut);
+  return state.routing || (state.locked && !state.signingOut);
 }

@@ -1,6 +1,6 @@
 // What the root shell shows of the lock: the lock screen while locked, the privacy cover while
 // the system covers the app (the app switcher), and the sequences the lock screen starts.
-import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useState, useSyncExternalStore } from 'react';
 
 import { appLock } from '../../lock/appLock';
 import { shouldAsk } from '../../lock/machine';
@@ -14,6 +14,12 @@ export function useAppLock(now: () => number = clock) {
   // Covered from the moment the system takes the app away until it is shown again: iOS takes
   // the app switcher's picture after the app has gone into the background.
   const [away, setAway] = useState(false);
+
+  // The shell is shown: until the stored session is read nothing may be sent, since the start
+  // may be locked (the version check, which the shell starts, waits for it too).
+  useLayoutEffect(() => {
+    appLock.dispatch({ type: 'routing' });
+  }, []);
 
   useEffect(
     () =>
