@@ -1,5 +1,6 @@
 import Constants from 'expo-constants';
 
+import { appLock, type Flavour } from '../lock/appLock';
 import { credentialVault } from '../platform/credentials';
 import { device } from '../platform/device';
 import { installSettings, isConfigInstalled } from './AppConfig';
@@ -17,7 +18,7 @@ export function loadAppConfig(): Promise<void> {
   if (isConfigInstalled()) return Promise.resolve();
   loading ??= (async () => {
     const extra = Constants.expoConfig?.extra as
-      { flavour?: string; settings?: PublicSettings; credentials?: Credentials } | undefined;
+      { settings?: PublicSettings; credentials?: Credentials; flavour?: Flavour } | undefined;
     if (!extra?.settings) throw new Error('This build carries no settings.');
     let credentials = await credentialVault.read();
     if (!credentials && extra.credentials) {
@@ -29,10 +30,9 @@ export function loadAppConfig(): Promise<void> {
     if (!credentials) {
       throw new Error('This installation has not been given its service credentials.');
     }
-    installSettings(
-      settingsForPage(extra.settings, extra.flavour, device.pageOrigin()),
-      credentials,
-    );
+    const settings = settingsForPage(extra.settings, extra.flavour, device.pageOrigin());
+    installSettings(settings, credentials);
+    appLock.configure(settings, extra.flavour === 'demo' ? 'demo' : 'release');
   })();
   return loading;
 }

@@ -65,7 +65,8 @@ function AlertDialog({ front }: { front: Pending }) {
         onPress={cancelable ? () => close(front, null) : undefined}
       />
       <View ref={box} accessibilityRole="alert" style={styles.box} testID="alert">
-        {/* A long text scrolls inside the box, which is never taller than the window. */}
+        {/* A long text (a summary of many requests, a long push) scrolls inside the box, which
+            is never taller than the window; the buttons stay in view. */}
         <ScrollView style={styles.texts} testID="alert-texts">
           {title !== '' && <Text style={[styles.title, breakAnywhere]}>{title}</Text>}
           {message !== undefined && message !== '' && (
@@ -102,7 +103,7 @@ const styles = StyleSheet.create({
   box: {
     width: 280,
     maxWidth: '90%',
-    maxHeight: '90%',
+    maxHeight: '80%',
     borderRadius: radius.md,
     backgroundColor: colors.surface,
     paddingTop: spacing.lg,

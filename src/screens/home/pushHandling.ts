@@ -3,13 +3,16 @@
 // Every failure is silent.
 import * as v from 'valibot';
 
+import { appLock } from '../../lock/appLock';
 import { device } from '../../platform/device';
 import { push } from '../../platform/push';
 import type { PushMessage } from '../../platform/push/types';
+import { isApprovalPushData, type ApprovalPush } from '../../services/approvalPush';
 import { readText, SessionKey, storePushToken } from '../../session/SessionStore';
 import { checked } from '../../services/schemas';
 import { showDialog } from '../../ui/alerts';
 import { sendDeviceToken } from './api';
+import { handleApprovalForeground, handleApprovalOpened } from './approvalPushHandling';
 import { NEWS_ENTITY, viewNotification } from './newsItem';
 
 /** The portal's device kinds: "i" for iOS, "a" for Android (the web demo stands in for one). */
@@ -52,6 +55,8 @@ export interface PushHandlingHost {
   setBusy(busy: boolean): void;
   /** Pushes "AnnouncementDetails" with the item's body. */
   openNewsItem(announcementsDetails: string): void;
+  /** Pushes the details of the approval a push named. */
+  openApproval(push: ApprovalPush): void;
   /** Whether the dashboard is still shown; answers for a discarded one are dropped. */
   isCurrent(): boolean;
 }
@@ -135,6 +140,7 @@ export async function handleForegroundMessage(
   host: PushHandlingHost,
   raw: PushMessage,
 ): Promise<void> {
+  if (isApprovalPushData(raw.data)) return handleApprovalForeground(host, raw);
   const shown = shownPush(raw);
   if (shown === null) return;
   if (foreground.showing) {
@@ -178,6 +184,7 @@ export async function handleOpenedNotification(
   host: PushHandlingHost,
   raw: PushMessage,
 ): Promise<void> {
+  if (isApprovalPushData(raw.data)) return handleApprovalOpened(host, raw);
   const fit = checked(OpenedPush, raw);
   if (!fit.fits) return;
   const message = fit.value as PushMessage;
@@ -192,14 +199,15 @@ export async function handleOpenedNotification(
  */
 export function startPushHandling(host: PushHandlingHost, personId: string): () => void {
   void registerDevice(host.userName, personId, host.isCurrent).catch(() => {});
+  // A message that arrives while the app is locked waits behind the lock.
   const removeForeground = push.onMessage((message) => {
-    void handleForegroundMessage(host, message);
+    appLock.whenOpen(() => void handleForegroundMessage(host, message));
   });
   const removeOpened = push.onNotificationOpenedApp((message) => {
-    void handleOpenedNotification(host, message);
+    appLock.whenOpen(() => void handleOpenedNotification(host, message));
   });
   void quietly(() => push.getInitialNotification()).then((message) => {
-    if (message) void handleOpenedNotification(host, message);
+    if (message) appLock.whenOpen(() => void handleOpenedNotification(host, message));
   });
   return () => {
     removeForeground();
