@@ -1,6 +1,7 @@
 import { memo, useCallback, useMemo } from 'react';
 import { Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
 
+import type { ScreenProps } from '../../../navigation/navigation';
 import { RefreshableFlatList } from '../../../platform/refresh';
 import {
   AppText,
@@ -71,8 +72,8 @@ const Group = memo(function Group({ rows, ...handlers }: { rows: RowGroup } & Ro
   );
 });
 
-export function PendingList() {
-  const list = usePendingList();
+export function PendingList({ route }: ScreenProps<'AllReq'>) {
+  const list = usePendingList(route.params ?? {});
   const { openDetails, approve, reject, rowOpened, rowClosed } = list;
   const groups = useMemo(() => inGroups(list.shown), [list.shown]);
   const renderGroup = useCallback<ListRenderItem<RowGroup>>(

@@ -6,7 +6,7 @@ import { startTransition, useCallback, useEffect, useMemo, useRef, useState } fr
 import { Keyboard } from 'react-native';
 
 import { useRaiseMyCustomEvent } from '../../../services/appEvents';
-import { useAppNavigation, useScreenParams } from '../../../navigation/navigation';
+import { useAppNavigation, type RouteParams } from '../../../navigation/navigation';
 import { isConnectionFailure } from '../../../services/result';
 import {
   ALERT_DELAY_MS,
@@ -32,9 +32,9 @@ import {
 
 const NOTHING: PendingNotification[] = [];
 
-export function usePendingList() {
+export function usePendingList(params: RouteParams<'AllReq'>) {
   const { setParams, push } = useAppNavigation();
-  const { appovalDetails: category } = useScreenParams('AllReq');
+  const { appovalDetails: category } = params;
   const alive = useScreenAlive();
   const raiseMyCustomEvent = useRaiseMyCustomEvent();
   const userName = useStoredUserName();
