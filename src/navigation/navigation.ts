@@ -5,7 +5,6 @@ import {
   StackActions,
   createNavigationContainerRef,
   useNavigation,
-  useRoute,
 } from '@react-navigation/native';
 import type { StackNavigationProp, StackScreenProps } from '@react-navigation/stack';
 import { useMemo } from 'react';
@@ -65,8 +64,3 @@ export type ScreenProps<R extends Route> = StackScreenProps<HomeStackParamList, 
  * screen hands over `route.params ?? {}`.
  */
 export type RouteParams<R extends Route> = Partial<NonNullable<ParamsOf<R>>>;
-
-/** The parameters of the current screen, typed by its route's name. */
-export function useScreenParams<R extends Route>(route: R): Partial<NonNullable<ParamsOf<R>>> {
-  return (useRoute().params ?? {}) as Partial<NonNullable<ParamsOf<R>>>;
-}
