@@ -5,7 +5,7 @@
 import { lazy, Suspense, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { colors } from '../../ui/theme';
+import { colors } from '../../theme/tokens';
 
 type Load<P extends object> = () => Promise<ComponentType<P>>;
 

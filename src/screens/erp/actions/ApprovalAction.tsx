@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 import type { ScreenProps } from '../../../navigation/navigation';
 import { AppText, colors, fontSize, PrimaryButton, radius, Screen, spacing } from '../../../ui';
 import { useApprovalAction } from './useApprovalAction';
-import { withPressed } from '../../../ui/pressed';
+import { withPressed } from '../../../theme/pressed';
 
 /** "Cancel": the quiet grey counterpart of the brand button. */
 function QuietButton({ title, onPress }: { title: string; onPress: () => void }) {

@@ -20,7 +20,7 @@ import {
 import { ImageView, PdfView } from './AttachmentViewer';
 import type { AttachmentRecord } from './attachmentRules';
 import { useAttachments } from './useAttachments';
-import { withPressed } from '../../../ui/pressed';
+import { withPressed } from '../../../theme/pressed';
 import { ForwardArrow } from '../../../ui/ForwardArrow';
 
 const BANNER = require('../../../../assets/images/header1.png');

@@ -14,7 +14,7 @@ import {
 import type { ScreenProps } from '../../../navigation/navigation';
 import { isShownValue, labelOf, shownValue } from './headerFields';
 import { useRequestDetails } from './useRequestDetails';
-import { withPressed } from '../../../ui/pressed';
+import { withPressed } from '../../../theme/pressed';
 
 const text = (value: unknown) => (isShownValue(value) ? String(value) : '');
 

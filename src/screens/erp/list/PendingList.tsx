@@ -16,7 +16,7 @@ import {
 import type { PendingNotification } from '../shared/types';
 import { PendingRow, type PendingRowProps } from './PendingRow';
 import { usePendingList } from './usePendingList';
-import { withPressed } from '../../../ui/pressed';
+import { withPressed } from '../../../theme/pressed';
 
 /** A magnifier drawn with two views: a ring and its handle. */
 function SearchIcon() {

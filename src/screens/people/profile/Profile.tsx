@@ -21,7 +21,7 @@ import { DeskLocationPopup } from './DeskLocationPopup';
 import type { ScreenProps } from '../../../navigation/navigation';
 import type { EmployeeDetailsParam } from '../../../navigation/params/people';
 import { useProfile, type ProfileRoute } from './useProfile';
-import { withPressed } from '../../../ui/pressed';
+import { withPressed } from '../../../theme/pressed';
 
 export const NO_REPORTEES = 'No Reportees Found';
 export const NO_LINE_MANAGER = 'No Line Manager Found';

@@ -11,8 +11,8 @@ import {
 
 import type { ScreenProps } from '../../../navigation/navigation';
 import { AppText, EmptyState, FailureState, Pill, PrimaryButton, Screen } from '../../../ui';
-import { colors, fontSize, radius, spacing } from '../../../ui/theme';
-import { withPressed } from '../../../ui/pressed';
+import { colors, fontSize, radius, spacing } from '../../../theme/tokens';
+import { withPressed } from '../../../theme/pressed';
 import { DESCRIPTION_LABEL, removeTags, type ShownField } from '../deskRules';
 import { useDeskApprovalDetails } from './useDeskApprovalDetails';
 
