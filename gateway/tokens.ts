@@ -45,7 +45,12 @@ export interface TokenVerifier {
   ready(): Promise<boolean>;
 }
 
-export function createTokenVerifier(settings: GatewaySettings): TokenVerifier {
+export type TokenSettings = Pick<
+  GatewaySettings,
+  'issuer' | 'jwksUrl' | 'keysCooldownMs' | 'audience' | 'tenantId' | 'allowedDomain' | 'aliases'
+>;
+
+export function createTokenVerifier(settings: TokenSettings): TokenVerifier {
   let keys: Promise<RemoteKeys> | null = null;
   const keySet = (): Promise<RemoteKeys> => {
     keys ??= (

@@ -34,7 +34,21 @@ export interface ProviderOptions {
   clientIds: Record<string, string>;
   /** Path prefix of our sign-in pages; the interaction uid follows it. */
   loginPath: string;
+  /** The gateway as a resource: its audience and the scope that asks for a token for it. */
+  gateway?: GatewayResource;
 }
+
+export interface GatewayResource {
+  audience: string;
+  /** The whole scope, as the identity platform writes it: audience + "/" + permission. */
+  scope: string;
+  /** Lifetime of the gateway's access tokens, in seconds. */
+  accessTokenTtl: number;
+}
+
+/** The gateway resource of the demo settings (GATEWAY_AUDIENCE, GATEWAY_SCOPE). */
+export const DEFAULT_GATEWAY_AUDIENCE = 'api://qor-gateway';
+export const DEFAULT_GATEWAY_SCOPE = `${DEFAULT_GATEWAY_AUDIENCE}/access_as_user`;
 
 export function clientMetadata(
   origin: string,
@@ -48,7 +62,7 @@ export function clientMetadata(
       client_name: `QOR Mobility (${platform})`,
       application_type: web ? 'web' : 'native',
       token_endpoint_auth_method: 'none',
-      grant_types: ['authorization_code'],
+      grant_types: ['authorization_code', 'refresh_token'],
       response_types: ['code'],
       redirect_uris: [redirectUri],
       post_logout_redirect_uris: [redirectUri],
@@ -77,7 +91,9 @@ export function createProvider(
   oidc: Pick<typeof import('oidc-provider'), 'Provider' | 'interactionPolicy'>,
   options: ProviderOptions,
 ): Provider {
-  const { origin, issuer, clientIds, loginPath } = options;
+  const { origin, issuer, clientIds, loginPath, gateway } = options;
+  const asksForGateway = (scope: unknown) =>
+    gateway !== undefined && typeof scope === 'string' && scope.split(' ').includes(gateway.scope);
   const clients = clientMetadata(origin, clientIds);
 
   // Sign-in is always asked for (prompt "login"); consent never is, for the native builds
@@ -114,7 +130,33 @@ export function createProvider(
     routes: ROUTES,
     features: {
       devInteractions: { enabled: false },
-      resourceIndicators: { enabled: false },
+      // The gateway is the one resource with tokens of its own: a scope naming it asks for a
+      // signed access token (RFC 9068) with the gateway as audience, as the identity platform
+      // gives for an application id URI. Without it the access token is the provider's own,
+      // for Graph.
+      resourceIndicators: {
+        enabled: gateway !== undefined,
+        async defaultResource(ctx: KoaContextWithOIDC, _client: unknown, oneOf?: string) {
+          if (oneOf) return oneOf;
+          const params = ctx.oidc.params;
+          return asksForGateway(params?.scope) ? gateway?.audience : undefined;
+        },
+        async useGrantedResource() {
+          return true;
+        },
+        async getResourceServerInfo(_ctx: KoaContextWithOIDC, indicator: string) {
+          if (!gateway || indicator !== gateway.audience) {
+            throw new Error(`identity: no resource ${indicator}`);
+          }
+          return {
+            scope: gateway.scope,
+            audience: gateway.audience,
+            accessTokenTTL: gateway.accessTokenTtl,
+            accessTokenFormat: 'jwt',
+            jwt: { sign: { alg: 'RS256' } },
+          };
+        },
+      },
       pushedAuthorizationRequests: { enabled: false },
       dPoP: { enabled: false },
       rpInitiatedLogout: {
@@ -156,8 +198,22 @@ export function createProvider(
         grant = new provider.Grant({ clientId: client.clientId, accountId });
       }
       grant.addOIDCScope([...ctx.oidc.requestParamOIDCScopes].join(' '));
+      const params = ctx.oidc.params;
+      if (gateway && asksForGateway(params?.scope)) {
+        grant.addResourceScope(gateway.audience, gateway.scope);
+      }
       await grant.save();
       return grant;
+    },
+    // What the gateway reads from its access token: the tenant and the account name.
+    async extraTokenClaims(
+      _ctx: KoaContextWithOIDC,
+      token: { kind?: string; accountId?: string; aud?: unknown },
+    ) {
+      if (!gateway || token.kind !== 'AccessToken' || !token.accountId) return undefined;
+      const account = findById(token.accountId);
+      if (!account) return undefined;
+      return { tid: account.tid, oid: account.oid, preferred_username: account.userPrincipalName };
     },
     async renderError(ctx, out) {
       ctx.type = 'html';
