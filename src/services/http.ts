@@ -1,6 +1,7 @@
 // The one place that talks HTTP. A request resolves to the parsed answer or to a failure
 // the caller branches on; it never throws and never logs (requests carry credentials).
 import { AppConfig } from '../config/AppConfig';
+import { gatewayRefusedToken } from './gatewaySession';
 
 /**
  * Plain: completes for every HTTP status, then the body must be JSON.
@@ -36,6 +37,8 @@ export interface HttpRequest {
   method?: 'POST' | 'GET';
   headers?: Record<string, string>;
   body?: string | FormData;
+  /** Sent to the gateway: its 401 ends the session. */
+  viaGateway?: boolean;
 }
 
 /** The parsed answer of a request that succeeded, or undefined after a failure. */
@@ -92,6 +95,7 @@ export async function sendRequest<T = unknown>(request: HttpRequest): Promise<Re
     } catch {
       return { kind: 'failure', reason: timedOut ? 'timeout' : 'no-connection' };
     }
+    if (request.viaGateway && response.status === 401) gatewayRefusedToken();
     if (request.way === 'strict' && (response.status < 200 || response.status > 299)) {
       return { kind: 'failure', reason: 'http-status', status: response.status };
     }
