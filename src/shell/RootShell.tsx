@@ -3,6 +3,7 @@
 // and over all of it the busy overlay's host and the alert host. The bottom safe area is left
 // to the tab bar (and to the sign-in area), which cover it in their own colour.
 import { QueryClientProvider } from '@tanstack/react-query';
+import { useEffect } from 'react';
 import { Platform, StatusBar, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider, useSafeAreaInsets, type Metrics } from 'react-native-safe-area-context';
 
@@ -13,12 +14,14 @@ import { StatusBarStrip } from '../ui/StatusBarStrip';
 import { colors } from '../ui/theme';
 import { AppFrame } from './AppFrame';
 import { GestureRoot } from './GestureRoot';
+import { signOutWhenGatewaySessionEnds } from './logout';
 import { Navigator } from './navigation/Navigator';
 import { queryClient } from './queryClient';
 import { UpdateRequiredDialog } from './UpdateRequiredDialog';
 import { useVersionCheck } from './useVersionCheck';
 
 function Shell() {
+  useEffect(() => signOutWhenGatewaySessionEnds(), []);
   const insets = useSafeAreaInsets();
   const updateRequired = useVersionCheck();
   return (
