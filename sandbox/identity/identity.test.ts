@@ -658,7 +658,7 @@ describe('access tokens for the gateway', () => {
   async function gatewayTokens(account: string) {
     const browser = new Browser();
     const req = newRequest('web');
-    const scope = `openid profile email offline_access ${GATEWAY_SCOPE}`;
+    const scope = `openid profile email offline_access User.Read ${GATEWAY_SCOPE}`;
     const loginUrl = await startSignIn(browser, req, { scope, prompt: 'consent' });
     const res = await submitSignIn(browser, loginUrl, account, DEMO_PASSWORD);
     const callback = await followToClient(browser, res, req.redirectUri);
@@ -666,6 +666,21 @@ describe('access tokens for the gateway', () => {
     assert.ok(code, `no code in ${callback}`);
     const result = (await (await tokenRequest(req, code)).json()) as Record<string, string>;
     return { req, result };
+  }
+
+  async function gatewayToken(account: string): Promise<string> {
+    const { req, result } = await gatewayTokens(account);
+    const renewed = await fetch(`${issuer}/oauth2/v2.0/token`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+      body: new URLSearchParams({
+        grant_type: 'refresh_token',
+        refresh_token: result.refresh_token,
+        client_id: req.clientId,
+        scope: GATEWAY_SCOPE,
+      }).toString(),
+    });
+    return ((await renewed.json()) as { access_token: string }).access_token;
   }
 
   function verifierFor(domain: string) {
@@ -680,38 +695,50 @@ describe('access tokens for the gateway', () => {
     } satisfies TokenSettings);
   }
 
-  it('are signed tokens for the gateway that the gateway accepts, and renew', async () => {
+  it('are signed tokens for the gateway that the gateway accepts, got and renewed by refresh', async () => {
     const { req, result } = await gatewayTokens('omar.farouk@velm.example');
-    const { header, payload } = decodeJwt(result.access_token);
+    // The sign-in's own access token is for Graph.
+    assert.equal((await graphMe(result.access_token)).status, 200);
+    const renew = async (refreshToken: string) => {
+      const renewed = await fetch(`${issuer}/oauth2/v2.0/token`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+        body: new URLSearchParams({
+          grant_type: 'refresh_token',
+          refresh_token: refreshToken,
+          client_id: req.clientId,
+          scope: GATEWAY_SCOPE,
+        }).toString(),
+      });
+      assert.equal(renewed.status, 200);
+      return (await renewed.json()) as {
+        access_token: string;
+        refresh_token: string;
+        expires_in: number;
+      };
+    };
+    assert.ok(result.refresh_token, 'no refresh token');
+    const first = await renew(result.refresh_token);
+    const { header, payload } = decodeJwt(first.access_token);
     assert.equal(header.typ, 'at+jwt');
     assert.equal(payload.aud, 'api://qor-gateway');
     assert.equal(payload.preferred_username, 'omar.farouk@velm.example');
     assert.equal(payload.tid, stableGuid('tenant', 'velm.example'));
-    const employee = await verifierFor('velm.example').verify(`Bearer ${result.access_token}`);
+    assert.ok(Number(payload.exp) > Date.now() / 1000);
+    const employee = await verifierFor('velm.example').verify(`Bearer ${first.access_token}`);
     assert.equal(employee.erpUserName, 'okhalil');
 
-    assert.ok(result.refresh_token, 'no refresh token');
-    const renewed = await fetch(`${issuer}/oauth2/v2.0/token`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-      body: new URLSearchParams({
-        grant_type: 'refresh_token',
-        refresh_token: result.refresh_token,
-        client_id: req.clientId,
-      }).toString(),
-    });
-    assert.equal(renewed.status, 200);
-    const next = (await renewed.json()) as { access_token: string };
-    assert.notEqual(next.access_token, result.access_token);
+    const second = await renew(first.refresh_token ?? result.refresh_token);
+    assert.notEqual(second.access_token, first.access_token);
     assert.equal(
-      (await verifierFor('velm.example').verify(`Bearer ${next.access_token}`)).account,
+      (await verifierFor('velm.example').verify(`Bearer ${second.access_token}`)).account,
       'omar.farouk@velm.example',
     );
   });
 
   it('of another organisation are refused by the gateway as of another tenant', async () => {
-    const { result } = await gatewayTokens('john.doe@harbourline.example');
-    await assert.rejects(verifierFor('velm.example').verify(`Bearer ${result.access_token}`), {
+    const token = await gatewayToken('john.doe@harbourline.example');
+    await assert.rejects(verifierFor('velm.example').verify(`Bearer ${token}`), {
       reason: 'the token is of another tenant',
     });
   });

@@ -103,8 +103,7 @@ function gatewayResourceOf(settings: Record<string, unknown>): GatewayResource {
       : DEFAULT_GATEWAY_AUDIENCE;
   const scope =
     typeof settings.GATEWAY_SCOPE === 'string' ? settings.GATEWAY_SCOPE : DEFAULT_GATEWAY_SCOPE;
-  const ttl = Number(settings.GATEWAY_TOKEN_TTL_S ?? 600);
-  return { audience, scope, accessTokenTtl: Number.isInteger(ttl) && ttl > 0 ? ttl : 600 };
+  return { audience, scope };
 }
 
 export async function createIdentity(opts: {

@@ -97,6 +97,8 @@ declare module 'oidc-provider' {
     readonly result?: InteractionResults;
     readonly requestParamOIDCScopes: Set<string>;
     readonly params?: Record<string, unknown>;
+    /** The endpoint the request is for: "authorization", "token"... */
+    readonly route?: string;
   }
 
   export interface KoaContextWithOIDC {

@@ -42,8 +42,6 @@ export interface GatewayResource {
   audience: string;
   /** The whole scope, as the identity platform writes it: audience + "/" + permission. */
   scope: string;
-  /** Lifetime of the gateway's access tokens, in seconds. */
-  accessTokenTtl: number;
 }
 
 /** The gateway resource of the demo settings (GATEWAY_AUDIENCE, GATEWAY_SCOPE). */
@@ -121,7 +119,14 @@ export function createProvider(
       profile: ['name', 'given_name', 'family_name', 'preferred_username'],
       email: ['email'],
     },
-    scopes: ['openid', 'profile', 'email', 'offline_access', GRAPH_SCOPE],
+    scopes: [
+      'openid',
+      'profile',
+      'email',
+      'offline_access',
+      GRAPH_SCOPE,
+      ...(gateway ? [gateway.scope] : []),
+    ],
     // The app reads the account from the ID token, so its claims go there and not only to
     // the userinfo endpoint.
     conformIdTokenClaims: false,
@@ -136,13 +141,22 @@ export function createProvider(
       // for Graph.
       resourceIndicators: {
         enabled: gateway !== undefined,
-        async defaultResource(ctx: KoaContextWithOIDC, _client: unknown, oneOf?: string) {
+        // As at the identity platform, one token serves one resource: a sign-in that asks for
+        // the gateway's scope binds its grant to the gateway, but the code gives the token for
+        // Graph; a refresh that asks for the gateway's scope gives the gateway's token.
+        async defaultResource(
+          ctx: KoaContextWithOIDC,
+          _client: unknown,
+          oneOf?: string | string[],
+        ) {
+          if (Array.isArray(oneOf)) {
+            return gateway && oneOf.includes(gateway.audience) ? gateway.audience : oneOf[0];
+          }
           if (oneOf) return oneOf;
-          const params = ctx.oidc.params;
-          return asksForGateway(params?.scope) ? gateway?.audience : undefined;
+          return asksForGateway(ctx.oidc.params?.scope) ? gateway?.audience : undefined;
         },
-        async useGrantedResource() {
-          return true;
+        async useGrantedResource(ctx: KoaContextWithOIDC) {
+          return ctx.oidc.route === 'token' && asksForGateway(ctx.oidc.params?.scope);
         },
         async getResourceServerInfo(_ctx: KoaContextWithOIDC, indicator: string) {
           if (!gateway || indicator !== gateway.audience) {
@@ -151,7 +165,6 @@ export function createProvider(
           return {
             scope: gateway.scope,
             audience: gateway.audience,
-            accessTokenTTL: gateway.accessTokenTtl,
             accessTokenFormat: 'jwt',
             jwt: { sign: { alg: 'RS256' } },
           };
