@@ -1,4 +1,7 @@
 import assert from 'node:assert/strict';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import * as path from 'node:path';
 import { after, before, beforeEach, describe, it } from 'node:test';
 import { Writable } from 'node:stream';
 
@@ -558,5 +561,54 @@ describe('the gateway', () => {
     assert.equal(reply.status, 200);
     assert.deepEqual(await reply.json(), { status: 'success', data: {} });
     await closed;
+  });
+});
+
+describe('the web build it serves', () => {
+  let gateway: Gateway;
+  let backEnds: FakeBackEnds;
+  let identity: FakeIdentity;
+  const root = mkdtempSync(path.join(tmpdir(), 'qor-gateway-web-'));
+
+  before(async () => {
+    mkdirSync(path.join(root, '_expo', 'static', 'js'), { recursive: true });
+    writeFileSync(path.join(root, 'index.html'), '<!doctype html><title>QOR Mobility</title>');
+    writeFileSync(path.join(root, '_expo', 'static', 'js', 'entry-1.js'), 'console.log(1)');
+    backEnds = await startBackEnds();
+    identity = await startIdentity();
+    const settings = loadSettings({ ...testEnvironment(backEnds, identity), WEB_ROOT: root });
+    gateway = await buildGateway(settings, { logger: pino({ level: 'silent' }) });
+  });
+  after(async () => {
+    await gateway.close();
+    await backEnds.close();
+    await identity.close();
+    rmSync(root, { recursive: true, force: true });
+  });
+
+  it('answers the page, an address of the app and the scripts with the security headers', async () => {
+    for (const [url, body, cache] of [
+      ['/', 'QOR Mobility', 'no-cache'],
+      ['/App/Home/ERP', 'QOR Mobility', 'no-cache'],
+      ['/_expo/static/js/entry-1.js', 'console.log(1)', 'public, max-age=31536000, immutable'],
+    ]) {
+      const reply = await gateway.app.inject({ url });
+      assert.equal(reply.statusCode, 200, url);
+      assert.match(reply.body, new RegExp(body.replace(/[()]/g, '\\$&')), url);
+      assert.equal(reply.headers['cache-control'], cache, url);
+      const csp = String(reply.headers['content-security-policy']);
+      assert.match(csp, /default-src 'self'/);
+      assert.match(csp, /frame-ancestors 'none'/);
+      assert.match(csp, new RegExp(`connect-src 'self' ${new URL(identity.issuer).origin}`));
+      assert.equal(reply.headers['x-content-type-options'], 'nosniff');
+      assert.equal(reply.headers['referrer-policy'], 'no-referrer');
+      assert.match(String(reply.headers['strict-transport-security']), /^max-age=31536000/);
+    }
+  });
+
+  it('keeps the operations out of the page fallback', async () => {
+    const reply = await gateway.app.inject({ url: '/middleware/leaves/get-user-details' });
+    assert.equal(reply.statusCode, 404);
+    assert.deepEqual(reply.json(), { error: 'not_found', reason: 'no such operation' });
   });
 });
