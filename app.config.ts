@@ -52,6 +52,27 @@ function readSettings(): { settings: Settings; demo: boolean } {
     }
     settings = { ...settings, REQUEST_TIMEOUT_MS: Number(timeout) };
   }
+  // The demo flavour in gateway mode (the gateway journeys): the demo settings without any
+  // credential, every back end through the gateway at QOR_GATEWAY_URL.
+  const gatewayUrl = process.env.QOR_GATEWAY_URL;
+  if (demo && gatewayUrl) {
+    const withoutCredentials = Object.fromEntries(
+      Object.entries(settings).filter(
+        ([name]) => !(CREDENTIAL_ENTRIES as readonly string[]).includes(name),
+      ),
+    );
+    settings = {
+      ...withoutCredentials,
+      GATEWAY_URL: gatewayUrl,
+      GATEWAY_SCOPE: process.env.QOR_GATEWAY_SCOPE ?? 'api://qor-gateway/access_as_user',
+    } as Settings;
+    const problems = findSettingsProblems(settings, false);
+    if (problems.length > 0) {
+      throw new Error(
+        `QOR Mobility: gateway mode cannot be built:\n  - ${problems.join('\n  - ')}`,
+      );
+    }
+  }
   return { settings, demo };
 }
 

@@ -52,9 +52,15 @@ export function clientMetadata(
   origin: string,
   clientIds: Record<string, string>,
 ): ClientMetadata[] {
+  // A web build served from elsewhere (the gateway, in the gateway journeys) signs in too.
+  const webOrigins = [origin, ...(process.env.QOR_SANDBOX_WEB_ORIGINS ?? '').split(/\s+/)].filter(
+    Boolean,
+  );
   return Object.entries(clientIds).map(([platform, clientId]) => {
     const web = platform === 'web';
-    const redirectUri = web ? `${origin}${WEB_REDIRECT_PATH}` : NATIVE_REDIRECT_URI;
+    const redirectUris = web
+      ? webOrigins.map((webOrigin) => `${webOrigin}${WEB_REDIRECT_PATH}`)
+      : [NATIVE_REDIRECT_URI];
     return {
       client_id: clientId,
       client_name: `QOR Mobility (${platform})`,
@@ -62,8 +68,8 @@ export function clientMetadata(
       token_endpoint_auth_method: 'none',
       grant_types: ['authorization_code', 'refresh_token'],
       response_types: ['code'],
-      redirect_uris: [redirectUri],
-      post_logout_redirect_uris: [redirectUri],
+      redirect_uris: redirectUris,
+      post_logout_redirect_uris: redirectUris,
     };
   });
 }
@@ -217,6 +223,20 @@ export function createProvider(
       }
       await grant.save();
       return grant;
+    },
+    // As the identity platform does, a sign-in that asks for "offline_access" gets a refresh
+    // token without a consent prompt (the app always signs in with prompt "login"), and so
+    // does one that asks for the gateway's scope.
+    async issueRefreshToken(
+      _ctx: KoaContextWithOIDC,
+      client: { grantTypeAllowed(type: string): boolean },
+      code: { scopes: Set<string> },
+    ) {
+      if (!client.grantTypeAllowed('refresh_token')) return false;
+      return (
+        code.scopes.has('offline_access') ||
+        (gateway !== undefined && code.scopes.has(gateway.scope))
+      );
     },
     // What the gateway reads from its access token: the tenant and the account name.
     async extraTokenClaims(
