@@ -4,6 +4,7 @@
 // lock. The bottom safe area is left
 // to the tab bar (and to the sign-in area), which cover it in their own colour.
 import { QueryClientProvider } from '@tanstack/react-query';
+import { useEffect } from 'react';
 import { Platform, StatusBar, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider, useSafeAreaInsets, type Metrics } from 'react-native-safe-area-context';
 
@@ -13,12 +14,13 @@ import { BusyOverlayHost } from '../ui/BusyOverlay';
 import { ErrorBoundary } from '../ui/ErrorBoundary';
 import { StatusBarStrip } from '../ui/StatusBarStrip';
 import { TopBannerHost } from '../ui/TopBanner';
-import { colors } from '../ui/theme';
+import { colors } from '../theme/tokens';
 import { AppFrame } from './AppFrame';
 import { GestureRoot } from './GestureRoot';
 import { AppLockHost } from './lock/AppLockHost';
 import { useAppLockHidesApp } from './lock/useAppLockHidesApp';
-import { currentArea } from './navigation/areas';
+import { currentArea } from '../navigation/areas';
+import { signOutWhenGatewaySessionEnds } from './logout';
 import { Navigator, TAB_BAR_HEIGHT } from './navigation/Navigator';
 import { queryClient } from './queryClient';
 import { UpdateRequiredDialog } from './UpdateRequiredDialog';
@@ -34,6 +36,7 @@ function logoutTabOf(bottomInset: number) {
 }
 
 function Shell() {
+  useEffect(() => signOutWhenGatewaySessionEnds(), []);
   const insets = useSafeAreaInsets();
   const updateRequired = useVersionCheck();
   // Behind the lock the screens stay as they are, out of reach of touch and screen readers.

@@ -10,9 +10,9 @@
 import { useEffect, useLayoutEffect, useState, useSyncExternalStore } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
+import { colors, MIN_TOUCH, radius, spacing } from '../theme/tokens';
+import { withPressed } from '../theme/pressed';
 import { AppText } from './AppText';
-import { withPressed } from './pressed';
-import { colors, MIN_TOUCH, radius, spacing } from './theme';
 
 export const STILL_LOADING_MS = 10_000;
 export const STILL_LOADING = 'Still loading…';

@@ -2,7 +2,7 @@
 // font that not every browser or phone has).
 import Svg, { Path } from 'react-native-svg';
 
-import { colors } from './theme';
+import { colors } from '../theme/tokens';
 
 export function PaperclipIcon({
   size = 24,

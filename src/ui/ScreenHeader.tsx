@@ -7,9 +7,9 @@ import {
   SECOND_HEADER_ROUTES,
   type ScreenParams,
   type StackRoute,
-} from '../shell/navigation/routes';
-import { withPressed } from './pressed';
-import { colors, coverPicture, fontSize } from './theme';
+} from '../navigation/routes';
+import { withPressed } from '../theme/pressed';
+import { colors, coverPicture, fontSize } from '../theme/tokens';
 
 const FIRST_BACKGROUND = require('../../assets/images/header1.png');
 const SECOND_BACKGROUND = require('../../assets/images/header2.png');

@@ -5,8 +5,8 @@
 import { useRef, useSyncExternalStore } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { withPressed } from '../../ui/pressed';
-import { breakAnywhere, colors, fontSize, radius, spacing } from '../../ui/theme';
+import { withPressed } from '../../theme/pressed';
+import { breakAnywhere, colors, fontSize, radius, spacing } from '../../theme/tokens';
 import { useDialogFocus } from '../keyboard';
 import type { AlertHostComponent, AlertRequest, ShowAlert } from './types';
 

@@ -4,8 +4,8 @@
 import { useCallback, useEffect, useState, type RefObject } from 'react';
 import { Keyboard, type TextInput } from 'react-native';
 
-import { useRaiseMyCustomEvent } from '../../../shell/appEvents';
-import { useAppNavigation, useScreenParams } from '../../../shell/navigation/navigation';
+import { useRaiseMyCustomEvent } from '../../../services/appEvents';
+import { useAppNavigation, type RouteParams } from '../../../navigation/navigation';
 import type { ServiceResult } from '../../../services/result';
 import {
   ALERT_DELAY_MS,
@@ -17,7 +17,7 @@ import {
   showSimpleAlert,
 } from '../../../ui/alerts';
 import { useScreenAlive } from '../../../ui/useScreenAlive';
-import { cannotRespondMessage, responseOfType } from '../list/pendingList';
+import { cannotRespondMessage, responseOfType } from '../list/pendingRules';
 import { searchErpUsers, sendWorkflowAction } from '../queries';
 import { useStoredUserName } from '../shared/storedUserName';
 import type { ActionMode, ActionParams, ErpUser } from '../shared/types';
@@ -85,9 +85,12 @@ async function sendAction(
   }
 }
 
-export function useApprovalAction({ searchField, commentField }: ActionFields) {
+export function useApprovalAction(
+  params: RouteParams<'InformationRequested'>,
+  { searchField, commentField }: ActionFields,
+) {
   const { setParams, navigate, goBack } = useAppNavigation();
-  const { navParams } = useScreenParams('InformationRequested');
+  const { navParams } = params;
   const mode: ActionMode = navParams?.navigateFrom ?? 'Approve';
   const rule = MODES[mode] ?? MODES.Approve;
   const alive = useScreenAlive();

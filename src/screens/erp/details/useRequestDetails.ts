@@ -3,8 +3,7 @@
 // region and attachment screens need.
 import { useCallback, useEffect, useMemo, useState } from 'react';
 
-import { useAppNavigation, useScreenParams } from '../../../shell/navigation/navigation';
-import { isRouteRegistered } from '../../../shell/navigation/screenRegistry';
+import { useAppNavigation, type RouteParams } from '../../../navigation/navigation';
 import type { PurchaseOrderRecord } from '../../../services/catalogue/erpRest';
 import { useScreenAlive } from '../../../ui/useScreenAlive';
 import { fetchPurchaseOrderDetails } from '../queries';
@@ -14,9 +13,8 @@ import { usePushedDetails } from './usePushedDetails';
 
 const NO_DETAILS: NotificationDetails = { header: [], body: [], result: [] };
 
-export function useRequestDetails() {
+export function useRequestDetails(params: RouteParams<'ERPRequestDetails'>) {
   const { setParams, push } = useAppNavigation();
-  const params = useScreenParams('ERPRequestDetails');
   const alive = useScreenAlive();
   const pushed = usePushedDetails(params);
   const param = params.appovalDetails ?? pushed.param;
@@ -57,7 +55,6 @@ export function useRequestDetails() {
   );
 
   const openAttachments = useCallback(() => {
-    if (!isRouteRegistered('Attachments')) return;
     push('Attachments', { pType: param?.pType ?? '', pkValue });
   }, [push, param, pkValue]);
 

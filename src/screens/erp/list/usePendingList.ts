@@ -5,8 +5,8 @@ import { useFocusEffect } from '@react-navigation/native';
 import { startTransition, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 
-import { useRaiseMyCustomEvent } from '../../../shell/appEvents';
-import { useAppNavigation, useScreenParams } from '../../../shell/navigation/navigation';
+import { useRaiseMyCustomEvent } from '../../../services/appEvents';
+import { useAppNavigation, type RouteParams } from '../../../navigation/navigation';
 import {
   ALERT_DELAY_MS,
   delay,
@@ -33,14 +33,14 @@ import {
   search,
   searchIndex,
   type SearchEntry,
-} from './pendingList';
+} from './pendingRules';
 import { usePendingBulk } from './usePendingBulk';
 
 const NOTHING: PendingNotification[] = [];
 
-export function usePendingList() {
+export function usePendingList(params: RouteParams<'AllReq'>) {
   const { setParams, push } = useAppNavigation();
-  const { appovalDetails: category } = useScreenParams('AllReq');
+  const { appovalDetails: category } = params;
   const alive = useScreenAlive();
   const raiseMyCustomEvent = useRaiseMyCustomEvent();
   const userName = useStoredUserName();

@@ -21,7 +21,7 @@ import { FloatingLabelField } from './FloatingLabelField';
 import { COMPASSIONATE, EXAMINATION, LEAVE_TYPES, PATERNITY, type YesNo } from './leaveRequest';
 import { useCreateLeave } from './useCreateLeave';
 import { PaperclipIcon } from '../../../ui/PaperclipIcon';
-import { withPressed } from '../../../ui/pressed';
+import { withPressed } from '../../../theme/pressed';
 
 const NONE = '';
 

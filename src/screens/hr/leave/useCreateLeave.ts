@@ -10,7 +10,7 @@
 // other dates.
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { useAppNavigation } from '../../../shell/navigation/navigation';
+import { useAppNavigation } from '../../../navigation/navigation';
 import { attachmentPicker } from '../../../platform/attachmentPicker';
 import { isConnectionFailure } from '../../../services/result';
 import { readText, SessionKey } from '../../../session/SessionStore';

@@ -5,7 +5,7 @@
 import { useCallback, useEffect, useState, type ComponentType } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { useAppNavigation } from '../../../shell/navigation/navigation';
+import { useAppNavigation } from '../../../navigation/navigation';
 import { lookupUserDetails } from '../../../services/person';
 import { readText, SessionKey, storePersonContext } from '../../../session/SessionStore';
 import { FailureState, Screen, spacing, useScreenAlive } from '../../../ui';

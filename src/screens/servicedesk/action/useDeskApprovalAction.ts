@@ -4,7 +4,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 
-import { useAppNavigation, useScreenParams } from '../../../shell/navigation/navigation';
+import { useAppNavigation, type RouteParams } from '../../../navigation/navigation';
 import {
   ACTION_FAILURE_MESSAGE,
   showAlertAfterDelay,
@@ -15,7 +15,7 @@ import {
 import { useScreenAlive } from '../../../ui/useScreenAlive';
 import { DETAILS_TITLE } from '../details/useDeskApprovalDetails';
 import { decide } from '../queries';
-import type { DeskActionParams } from '../routeParams';
+import type { DeskActionParams } from '../../../navigation/params/serviceDesk';
 import { useOnOpen } from '../../../ui/useOnOpen';
 
 /** How long the screen waits before it sends the decision. */
@@ -23,10 +23,10 @@ export const ACTION_WAIT_MS = 2000;
 
 const DONE = { Approve: 'Approved successfully', Reject: 'Rejected successfully' } as const;
 
-export function useDeskApprovalAction() {
+export function useDeskApprovalAction(params: RouteParams<'DeskApprovalAction'>) {
   const { setParams, navigate } = useAppNavigation();
   const navigation = useNavigation();
-  const { navParams } = useScreenParams('DeskApprovalAction');
+  const { navParams } = params;
   const alive = useScreenAlive();
   const [busy, setBusy] = useState(false);
 

@@ -4,8 +4,8 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { useAppNavigation } from '../../../shell/navigation/navigation';
-import { useRefetchOnFocus } from '../../../shell/navigation/useRefetchOnFocus';
+import { useAppNavigation } from '../../../navigation/navigation';
+import { useRefetchOnFocus } from '../../../navigation/useRefetchOnFocus';
 import {
   ACTION_FAILURE_MESSAGE,
   showAlertAfterDelay,
