@@ -85,6 +85,7 @@ export function securityHeaders(settings: GatewaySettings): Record<string, strin
 }
 
 function expectedType(matched: MatchedOperation): RegExp {
+  if (matched.operation.body === 'multipart') return /^multipart\/form-data\s*;/i;
   return matched.operation.body === 'form'
     ? /^application\/x-www-form-urlencoded(\s*;|$)/i
     : /^application\/json(\s*;|$)/i;
@@ -225,12 +226,13 @@ export async function buildGateway(
       const members = readMembers(
         body,
         matched.operation.backEnd === 'erp' ? 'erp' : matched.operation.body,
+        contentType,
       );
       request.members = members;
       checkUserNames(matched, members, request.headers, employee);
       await checkPersonIds(matched, members, employee, directory);
       await checkDeskDecision(matched, employee, directory);
-      const outgoing = withCredentials(matched, contentType, body, settings.credentials, employee);
+      const outgoing = withCredentials(matched, contentType, body, settings, employee, members);
       const answer = await upstream.send(
         matched.operation.backEnd,
         matched.target,

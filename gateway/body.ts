@@ -90,8 +90,46 @@ function fromForm(text: string): Members {
   return members;
 }
 
-export function readMembers(body: Buffer, encoding: 'json' | 'form' | 'erp'): Members {
+/** The boundary of a multipart/form-data content type, or null. */
+export function boundaryOf(contentType: string): string | null {
+  const match = /^multipart\/form-data\s*;.*?\bboundary=(?:"([^"]+)"|([^\s;]+))/i.exec(contentType);
+  return match ? (match[1] ?? match[2]) : null;
+}
+
+/** The text fields of a multipart/form-data body, by the name in each part's disposition. */
+function fromMultipart(text: string, boundary: string): Members {
+  const delimiter = `--${boundary}`;
+  const pieces = text.split(delimiter);
+  if (pieces.length < 2 || !pieces[pieces.length - 1].startsWith('--')) {
+    throw new BodyRefused('the multipart body is not well formed');
+  }
+  const members: Members = new Map();
+  for (const piece of pieces.slice(1, -1)) {
+    const headEnd = piece.indexOf('\r\n\r\n');
+    if (!piece.startsWith('\r\n') || headEnd < 0 || !piece.endsWith('\r\n')) {
+      throw new BodyRefused('the multipart body is not well formed');
+    }
+    const head = piece.slice(2, headEnd);
+    const name = /^content-disposition:\s*form-data;[^\r\n]*?\bname="([^"]*)"/im.exec(head)?.[1];
+    if (name === undefined) throw new BodyRefused('a part of the body has no name');
+    const values = members.get(name) ?? [];
+    values.push(piece.slice(headEnd + 4, -2));
+    members.set(name, values);
+  }
+  return members;
+}
+
+export function readMembers(
+  body: Buffer,
+  encoding: 'json' | 'form' | 'erp' | 'multipart',
+  contentType = '',
+): Members {
   const text = body.toString('utf8');
+  if (encoding === 'multipart') {
+    const boundary = boundaryOf(contentType);
+    if (boundary === null) throw new BodyRefused('the multipart boundary is missing');
+    return fromMultipart(text, boundary);
+  }
   if (encoding === 'form') return fromForm(text);
   return encoding === 'erp' ? fromJson(text, 'InputParameters') : fromJson(text);
 }

@@ -1,10 +1,12 @@
 // The service credentials each operation needs, added on the way to the back end; the app
 // holds none. The body stays as the app built it, but for the two credentials that travel
-// inside it (the portal's auth_token field first, the service desk's TECHNICIAN_KEY member).
+// inside it (the portal's auth_token field first, the service desk's TECHNICIAN_KEY member,
+// the feedback mail's "username", "password" and its recipient as the first parts).
 import { basicAuthorization, encodeForm } from '../src/services/encoding';
+import { boundaryOf, type Members } from './body';
 import { Refused } from './checks';
 import type { MatchedOperation } from './operations';
-import type { ServiceCredentials } from './settings';
+import type { GatewaySettings, ServiceCredentials } from './settings';
 import type { Employee } from './tokens';
 
 export interface Outgoing {
@@ -36,15 +38,47 @@ function erpBasic(
   return basicAuthorization(user, password);
 }
 
+/** The fields the gateway itself gives the mail service; the app may not send them. */
+const MAIL_OWN_FIELDS = ['username', 'password', 'toEmail'];
+
+function withMailFields(
+  contentType: string,
+  body: Buffer,
+  settings: Pick<GatewaySettings, 'credentials' | 'feedbackRecipient'>,
+  members: Members,
+): Buffer {
+  if (MAIL_OWN_FIELDS.some((name) => members.has(name))) {
+    throw new Refused(400, 'the request carries a credential or recipient of its own');
+  }
+  const boundary = boundaryOf(contentType) as string;
+  const fields: [string, string][] = [
+    ['username', settings.credentials.mailUser],
+    ['password', settings.credentials.mailPassword],
+    ['toEmail', settings.feedbackRecipient],
+  ];
+  const parts = fields
+    .map(
+      ([name, value]) =>
+        `--${boundary}\r\nContent-Disposition: form-data; name="${name}"\r\n\r\n${value}\r\n`,
+    )
+    .join('');
+  return Buffer.concat([Buffer.from(parts, 'utf8'), body]);
+}
+
 export function withCredentials(
   matched: MatchedOperation,
   contentType: string,
   body: Buffer,
-  credentials: ServiceCredentials,
+  settings: Pick<GatewaySettings, 'credentials' | 'feedbackRecipient'>,
   employee: Employee,
+  members: Members,
 ): Outgoing {
   const { operation } = matched;
+  const { credentials } = settings;
   const headers: Record<string, string> = { 'content-type': contentType };
+  if (operation.backEnd === 'mail') {
+    return { headers, body: withMailFields(contentType, body, settings, members) };
+  }
   if (operation.backEnd === 'erp') {
     headers.authorization = erpBasic(matched, credentials, employee);
     return { headers, body };

@@ -217,6 +217,63 @@ describe('the gateway', () => {
     }
   });
 
+  it('sends the feedback mail with the mail service credentials and recipient it holds itself', async () => {
+    const boundary = 'app-boundary-1';
+    const multipart = (fields: [string, string][]) =>
+      fields
+        .map(
+          ([name, value]) =>
+            `--${boundary}\r\nContent-Disposition: form-data; name="${name}"\r\n\r\n${value}\r\n`,
+        )
+        .join('') + `--${boundary}--\r\n`;
+    const type = { 'content-type': `multipart/form-data; boundary=${boundary}` };
+    backEnds.answers.set('mailer/send_feedback.php', () => ({ json: { response: true } }));
+    const own = multipart([
+      ['emailTitle', 'QOR Orvane-comments'],
+      ['emailText', '<B>Feedback :</B> Works well'],
+    ]);
+
+    const reply = await post('/mail/feedback', own, type);
+
+    assert.equal(reply.statusCode, 200);
+    assert.deepEqual(reply.json(), { response: true });
+    const [sent] = forwarded();
+    assert.equal(sent.path, 'mailer/send_feedback.php');
+    assert.equal(sent.headers['content-type'], type['content-type']);
+    assert.equal(sent.headers.authorization, undefined);
+    assert.equal(
+      sent.body,
+      multipart([
+        ['username', 'QORF'],
+        ['password', 'fb#Mail05'],
+        ['toEmail', 'feedback@velm.example'],
+      ]).replace(`--${boundary}--\r\n`, '') + own,
+    );
+
+    // The app may not choose the credentials or the recipient, nor leave out the token.
+    backEnds.requests.length = 0;
+    for (const [field, value, status] of [
+      ['username', 'okhalil', 403],
+      ['username', 'aisha.rahman', 400],
+      ['password', 'guess', 400],
+      ['toEmail', 'someone@elsewhere.example', 400],
+    ] as const) {
+      const steered = multipart([
+        [field, value],
+        ['emailTitle', 'QOR Orvane-comments'],
+        ['emailText', 'x'],
+      ]);
+      const refused = await post('/mail/feedback', steered, type);
+      assert.equal(refused.statusCode, status, `${field}=${value}`);
+    }
+    assert.equal((await post('/mail/feedback', own, type, '')).statusCode, 401);
+    assert.equal((await post('/mail/feedback', own, json)).statusCode, 400);
+    assert.equal((await post('/mail/feedback', 'not multipart', type)).statusCode, 400);
+    assert.equal((await post('/mail/send_feedback.php', own, type)).statusCode, 404);
+    assert.equal(forwarded().length, 0);
+    backEnds.answers.delete('mailer/send_feedback.php');
+  });
+
   it('passes the meeting-room search key along', async () => {
     const reply = await post(
       '/portal/meeting-room-list?search_key=Board%20room',

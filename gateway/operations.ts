@@ -1,5 +1,6 @@
 // The operations the gateway lets through: exactly the app's catalogue, each below the
-// prefix of its back end ("/middleware/", "/erp/", "/portal/"). Anything else is unknown.
+// prefix of its back end ("/middleware/", "/erp/", "/portal/"), and the feedback mail
+// ("/mail/feedback"). Anything else is unknown.
 import { ErpRest, Middleware, Portal } from '../src/services/catalogue';
 import type { ErpRestOperation } from '../src/services/catalogue';
 import type { BackEnd } from './settings';
@@ -8,13 +9,14 @@ export const PREFIXES: Record<BackEnd, string> = {
   middleware: '/middleware/',
   erp: '/erp/',
   portal: '/portal/',
+  mail: '/mail/',
 };
 
 export interface GatewayOperation {
   /** The path as the catalogue names it, e.g. "leaves/get-user-details" or "news-list". */
   id: string;
   backEnd: BackEnd;
-  body: 'json' | 'form';
+  body: 'json' | 'form' | 'multipart';
   /** The ERP REST operation's credential entries. */
   erp?: Pick<ErpRestOperation, 'userNameEntry' | 'passwordEntry'>;
   /** May carry a query (the meeting-room search key). */
@@ -53,6 +55,8 @@ export const OPERATIONS: readonly GatewayOperation[] = [
     query: operation.name === 'meeting-room-list',
     suffix: [],
   })),
+  // The mail service has one address; the gateway names it "feedback" below its prefix.
+  { id: 'feedback', backEnd: 'mail', body: 'multipart', query: false, suffix: [] },
 ];
 
 export interface MatchedOperation {
@@ -92,7 +96,7 @@ export function matchOperation(url: string): MatchedOperation | null {
       return null;
     }
     if (!operation || (query && !operation.query)) return null;
-    return { operation, target: path + query, ids };
+    return { operation, target: backEnd === 'mail' ? '' : path + query, ids };
   }
   return null;
 }

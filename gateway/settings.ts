@@ -4,7 +4,7 @@
 import { PORTAL_OPERATIONS, type PortalOperation } from '../src/config/settingsSchema';
 import type { AliasTable } from '../src/services/loginNames';
 
-export type BackEnd = 'middleware' | 'erp' | 'portal';
+export type BackEnd = 'middleware' | 'erp' | 'portal' | 'mail';
 
 export interface ServiceCredentials {
   /** "auth-username" of the middleware's "leaves/" group. */
@@ -27,13 +27,18 @@ export interface ServiceCredentials {
   portalXsrfToken: string;
   /** TECHNICIAN_KEY of the service desk's request details. */
   technicianKey: string;
+  /** The feedback mail service's "username" and "password" fields. */
+  mailUser: string;
+  mailPassword: string;
 }
 
 export interface GatewaySettings {
   host: string;
   port: number;
-  /** Base addresses of the back ends, each ending with "/". */
+  /** Base addresses of the back ends, each ending with "/"; the mail service's whole address. */
   backEnds: Record<BackEnd, string>;
+  /** Where the feedback mail goes: set here, never by the app. */
+  feedbackRecipient: string;
   credentials: ServiceCredentials;
   /** The identity platform: the tokens' issuer, and where its signing keys are published. */
   issuer: string;
@@ -134,7 +139,12 @@ export function loadSettings(env: Env = process.env): GatewaySettings {
     middleware: address('MIDDLEWARE_URL', text('MIDDLEWARE_URL'), true),
     erp: address('ERP_URL', text('ERP_URL'), true),
     portal: address('PORTAL_URL', text('PORTAL_URL'), true),
+    mail: address('FEEDBACK_MAIL_URL', text('FEEDBACK_MAIL_URL'), false),
   };
+  const feedbackRecipient = text('FEEDBACK_RECIPIENT');
+  if (feedbackRecipient !== '' && !/^[^@\s]+@[^@\s]+$/.test(feedbackRecipient)) {
+    problems.push('FEEDBACK_RECIPIENT must be an e-mail address');
+  }
 
   const portalTokens = json<Record<PortalOperation, string>>('PORTAL_AUTH_TOKENS', (value) => {
     if (!isObject(value)) return 'must be a JSON object';
@@ -164,6 +174,8 @@ export function loadSettings(env: Env = process.env): GatewaySettings {
     portalTokens,
     portalXsrfToken: text('PORTAL_XSRF_TOKEN'),
     technicianKey: text('SERVICE_DESK_TECHNICIAN_KEY'),
+    mailUser: text('FEEDBACK_MAIL_USERNAME'),
+    mailPassword: text('FEEDBACK_MAIL_PASSWORD'),
   };
 
   const issuer = address('TOKEN_ISSUER', text('TOKEN_ISSUER'), false);
@@ -182,6 +194,7 @@ export function loadSettings(env: Env = process.env): GatewaySettings {
     host: optional('HOST') ?? '127.0.0.1',
     port: whole('PORT', 8080, 0, 65535),
     backEnds,
+    feedbackRecipient,
     credentials,
     issuer,
     jwksUrl,
