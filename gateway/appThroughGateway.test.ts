@@ -7,6 +7,7 @@ import { after, before, describe, it } from 'node:test';
 import pino from 'pino';
 
 import { fetchPendingNotifications } from '../src/screens/erp/api';
+import { sendFeedback } from '../src/screens/news/api';
 import {
   fetchPendingApprovals,
   fetchRequestDetails,
@@ -110,7 +111,7 @@ describe('the app in gateway mode', () => {
       { requestID: 41201, levelNumber: 1, approvalId: 70011 },
       'Fine',
     );
-    assert.deepEqual(decided, { kind: 'ok', value: true });
+    assert.deepEqual(decided, { kind: 'ok' });
 
     const news = await PortalApi.call(Portal.newsList, { fields: {} });
     assert.equal(news.kind === 'ok' && news.success, true);
@@ -126,6 +127,32 @@ describe('the app in gateway mode', () => {
       reached.some((request) => request.operation === 'servicedesk/approve-request/'),
       JSON.stringify(reached.map((r) => r.operation)),
     );
+  });
+
+  it('sends the feedback mail, which reaches the mail service with its credentials and recipient', async () => {
+    await fetch(`${sandbox.origin}/__sandbox/requests`, { method: 'DELETE' });
+    const outcome = await sendFeedback('Works well', 'Aisha Rahman', 'aisha.rahman@velm.example');
+    assert.equal(outcome, 'sent');
+    const settings = loadSandboxSettings();
+    const mails = (await (await fetch(`${sandbox.origin}/__sandbox/mails`)).json()) as {
+      fields: Record<string, string>;
+    }[];
+    const fields = mails[mails.length - 1].fields;
+    assert.equal(fields.username, settings.FEEDBACK_MAIL_USERNAME);
+    assert.equal(fields.password, settings.FEEDBACK_MAIL_PASSWORD);
+    assert.equal(fields.toEmail, settings.FEEDBACK_RECIPIENT);
+    assert.match(fields.emailText, /Works well/);
+    const reached = (await (await fetch(`${sandbox.origin}/__sandbox/requests`)).json()) as {
+      operation: string;
+    }[];
+    assert.deepEqual(
+      reached.map((request) => request.operation),
+      ['feedback-mail'],
+    );
+    const violations = (await (
+      await fetch(`${sandbox.origin}/__sandbox/violations`)
+    ).json()) as unknown[];
+    assert.deepEqual(violations, []);
   });
 
   it('is refused for an approval that waits for another employee, which never reaches the desk', async () => {

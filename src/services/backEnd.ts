@@ -6,6 +6,9 @@ import { gatewayAuthorization } from './gatewaySession';
 
 export type BackEndName = 'middleware' | 'erp' | 'portal';
 
+/** The feedback mail's address at the gateway, below its address. */
+export const GATEWAY_MAIL_PATH = 'mail/feedback';
+
 /** The path below the gateway's address under which each back end's operations go. */
 export const GATEWAY_PREFIXES: Record<BackEndName, string> = {
   middleware: 'middleware/',

@@ -3,6 +3,7 @@
 import { installSettings } from '../config/AppConfig';
 import { splitCredentials, type Settings } from '../config/settingsSchema';
 import demoSettings from '../../settings/demo.json';
+import { sendFeedback } from '../screens/news/api';
 import { ErpRest, Middleware, Portal } from './catalogue';
 import { ErpRestApi } from './ErpRestApi';
 import {
@@ -21,6 +22,7 @@ interface Sent {
   url: string;
   headers: Record<string, string>;
   body: string;
+  raw: unknown;
 }
 
 describe('gateway mode', () => {
@@ -40,6 +42,7 @@ describe('gateway mode', () => {
         url: String(url),
         headers: init?.headers as Record<string, string>,
         body: String(init?.body),
+        raw: init?.body,
       });
       return new Response('{"status":"success","data":{}}', { status });
     });
@@ -87,6 +90,34 @@ describe('gateway mode', () => {
     }
     expect(sent[3].body).toBe('version=1&username=aisha.rahman');
     expect(sent[1].body).toBe('{"P_ABSENCE_TYPE_ID":"65","username":"aisha.rahman"}');
+  });
+
+  it('sends the feedback mail to the gateway with the token, the title and the text only', async () => {
+    expect(await sendFeedback('Fine <b>app</b>', 'Aisha Rahman', 'aisha.rahman@velm.example')).toBe(
+      'not-sent',
+    );
+
+    expect(sent.map((request) => request.url)).toEqual([`${GATEWAY}mail/feedback`]);
+    expect(sent[0].headers).toEqual({ Authorization: 'Bearer token-1' });
+    const form = sent[0].raw as FormData & { entries(): Iterable<[string, unknown]> };
+    expect([...form.entries()]).toEqual([
+      ['emailTitle', 'QOR Orvane-comments'],
+      [
+        'emailText',
+        '<B>Feedback :</B> Fine &lt;b&gt;app&lt;/b&gt;<br><B>Employee Name :</B> Aisha Rahman' +
+          ' <br><B>Employee Email :</B> aisha.rahman@velm.example ',
+      ],
+    ]);
+  });
+
+  it('signs out when the gateway refuses the token of a feedback mail', async () => {
+    const ended = jest.fn();
+    const off = onGatewaySessionEnded(ended);
+    status = 401;
+    const outcome = await sendFeedback('Fine', 'Aisha Rahman', 'aisha.rahman@velm.example');
+    off();
+    expect(outcome).toBe('not-sent');
+    expect(ended).toHaveBeenCalledTimes(1);
   });
 
   it('ends the session when the gateway refuses the token', async () => {
