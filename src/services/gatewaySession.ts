@@ -1,6 +1,9 @@
 // Gateway mode: the employee's access token for the gateway, renewed before it runs out. When
 // it cannot be renewed, or the gateway refuses it (401: expired, or revoked at the identity
-// platform's sign-out), the session ends and the shell signs out locally.
+// platform's sign-out), the session ends and the shell signs out locally. The refresh token
+// is also kept where the platform keeps it between starts (phones: secure storage), so that a
+// restart resumes the session with a renewal.
+import { refreshTokenKeeper } from '../platform/credentials';
 
 export interface GatewayTokens {
   accessToken: string;
@@ -20,17 +23,37 @@ let renew: RenewTokens | null = null;
 let renewing: Promise<GatewayTokens | null> | null = null;
 const endedHandlers = new Set<() => void>();
 
+/** A failure to keep or forget the token never breaks the request that caused it. */
+function keep(refreshToken: string | undefined): void {
+  if (refreshToken) refreshTokenKeeper.store(refreshToken).catch(() => {});
+}
+
 export function startGatewaySession(initial: GatewayTokens, renewTokens: RenewTokens): void {
   tokens = initial;
   renew = renewTokens;
   renewing = null;
+  keep(initial.refreshToken);
 }
 
-/** Forgets the tokens (sign-out); no handler runs. */
+/**
+ * After a restart: the session resumes from the kept refresh token; its first request renews
+ * the access token. False when no token was kept (the web, or signed out).
+ */
+export async function resumeGatewaySession(renewTokens: RenewTokens): Promise<boolean> {
+  const refreshToken = await refreshTokenKeeper.read().catch(() => null);
+  if (!refreshToken) return false;
+  tokens = { accessToken: '', expiresAt: 0, refreshToken };
+  renew = renewTokens;
+  renewing = null;
+  return true;
+}
+
+/** Forgets the tokens, the kept one too (sign-out); no handler runs. */
 export function clearGatewaySession(): void {
   tokens = null;
   renew = null;
   renewing = null;
+  refreshTokenKeeper.clear().catch(() => {});
 }
 
 /** The handler runs when the session ends on its own; the result removes it. */
@@ -64,6 +87,7 @@ async function current(now: number): Promise<GatewayTokens | null> {
     return null;
   }
   tokens = { ...next, refreshToken: next.refreshToken ?? refreshToken };
+  if (tokens.refreshToken !== refreshToken) keep(tokens.refreshToken);
   return tokens;
 }
 

@@ -1,9 +1,27 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import * as SecureStore from 'expo-secure-store';
 
 import { AppConfig, installSettings } from '../config/AppConfig';
 import { splitCredentials, type Settings } from '../config/settingsSchema';
 import demoSettings from '../../settings/demo.json';
+import { identityClient } from '../platform/signIn';
+import { clearGatewaySession, gatewayAuthorization } from '../services/gatewaySession';
 import { routeSession } from './SessionRouting';
+
+jest.mock('expo-secure-store', () => {
+  const items = new Map<string, string>();
+  return {
+    AFTER_FIRST_UNLOCK_THIS_DEVICE_ONLY: 'after-first-unlock-this-device-only',
+    getItemAsync: jest.fn(async (key: string) => items.get(key) ?? null),
+    setItemAsync: jest.fn(async (key: string, value: string) => {
+      items.set(key, value);
+    }),
+    deleteItemAsync: jest.fn(async (key: string) => {
+      items.delete(key);
+    }),
+  };
+});
+jest.mock('../platform/signIn', () => ({ identityClient: { renew: jest.fn() } }));
 
 beforeEach(async () => {
   await AsyncStorage.clear();
@@ -42,5 +60,33 @@ describe('session routing', () => {
     expect(AppConfig.STATIC_USERNAME_ERP_PO_DETAILS).toBe(
       AppConfig.STAGING_STATIC_USERNAME_ERP_PO_DETAILS,
     );
+  });
+});
+
+describe('session routing in gateway mode on a phone', () => {
+  const GATEWAY_SCOPE = 'api://qor-gateway/access_as_user';
+  beforeEach(() => {
+    const { publicSettings } = splitCredentials(demoSettings as unknown as Settings);
+    installSettings(
+      { ...publicSettings, GATEWAY_URL: 'https://gateway.velm.example/', GATEWAY_SCOPE },
+      {} as never,
+    );
+    clearGatewaySession();
+  });
+
+  it('a restart renews the session from the kept refresh token instead of signing in', async () => {
+    await AsyncStorage.multiSet([
+      ['isLogin', 'true'],
+      ['withAD', 'true'],
+      ['userName', 'aisha.rahman'],
+    ]);
+    await SecureStore.setItemAsync('qor.gateway.refreshToken', 'refresh-kept');
+    jest
+      .mocked(identityClient.renew)
+      .mockResolvedValue({ accessToken: 'gateway-token', expiresIn: 600 });
+
+    expect(await routeSession()).toBe('App');
+    expect(await gatewayAuthorization()).toEqual({ Authorization: 'Bearer gateway-token' });
+    expect(identityClient.renew).toHaveBeenCalledWith('refresh-kept', GATEWAY_SCOPE);
   });
 });

@@ -8,6 +8,7 @@ import { AppConfig, changetoPOUsername, changetoProdEnv, changetoStagingEnv } fr
 import { appLock } from '../lock/appLock';
 import { isFlagSet, readEntry, SessionKey } from '../session/SessionStore';
 import { loadAppConfig } from './loadAppConfig';
+import { resumeSignedInSession } from './signIn/gatewayTokens';
 import { switchArea } from '../navigation/navigation';
 import type { Area } from '../navigation/routes';
 
@@ -20,6 +21,8 @@ export async function routeSession(): Promise<Area> {
   const withAD = await readEntry(SessionKey.withAD);
   const userName = await readEntry(SessionKey.userName);
   if (!isFlagSet(isLogin)) return 'Auth';
+  // Gateway mode on a phone: the first request renews the token from the one kept.
+  await resumeSignedInSession();
   if (isFlagSet(withAD)) {
     changetoProdEnv();
     changetoPOUsername(userName ?? '');

@@ -3,7 +3,7 @@
 import Constants from 'expo-constants';
 
 import type { Credentials } from '../../config/settingsSchema';
-import type { CredentialVault } from './types';
+import type { CredentialVault, RefreshTokenKeeper } from './types';
 
 export const credentialVault: CredentialVault = {
   async read() {
@@ -13,4 +13,11 @@ export const credentialVault: CredentialVault = {
   async store() {
     // Nothing to keep: the web build reads them from its build record at every start.
   },
+};
+
+/** A browser has no storage a script of the page cannot read: the token stays in memory. */
+export const refreshTokenKeeper: RefreshTokenKeeper = {
+  read: async () => null,
+  store: async () => {},
+  clear: async () => {},
 };

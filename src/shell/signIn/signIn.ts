@@ -4,7 +4,8 @@ import * as v from 'valibot';
 
 import { AppConfig, changetoPOUsername, changetoProdEnv } from '../../config';
 import { identityClient } from '../../platform/signIn';
-import { startGatewaySession, type GatewayTokens } from '../../services/gatewaySession';
+import { gatewayTokens } from './gatewayTokens';
+import { startGatewaySession } from '../../services/gatewaySession';
 import { getHardCodedUserName } from '../../services/LoginNameAlias';
 import {
   clearAfterInvalidAccount,
@@ -40,17 +41,6 @@ export function signInScope(): string {
   return AppConfig.GATEWAY_URL && gateway
     ? `${SIGN_IN_SCOPE} offline_access ${gateway}`
     : SIGN_IN_SCOPE;
-}
-
-/** The gateway's token got with a refresh token, or null. */
-async function gatewayTokens(refreshToken: string): Promise<GatewayTokens | null> {
-  const renewed = await identityClient.renew(refreshToken, AppConfig.GATEWAY_SCOPE ?? '');
-  if (!renewed) return null;
-  return {
-    accessToken: renewed.accessToken,
-    expiresAt: Date.now() + renewed.expiresIn * 1000,
-    refreshToken: renewed.refreshToken ?? refreshToken,
-  };
 }
 
 /**
