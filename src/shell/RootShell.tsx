@@ -10,15 +10,18 @@ import { AlertHost } from '../platform/alerts';
 import { BusyOverlayHost } from '../ui/BusyOverlay';
 import { ErrorBoundary } from '../ui/ErrorBoundary';
 import { StatusBarStrip } from '../ui/StatusBarStrip';
-import { colors } from '../theme/tokens';
+
 import { AppFrame } from './AppFrame';
 import { GestureRoot } from './GestureRoot';
 import { Navigator } from './navigation/Navigator';
 import { queryClient } from './queryClient';
 import { UpdateRequiredDialog } from './UpdateRequiredDialog';
 import { useVersionCheck } from './useVersionCheck';
+import { ThemeProvider, useThemedStyles, useTheme, type Theme } from '../theme/ThemeProvider';
 
 function Shell() {
+  const { colors } = useTheme();
+  const styles = useThemedStyles(makeStyles);
   const insets = useSafeAreaInsets();
   const updateRequired = useVersionCheck();
   return (
@@ -40,8 +43,10 @@ function Shell() {
 
 /** `initialMetrics`: the safe area before the platform has measured it (tests give a phone's). */
 export function RootShell({ initialMetrics }: { initialMetrics?: Metrics } = {}) {
+  const styles = useThemedStyles(makeStyles);
   return (
     <GestureRoot style={styles.root}>
+      <ThemeProvider>
       <QueryClientProvider client={queryClient}>
         <SafeAreaProvider initialMetrics={initialMetrics}>
           <AppFrame>
@@ -49,12 +54,14 @@ export function RootShell({ initialMetrics }: { initialMetrics?: Metrics } = {})
           </AppFrame>
         </SafeAreaProvider>
       </QueryClientProvider>
+      </ThemeProvider>
     </GestureRoot>
   );
 }
 
-const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: colors.safeAreaTop },
-  topStrip: { backgroundColor: colors.safeAreaTop },
-  main: { flex: 1, backgroundColor: colors.background },
-});
+const makeStyles = ({ colors }: Theme) =>
+  StyleSheet.create({
+    root: { flex: 1, backgroundColor: colors.safeAreaTop },
+    topStrip: { backgroundColor: colors.safeAreaTop },
+    main: { flex: 1, backgroundColor: colors.background },
+  });

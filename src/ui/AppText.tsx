@@ -1,7 +1,8 @@
 // The app's text, in the few presets the screens use, instead of a style per call.
 import { Text, type TextProps } from 'react-native';
 
-import { textPresets, type TextPreset } from '../theme/text';
+import { makeTextPresets, type TextPreset } from '../theme/text';
+import { useThemedStyles } from '../theme/ThemeProvider';
 
 export type { TextPreset };
 
@@ -10,6 +11,7 @@ export interface AppTextProps extends TextProps {
 }
 
 export function AppText({ preset = 'body', style, ...props }: AppTextProps) {
+  const textPresets = useThemedStyles(makeTextPresets);
   return (
     <Text
       accessibilityRole={preset === 'heading' ? 'header' : props.accessibilityRole}

@@ -4,8 +4,7 @@
 // screen rendered on its own in a test) the overlay is drawn in place.
 import { useLayoutEffect, useState, useSyncExternalStore } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-
-import { colors } from '../theme/tokens';
+import { useThemedStyles, useTheme, type Theme } from '../theme/ThemeProvider';
 
 const showing = new Set<object>();
 let hosts = 0;
@@ -26,7 +25,9 @@ const isHosted = () => hosts > 0;
 const anyShowing = () => showing.size > 0;
 
 /** The overlay's view (a plain element, drawn where it is called). */
-function spinner() {
+function Spinner() {
+  const { colors } = useTheme();
+  const styles = useThemedStyles(makeStyles);
   return (
     <View
       accessibilityLabel="Loading"
@@ -38,7 +39,7 @@ function spinner() {
     >
       {/* The overlay itself is the named progress bar; the spinner drawn in it is only a picture. */}
       <ActivityIndicator
-        color={colors.brand}
+        color={colors.accent}
         size="large"
         aria-hidden
         accessibilityElementsHidden
@@ -62,7 +63,7 @@ export function BusyOverlay({ visible }: { visible: boolean }) {
     };
   }, [visible, hosted, owner]);
   if (!visible || hosted) return null;
-  return spinner();
+  return <Spinner />;
 }
 
 /** The root shell's host: drawn after the navigator, so it lies over every screen and the tabs. */
@@ -76,15 +77,16 @@ export function BusyOverlayHost() {
     };
   }, []);
   const shown = useSyncExternalStore(subscribe, anyShowing, anyShowing);
-  return shown ? spinner() : null;
+  return shown ? <Spinner /> : null;
 }
 
-const styles = StyleSheet.create({
-  overlay: {
-    ...StyleSheet.absoluteFill,
-    zIndex: 500,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.overlay,
-  },
-});
+const makeStyles = ({ colors }: Theme) =>
+  StyleSheet.create({
+    overlay: {
+      ...StyleSheet.absoluteFill,
+      zIndex: 500,
+      alignItems: 'center',
+      justifyContent: 'center',
+      backgroundColor: colors.overlay,
+    },
+  });

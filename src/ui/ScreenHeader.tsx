@@ -8,7 +8,8 @@ import {
   type StackRoute,
 } from '../navigation/routes';
 import { withPressed } from '../theme/pressed';
-import { colors, coverPicture, fontSize } from '../theme/tokens';
+import { coverPicture, fontSize } from '../theme/tokens';
+import { useThemedStyles, type Theme } from '../theme/ThemeProvider';
 
 const FIRST_BACKGROUND = require('../../assets/images/header1.png');
 const SECOND_BACKGROUND = require('../../assets/images/header2.png');
@@ -16,6 +17,7 @@ const BACK_ARROW = require('../../assets/images/back-arrow.png');
 
 /** The title bar of inner screens: the screen's "title" parameter and a back arrow. */
 export function ScreenHeader() {
+  const styles = useThemedStyles(makeStyles);
   const route = useRoute();
   const navigation = useNavigation();
   const name = route.name as StackRoute;
@@ -48,16 +50,17 @@ export function ScreenHeader() {
   );
 }
 
-const styles = StyleSheet.create({
-  header: { width: '100%', height: 75, justifyContent: 'center' },
-  back: { position: 'absolute', left: 0, width: 30, height: 30, zIndex: 1 },
-  arrow: { width: 30, height: 30, tintColor: colors.textOnBrand },
-  titleBox: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
-  title: {
-    color: colors.textOnBrand,
-    fontSize: fontSize.title,
-    fontWeight: 'bold',
-    textAlign: 'center',
-    paddingHorizontal: 40,
-  },
-});
+const makeStyles = ({ colors }: Theme) =>
+  StyleSheet.create({
+    header: { width: '100%', height: 75, justifyContent: 'center' },
+    back: { position: 'absolute', left: 0, width: 30, height: 30, zIndex: 1 },
+    arrow: { width: 30, height: 30, tintColor: colors.textOnBrand },
+    titleBox: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+    title: {
+      color: colors.textOnBrand,
+      fontSize: fontSize.title,
+      fontWeight: 'bold',
+      textAlign: 'center',
+      paddingHorizontal: 40,
+    },
+  });

@@ -2,9 +2,10 @@
 import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import { AppText } from './AppText';
-import { colors, MIN_TOUCH, radius, surfaces } from '../theme/tokens';
+import { MIN_TOUCH, radius } from '../theme/tokens';
 import { withPressed } from '../theme/pressed';
 import { ForwardArrow } from './ForwardArrow';
+import { useThemedStyles, type Theme } from '../theme/ThemeProvider';
 
 export interface TileProps {
   label: string;
@@ -16,6 +17,7 @@ export interface TileProps {
 }
 
 export function Tile({ label, icon, onPress, accessibilityLabel, testID }: TileProps) {
+  const styles = useThemedStyles(makeStyles);
   return (
     <Pressable
       accessibilityRole="button"
@@ -40,16 +42,17 @@ export function Tile({ label, icon, onPress, accessibilityLabel, testID }: TileP
   );
 }
 
-const styles = StyleSheet.create({
-  tile: { ...surfaces.greyRow, minHeight: MIN_TOUCH },
-  iconBox: {
-    width: 40,
-    height: 40,
-    borderRadius: radius.sm,
-    backgroundColor: colors.brand,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  icon: { width: 24, height: 24, tintColor: colors.textOnBrand },
-  label: { flex: 1 },
-});
+const makeStyles = ({ colors, surfaces }: Theme) =>
+  StyleSheet.create({
+    tile: { ...surfaces.greyRow, minHeight: MIN_TOUCH },
+    iconBox: {
+      width: 40,
+      height: 40,
+      borderRadius: radius.sm,
+      backgroundColor: colors.brand,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    icon: { width: 24, height: 24, tintColor: colors.textOnBrand },
+    label: { flex: 1 },
+  });

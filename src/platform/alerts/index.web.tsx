@@ -6,9 +6,10 @@ import { useRef, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { withPressed } from '../../theme/pressed';
-import { colors, fontSize, radius, spacing } from '../../theme/tokens';
+import { fontSize, radius, spacing } from '../../theme/tokens';
 import { useDialogFocus } from '../keyboard';
 import type { AlertHostComponent, AlertRequest, ShowAlert } from './types';
+import { useThemedStyles, type Theme } from '../../theme/ThemeProvider';
 
 interface Pending {
   id: number;
@@ -46,6 +47,7 @@ export const AlertHost: AlertHostComponent = () => {
 };
 
 function AlertDialog({ front }: { front: Pending }) {
+  const styles = useThemedStyles(makeStyles);
   const box = useRef<View>(null);
   const { title, message, buttons, cancelable = false } = front.request;
   const shown = buttons && buttons.length > 0 ? buttons : [{ text: 'OK' }];
@@ -86,31 +88,32 @@ function AlertDialog({ front }: { front: Pending }) {
   );
 }
 
-const styles = StyleSheet.create({
-  backdrop: {
-    ...StyleSheet.absoluteFill,
-    zIndex: 1000,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.overlay,
-  },
-  box: {
-    width: 280,
-    borderRadius: radius.md,
-    backgroundColor: colors.surface,
-    paddingTop: spacing.lg,
-    paddingHorizontal: spacing.lg,
-    paddingBottom: spacing.sm,
-  },
-  title: {
-    fontSize: fontSize.title,
-    fontWeight: 'bold',
-    color: colors.text,
-    marginBottom: spacing.sm,
-  },
-  message: { fontSize: fontSize.body, color: colors.text, marginBottom: spacing.md },
-  buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap' },
-  button: { paddingVertical: spacing.sm, paddingHorizontal: spacing.md },
-  buttonText: { fontSize: fontSize.body, fontWeight: 'bold', color: colors.brand },
-  cancelText: { fontWeight: 'normal' },
-});
+const makeStyles = ({ colors }: Theme) =>
+  StyleSheet.create({
+    backdrop: {
+      ...StyleSheet.absoluteFill,
+      zIndex: 1000,
+      alignItems: 'center',
+      justifyContent: 'center',
+      backgroundColor: colors.overlay,
+    },
+    box: {
+      width: 280,
+      borderRadius: radius.md,
+      backgroundColor: colors.surface,
+      paddingTop: spacing.lg,
+      paddingHorizontal: spacing.lg,
+      paddingBottom: spacing.sm,
+    },
+    title: {
+      fontSize: fontSize.title,
+      fontWeight: 'bold',
+      color: colors.text,
+      marginBottom: spacing.sm,
+    },
+    message: { fontSize: fontSize.body, color: colors.text, marginBottom: spacing.md },
+    buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap' },
+    button: { paddingVertical: spacing.sm, paddingHorizontal: spacing.md },
+    buttonText: { fontSize: fontSize.body, fontWeight: 'bold', color: colors.accent },
+    cancelText: { fontWeight: 'normal' },
+  });

@@ -12,7 +12,7 @@ import { Feedback } from '../../screens/news/Feedback';
 import { UsefulLinks } from '../../screens/news/UsefulLinks';
 import { Home } from '../../screens/home/Home';
 import { ErrorBoundary } from '../../ui/ErrorBoundary';
-import { colors } from '../../theme/tokens';
+
 import { SessionRouting } from '../SessionRouting';
 import { LoginScreen } from '../signIn/LoginScreen';
 import { confirmLogout } from '../logout';
@@ -30,6 +30,7 @@ import type {
 import { setScreenPreloader } from '../../navigation/screenTable';
 import { preloadRegisteredScreens, registeredScreens } from './screenRegistry';
 import { HOME_TRANSITION_SPEC, homeCardStyle } from './transitions';
+import { useThemedStyles, useTheme, type Theme } from '../../theme/ThemeProvider';
 
 // Screens fetch the likely next screens ahead of time from the registry, without importing it.
 setScreenPreloader(preloadRegisteredScreens);
@@ -103,6 +104,8 @@ const ICONS: Record<keyof TabParamList, ImageSourcePropType> = {
 };
 
 function TabScreens() {
+  const { colors } = useTheme();
+  const styles = useThemedStyles(makeStyles);
   const { bottom } = useSafeAreaInsets();
   return (
     <Tabs.Navigator
@@ -155,6 +158,7 @@ function TabScreens() {
  */
 function sessionArea(area: 'App' | 'Auth', Screens: ComponentType): ComponentType {
   function AreaGate() {
+    const styles = useThemedStyles(makeStyles);
     const session = currentArea();
     const entered = session === area;
     useEffect(() => {
@@ -170,6 +174,7 @@ const AuthStack = createStackNavigator<AuthParamList>();
 
 /** The sign-in area keeps clear of the bottom safe area itself; the tab bar does so in "App". */
 function AuthStackScreens() {
+  const styles = useThemedStyles(makeStyles);
   const { bottom } = useSafeAreaInsets();
   return (
     <View style={[styles.auth, { paddingBottom: bottom }]}>
@@ -198,14 +203,15 @@ export function Navigator() {
   );
 }
 
-const styles = StyleSheet.create({
-  tabBar: {
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: colors.tabBorder,
-    backgroundColor: colors.surface,
-  },
-  tabLabel: { fontSize: 12 },
-  tabIcon: { width: 25, height: 25 },
-  auth: { flex: 1, backgroundColor: colors.surface },
-  blank: { flex: 1, backgroundColor: colors.surface },
-});
+const makeStyles = ({ colors }: Theme) =>
+  StyleSheet.create({
+    tabBar: {
+      borderTopWidth: StyleSheet.hairlineWidth,
+      borderTopColor: colors.tabBorder,
+      backgroundColor: colors.surface,
+    },
+    tabLabel: { fontSize: 12 },
+    tabIcon: { width: 25, height: 25 },
+    auth: { flex: 1, backgroundColor: colors.surface },
+    blank: { flex: 1, backgroundColor: colors.surface },
+  });
