@@ -47,13 +47,13 @@ export function RootShell({ initialMetrics }: { initialMetrics?: Metrics } = {})
   return (
     <GestureRoot style={styles.root}>
       <ThemeProvider>
-      <QueryClientProvider client={queryClient}>
-        <SafeAreaProvider initialMetrics={initialMetrics}>
-          <AppFrame>
-            <Shell />
-          </AppFrame>
-        </SafeAreaProvider>
-      </QueryClientProvider>
+        <QueryClientProvider client={queryClient}>
+          <SafeAreaProvider initialMetrics={initialMetrics}>
+            <AppFrame>
+              <Shell />
+            </AppFrame>
+          </SafeAreaProvider>
+        </QueryClientProvider>
       </ThemeProvider>
     </GestureRoot>
   );

@@ -6,6 +6,10 @@ import { useThemedStyles } from '../theme/ThemeProvider';
 
 export type { TextPreset };
 
+/** The app's text grows with the system's text size up to twice its own; beyond, the
+ * screens' rows and boxes would hold too few words per line. */
+export const MAX_FONT_SCALE = 2;
+
 export interface AppTextProps extends TextProps {
   preset?: TextPreset;
 }
@@ -15,6 +19,7 @@ export function AppText({ preset = 'body', style, ...props }: AppTextProps) {
   return (
     <Text
       accessibilityRole={preset === 'heading' ? 'header' : props.accessibilityRole}
+      maxFontSizeMultiplier={MAX_FONT_SCALE}
       {...props}
       style={[textPresets[preset], style]}
     />

@@ -5,13 +5,20 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { NavigationContainer, type ParamListBase, type RouteProp } from '@react-navigation/native';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import { useEffect, type ComponentType } from 'react';
-import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import {
+  Image,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type ImageSourcePropType,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Feedback } from '../../screens/news/Feedback';
 import { UsefulLinks } from '../../screens/news/UsefulLinks';
 import { Home } from '../../screens/home/Home';
 import { ErrorBoundary } from '../../ui/ErrorBoundary';
+import { MAX_FONT_SCALE } from '../../ui/AppText';
 
 import { SessionRouting } from '../SessionRouting';
 import { LoginScreen } from '../signIn/LoginScreen';
@@ -96,6 +103,15 @@ const LogoutStackScreens = tabStack({ first: 'Logout', screen: LogoutScreen });
 /** The tab bar is 57 points above the bottom safe area, which it covers in its own colour. */
 export const TAB_BAR_HEIGHT = 57;
 
+/** The tab labels' line at the normal text size: the bar grows by its growth at a larger one. */
+const TAB_LABEL_LINE = 15;
+
+/** The bar's height above the safe area at the system's text size (the labels grow up to twice). */
+export function tabBarHeight(fontScale: number): number {
+  const scale = Math.min(Math.max(fontScale, 1), MAX_FONT_SCALE);
+  return TAB_BAR_HEIGHT + Math.ceil(TAB_LABEL_LINE * (scale - 1));
+}
+
 const ICONS: Record<keyof TabParamList, ImageSourcePropType> = {
   HomeStack: require('../../../assets/images/tab-home.png'),
   AllRequestStack: require('../../../assets/images/tab-links.png'),
@@ -107,6 +123,7 @@ function TabScreens() {
   const { colors } = useTheme();
   const styles = useThemedStyles(makeStyles);
   const { bottom } = useSafeAreaInsets();
+  const { fontScale } = useWindowDimensions();
   return (
     <Tabs.Navigator
       screenLayout={({ children }) => <HiddenWhenBlurred>{children}</HiddenWhenBlurred>}
@@ -118,7 +135,8 @@ function TabScreens() {
         tabBarLabelStyle: styles.tabLabel,
         // The library lays the bottom inset out inside the bar as padding, so the bar's height
         // includes it once; the labels keep their 12 points above it.
-        tabBarStyle: [styles.tabBar, { height: TAB_BAR_HEIGHT + bottom }],
+        tabBarAllowFontScaling: true,
+        tabBarStyle: [styles.tabBar, { height: tabBarHeight(fontScale) + bottom }],
         tabBarIcon: ({ color }) => (
           <Image source={ICONS[route.name]} style={[styles.tabIcon, { tintColor: color }]} />
         ),
