@@ -8,51 +8,56 @@ export interface LayoutFault {
 }
 
 /** The faults of the screen as it is drawn now; screens hidden from readers are left out. */
+// Plain script text: the journeys' compiler would otherwise name the page's functions with a
+// helper the page does not have.
+const FIND_FAULTS = `(() => {
+  const boxes = [];
+  const faults = [];
+  const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+  for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+    const text = (node.textContent || '').trim();
+    const element = node.parentElement;
+    if (!text || !element) continue;
+    if (element.closest('[aria-hidden="true"]') !== null) continue;
+    if (!element.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true })) continue;
+    const range = document.createRange();
+    range.selectNodeContents(node);
+    // What shows of the text: its box cut by its own box and every box around it that clips (a list scrolls
+    // its rows under the tab bar, out of sight).
+    const full = range.getBoundingClientRect();
+    const rect = { left: full.left, top: full.top, right: full.right, bottom: full.bottom };
+    for (let around = element; around; around = around.parentElement) {
+      const clip = getComputedStyle(around);
+      if (clip.overflowX === 'visible' && clip.overflowY === 'visible') continue;
+      const box = around.getBoundingClientRect();
+      rect.left = Math.max(rect.left, box.left);
+      rect.top = Math.max(rect.top, box.top);
+      rect.right = Math.min(rect.right, box.right);
+      rect.bottom = Math.min(rect.bottom, box.bottom);
+    }
+    if (rect.right - rect.left <= 0 || rect.bottom - rect.top <= 0) continue;
+    boxes.push({ element, text, rect });
+    const style = getComputedStyle(element);
+    const ellipsis = style.textOverflow === 'ellipsis' || style.webkitLineClamp !== 'none';
+    if (!ellipsis && style.overflowX !== 'visible' && element.scrollWidth > element.clientWidth + 1) {
+      faults.push({ kind: 'clipped', texts: [text] });
+    }
+  }
+  const SLACK = 2;
+  for (let i = 0; i < boxes.length; i += 1) {
+    for (let j = i + 1; j < boxes.length; j += 1) {
+      const a = boxes[i];
+      const b = boxes[j];
+      if (a.element === b.element || a.element.contains(b.element) || b.element.contains(a.element)) continue;
+      const across = Math.min(a.rect.right, b.rect.right) - Math.max(a.rect.left, b.rect.left);
+      const down = Math.min(a.rect.bottom, b.rect.bottom) - Math.max(a.rect.top, b.rect.top);
+      if (across > SLACK && down > SLACK) faults.push({ kind: 'overlap', texts: [a.text, b.text] });
+    }
+  }
+  return faults;
+})()`;
+
+/** The faults of the screen as it is drawn now; screens hidden from readers are left out. */
 export async function layoutFaults({ page }: App): Promise<LayoutFault[]> {
-  return page.evaluate(() => {
-    const shown = (element: Element) =>
-      element.closest('[aria-hidden="true"]') === null &&
-      element.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true });
-    const boxes: { element: HTMLElement; text: string; rect: DOMRect }[] = [];
-    const faults: { kind: 'clipped' | 'overlap'; texts: string[] }[] = [];
-    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
-    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
-      const text = (node.textContent ?? '').trim();
-      const element = node.parentElement;
-      if (!text || !element || !shown(element)) continue;
-      const range = document.createRange();
-      range.selectNodeContents(node);
-      const rect = range.getBoundingClientRect();
-      if (rect.width === 0 || rect.height === 0) continue;
-      boxes.push({ element, text, rect });
-      const style = getComputedStyle(element);
-      const ellipsis = style.textOverflow === 'ellipsis' || style.webkitLineClamp !== 'none';
-      if (
-        !ellipsis &&
-        element.scrollWidth > element.clientWidth + 1 &&
-        style.overflowX !== 'visible'
-      ) {
-        faults.push({ kind: 'clipped', texts: [text] });
-      }
-    }
-    const SLACK = 2;
-    for (let i = 0; i < boxes.length; i += 1) {
-      for (let j = i + 1; j < boxes.length; j += 1) {
-        const a = boxes[i];
-        const b = boxes[j];
-        if (
-          a.element === b.element ||
-          a.element.contains(b.element) ||
-          b.element.contains(a.element)
-        ) {
-          continue;
-        }
-        const across = Math.min(a.rect.right, b.rect.right) - Math.max(a.rect.left, b.rect.left);
-        const down = Math.min(a.rect.bottom, b.rect.bottom) - Math.max(a.rect.top, b.rect.top);
-        if (across > SLACK && down > SLACK)
-          faults.push({ kind: 'overlap', texts: [a.text, b.text] });
-      }
-    }
-    return faults;
-  });
+  return (await page.evaluate(FIND_FAULTS)) as LayoutFault[];
 }

@@ -27,6 +27,8 @@ export const lightColors = {
   text: '#222222',
   textMuted: '#6b6b6b',
   textOnBrand: '#ffffff',
+  /** Quieter text on a brand surface (an unselected tab of a brand bar). */
+  textOnBrandMuted: indigo[100],
   link: '#1e6fd9',
   greyBox: '#f2f2f2',
   separator: '#cccccc',
@@ -65,6 +67,7 @@ export const darkColors: Palette = {
   text: '#ececec',
   textMuted: '#a9a9a9',
   textOnBrand: '#ffffff',
+  textOnBrandMuted: indigo[100],
   link: '#79b0ff',
   greyBox: '#262626',
   separator: '#444444',

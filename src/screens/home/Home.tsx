@@ -152,12 +152,17 @@ export function Home() {
 
 const PHOTO_SIZE = 64;
 
+/** The greeting's narrowest column; in less it moves under the photo. */
+const GREETING_MIN_WIDTH = 140;
+
 const makeStyles = ({ colors }: Theme) =>
   StyleSheet.create({
     screen: { backgroundColor: colors.brand },
     content: { flexGrow: 1 },
     header: {
       flexDirection: 'row',
+      // In a narrow window or at a large text size the greeting takes a line of its own.
+      flexWrap: 'wrap',
       alignItems: 'center',
       gap: spacing.md,
       paddingHorizontal: spacing.lg,
@@ -172,7 +177,7 @@ const makeStyles = ({ colors }: Theme) =>
       borderColor: colors.textOnBrand,
       backgroundColor: colors.greyBox,
     },
-    greeting: { flex: 1 },
+    greeting: { flex: 1, minWidth: GREETING_MIN_WIDTH },
     name: { fontSize: fontSize.large, marginTop: spacing.xxs },
     headerIcon: { width: ICON_SIZE, height: ICON_SIZE, tintColor: colors.textOnBrand },
     panel: {

@@ -2,7 +2,13 @@
 // per tab (each built by `tabStack`, each behind its own error boundary), and the Home
 // stack's own transitions.
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { NavigationContainer, type ParamListBase, type RouteProp } from '@react-navigation/native';
+import {
+  DarkTheme,
+  DefaultTheme,
+  NavigationContainer,
+  type ParamListBase,
+  type RouteProp,
+} from '@react-navigation/native';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import { useEffect, type ComponentType } from 'react';
 import {
@@ -206,9 +212,31 @@ function AuthStackScreens() {
 const AppArea = sessionArea('App', TabScreens);
 const AuthArea = sessionArea('Auth', AuthStackScreens);
 
+/** The navigator's own surfaces (cards behind a screen, a stack's background) in the palette. */
+const makeNavigationTheme = ({ scheme, colors }: Theme) => {
+  const base = scheme === 'dark' ? DarkTheme : DefaultTheme;
+  return {
+    ...base,
+    colors: {
+      ...base.colors,
+      primary: colors.tabActive,
+      background: colors.background,
+      card: colors.surface,
+      text: colors.text,
+      border: colors.tabBorder,
+    },
+  };
+};
+
 export function Navigator() {
+  const navigationTheme = useThemedStyles(makeNavigationTheme);
   return (
-    <NavigationContainer ref={navigationRef} linking={linking} documentTitle={{ enabled: false }}>
+    <NavigationContainer
+      ref={navigationRef}
+      linking={linking}
+      theme={navigationTheme}
+      documentTitle={{ enabled: false }}
+    >
       <Root.Navigator
         initialRouteName="AuthLoading"
         screenOptions={{ ...NO_HEADER, animation: 'none' }}

@@ -40,7 +40,7 @@ export function Leaves({ route }: ScreenProps<'Leaves'>) {
             style={styles.tabBar}
             indicatorStyle={styles.indicator}
             activeColor={colors.textOnBrand}
-            inactiveColor={colors.brandTint}
+            inactiveColor={colors.textOnBrandMuted}
           />
         )}
       />

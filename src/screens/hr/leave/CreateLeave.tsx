@@ -294,7 +294,12 @@ const makeStyles = ({ colors, surfaces }: Theme) =>
     fill: { flex: 1 },
     content: { padding: spacing.lg, gap: spacing.lg },
     item: { gap: spacing.xs },
-    picker: { minHeight: MIN_TOUCH, backgroundColor: colors.greyBox, borderRadius: radius.sm },
+    picker: {
+      minHeight: MIN_TOUCH,
+      color: colors.text,
+      backgroundColor: colors.greyBox,
+      borderRadius: radius.sm,
+    },
     sideBySide: { flexDirection: 'row', gap: spacing.md },
     half: { flex: 1 },
     resume: { ...surfaces.emptyBox, gap: spacing.xs },

@@ -107,7 +107,7 @@ const makeStyles = ({ colors }: Theme) =>
       borderRadius: radius.sm,
       overflow: 'hidden',
     },
-    picker: { minHeight: 44 },
+    picker: { minHeight: 44, color: colors.text, backgroundColor: colors.surface },
     wait: { alignItems: 'center', gap: spacing.md, paddingVertical: spacing.xl },
     sections: { gap: spacing.md },
   });
