@@ -46,7 +46,13 @@ journey(
     await expectLaidOut(app, 'Feedback');
 
     const operations = new Set((await sandbox.requests()).map((request) => request.operation));
-    for (const operation of ['Middleware.getApprovalTypes', 'Middleware.getNotifications']) {
+    // The screens were drawn from the sandbox's answers: the dashboard's, the approval
+    // types' and the balance's requests reached it.
+    for (const operation of [
+      'leaves/get-user-details',
+      'erpRestService/get-approval-types',
+      'webservices/rest/XXQOR_HR_EMP_LEAVE_ACCRUAL_WS/get_accrual/',
+    ]) {
       assert.ok(operations.has(operation), `${operation} reached the sandbox`);
     }
   },
