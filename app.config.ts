@@ -98,9 +98,15 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       ['./plugins/withMainComponentName', REGISTERED_NAME],
       ...firebasePlugins,
       'expo-secure-store',
+      [
+        'expo-local-authentication',
+        { faceIDPermission: 'QOR Mobility unlocks with Face ID after you have been away.' },
+      ],
       'expo-web-browser',
       ['expo-splash-screen', { image: './assets/splash.png', backgroundColor: '#3304b4' }],
       'expo-status-bar',
+      // The app's own notifications: approval pushes with their actions, and their outcome.
+      'expo-notifications',
       '@react-native-community/datetimepicker',
       [
         'expo-image-picker',

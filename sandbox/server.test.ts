@@ -203,6 +203,14 @@ describe('sandbox server', () => {
     );
   });
 
+  test('a fault with "after" lets that many requests of its operation pass first', async () => {
+    await fault({ operation: USER_DETAILS, kind: 'http500', after: 2 });
+    assert.equal((await sandbox.send(versionCheck)).status, 200);
+    const statuses = [];
+    for (let i = 0; i < 4; i += 1) statuses.push((await sandbox.send(userDetails)).status);
+    assert.deepEqual(statuses, [200, 200, 500, 200]);
+  });
+
   test('DELETE /__sandbox/faults clears the faults', async () => {
     await fault({ operation: 'version-check', kind: 'not-json', times: 5 });
     await sandbox.control('faults', 'DELETE');
@@ -214,6 +222,7 @@ describe('sandbox server', () => {
     ['an unknown kind', { operation: USER_DETAILS, kind: 'explode' }],
     ['a delay without ms', { operation: USER_DETAILS, kind: 'delay' }],
     ['zero times', { operation: USER_DETAILS, kind: 'drop', times: 0 }],
+    ['a negative "after"', { operation: USER_DETAILS, kind: 'drop', after: -1 }],
     ['a wrong type without a value', { operation: USER_DETAILS, kind: 'wrong-type', member: 'a' }],
     ['a wrong type without a member', { operation: USER_DETAILS, kind: 'wrong-type', value: 1 }],
   ];
@@ -382,5 +391,37 @@ describe('sandbox command', () => {
     child.kill('SIGTERM');
     assert.equal(await exit, 0);
     assert.equal(stdout, `QOR sandbox listening on ${origin}\n`);
+  });
+});
+
+describe('sandbox server named by localhost', () => {
+  let sandbox: TestSandbox;
+  before(async () => {
+    sandbox = await startTestSandbox({ hostName: 'localhost' });
+  });
+  after(async () => {
+    await sandbox.close();
+  });
+
+  test('takes its page at localhost as its own, and refuses the same port at 127.0.0.1', async () => {
+    assert.match(sandbox.origin, /^http:\/\/localhost:\d+$/);
+    const own = await fetch(sandbox.origin + userDetails.path, {
+      method: 'POST',
+      headers: { ...userDetails.headers, Origin: sandbox.origin },
+      body: userDetails.body,
+    });
+    assert.equal(((await own.json()) as any).status, 'success');
+    const other = await fetch(sandbox.origin + userDetails.path, {
+      method: 'POST',
+      headers: { ...userDetails.headers, Origin: sandbox.origin.replace('localhost', '127.0.0.1') },
+      body: userDetails.body,
+    });
+    assert.equal(other.status, 403);
+    // Its identity provider names the same origin, so a page at localhost can sign in.
+    const discovery = await fetch(
+      `${sandbox.origin}${pathOf(settings.OAUTH_AUTHORITY)}/.well-known/openid-configuration`,
+    );
+    const issuer = ((await discovery.json()) as { issuer: string }).issuer;
+    assert.ok(issuer.startsWith(`${sandbox.origin}/`), issuer);
   });
 });

@@ -1,6 +1,7 @@
 // The one place that talks HTTP. A request resolves to the parsed answer or to a failure
 // the caller branches on; it never throws and never logs (requests carry credentials).
 import { AppConfig } from '../config/AppConfig';
+import { appLock } from '../lock/appLock';
 
 /**
  * Plain: completes for every HTTP status, then the body must be JSON.
@@ -43,7 +44,13 @@ export function answerOf<T>(result: RequestResult<T>): T | undefined {
   return result.kind === 'ok' ? result.data : undefined;
 }
 
+/**
+ * Sends one request and resolves with its outcome. Nothing leaves the app while it is locked:
+ * a request waits for the lock to open, and is never sent when the session is signed out
+ * behind the lock.
+ */
 export async function sendRequest<T = unknown>(request: HttpRequest): Promise<RequestResult<T>> {
+  if (appLock.holdsRequests()) await appLock.untilOpen();
   const controller = new AbortController();
   let timedOut = false;
   const timer = setTimeout(() => {

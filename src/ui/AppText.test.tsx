@@ -7,7 +7,9 @@ import { Pill } from './Pill';
 import { PrimaryButton } from './PrimaryButton';
 
 const flat = (style: unknown): Record<string, unknown> =>
-  Array.isArray(style) ? Object.assign({}, ...style.map(flat)) : ((style as object) ?? {});
+  Array.isArray(style)
+    ? Object.assign({}, ...style.map(flat))
+    : ((style as Record<string, unknown>) ?? {});
 
 describe('the app’s text and components in each palette', () => {
   it.each([

@@ -3,7 +3,9 @@
 import { Pressable } from 'react-native';
 
 import type {
+  CheckPressableComponent,
   CoveredProps,
+  InertProps,
   FocusQuietly,
   InstallFocusRing,
   KeyedPressableComponent,
@@ -17,6 +19,9 @@ export type { RowKeyIntent } from './types';
 export const KeyedPressable: KeyedPressableComponent = ({ onKey: _onKey, ...props }) => (
   <Pressable {...props} />
 );
+export const CheckPressable: CheckPressableComponent = (props) => (
+  <Pressable accessibilityRole="checkbox" {...props} />
+);
 export const LinkPressable: LinkPressableComponent = (props) => (
   <Pressable accessibilityRole="link" {...props} />
 );
@@ -26,3 +31,6 @@ export const coveredProps: CoveredProps = () => ({});
 export const focusQuietly: FocusQuietly = (target) => target.current?.focus();
 export const useDialogFocus: UseDialogFocus = () => {};
 export const installFocusRing: InstallFocusRing = () => {};
+
+/** A phone's screen reader is kept out by the view's own accessibility props. */
+export const inertProps: InertProps = () => ({});

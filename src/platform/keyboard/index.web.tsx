@@ -4,7 +4,9 @@ import { Pressable, type GestureResponderEvent, type View } from 'react-native';
 
 import { focusReturn } from './focusReturn';
 import type {
+  CheckPressableComponent,
   CoveredProps,
+  InertProps,
   FocusQuietly,
   InstallFocusRing,
   KeyedPressableComponent,
@@ -65,6 +67,27 @@ export const LinkPressable: LinkPressableComponent = ({ onPress, disabled, ...pr
   );
 };
 
+export const CheckPressable: CheckPressableComponent = ({ onPress, disabled, ...props }) => {
+  const keys = {
+    onKeyDown(event: KeyboardEvent) {
+      if (event.key !== ' ' || event.repeat) return;
+      // Space would scroll the page otherwise.
+      event.preventDefault();
+      if (disabled || !onPress) return;
+      onPress(event as unknown as GestureResponderEvent);
+    },
+  };
+  return (
+    <Pressable
+      accessibilityRole="checkbox"
+      {...props}
+      disabled={disabled}
+      onPress={onPress}
+      {...keys}
+    />
+  );
+};
+
 /** Nothing but the page itself has the focus. */
 function focusIsFree(): boolean {
   const active = document.activeElement;
@@ -99,6 +122,8 @@ export const focusQuietly: FocusQuietly = (target) => {
 };
 
 export const coveredProps: CoveredProps = (covered) => ({ tabIndex: covered ? -1 : 0 });
+
+export const inertProps: InertProps = (covered) => (covered ? { inert: true } : {});
 
 const FOCUSABLE = '[tabindex="0"], a[href], button, input, select, textarea';
 

@@ -18,6 +18,12 @@ export type FocusQuietly = (target: RefObject<View | null>) => void;
 export type CoveredProps = (covered: boolean) => object;
 
 /**
+ * Props that take a whole covered part of the app (everything behind the app lock) out of
+ * reach of the keyboard, the pointer and the find-in-page while it is covered.
+ */
+export type InertProps = (covered: boolean) => object;
+
+/**
  * While mounted: moves the focus into the dialog, keeps Tab inside it, runs `onEscape` on
  * Escape (nothing when absent) and gives the focus back where it was when it unmounts.
  */
@@ -42,3 +48,9 @@ export type UseFocusReturn = (back: boolean) => {
   opening(key: string): void;
   target(key: string): RefCallback<View> | undefined;
 };
+
+/**
+ * A Pressable with the role of a check box that Space toggles as Enter does (a browser gives a
+ * check box drawn with views no key of its own).
+ */
+export type CheckPressableComponent = ComponentType<PressableProps & { ref?: Ref<View> }>;

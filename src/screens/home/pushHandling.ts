@@ -1,12 +1,15 @@
 // Push messaging for the signed-in dashboard: the device's registration with the portal and
 // the handlers of messages that arrive in the foreground or were tapped in the background.
 // Every failure is silent.
+import { appLock } from '../../lock/appLock';
 import { device } from '../../platform/device';
 import { push } from '../../platform/push';
 import type { PushMessage } from '../../platform/push/types';
+import { isApprovalPushData, type ApprovalPush } from '../../services/approvalPush';
 import { readText, SessionKey, storePushToken } from '../../session/SessionStore';
 import { showDialog } from '../../ui/alerts';
 import { sendDeviceToken } from './api';
+import { handleApprovalForeground, handleApprovalOpened } from './approvalPushHandling';
 import { NEWS_ENTITY, viewNotification } from './newsItem';
 
 /** The portal's device kinds: "i" for iOS, "a" for Android (the web demo stands in for one). */
@@ -49,6 +52,8 @@ export interface PushHandlingHost {
   setBusy(busy: boolean): void;
   /** Pushes "AnnouncementDetails" with the item's body. */
   openNewsItem(announcementsDetails: string): void;
+  /** Pushes the details of the approval a push named. */
+  openApproval(push: ApprovalPush): void;
   /** Whether the dashboard is still shown; answers for a discarded one are dropped. */
   isCurrent(): boolean;
 }
@@ -79,6 +84,7 @@ export async function handleForegroundMessage(
   host: PushHandlingHost,
   message: PushMessage,
 ): Promise<void> {
+  if (isApprovalPushData(message.data)) return handleApprovalForeground(host, message);
   const pressed = await showDialog({
     title: message.notification?.title ?? '',
     message: message.notification?.body,
@@ -94,6 +100,7 @@ export async function handleOpenedNotification(
   host: PushHandlingHost,
   message: PushMessage,
 ): Promise<void> {
+  if (isApprovalPushData(message.data)) return handleApprovalOpened(host, message);
   const notificationId = idOf(message.data?.notification_id);
   if (notificationId === '' || !host.isCurrent()) return;
   await handleWithBusy(host, notificationId, message);
@@ -105,14 +112,15 @@ export async function handleOpenedNotification(
  */
 export function startPushHandling(host: PushHandlingHost, personId: string): () => void {
   void registerDevice(host.userName, personId, host.isCurrent).catch(() => {});
+  // A message that arrives while the app is locked waits behind the lock.
   const removeForeground = push.onMessage((message) => {
-    void handleForegroundMessage(host, message);
+    appLock.whenOpen(() => void handleForegroundMessage(host, message));
   });
   const removeOpened = push.onNotificationOpenedApp((message) => {
-    void handleOpenedNotification(host, message);
+    appLock.whenOpen(() => void handleOpenedNotification(host, message));
   });
   void quietly(() => push.getInitialNotification()).then((message) => {
-    if (message) void handleOpenedNotification(host, message);
+    if (message) appLock.whenOpen(() => void handleOpenedNotification(host, message));
   });
   return () => {
     removeForeground();

@@ -3,6 +3,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import {
   AppText,
   ArrowButton,
+  EmptyState,
+  FailureState,
   fontSize,
   LabelledValue,
   MIN_TOUCH,
@@ -12,6 +14,7 @@ import {
 } from '../../../ui';
 import type { ScreenProps } from '../../../navigation/navigation';
 import { isShownValue, labelOf, shownValue } from './headerFields';
+import { NO_LONGER_PENDING } from './usePushedDetails';
 import { useRequestDetails } from './useRequestDetails';
 import { withPressed } from '../../../theme/pressed';
 import { useThemedStyles, type Theme } from '../../../theme/ThemeProvider';
@@ -23,6 +26,17 @@ export function RequestDetails({ route }: ScreenProps<'ERPRequestDetails'>) {
   const details = useRequestDetails(route.params ?? {});
   const { purchaseOrder, buttons } = details;
   const single = buttons.length === 1;
+  if (details.missing || details.lookupFailed) {
+    return (
+      <Screen busy={details.busy} contentStyle={styles.content}>
+        {details.missing ? (
+          <EmptyState message={NO_LONGER_PENDING} />
+        ) : (
+          <FailureState onRetry={details.retry} />
+        )}
+      </Screen>
+    );
+  }
   return (
     <Screen busy={details.busy} scroll contentStyle={styles.content}>
       <AppText preset="heading">Details</AppText>
