@@ -2,6 +2,7 @@
 // the caller branches on; it never throws and never logs (requests carry credentials).
 import { AppConfig } from '../config/AppConfig';
 import { appLock } from '../lock/appLock';
+import { gatewayRefusedToken } from './gatewaySession';
 
 /**
  * Plain: completes for every HTTP status, then the body must be JSON.
@@ -37,6 +38,8 @@ export interface HttpRequest {
   method?: 'POST' | 'GET';
   headers?: Record<string, string>;
   body?: string | FormData;
+  /** Sent to the gateway: its 401 ends the session. */
+  viaGateway?: boolean;
 }
 
 /** The parsed answer of a request that succeeded, or undefined after a failure. */
@@ -69,6 +72,7 @@ export async function sendRequest<T = unknown>(request: HttpRequest): Promise<Re
     } catch {
       return { kind: 'failure', reason: timedOut ? 'timeout' : 'no-connection' };
     }
+    if (request.viaGateway && response.status === 401) gatewayRefusedToken();
     if (request.way === 'strict' && (response.status < 200 || response.status > 299)) {
       return { kind: 'failure', reason: 'http-status', status: response.status };
     }

@@ -19,6 +19,11 @@ export function loadAppConfig(): Promise<void> {
     const extra = Constants.expoConfig?.extra as
       { settings?: PublicSettings; credentials?: Credentials; flavour?: Flavour } | undefined;
     if (!extra?.settings) throw new Error('This build carries no settings.');
+    if (extra.settings.GATEWAY_URL) {
+      // Gateway mode: the gateway holds every service credential; the app has none.
+      installSettings(extra.settings, {} as Credentials);
+      return;
+    }
     let credentials = await credentialVault.read();
     if (!credentials && extra.credentials) {
       // Only a demo build carries credentials in its record: keep them where a release
