@@ -30,10 +30,12 @@ const FIND_FAULTS = `(() => {
       const clip = getComputedStyle(around);
       if (clip.overflowX === 'visible' && clip.overflowY === 'visible') continue;
       const box = around.getBoundingClientRect();
-      rect.left = Math.max(rect.left, box.left);
-      rect.top = Math.max(rect.top, box.top);
-      rect.right = Math.min(rect.right, box.right);
-      rect.bottom = Math.min(rect.bottom, box.bottom);
+      // The text's own box ends its line (with an ellipsis) where its padding starts.
+      const inset = (side) => (around === element ? parseFloat(clip['padding' + side]) || 0 : 0);
+      rect.left = Math.max(rect.left, box.left + inset('Left'));
+      rect.top = Math.max(rect.top, box.top + inset('Top'));
+      rect.right = Math.min(rect.right, box.right - inset('Right'));
+      rect.bottom = Math.min(rect.bottom, box.bottom - inset('Bottom'));
     }
     if (rect.right - rect.left <= 0 || rect.bottom - rect.top <= 0) continue;
     boxes.push({ element, text, rect });

@@ -53,7 +53,11 @@ export function ScreenHeader({ right, note }: ScreenHeaderProps = {}) {
         </Pressable>
       )}
       <View style={styles.titleBox} pointerEvents="none">
-        <Text accessibilityRole="header" numberOfLines={1} style={styles.title}>
+        <Text
+          accessibilityRole="header"
+          numberOfLines={1}
+          style={[styles.title, right !== undefined && styles.besideControl]}
+        >
           {title}
         </Text>
         {note !== undefined && note !== '' && (
@@ -66,6 +70,9 @@ export function ScreenHeader({ right, note }: ScreenHeaderProps = {}) {
     </ImageBackground>
   );
 }
+
+/** The width a header control (a short word button) takes at the right. */
+const CONTROL_ROOM = 96;
 
 const makeStyles = ({ colors }: Theme) =>
   StyleSheet.create({
@@ -80,6 +87,9 @@ const makeStyles = ({ colors }: Theme) =>
       textAlign: 'center',
       paddingHorizontal: 40,
     },
+    // Clear of the control at the right (and, centred, of the back arrow on the left), so a
+    // long title ends in an ellipsis before it instead of running under it.
+    besideControl: { paddingHorizontal: CONTROL_ROOM },
     note: { color: colors.textOnBrand, fontSize: fontSize.small, paddingHorizontal: 40 },
     right: {
       position: 'absolute',
