@@ -39,6 +39,19 @@ const FIND_FAULTS = `(() => {
     }
     if (rect.right - rect.left <= 0 || rect.bottom - rect.top <= 0) continue;
     boxes.push({ element, text, rect });
+    // A box narrower than one of its words breaks the word across lines.
+    const source = node.textContent || '';
+    const words = /\\S+/g;
+    for (let word = words.exec(source); word; word = words.exec(source)) {
+      const part = document.createRange();
+      part.setStart(node, word.index);
+      part.setEnd(node, word.index + word[0].length);
+      const lines = new Set(Array.from(part.getClientRects(), (line) => Math.round(line.top)));
+      if (lines.size > 1) {
+        faults.push({ kind: 'clipped', texts: [text] });
+        break;
+      }
+    }
     const style = getComputedStyle(element);
     const ellipsis = style.textOverflow === 'ellipsis' || style.webkitLineClamp !== 'none';
     if (!ellipsis && style.overflowX !== 'visible' && element.scrollWidth > element.clientWidth + 1) {

@@ -8,6 +8,8 @@ import { layoutFaults } from './layoutSteps';
 journeys();
 
 async function expectLaidOut(app: App, screen: string) {
+  // While the busy overlay is up the screen is hidden from readers, and from the check.
+  await app.page.getByTestId('busy-overlay').waitFor({ state: 'hidden' });
   const faults = await layoutFaults(app);
   assert.deepEqual(faults, [], `${screen} at 200 %: ${JSON.stringify(faults, null, 1)}`);
 }

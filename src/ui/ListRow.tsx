@@ -74,10 +74,15 @@ export function ListRow({
   );
 }
 
+/** The title's narrowest column. */
+const TITLE_MIN_WIDTH = 96;
+
 const makeStyles = ({ colors, surfaces }: Theme) =>
   StyleSheet.create({
-    row: { ...surfaces.greyRow, minHeight: MIN_TOUCH },
+    // In a narrow window or at a large text size the value and the arrow move under the title
+    // rather than squeeze it word by word.
+    row: { ...surfaces.greyRow, minHeight: MIN_TOUCH, flexWrap: 'wrap' },
     icon: { width: 24, height: 24, tintColor: colors.accent },
-    text: { flex: 1, gap: spacing.xxs },
+    text: { flex: 1, minWidth: TITLE_MIN_WIDTH, gap: spacing.xxs },
     value: { color: colors.accent },
   });
