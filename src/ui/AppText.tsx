@@ -1,6 +1,7 @@
 // The app's text, in the few presets the screens use, instead of a style per call.
 import { Text, type TextProps } from 'react-native';
 
+import { breakAnywhere } from '../theme/tokens';
 import { makeTextPresets, type TextPreset } from '../theme/text';
 import { useThemedStyles } from '../theme/ThemeProvider';
 
@@ -21,7 +22,7 @@ export function AppText({ preset = 'body', style, ...props }: AppTextProps) {
       accessibilityRole={preset === 'heading' ? 'header' : props.accessibilityRole}
       maxFontSizeMultiplier={MAX_FONT_SCALE}
       {...props}
-      style={[textPresets[preset], style]}
+      style={[breakAnywhere, textPresets[preset], style]}
     />
   );
 }

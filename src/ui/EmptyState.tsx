@@ -28,12 +28,12 @@ export function EmptyState({ message, testID }: { message: string; testID?: stri
  * A load failed and nothing was shown before: never the empty text, which an employee reads as
  * "nothing waits for me". With `onRetry` the box offers "Try again"; without, it asks for a pull.
  */
-export function FailureState({ onRetry }: { onRetry?: () => void }) {
+export function FailureState({ onRetry, message }: { onRetry?: () => void; message?: string }) {
   const styles = useThemedStyles(makeStyles);
   return (
     <View style={styles.box} testID="load-failure">
       <AppText preset="muted" style={styles.text}>
-        {onRetry ? LOAD_FAILURE : LOAD_FAILURE_PULL}
+        {message ?? (onRetry ? LOAD_FAILURE : LOAD_FAILURE_PULL)}
       </AppText>
       {onRetry && (
         <Pressable

@@ -3,7 +3,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { fontSize, radius, spacing } from '../theme/tokens';
+import { breakAnywhere, fontSize, radius, spacing } from '../theme/tokens';
 import { WordGap } from './WordGap';
 import { useThemedStyles, type Theme } from '../theme/ThemeProvider';
 import type { Palette } from '../theme/palettes';
@@ -41,7 +41,7 @@ export function Pill({ children, label, tone = 'brand', singleLine = false, test
   if (label === undefined) {
     return (
       <View style={[styles.tag, toneStyles[tone]]} testID={testID}>
-        <Text style={styles.tagText}>{children}</Text>
+        <Text style={[styles.tagText, breakAnywhere]}>{children}</Text>
       </View>
     );
   }
@@ -54,7 +54,7 @@ export function Pill({ children, label, tone = 'brand', singleLine = false, test
     >
       <Text style={[styles.label, toneStyles[tone]]}>{label}</Text>
       <WordGap />
-      <Text style={styles.value} numberOfLines={singleLine ? 1 : undefined}>
+      <Text style={[styles.value, breakAnywhere]} numberOfLines={singleLine ? 1 : undefined}>
         {children}
       </Text>
     </View>

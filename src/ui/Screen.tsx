@@ -8,8 +8,11 @@ import { useThemedStyles, type Theme } from '../theme/ThemeProvider';
 
 export interface ScreenProps {
   children: ReactNode;
-  /** The busy overlay: shown while the screen's requests run. */
-  busy?: boolean;
+  /**
+   * The busy overlay: shown while the screen's requests run; "action" while it waits for the
+   * employee's own action, which offers no "Cancel".
+   */
+  busy?: boolean | 'action';
   /** Whether the content scrolls as one; lists scroll themselves. */
   scroll?: boolean;
   /** The title bar; false for the tab roots that draw their own. */
@@ -46,7 +49,7 @@ export function Screen({
       ) : (
         <View style={[styles.content, contentStyle]}>{children}</View>
       )}
-      <BusyOverlay visible={busy} />
+      <BusyOverlay visible={busy !== false} action={busy === 'action'} />
     </View>
   );
 }

@@ -64,9 +64,18 @@ const makeStyles = ({ colors }: Theme) =>
       alignItems: 'center',
       backgroundColor: colors.greyBox,
       borderRadius: radius.md,
-      paddingLeft: spacing.md,
       minHeight: MIN_TOUCH,
     },
-    field: { flex: 1, color: colors.text, fontSize: fontSize.body, paddingVertical: spacing.sm },
+    // The padding sits inside the field, so the browser's focus outline runs round the text
+    // instead of over its first letter.
+    field: {
+      flex: 1,
+      alignSelf: 'stretch',
+      color: colors.text,
+      fontSize: fontSize.body,
+      paddingVertical: spacing.sm,
+      paddingHorizontal: spacing.md,
+      borderRadius: radius.md,
+    },
     clear: { width: MIN_TOUCH, height: MIN_TOUCH, alignItems: 'center', justifyContent: 'center' },
   });

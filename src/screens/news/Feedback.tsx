@@ -23,7 +23,7 @@ export function Feedback() {
   const styles = useThemedStyles(makeStyles);
   const { text, setText, loading, submit } = useFeedback();
   return (
-    <Screen busy={loading}>
+    <Screen busy={loading && 'action'}>
       <KeyboardAvoidingView
         behavior={Platform.OS === 'ios' ? 'padding' : undefined}
         style={styles.screen}

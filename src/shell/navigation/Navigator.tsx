@@ -30,6 +30,7 @@ import { SessionRouting } from '../SessionRouting';
 import { LoginScreen } from '../signIn/LoginScreen';
 import { confirmLogout } from '../logout';
 import { HiddenWhenBlurred } from './HiddenWhenBlurred';
+import { keepEachScreenOnceInHistory } from './historyOnce';
 import { LogoutScreen } from '../LogoutScreen';
 import { currentArea } from '../../navigation/areas';
 import { linking } from './linking';
@@ -44,6 +45,9 @@ import { setScreenPreloader } from '../../navigation/screenTable';
 import { preloadRegisteredScreens, registeredScreens } from './screenRegistry';
 import { HOME_TRANSITION_SPEC, homeCardStyle } from './transitions';
 import { useThemedStyles, useTheme, type Theme } from '../../theme/ThemeProvider';
+
+// Before the navigator's own listener of the browser's history (a no-op on phones).
+keepEachScreenOnceInHistory();
 
 // Screens fetch the likely next screens ahead of time from the registry, without importing it.
 setScreenPreloader(preloadRegisteredScreens);

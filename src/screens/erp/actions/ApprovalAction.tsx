@@ -29,7 +29,7 @@ export function ApprovalAction({ route }: ScreenProps<'InformationRequested'>) {
   const commentField = useRef<TextInput>(null);
   const action = useApprovalAction(route.params ?? {}, { searchField, commentField });
   return (
-    <Screen busy={action.busy} scroll contentStyle={styles.content}>
+    <Screen busy={action.busy && 'action'} scroll contentStyle={styles.content}>
       {action.showsSearch && (
         <View style={styles.section}>
           <AppText preset="bodyBold">First or Last name</AppText>

@@ -6,11 +6,12 @@ import { Keyboard, type TextInput } from 'react-native';
 
 import { useRaiseMyCustomEvent } from '../../../services/appEvents';
 import { useAppNavigation, type RouteParams } from '../../../navigation/navigation';
-import { isConnectionFailure, type ServiceResult } from '../../../services/result';
+import type { ServiceResult } from '../../../services/result';
 import {
   ALERT_DELAY_MS,
   delay,
-  showConnectionFailure,
+  showAlertAfterDelay,
+  showOwnActionFailure,
   showDialog,
   showFailureAlert,
   showSimpleAlert,
@@ -160,9 +161,9 @@ export function useApprovalAction(
     }
     const { result } = sent;
     if (result.kind === 'failure') {
-      // No answer: the action may not have gone through, and the employee is told so. The
-      // comment and the selection stay.
-      if (isConnectionFailure(result)) await showConnectionFailure();
+      // No answer, or an answer without success: the employee is told. The comment and the
+      // selection stay.
+      await showAlertAfterDelay(() => showOwnActionFailure(result));
       return;
     }
     if (result.kind === 'empty') {

@@ -69,7 +69,7 @@ const rowKey = (item: AttachmentRecord, index: number) => `${String(item.FILE_ID
 
 export function Attachments({ route }: ScreenProps<'Attachments'>) {
   const styles = useThemedStyles(makeStyles);
-  const { attachments, loading, failed, retry, busy, view, openAttachment, closeView } =
+  const { attachments, loading, failed, retry, busy, view, notice, openAttachment, closeView } =
     useAttachments(route.params ?? {});
   const overlay = <BusyOverlay visible={loading || busy} />;
   // A view replaces the list: once the list is back, the file that opened it has the focus.
@@ -103,6 +103,17 @@ export function Attachments({ route }: ScreenProps<'Attachments'>) {
       <AppText preset="bodyBold" style={styles.heading}>
         All attachments
       </AppText>
+      {notice !== null && (
+        <AppText
+          preset="small"
+          style={styles.notice}
+          testID="download-notice"
+          accessibilityLiveRegion="polite"
+          role="status"
+        >
+          {notice}
+        </AppText>
+      )}
       <FlatList
         data={attachments ?? []}
         keyExtractor={rowKey}
@@ -141,6 +152,7 @@ const makeStyles = ({ colors }: Theme) =>
       paddingHorizontal: spacing.lg,
       paddingTop: spacing.lg,
     },
+    notice: { paddingHorizontal: spacing.lg, paddingTop: spacing.sm, color: colors.textMuted },
     list: { padding: spacing.lg, gap: spacing.sm },
     row: {
       flexDirection: 'row',

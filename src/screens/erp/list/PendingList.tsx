@@ -126,7 +126,7 @@ export function PendingList({ route }: ScreenProps<'AllReq'>) {
   const hasRows = (list.shown?.length ?? 0) > 0;
   return (
     <Screen
-      busy={list.busy}
+      busy={list.acting ? 'action' : list.busy}
       headerNote={bulk.note}
       headerRight={
         selecting ? (

@@ -7,11 +7,11 @@ import { Keyboard } from 'react-native';
 
 import { useRaiseMyCustomEvent } from '../../../services/appEvents';
 import { useAppNavigation, type RouteParams } from '../../../navigation/navigation';
-import { isConnectionFailure } from '../../../services/result';
 import {
   ALERT_DELAY_MS,
   delay,
-  showConnectionFailure,
+  showAlertAfterDelay,
+  showOwnActionFailure,
   showDialog,
   showFailureAlert,
   showSimpleAlert,
@@ -174,8 +174,9 @@ export function usePendingList(params: RouteParams<'AllReq'>) {
       }
       if (!alive()) return;
       if (result.kind === 'failure') {
-        // No answer: the approval may not have gone through, and the employee is told so.
-        if (isConnectionFailure(result)) await showConnectionFailure();
+        // No answer, or an answer without success: the employee is told whether it may have
+        // gone through.
+        await showAlertAfterDelay(() => showOwnActionFailure(result));
         return;
       }
       if (result.kind === 'empty') {
@@ -237,6 +238,8 @@ export function usePendingList(params: RouteParams<'AllReq'>) {
     submitSearch,
     reset,
     busy: userName === undefined || list.isFetching || acting,
+    /** The overlay waits for the employee's own approval or rejection. */
+    acting,
     refresh,
     openDetails,
     approve,

@@ -10,7 +10,7 @@ export function ConfirmLeave({ route }: ScreenProps<'ConfirmLeave'>) {
   const styles = useThemedStyles(makeStyles);
   const { rows, busy, submit } = useConfirmLeave(route.params ?? {});
   return (
-    <Screen busy={busy} scroll contentStyle={styles.content} testID="confirm-leave">
+    <Screen busy={busy && 'action'} scroll contentStyle={styles.content} testID="confirm-leave">
       {rows.map((row) => (
         <View
           key={row.label}

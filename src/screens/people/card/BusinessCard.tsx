@@ -7,10 +7,10 @@ import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
 import { LinkPressable } from '../../../platform/keyboard';
 import { photoSource } from '../../../services/person';
-import { AppText, FailureState, MIN_TOUCH, radius, Screen, spacing } from '../../../ui';
+import { AppText, EmptyState, FailureState, MIN_TOUCH, radius, Screen, spacing } from '../../../ui';
 import { PersonPicture } from '../PersonPicture';
 import { textOf } from '../rules';
-import { useBusinessCard } from './useBusinessCard';
+import { EMPLOYEES_ONLY_MESSAGE, QR_TOO_LONG_MESSAGE, useBusinessCard } from './useBusinessCard';
 import { withPressed } from '../../../theme/pressed';
 import { useThemedStyles, useTheme, type Theme } from '../../../theme/ThemeProvider';
 
@@ -78,6 +78,13 @@ export function BusinessCard() {
   const cardArea = useRef<View>(null);
   const card = useBusinessCard(cardArea);
   const name = textOf(card.record.EMPLOYEE_NAME);
+  if (card.noRecord) {
+    return (
+      <Screen>
+        <EmptyState message={EMPLOYEES_ONLY_MESSAGE} />
+      </Screen>
+    );
+  }
   return (
     <Screen busy={card.busy}>
       <ScrollView contentContainerStyle={styles.scroll}>
@@ -113,6 +120,10 @@ export function BusinessCard() {
                   backgroundColor={colors.surface}
                 />
               </View>
+            ) : card.qrTooLong ? (
+              <AppText preset="muted" testID="card-qr-reason">
+                {QR_TOO_LONG_MESSAGE}
+              </AppText>
             ) : (
               card.failed && <FailureState onRetry={card.retry} />
             )}

@@ -53,6 +53,10 @@ export function MeetingRooms() {
         data={rooms.shown}
         keyExtractor={(room, index) => `${textOf(room.id)}-${index}`}
         renderItem={({ item }) => <Room room={item} />}
+        // The rooms are read, not pressed: the list itself takes the keyboard's focus, so
+        // its arrow keys scroll it.
+        focusable
+        accessibilityLabel="Meeting rooms"
         keyboardShouldPersistTaps="handled"
       />
     );
@@ -80,7 +84,14 @@ const makeStyles = ({ surfaces }: Theme) =>
     box: { padding: spacing.lg, paddingBottom: spacing.sm },
     below: { flex: 1, paddingHorizontal: spacing.lg },
     spinner: { marginTop: spacing.lg },
-    room: { ...surfaces.greyRow, gap: spacing.xs, marginBottom: spacing.sm },
+    // One line each, under the name: a room's lines are too long to stand side by side.
+    room: {
+      ...surfaces.greyRow,
+      flexDirection: 'column',
+      alignItems: 'stretch',
+      gap: spacing.xs,
+      marginBottom: spacing.sm,
+    },
     first: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, flexWrap: 'wrap' },
     name: { flexShrink: 1 },
   });

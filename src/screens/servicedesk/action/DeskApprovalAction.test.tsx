@@ -31,7 +31,7 @@ let decide: jest.SpyInstance;
 beforeEach(async () => {
   jest.useFakeTimers();
   await signInAs('aisha.rahman');
-  decide = jest.spyOn(queries, 'decide').mockResolvedValue({ kind: 'empty' });
+  decide = jest.spyOn(queries, 'decide').mockResolvedValue({ kind: 'refused', message: null });
 });
 afterEach(() => {
   decide.mockRestore();

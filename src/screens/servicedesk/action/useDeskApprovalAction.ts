@@ -5,8 +5,13 @@ import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 
 import { useAppNavigation, type RouteParams } from '../../../navigation/navigation';
-import { isConnectionFailure } from '../../../services/result';
-import { showAlertAfterDelay, showConnectionFailure, showDialog } from '../../../ui/alerts';
+import {
+  ACTION_FAILURE_MESSAGE,
+  showAlertAfterDelay,
+  showDialog,
+  showOwnActionFailure,
+  showSimpleAlert,
+} from '../../../ui/alerts';
 import { useScreenAlive } from '../../../ui/useScreenAlive';
 import { DETAILS_TITLE } from '../details/useDeskApprovalDetails';
 import { decide } from '../queries';
@@ -52,8 +57,12 @@ export function useDeskApprovalAction(params: RouteParams<'DeskApprovalAction'>)
           return;
         }
         setBusy(false);
-        // Refused: the screen stays empty below its header, nothing is said.
-        if (isConnectionFailure(result)) await showAlertAfterDelay(showConnectionFailure);
+        // Refused or no answer: the screen stays empty below its header; the employee is told.
+        await showAlertAfterDelay(() =>
+          result.kind === 'refused'
+            ? showSimpleAlert(result.message ?? ACTION_FAILURE_MESSAGE)
+            : showOwnActionFailure(result),
+        );
       } finally {
         if (alive()) setBusy(false);
       }
