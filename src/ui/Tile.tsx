@@ -42,9 +42,14 @@ export function Tile({ label, icon, onPress, accessibilityLabel, testID }: TileP
   );
 }
 
+/** The label's narrowest column. */
+const LABEL_MIN_WIDTH = 96;
+
 const makeStyles = ({ colors, surfaces }: Theme) =>
   StyleSheet.create({
-    tile: { ...surfaces.greyRow, minHeight: MIN_TOUCH },
+    // In a narrow window or at a large text size the label takes a line of its own rather
+    // than break its words.
+    tile: { ...surfaces.greyRow, minHeight: MIN_TOUCH, flexWrap: 'wrap' },
     iconBox: {
       width: 40,
       height: 40,
@@ -54,5 +59,5 @@ const makeStyles = ({ colors, surfaces }: Theme) =>
       justifyContent: 'center',
     },
     icon: { width: 24, height: 24, tintColor: colors.textOnBrand },
-    label: { flex: 1 },
+    label: { flex: 1, minWidth: LABEL_MIN_WIDTH },
   });
