@@ -2,6 +2,7 @@
 // (the library mocked at its boundary), a restart renews from it, a sign-out forgets it.
 import * as SecureStore from 'expo-secure-store';
 
+import { refreshTokenKeeper as phoneKeeper } from '../platform/credentials/index.native';
 import { refreshTokenKeeper as webKeeper } from '../platform/credentials/index.web';
 
 jest.mock('expo-secure-store', () => {
@@ -29,6 +30,8 @@ function restart(): Session {
   jest.isolateModules(() => {
     session = jest.requireActual<Session>('./gatewaySession');
   });
+  // As the shell does at every start on a phone.
+  (session as Session).keepRefreshTokensIn(phoneKeeper);
   return session as Session;
 }
 

@@ -1,9 +1,9 @@
 // Gateway mode: the employee's access token for the gateway, renewed before it runs out. When
 // it cannot be renewed, or the gateway refuses it (401: expired, or revoked at the identity
 // platform's sign-out), the session ends and the shell signs out locally. The refresh token
-// is also kept where the platform keeps it between starts (phones: secure storage), so that a
-// restart resumes the session with a renewal.
-import { refreshTokenKeeper } from '../platform/credentials';
+// is also kept where the shell says the platform keeps it between starts (phones: secure
+// storage), so that a restart resumes the session with a renewal.
+import type { RefreshTokenKeeper } from '../platform/credentials/types';
 
 export interface GatewayTokens {
   accessToken: string;
@@ -22,6 +22,17 @@ let tokens: GatewayTokens | null = null;
 let renew: RenewTokens | null = null;
 let renewing: Promise<GatewayTokens | null> | null = null;
 const endedHandlers = new Set<() => void>();
+
+/** Until the shell gives the platform's keeper, the refresh token lives in memory only. */
+let refreshTokenKeeper: RefreshTokenKeeper = {
+  read: async () => null,
+  store: async () => {},
+  clear: async () => {},
+};
+
+export function keepRefreshTokensIn(keeper: RefreshTokenKeeper): void {
+  refreshTokenKeeper = keeper;
+}
 
 /** A failure to keep or forget the token never breaks the request that caused it. */
 function keep(refreshToken: string | undefined): void {

@@ -8,7 +8,7 @@ import { AppConfig, changetoPOUsername, changetoProdEnv, changetoStagingEnv } fr
 import { appLock } from '../lock/appLock';
 import { isFlagSet, readEntry, SessionKey } from '../session/SessionStore';
 import { loadAppConfig } from './loadAppConfig';
-import { resumeSignedInSession } from './signIn/gatewayTokens';
+import { keepRefreshTokensOnThisPlatform, resumeSignedInSession } from './signIn/gatewayTokens';
 import { switchArea } from '../navigation/navigation';
 import type { Area } from '../navigation/routes';
 
@@ -17,6 +17,7 @@ export const SPLASH_MS = 2000;
 /** Reads the session, switches the profile when signed in, and tells the area to open. */
 export async function routeSession(): Promise<Area> {
   await loadAppConfig().catch(() => {});
+  keepRefreshTokensOnThisPlatform();
   const isLogin = await readEntry(SessionKey.isLogin);
   const withAD = await readEntry(SessionKey.withAD);
   const userName = await readEntry(SessionKey.userName);

@@ -1,8 +1,13 @@
 // Gateway mode: the gateway's access token from a refresh token, at sign-in, before a token
 // runs out, and after a restart from the token kept between starts.
 import { AppConfig } from '../../config';
+import { refreshTokenKeeper } from '../../platform/credentials';
 import { identityClient } from '../../platform/signIn';
-import { resumeGatewaySession, type GatewayTokens } from '../../services/gatewaySession';
+import {
+  keepRefreshTokensIn,
+  resumeGatewaySession,
+  type GatewayTokens,
+} from '../../services/gatewaySession';
 
 /** The gateway's token got with a refresh token, or null. */
 export async function gatewayTokens(refreshToken: string): Promise<GatewayTokens | null> {
@@ -13,6 +18,11 @@ export async function gatewayTokens(refreshToken: string): Promise<GatewayTokens
     expiresAt: Date.now() + renewed.expiresIn * 1000,
     refreshToken: renewed.refreshToken ?? refreshToken,
   };
+}
+
+/** At start: the gateway's refresh token is kept where this platform keeps it. */
+export function keepRefreshTokensOnThisPlatform(): void {
+  keepRefreshTokensIn(refreshTokenKeeper);
 }
 
 /** Gateway mode after a restart: the kept refresh token resumes the session, if there is one. */
