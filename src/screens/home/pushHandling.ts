@@ -4,6 +4,7 @@
 import { device } from '../../platform/device';
 import { push } from '../../platform/push';
 import type { PushMessage } from '../../platform/push/types';
+import { digitIdOf } from '../../services/ids';
 import { readText, SessionKey, storePushToken } from '../../session/SessionStore';
 import { showDialog } from '../../ui/alerts';
 import { sendDeviceToken } from './api';
@@ -86,16 +87,21 @@ export async function handleForegroundMessage(
   });
   if (pressed !== 'View' || !host.isCurrent()) return;
   if (message.data?.entity !== NEWS_ENTITY || idOf(message.data?.entity_id) === '') return;
-  await handleWithBusy(host, idOf(message.data?.notification_id), message);
+  const notificationId = digitIdOf(message.data?.notification_id);
+  if (notificationId === undefined) return;
+  await handleWithBusy(host, notificationId, message);
 }
 
-/** A notification tapped in the background, or the one that started the app. */
+/**
+ * A notification tapped in the background, or the one that started the app. A notification
+ * id that is not digits counts as none.
+ */
 export async function handleOpenedNotification(
   host: PushHandlingHost,
   message: PushMessage,
 ): Promise<void> {
-  const notificationId = idOf(message.data?.notification_id);
-  if (notificationId === '' || !host.isCurrent()) return;
+  const notificationId = digitIdOf(message.data?.notification_id);
+  if (notificationId === undefined || !host.isCurrent()) return;
   await handleWithBusy(host, notificationId, message);
 }
 

@@ -2,6 +2,7 @@
 import { AppConfig } from '../../config/AppConfig';
 import type { DeskApprovalEntry, DeskRequest } from '../../services/catalogue/serviceDesk';
 import { Middleware } from '../../services/catalogue';
+import { idPath } from '../../services/ids';
 import { MiddlewareApi } from '../../services/MiddlewareApi';
 import { EMPTY, MALFORMED, failureOf, ok, type ServiceResult } from '../../services/result';
 import { fetchPendingDeskApprovals } from '../../services/serviceDeskPending';
@@ -23,15 +24,18 @@ export async function fetchPendingApprovals(
 
 /**
  * One request in full. `empty` when the service answered with `data` but no request; an
- * answer without success or without `data` is a failure.
+ * answer without success or without `data` is a failure. A request id that is not digits is
+ * a failure without a request.
  */
 export async function fetchRequestDetails(
   userName: string,
   requestID: DeskApprovalIds['requestID'],
 ): Promise<ServiceResult<DeskRequest>> {
+  const pathSuffix = idPath(requestID);
+  if (pathSuffix === undefined) return MALFORMED;
   const reply = await MiddlewareApi.call(Middleware.serviceDeskRequestDetails, {
     userName,
-    pathSuffix: String(requestID),
+    pathSuffix,
     members: {
       TECHNICIAN_KEY: AppConfig.SERVICE_DESK_TECHNICIAN_KEY,
       sAMAccountName: userName,
@@ -49,7 +53,8 @@ export type DeskDecision = 'approve' | 'reject';
 /**
  * Approves or rejects one approval with the comment. Success is the HTTP status 200 alone:
  * the body of the answer is not read, so a 200 with a body that is not JSON succeeds too.
- * `empty` stands for any other status (the service refused).
+ * `empty` stands for any other status (the service refused). Ids that are not digits are a
+ * failure without a request.
  */
 export async function sendDecision(
   decision: DeskDecision,
@@ -61,9 +66,11 @@ export async function sendDecision(
     decision === 'approve'
       ? Middleware.serviceDeskApproveRequest
       : Middleware.serviceDeskRejectRequest;
+  const pathSuffix = decisionPathSuffix(ids);
+  if (pathSuffix === undefined) return MALFORMED;
   const reply = await MiddlewareApi.call(operation, {
     userName,
-    pathSuffix: decisionPathSuffix(ids),
+    pathSuffix,
     members: { sAMAccountName: userName, format: 'json', INPUT_DATA: decisionInputData(comments) },
   });
   if (reply.status === 200) return ok(true);

@@ -2,6 +2,7 @@
 // the fields of a request in the order they are shown, and the one-line description without
 // its tags.
 import type { DeskRequest } from '../../services/catalogue/serviceDesk';
+import { idPath, isDigitId } from '../../services/ids';
 
 /**
  * INPUT_DATA of an approve or reject request: JSON text holding the comment, which travels
@@ -20,9 +21,21 @@ export interface DeskApprovalIds {
   approvalId: Identifier;
 }
 
-/** What follows "servicedesk/approve-request/" or "servicedesk/reject-request/". */
-export function decisionPathSuffix({ requestID, levelNumber, approvalId }: DeskApprovalIds) {
-  return `${String(requestID)}/${String(levelNumber)}/${String(approvalId)}`;
+/** True when all three ids are digits: only then may they name an approval in an address. */
+export function areDeskApprovalIds(ids: Partial<Record<keyof DeskApprovalIds, unknown>>) {
+  return isDigitId(ids.requestID) && isDigitId(ids.levelNumber) && isDigitId(ids.approvalId);
+}
+
+/**
+ * What follows "servicedesk/approve-request/" or "servicedesk/reject-request/"; undefined
+ * when an id is not digits.
+ */
+export function decisionPathSuffix({
+  requestID,
+  levelNumber,
+  approvalId,
+}: DeskApprovalIds): string | undefined {
+  return idPath(requestID, levelNumber, approvalId);
 }
 
 /**
