@@ -62,6 +62,8 @@ export interface Settings {
   OAUTH_AUTHORITY: string;
   GRAPH_API_URL: string;
   ALLOWED_ACCOUNT_DOMAIN: string;
+  /** When set, the one tenant of the identity platform whose accounts may sign in. */
+  ALLOWED_TENANT_ID?: string;
   REQUEST_TIMEOUT_MS: number;
   /** Login name (lower case) to ERP user name. */
   LoginNameAlias: Record<string, string>;
@@ -215,6 +217,7 @@ const CHECKS: { [K in keyof Settings]-?: Check | null } = {
   OAUTH_AUTHORITY: address(),
   GRAPH_API_URL: address('/'),
   ALLOWED_ACCOUNT_DOMAIN: pattern(/^[^@\s]+$/, 'a domain without an at sign'),
+  ALLOWED_TENANT_ID: pattern(GUID_LOWER, 'a lower-case GUID'),
   REQUEST_TIMEOUT_MS: (value) =>
     typeof value === 'number' && Number.isInteger(value) && value > 0
       ? null
@@ -224,7 +227,7 @@ const CHECKS: { [K in keyof Settings]-?: Check | null } = {
   PUSH_STREAM_URL: address(),
 };
 
-const OPTIONAL: readonly (keyof Settings)[] = ['PUSH_STREAM_URL'];
+const OPTIONAL: readonly (keyof Settings)[] = ['PUSH_STREAM_URL', 'ALLOWED_TENANT_ID'];
 
 /**
  * Lists what is wrong with a settings file: missing entries and entries of the wrong

@@ -81,7 +81,12 @@ describe('sign-in', () => {
     expect(screen.queryByTestId('busy-overlay')).toBeNull();
   });
 
-  it.each(['noor.ali@Velm.Example', 'john.doe@harbourline.example'])(
+  it.each([
+    'noor.ali@Velm.Example',
+    'john.doe@harbourline.example',
+    'mallory@velm.example@harbourline.example',
+    'velm.example',
+  ])(
     'refuses %s, and "OK" signs out at the identity platform',
     async (accountName) => {
       await AsyncStorage.multiSet([
