@@ -99,6 +99,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       ...firebasePlugins,
       'expo-secure-store',
       'expo-web-browser',
+      // Web Crypto for the ID token's verification on Android and iOS.
+      'react-native-quick-crypto',
       ['expo-splash-screen', { image: './assets/splash.png', backgroundColor: '#3304b4' }],
       'expo-status-bar',
       '@react-native-community/datetimepicker',
