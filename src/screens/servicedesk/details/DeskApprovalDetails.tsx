@@ -12,14 +12,14 @@ import {
 import { AppText, EmptyState, FailureState, Pill, PrimaryButton, Screen } from '../../../ui';
 import { colors, fontSize, radius, spacing } from '../../../ui/theme';
 import { withPressed } from '../../../ui/pressed';
-import { DESCRIPTION_LABEL, removeTags, type ShownField } from '../deskRules';
+import { DESCRIPTION_LABEL, descriptionLine, type ShownField } from '../deskRules';
 import { useDeskApprovalDetails } from './useDeskApprovalDetails';
 
 const COMMENT_LINES = 4;
 const LINE_HEIGHT = 20;
 
 function DescriptionPill({ value, onPress }: { value: string; onPress(): void }) {
-  const line = removeTags(value);
+  const line = descriptionLine(value);
   return (
     <Pressable
       accessibilityRole="button"
