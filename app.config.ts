@@ -8,55 +8,20 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 // The settings schema is shared with the app and the sandbox; tsx lets this file load it.
 import { register } from 'tsx/cjs/api';
 
-import type { Settings } from './src/config/settingsSchema';
-
 const unregister = register();
-const { findSettingsProblems, rebaseSettings, splitCredentials } =
+const { splitCredentials } =
   // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded through tsx, above
   require('./src/config/settingsSchema') as typeof import('./src/config/settingsSchema');
+const { readBuildSettings } =
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded through tsx, above
+  require('./build/settings') as typeof import('./build/settings');
 unregister();
 
-const DEMO_SETTINGS = path.join(__dirname, 'settings', 'demo.json');
 /** The name the root is registered under, in JavaScript and in the native projects. */
 const REGISTERED_NAME = 'QORMobility';
 
-function readSettings(): { settings: Settings; demo: boolean } {
-  const named = process.env.QOR_SETTINGS;
-  const file = named ? path.resolve(named) : DEMO_SETTINGS;
-  const demo = !named;
-  let raw: unknown;
-  try {
-    raw = JSON.parse(fs.readFileSync(file, 'utf8'));
-  } catch (error) {
-    throw new Error(`QOR Mobility: cannot read the settings file ${file}: ${String(error)}`);
-  }
-  const problems = findSettingsProblems(raw, !demo);
-  if (problems.length > 0) {
-    throw new Error(
-      `QOR Mobility: the settings file ${file} cannot be built:\n  - ${problems.join('\n  - ')}`,
-    );
-  }
-  let settings = raw as Settings;
-  const sandboxOrigin = process.env.QOR_SANDBOX_ORIGIN;
-  const demoOrigin = (raw as { SANDBOX_ORIGIN?: string }).SANDBOX_ORIGIN;
-  if (demo && sandboxOrigin && demoOrigin) {
-    settings = rebaseSettings(settings, demoOrigin, sandboxOrigin);
-  }
-  // The journeys' build waits less for an answer, so a journey can meet the time-out.
-  const timeout = process.env.QOR_REQUEST_TIMEOUT_MS;
-  if (demo && timeout !== undefined) {
-    if (!/^[1-9]\d*$/.test(timeout)) {
-      throw new Error(
-        'QOR Mobility: QOR_REQUEST_TIMEOUT_MS must be a whole number of milliseconds.',
-      );
-    }
-    settings = { ...settings, REQUEST_TIMEOUT_MS: Number(timeout) };
-  }
-  return { settings, demo };
-}
-
 export default ({ config }: ConfigContext): ExpoConfig => {
-  const { settings, demo } = readSettings();
+  const { settings, demo } = readBuildSettings();
   const { publicSettings, credentials } = splitCredentials(settings);
   const embedCredentials = process.env.QOR_EMBED_CREDENTIALS === '1';
   if (embedCredentials && !demo) {

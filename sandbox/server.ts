@@ -20,6 +20,8 @@ import {
   type Settings,
 } from './settings';
 import { now, SandboxState, type Fault, type ProfileName } from './state';
+import { securityHeaders } from '../src/config/webPolicy';
+import { rebaseSettings } from '../src/config/settingsSchema';
 import { serveStatic } from './static';
 
 export interface SandboxOptions {
@@ -166,6 +168,20 @@ function refuseOtherOrigin(req: http.IncomingMessage, res: http.ServerResponse, 
   return true;
 }
 
+/**
+ * Only requests that name the sandbox by one of its own names are served: a page of another
+ * name that resolves to this machine (a rebound DNS name) must not read what it holds. True
+ * when refused.
+ */
+function refuseOtherHost(req: http.IncomingMessage, res: http.ServerResponse, port: number) {
+  const host = String(req.headers.host ?? '').toLowerCase();
+  if (host === `127.0.0.1:${port}` || host === `localhost:${port}`) return false;
+  req.resume();
+  res.writeHead(421, { 'Content-Type': 'text/plain; charset=utf-8' });
+  res.end('This server answers only to its own names.\n');
+  return true;
+}
+
 const NOT_JSON_PAGE =
   '<!doctype html><html><head><title>Service unavailable</title></head>' +
   '<body><h1>Service unavailable</h1><p>The service is being maintained.</p></body></html>\n';
@@ -182,7 +198,9 @@ export async function startSandbox(opts: SandboxOptions = {}): Promise<Sandbox> 
     state.get(people).some((person) => person.erpUserName === name);
 
   let origin = '';
+  let ownPort = 0;
   let identity: Promise<Identity | null> = Promise.resolve(null);
+  let webHeaders: Record<string, string> = {};
 
   async function serveOperation(
     req: http.IncomingMessage,
@@ -278,6 +296,7 @@ export async function startSandbox(opts: SandboxOptions = {}): Promise<Sandbox> 
   }
 
   async function serve(req: http.IncomingMessage, res: http.ServerResponse) {
+    if (refuseOtherHost(req, res, ownPort)) return;
     const url = new URL(req.url ?? '/', 'http://sandbox.invalid');
     const { pathname } = url;
 
@@ -308,7 +327,7 @@ export async function startSandbox(opts: SandboxOptions = {}): Promise<Sandbox> 
       sendJson(res, 400, { error: 'contract violation', operation: route.guess, reason });
       return;
     }
-    return serveStatic(req, res, distDir, pathname);
+    return serveStatic(req, res, distDir, pathname, webHeaders);
   }
 
   const server = http.createServer((req, res) => {
@@ -329,7 +348,12 @@ export async function startSandbox(opts: SandboxOptions = {}): Promise<Sandbox> 
       resolve();
     });
   });
-  origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+  ownPort = (server.address() as AddressInfo).port;
+  origin = `http://127.0.0.1:${ownPort}`;
+  // The web build's policy names the back ends at this sandbox's own origin.
+  webHeaders = securityHeaders(
+    rebaseSettings(settings.raw, settings.SANDBOX_ORIGIN, origin) as Record<string, unknown>,
+  );
   identity = loadIdentity(origin, settings);
   try {
     await identity;
