@@ -39,14 +39,24 @@ async function expectAlert(app: App, message: string) {
   await app.page.getByTestId('alert').waitFor({ state: 'detached' });
 }
 
-/** The bytes behind a blob address of the page, in Base64. */
+/**
+ * The bytes behind a blob address of the page, in Base64. The page's policy lets it send
+ * requests to its back ends only; the test reads the blob past it, as the browser's tools do.
+ */
 async function blobBase64(app: App, address: string): Promise<string> {
-  return app.page.evaluate(async (url) => {
-    const bytes = new Uint8Array(await (await fetch(url)).arrayBuffer());
-    let binary = '';
-    for (const byte of bytes) binary += String.fromCharCode(byte);
-    return btoa(binary);
-  }, address);
+  const tools = await app.context.newCDPSession(app.page);
+  await tools.send('Page.setBypassCSP', { enabled: true });
+  try {
+    return await app.page.evaluate(async (url) => {
+      const bytes = new Uint8Array(await (await fetch(url)).arrayBuffer());
+      let binary = '';
+      for (const byte of bytes) binary += String.fromCharCode(byte);
+      return btoa(binary);
+    }, address);
+  } finally {
+    await tools.send('Page.setBypassCSP', { enabled: false });
+    await tools.detach();
+  }
 }
 
 journey('a PDF opens in the in-app view and "Done" returns to the list', async (app) => {

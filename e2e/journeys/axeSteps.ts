@@ -1,5 +1,6 @@
 // axe-core in the page: each screen is checked once its text is shown, and every violation of
 // a "critical" or "serious" impact is kept for the journey's failure message.
+import { readFileSync } from 'node:fs';
 import * as path from 'node:path';
 
 import type { App } from '../harness';
@@ -35,7 +36,9 @@ export function axeAudit(app: App) {
     async check(screen: string) {
       const { page } = app;
       const loaded = await page.evaluate(() => 'axe' in window);
-      if (!loaded) await page.addScriptTag({ path: AXE });
+      // Evaluated by the browser's tools, not as a script element of the page, which the
+      // page's policy (its own scripts only) refuses.
+      if (!loaded) await page.evaluate(readFileSync(AXE, 'utf8'));
       const result = await page.evaluate(async () => {
         const axe = (window as unknown as { axe: { run(): Promise<AxeResult> } }).axe;
         const { violations } = await axe.run();

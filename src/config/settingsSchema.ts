@@ -227,6 +227,9 @@ const CHECKS: { [K in keyof Settings]-?: Check | null } = {
   PUSH_STREAM_URL: address(),
 };
 
+/** Members of a settings file that are no setting: notes for people, the sandbox's origin. */
+const isNoteOrSandbox = (name: string) => name.startsWith('_') || name === 'SANDBOX_ORIGIN';
+
 const OPTIONAL: readonly (keyof Settings)[] = ['PUSH_STREAM_URL', 'ALLOWED_TENANT_ID'];
 
 /**
@@ -246,19 +249,36 @@ export function findSettingsProblems(raw: unknown, release: boolean): string[] {
     const problem = check ? check(record[name], release) : null;
     if (problem) problems.push(`${name} ${problem}`);
   }
+  // A release build carries only the settings it knows: anything else (a server's key put
+  // into the file by mistake) is refused, never embedded. Notes for people ("_" first) and
+  // the sandbox's origin may stand beside the settings; neither is embedded either.
+  if (release) {
+    for (const name of Object.keys(record)) {
+      if (!(name in CHECKS) && !isNoteOrSandbox(name)) {
+        problems.push(`${name} is not a setting of the app`);
+      }
+    }
+  }
   return problems;
 }
 
-/** Splits settings into what may be embedded in the app and the credentials. */
+/**
+ * Splits settings into what may be embedded in the app and the credentials; members that are
+ * no setting of the app are left out of both.
+ */
 export function splitCredentials(settings: Settings): {
   publicSettings: PublicSettings;
   credentials: Credentials;
 } {
-  const publicSettings: Record<string, unknown> = { ...settings };
+  const publicSettings: Record<string, unknown> = {};
   const credentials: Record<string, unknown> = {};
-  for (const name of CREDENTIAL_ENTRIES) {
-    credentials[name] = settings[name];
-    delete publicSettings[name];
+  const record = settings as unknown as Record<string, unknown>;
+  // Only the app's own settings, by an allow-list: a member the app does not know is not
+  // carried into the app.
+  for (const name of Object.keys(CHECKS) as (keyof Settings)[]) {
+    if (!(name in record)) continue;
+    if ((CREDENTIAL_ENTRIES as readonly string[]).includes(name)) credentials[name] = record[name];
+    else publicSettings[name] = record[name];
   }
   return {
     publicSettings: publicSettings as PublicSettings,

@@ -115,7 +115,9 @@ describe('Announcement', () => {
     it('the details opened from a push message show the body it was given', async () => {
       renderNews('AnnouncementDetails', { announcementsDetails: '<h2>Pushed</h2>' });
       expect(await screen.findByRole('header', { name: 'Details' })).toBeOnTheScreen();
-      expect(screen.getByTestId('html-view').props.source.html).toBe('<h2>Pushed</h2>');
+      expect(screen.getByTestId('html-view').props.source.html).toMatch(
+        /^<meta http-equiv="Content-Security-Policy"[^>]*><meta name="referrer" content="no-referrer"><h2>Pushed<\/h2>$/,
+      );
       expect(await operations()).toEqual([]);
     });
   });
