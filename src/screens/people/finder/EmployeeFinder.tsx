@@ -17,7 +17,7 @@ import {
 } from '../../../ui';
 import { PersonPicture } from '../PersonPicture';
 import { SearchBox } from '../SearchBox';
-import { textOf } from '../rules';
+import { mailAddress, textOf } from '../rules';
 import { useEmployeeFinder } from './useEmployeeFinder';
 import { withPressed } from '../../../ui/pressed';
 
@@ -50,7 +50,12 @@ function Row({
           <AppText preset="small">{textOf(row.POSITION)}</AppText>
         </View>
       </Pressable>
-      {email !== '' && (
+      {email !== '' && mailAddress(email) === null && (
+        <AppText preset="small" style={styles.mail}>
+          {email}
+        </AppText>
+      )}
+      {mailAddress(email) !== null && (
         <LinkPressable
           accessibilityLabel={`Mail ${email}`}
           onPress={onMail}
