@@ -20,6 +20,14 @@ unregister();
 /** The name the root is registered under, in JavaScript and in the native projects. */
 const REGISTERED_NAME = 'QORMobility';
 
+/** Added by the image picker, the media library and React Native's debug tools; never used. */
+const BLOCKED_ANDROID_PERMISSIONS = [
+  'android.permission.RECORD_AUDIO',
+  'android.permission.SYSTEM_ALERT_WINDOW',
+  'android.permission.READ_MEDIA_AUDIO',
+  'android.permission.READ_MEDIA_VIDEO',
+];
+
 export default ({ config }: ConfigContext): ExpoConfig => {
   const { settings, demo } = readBuildSettings();
   const { publicSettings, credentials } = splitCredentials(settings);
@@ -47,10 +55,17 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       bundleIdentifier: 'com.velm.qormobility',
       supportsTablet: false,
       ...(firebaseIos ? { googleServicesFile: firebaseIos } : {}),
+      // Plain HTTP to the local network only where a developer's sandbox runs: the demo flavour.
+      infoPlist: {
+        NSAppTransportSecurity: { NSAllowsArbitraryLoads: false, NSAllowsLocalNetworking: demo },
+      },
     },
     android: {
       package: 'com.velm.qormobility',
       ...(firebaseAndroid ? { googleServicesFile: firebaseAndroid } : {}),
+      // Permissions the libraries ask for that the app never uses: no recording, no drawing
+      // over other apps, no music or films from the device.
+      blockedPermissions: BLOCKED_ANDROID_PERMISSIONS,
     },
     web: {
       name: 'QOR Mobility',
@@ -73,6 +88,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         'expo-image-picker',
         {
           photosPermission: 'QOR Mobility attaches a picture from your gallery to a leave request.',
+          microphonePermission: false,
         },
       ],
       [

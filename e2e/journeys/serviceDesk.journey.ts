@@ -144,8 +144,12 @@ journey(
 
     await description.click();
     await title(app, 'Description');
-    // The document is rendered in a frame that grants it nothing: no scripts, no app origin.
-    assert.equal(await page.locator('[data-testid="html-view"]').getAttribute('sandbox'), '');
+    // The document is rendered in a frame that grants it no scripts and no app origin; its
+    // links may only open new tabs.
+    assert.equal(
+      await page.locator('[data-testid="html-view"]').getAttribute('sandbox'),
+      'allow-popups allow-popups-to-escape-sandbox',
+    );
     const frame = page.frameLocator('[data-testid="html-view"]');
     await frame.locator('b', { hasText: 'Corvane Slim 14' }).waitFor();
     await frame.locator('a', { hasText: 'catalogue entry' }).waitFor();
