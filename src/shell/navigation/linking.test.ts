@@ -177,6 +177,14 @@ describe('signed in', () => {
     expect(focusedPath(stateForAddress(path))).toEqual(['App', 'HomeStack', list]);
   });
 
+  test("a crafted link behind the app's scheme opens the list too", () => {
+    const state = linking.getStateFromPath!(
+      'App/HomeStack/DeskApprovalDetails?requestID=41201&levelNumber=1&approvalId=70011%2F..%2Freject-request%2F41201%2F1%2F70011',
+      linking.config,
+    );
+    expect(focusedPath(state as never)).toEqual(['App', 'HomeStack', 'DeskApproval']);
+  });
+
   test('parameters outside the allow-list are not read from an address', () => {
     const state = stateForAddress(
       '/App/HomeStack/PaySlip?title=Pay%20Slip&netPay=9100&description=%3Cb%3E',
