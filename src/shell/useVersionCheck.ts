@@ -7,6 +7,14 @@ import { askVersionService } from './versionService';
 
 let check: Promise<boolean> | null = null;
 
+/**
+ * Resolves once the version check has answered (or failed), with whether an update is
+ * required; false when no check was started in this process.
+ */
+export function versionCheckSettled(): Promise<boolean> {
+  return check ?? Promise.resolve(false);
+}
+
 /** Whether the update-required pop-up covers the app; it never goes back to false. */
 export function useVersionCheck(): boolean {
   const [updateRequired, setUpdateRequired] = useState(false);

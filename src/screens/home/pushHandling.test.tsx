@@ -137,6 +137,7 @@ describe('push handling', () => {
       userName: 'aisha.rahman',
       setBusy: (value) => busy.push(value),
       openNewsItem: (body) => opened.push(body),
+      openApproval: (approval) => opened.push(approval.type),
       isCurrent: () => true,
       busy,
       opened,

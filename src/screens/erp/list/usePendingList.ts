@@ -18,7 +18,12 @@ import {
 } from '../../../ui/alerts';
 import { useScreenAlive } from '../../../ui/useScreenAlive';
 import type { OpenRow } from '../../../ui/SwipeableRow';
-import { fetchNotificationHeader, sendWorkflowAction, usePendingNotifications } from '../queries';
+import {
+  erpKeys,
+  fetchNotificationHeader,
+  sendWorkflowAction,
+  usePendingNotifications,
+} from '../queries';
 import { useStoredUserName } from '../shared/storedUserName';
 import type { PendingNotification } from '../shared/types';
 import {
@@ -29,6 +34,7 @@ import {
   searchIndex,
   type SearchEntry,
 } from './pendingList';
+import { usePendingBulk } from './usePendingBulk';
 
 const NOTHING: PendingNotification[] = [];
 
@@ -200,6 +206,16 @@ export function usePendingList() {
 
   const searchShown = found !== null && found.at === dataUpdatedAt ? found : null;
   const shown = searchShown ? searchShown.list : full;
+  const bulk = usePendingBulk(
+    shown,
+    userName,
+    erpKeys.pending(userName ?? '', categoryRef),
+    refetch,
+  );
+  // Selection mode draws check boxes instead of the swipeable rows.
+  useEffect(() => {
+    if (bulk.selecting) closeOpenRow();
+  }, [bulk.selecting, closeOpenRow]);
 
   return {
     /** The rows shown; undefined while nothing has been received. */
@@ -227,5 +243,7 @@ export function usePendingList() {
     reject,
     rowOpened,
     rowClosed,
+    /** Selection mode: several rows approved with one confirmation. */
+    bulk,
   };
 }
