@@ -8,8 +8,10 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 // The settings schema is shared with the app and the sandbox; tsx lets this file load it.
 import { register } from 'tsx/cjs/api';
 
+import type { Settings } from './src/config/settingsSchema';
+
 const unregister = register();
-const { splitCredentials } =
+const { CREDENTIAL_ENTRIES, splitCredentials } =
   // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded through tsx, above
   require('./src/config/settingsSchema') as typeof import('./src/config/settingsSchema');
 const { readBuildSettings } =
@@ -28,12 +30,38 @@ const BLOCKED_ANDROID_PERMISSIONS = [
   'android.permission.READ_MEDIA_VIDEO',
 ];
 
+/** Why settings cannot make the production web build: direct mode, or a credential. */
+export function productionWebProblems(
+  settings: Settings,
+  demo: boolean,
+  embedCredentials: boolean,
+): string[] {
+  const problems: string[] = [];
+  if (demo) problems.push('name its settings file with QOR_SETTINGS');
+  if (embedCredentials) problems.push('QOR_EMBED_CREDENTIALS is refused');
+  if (!settings.GATEWAY_URL) problems.push('the settings must name GATEWAY_URL (gateway mode)');
+  for (const name of CREDENTIAL_ENTRIES) {
+    if (name in settings) problems.push(`the settings must not hold ${name}`);
+  }
+  return problems;
+}
+
 export default ({ config }: ConfigContext): ExpoConfig => {
   const { settings, demo } = readBuildSettings();
   const { publicSettings, credentials } = splitCredentials(settings);
   const embedCredentials = process.env.QOR_EMBED_CREDENTIALS === '1';
   if (embedCredentials && !demo) {
     throw new Error('QOR Mobility: credentials are embedded only in the demo web build.');
+  }
+  // The production web build: a browser cannot keep a service credential, so it exists only
+  // in gateway mode, from a settings file of its own.
+  if (process.env.QOR_WEB_PRODUCTION === '1') {
+    const problems = productionWebProblems(settings, demo, embedCredentials);
+    if (problems.length > 0) {
+      throw new Error(
+        `QOR Mobility: the production web build cannot be made:\n  - ${problems.join('\n  - ')}`,
+      );
+    }
   }
   // Firebase's files are settings too, never committed: push is configured when they are given.
   const firebaseAndroid = process.env.QOR_FIREBASE_ANDROID;
@@ -78,6 +106,10 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       ['./plugins/withMainComponentName', REGISTERED_NAME],
       ...firebasePlugins,
       'expo-secure-store',
+      [
+        'expo-local-authentication',
+        { faceIDPermission: 'QOR Mobility unlocks with Face ID after you have been away.' },
+      ],
       'expo-web-browser',
       // Web Crypto for the ID token's verification on Android and iOS.
       'react-native-quick-crypto',

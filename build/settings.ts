@@ -5,7 +5,12 @@
 import * as fs from 'fs';
 import * as path from 'path';
 
-import { findSettingsProblems, rebaseSettings, type Settings } from '../src/config/settingsSchema';
+import {
+  CREDENTIAL_ENTRIES,
+  findSettingsProblems,
+  rebaseSettings,
+  type Settings,
+} from '../src/config/settingsSchema';
 
 const DEMO_SETTINGS = path.join(__dirname, '..', 'settings', 'demo.json');
 
@@ -40,6 +45,27 @@ export function readBuildSettings(): { settings: Settings; demo: boolean } {
       );
     }
     settings = { ...settings, REQUEST_TIMEOUT_MS: Number(timeout) };
+  }
+  // The demo flavour in gateway mode (the gateway journeys): the demo settings without any
+  // credential, every back end through the gateway at QOR_GATEWAY_URL.
+  const gatewayUrl = process.env.QOR_GATEWAY_URL;
+  if (demo && gatewayUrl) {
+    const withoutCredentials = Object.fromEntries(
+      Object.entries(settings).filter(
+        ([name]) => !(CREDENTIAL_ENTRIES as readonly string[]).includes(name),
+      ),
+    );
+    settings = {
+      ...withoutCredentials,
+      GATEWAY_URL: gatewayUrl,
+      GATEWAY_SCOPE: process.env.QOR_GATEWAY_SCOPE ?? 'api://qor-gateway/access_as_user',
+    } as Settings;
+    const gatewayProblems = findSettingsProblems(settings, false);
+    if (gatewayProblems.length > 0) {
+      throw new Error(
+        `QOR Mobility: gateway mode cannot be built:\n  - ${gatewayProblems.join('\n  - ')}`,
+      );
+    }
   }
   return { settings, demo };
 }

@@ -30,6 +30,12 @@ export interface SandboxOptions {
   settingsFile?: string;
   /** Operations to serve instead of the default catalogue (tests of the frame). */
   operations?: (settings: Settings) => Operation[];
+  /**
+   * The host name of its own origin, "127.0.0.1" unless given: "localhost" for pages that
+   * need a domain (WebAuthn refuses an IP address as the relying party). It listens on
+   * 127.0.0.1 either way.
+   */
+  hostName?: '127.0.0.1' | 'localhost';
 }
 
 export interface Sandbox {
@@ -163,6 +169,7 @@ async function readBody(req: http.IncomingMessage): Promise<Buffer | null> {
 function refuseOtherOrigin(req: http.IncomingMessage, res: http.ServerResponse, own: string) {
   const from = req.headers.origin;
   if (from === undefined || from === own) return false;
+  if (webOrigins().includes(from)) return answerWebOrigin(req, res, from);
   req.resume();
   sendJson(res, 403, { error: `requests from ${from} are refused; only ${own} may call` });
   return true;
@@ -179,6 +186,29 @@ function refuseOtherHost(req: http.IncomingMessage, res: http.ServerResponse, po
   req.resume();
   res.writeHead(421, { 'Content-Type': 'text/plain; charset=utf-8' });
   res.end('This server answers only to its own names.\n');
+  return true;
+}
+
+/**
+ * The origins of web builds served elsewhere (the gateway of the gateway journeys), from
+ * QOR_SANDBOX_WEB_ORIGINS: they may call the small services and the control endpoints.
+ */
+function webOrigins(): string[] {
+  return (process.env.QOR_SANDBOX_WEB_ORIGINS ?? '').split(/\s+/).filter(Boolean);
+}
+
+/** Answers such an origin's preflight (true: answered), or lets its request through with CORS. */
+function answerWebOrigin(req: http.IncomingMessage, res: http.ServerResponse, from: string) {
+  res.setHeader('Access-Control-Allow-Origin', from);
+  res.setHeader('Vary', 'Origin');
+  if (req.method !== 'OPTIONS') return false;
+  req.resume();
+  res.writeHead(204, {
+    'Access-Control-Allow-Methods': 'GET, POST',
+    'Access-Control-Allow-Headers': req.headers['access-control-request-headers'] ?? '',
+    'Access-Control-Max-Age': '600',
+  });
+  res.end();
   return true;
 }
 
@@ -349,7 +379,7 @@ export async function startSandbox(opts: SandboxOptions = {}): Promise<Sandbox> 
     });
   });
   ownPort = (server.address() as AddressInfo).port;
-  origin = `http://127.0.0.1:${ownPort}`;
+  origin = `http://${opts.hostName ?? '127.0.0.1'}:${ownPort}`;
   // The web build's policy names the back ends at this sandbox's own origin.
   webHeaders = securityHeaders(
     rebaseSettings(settings.raw, settings.SANDBOX_ORIGIN, origin) as Record<string, unknown>,

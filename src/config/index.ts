@@ -1,5 +1,6 @@
 import Constants from 'expo-constants';
 
+import { appLock, type Flavour } from '../lock/appLock';
 import { credentialVault } from '../platform/credentials';
 import { installSettings, isConfigInstalled } from './AppConfig';
 import type { Credentials, PublicSettings } from './settingsSchema';
@@ -16,8 +17,13 @@ export function loadAppConfig(): Promise<void> {
   if (isConfigInstalled()) return Promise.resolve();
   loading ??= (async () => {
     const extra = Constants.expoConfig?.extra as
-      { settings?: PublicSettings; credentials?: Credentials } | undefined;
+      { settings?: PublicSettings; credentials?: Credentials; flavour?: Flavour } | undefined;
     if (!extra?.settings) throw new Error('This build carries no settings.');
+    if (extra.settings.GATEWAY_URL) {
+      // Gateway mode: the gateway holds every service credential; the app has none.
+      installSettings(extra.settings, {} as Credentials);
+      return;
+    }
     let credentials = await credentialVault.read();
     if (!credentials && extra.credentials) {
       // Only a demo build carries credentials in its record: keep them where a release
@@ -29,6 +35,7 @@ export function loadAppConfig(): Promise<void> {
       throw new Error('This installation has not been given its service credentials.');
     }
     installSettings(extra.settings, credentials);
+    appLock.configure(extra.settings, extra.flavour === 'demo' ? 'demo' : 'release');
   })();
   return loading;
 }

@@ -95,6 +95,41 @@ describe('settings', () => {
     expect(publicSettings).toHaveProperty('USEFUL_LINKS');
   });
 
+  it.each([
+    [
+      'a lock that is neither on nor off',
+      { APP_LOCK: 'sometimes' },
+      'APP_LOCK must be "on" or "off"',
+    ],
+    [
+      'a lock time in seconds',
+      { APP_LOCK_AFTER_MINUTES: 2.5 },
+      'APP_LOCK_AFTER_MINUTES must be a whole number of minutes from 0 to 60',
+    ],
+    [
+      'a lock time of more than an hour',
+      { APP_LOCK_AFTER_MINUTES: 61 },
+      'APP_LOCK_AFTER_MINUTES must be a whole number of minutes from 0 to 60',
+    ],
+    [
+      'a lock time given as text',
+      { APP_LOCK_AFTER_MINUTES: '5' },
+      'APP_LOCK_AFTER_MINUTES must be a whole number of minutes from 0 to 60',
+    ],
+  ])('refuses the app lock with %s, in a release build too', (_case, change, problem) => {
+    expect(findSettingsProblems({ ...demo, ...change }, false)).toEqual([problem]);
+    expect(findSettingsProblems({ ...demo, ...change }, true)).toContain(problem);
+  });
+
+  it('takes the app lock on or off, and a build without its entries', () => {
+    const { APP_LOCK_AFTER_MINUTES: _minutes, ...withoutLock } = demo;
+    expect(findSettingsProblems(withoutLock, false)).toEqual([]);
+    expect(
+      findSettingsProblems({ ...demo, APP_LOCK: 'off', APP_LOCK_AFTER_MINUTES: 0 }, false),
+    ).toEqual([]);
+    expect(findSettingsProblems({ ...demo, APP_LOCK: 'on' }, false)).toEqual([]);
+  });
+
   it('keeps the credentials apart from what the app package may carry', () => {
     const { publicSettings, credentials } = splitCredentials(demo);
     for (const entry of CREDENTIAL_ENTRIES) {
@@ -115,5 +150,42 @@ describe('settings', () => {
     const moved = rebaseSettings(demo, 'http://127.0.0.1:8510', 'http://127.0.0.1:40001');
     expect(moved.PROD_API_URL).toBe('http://127.0.0.1:40001/prod/middleware/api/');
     expect(JSON.stringify(moved)).not.toContain(':8510');
+  });
+});
+
+describe('settings of gateway mode', () => {
+  const secure = JSON.parse(
+    JSON.stringify(demo).split('http://127.0.0.1:8510').join('https://velm.example:8443'),
+  ) as Record<string, unknown>;
+  const withoutCredentials = Object.fromEntries(
+    Object.entries(secure).filter(
+      ([name]) => !(CREDENTIAL_ENTRIES as readonly string[]).includes(name),
+    ),
+  );
+  const gateway = {
+    ...withoutCredentials,
+    GATEWAY_URL: 'https://gateway.velm.example/',
+    GATEWAY_SCOPE: 'api://qor-gateway/access_as_user',
+  };
+
+  it('need no credentials, and the split gives none', () => {
+    expect(findSettingsProblems(gateway, true)).toEqual([]);
+    expect(splitCredentials(gateway as unknown as Settings).credentials).toEqual({});
+  });
+
+  it('refuse every credential given, and a gateway without its scope', () => {
+    const { GATEWAY_SCOPE: _scope, ...noScope } = gateway;
+    expect(
+      findSettingsProblems({ ...noScope, PORTAL_XSRF_TOKEN: secure.PORTAL_XSRF_TOKEN }, true),
+    ).toEqual([
+      'GATEWAY_SCOPE is missing',
+      'PORTAL_XSRF_TOKEN must not be given: the gateway holds it',
+    ]);
+  });
+
+  it('refuse a gateway address of plain HTTP in a release build', () => {
+    expect(
+      findSettingsProblems({ ...gateway, GATEWAY_URL: 'http://gateway.velm.example/' }, true),
+    ).toEqual(['GATEWAY_URL must be an HTTPS address']);
   });
 });

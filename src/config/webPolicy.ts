@@ -19,6 +19,8 @@ const REQUEST_ADDRESSES = [
   'OAUTH_AUTHORITY',
   'GRAPH_API_URL',
   'PUSH_STREAM_URL',
+  // Gateway mode: every back end behind the organisation's gateway.
+  'GATEWAY_URL',
 ] as const satisfies readonly (keyof Settings)[];
 
 /** The origins of the back ends, each once, in the order of the entries. */

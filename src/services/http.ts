@@ -1,6 +1,8 @@
 // The one place that talks HTTP. A request resolves to the parsed answer or to a failure
 // the caller branches on; it never throws and never logs (requests carry credentials).
 import { AppConfig } from '../config/AppConfig';
+import { appLock } from '../lock/appLock';
+import { gatewayRefusedToken } from './gatewaySession';
 
 /**
  * Plain: completes for every HTTP status, then the body must be JSON.
@@ -36,6 +38,8 @@ export interface HttpRequest {
   method?: 'POST' | 'GET';
   headers?: Record<string, string>;
   body?: string | FormData;
+  /** Sent to the gateway: its 401 ends the session. */
+  viaGateway?: boolean;
 }
 
 /** The parsed answer of a request that succeeded, or undefined after a failure. */
@@ -53,6 +57,7 @@ export async function fetchWithTimeout<T>(
   init: RequestInit,
   read: (response: Response) => Promise<T>,
 ): Promise<T> {
+  if (appLock.holdsRequests()) await appLock.untilOpen();
   const controller = new AbortController();
   const timer = setTimeout(() => controller.abort(), AppConfig.REQUEST_TIMEOUT_MS);
   try {
@@ -73,7 +78,13 @@ export class TimeoutError extends Error {
   }
 }
 
+/**
+ * Sends one request and resolves with its outcome. Nothing leaves the app while it is locked:
+ * a request waits for the lock to open, and is never sent when the session is signed out
+ * behind the lock.
+ */
 export async function sendRequest<T = unknown>(request: HttpRequest): Promise<RequestResult<T>> {
+  if (appLock.holdsRequests()) await appLock.untilOpen();
   const controller = new AbortController();
   let timedOut = false;
   const timer = setTimeout(() => {
@@ -92,6 +103,7 @@ export async function sendRequest<T = unknown>(request: HttpRequest): Promise<Re
     } catch {
       return { kind: 'failure', reason: timedOut ? 'timeout' : 'no-connection' };
     }
+    if (request.viaGateway && response.status === 401) gatewayRefusedToken();
     if (request.way === 'strict' && (response.status < 200 || response.status > 299)) {
       return { kind: 'failure', reason: 'http-status', status: response.status };
     }

@@ -11,6 +11,7 @@ import {
   changetoStagingEnv,
   loadAppConfig,
 } from '../config';
+import { appLock } from '../lock/appLock';
 import { isFlagSet, readEntry, SessionKey } from '../session/SessionStore';
 import { switchArea } from './navigation/navigation';
 import type { Area } from './navigation/routes';
@@ -40,7 +41,12 @@ export function SessionRouting() {
     setTimeout(() => {
       SplashScreen.hideAsync().catch(() => {});
     }, SPLASH_MS);
-    void routeSession().then(switchArea);
+    void routeSession().then((area) => {
+      // A stored session starts locked: the signed-in area, and an address it was opened
+      // at, wait behind the lock and open once it has been unlocked.
+      appLock.dispatch({ type: 'started', signedIn: area === 'App' });
+      appLock.whenOpen(() => switchArea(area));
+    });
   }, []);
   return <View style={styles.blank} />;
 }

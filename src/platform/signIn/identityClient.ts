@@ -39,6 +39,14 @@ const KeySetSchema = v.looseObject({
 const TokenSchema = v.looseObject({
   access_token: v.pipe(v.string(), v.minLength(1)),
   id_token: v.pipe(v.string(), v.minLength(1)),
+  refresh_token: v.optional(v.string()),
+});
+
+/** The answer to a refresh: an access token for the scope asked, perhaps a new refresh token. */
+const RenewedSchema = v.looseObject({
+  access_token: v.pipe(v.string(), v.minLength(1)),
+  expires_in: v.pipe(v.number(), v.minValue(1)),
+  refresh_token: v.optional(v.string()),
 });
 
 /** A failed request or an answer of the wrong form. */
@@ -165,9 +173,47 @@ export function createIdentityClient(
         const tokens = await exchangeCode(discovery, code, request.codeVerifier ?? '');
         const accountName = await verifiedAccountName(tokens.id_token, discovery, nonce);
         if (accountName === null) return { kind: 'failed' };
-        return { kind: 'signed-in', result: { accessToken: tokens.access_token, accountName } };
+        return {
+          kind: 'signed-in',
+          result: {
+            accessToken: tokens.access_token,
+            accountName,
+            ...(tokens.refresh_token ? { refreshToken: tokens.refresh_token } : {}),
+          },
+        };
       } catch {
         return { kind: 'failed' };
+      }
+    },
+
+    async renew(refreshToken, scope) {
+      try {
+        const discovery = await discover();
+        const body = new URLSearchParams({
+          grant_type: 'refresh_token',
+          client_id: clientId(),
+          refresh_token: refreshToken,
+          scope,
+        });
+        const answer = await requestJson(
+          discovery.tokenEndpoint ?? '',
+          {
+            method: 'POST',
+            headers: {
+              'Content-Type': 'application/x-www-form-urlencoded',
+              Accept: 'application/json',
+            },
+            body: body.toString(),
+          },
+          RenewedSchema,
+        );
+        return {
+          accessToken: answer.access_token,
+          expiresIn: answer.expires_in,
+          ...(answer.refresh_token ? { refreshToken: answer.refresh_token } : {}),
+        };
+      } catch {
+        return null;
       }
     },
 

@@ -13,6 +13,8 @@ import {
   type PathConfigMap,
 } from '@react-navigation/native';
 
+import { appLock } from '../../lock/appLock';
+import { incomingLinks } from '../../platform/links';
 import { personIdOf, type PersonParam } from '../../screens/hr/history/person';
 import { isDigitId } from '../../services/ids';
 import { currentArea, setPendingDestination, pendingDestination } from './areas';
@@ -242,4 +244,6 @@ export const linking: LinkingOptions<RootParamList> = {
   filter: (url) => !url.startsWith(SIGN_IN_REDIRECT),
   getStateFromPath: (path) => stateForAddress(path),
   getPathFromState: (state) => addressForState(state),
+  // A link that arrives while the app is locked opens once it has been unlocked.
+  subscribe: (listener) => incomingLinks.subscribe((url) => appLock.whenOpen(() => listener(url))),
 };
