@@ -100,6 +100,8 @@ test('another employee, another person id, altered tokens and none are refused',
   const context = await browser.newContext();
   const page = await context.newPage();
   const token = await signIn(page, 'aisha.rahman@velm.example');
+  // The dashboard's own requests finish first, so the log below holds only this test's.
+  await page.waitForLoadState('networkidle');
   await context.close();
   await fetch(`${SANDBOX}/__sandbox/requests`, { method: 'DELETE' });
 
