@@ -26,7 +26,7 @@ export interface BusinessGroup {
   name: string;
 }
 
-export const BUSINESS_GROUPS: readonly BusinessGroup[] = [
+const BUSINESS_GROUPS: readonly BusinessGroup[] = [
   { id: 81, name: 'VELM Holding' },
   { id: 82, name: 'VELM Transport Services' },
 ];

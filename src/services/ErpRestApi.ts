@@ -55,5 +55,3 @@ export const ErpRestApi = {
     });
   },
 };
-
-export { itemRecords } from './schemas';

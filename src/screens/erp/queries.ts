@@ -77,7 +77,5 @@ export {
   searchErpUsers,
   sendWorkflowAction,
   storeAttachment,
-  type Distributions,
   type DistributionKind,
-  type StoreOutcome,
 } from './api';

@@ -11,8 +11,6 @@ import { formatListDate } from '../shared/dates';
 import type { PendingNotification } from '../shared/types';
 import { asksForMoreInfo } from './pendingList';
 
-export { ACTION_WIDTH } from '../../../ui/SwipeableRow';
-
 export interface PendingRowProps {
   item: PendingNotification;
   onPress(item: PendingNotification): void;
