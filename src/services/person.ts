@@ -5,7 +5,6 @@ import type { DirectoryRecord } from './catalogue/person';
 import type { HrProfileRecord } from './catalogue/erpRest';
 import { ErpRestApi } from './ErpRestApi';
 import type { RequestWay } from './http';
-import { getHardCodedUserName } from './LoginNameAlias';
 import { MiddlewareApi } from './MiddlewareApi';
 import { EMPTY, failureOf, ok, type ServiceResult, withoutSuccess } from './result';
 
@@ -113,10 +112,9 @@ export function photoSource(base64: string): string {
   return `data:image/jpg;base64,${base64}`;
 }
 
-export async function lookupHrProfile(userName: string): Promise<ServiceResult<HrProfileRecord>> {
-  const reply = await ErpRestApi.call(ErpRest.hrProfile, {
-    P_USER_NAME: getHardCodedUserName(userName).toUpperCase(),
-  });
+/** The HR profile record; `hrUserName`: the ERP user name in upper case, as the ERP asks. */
+export async function lookupHrProfile(hrUserName: string): Promise<ServiceResult<HrProfileRecord>> {
+  const reply = await ErpRestApi.call(ErpRest.hrProfile, { P_USER_NAME: hrUserName });
   if (reply.kind === 'failure') return failureOf(reply);
   const [record] = reply.data?.P_LIST?.P_LIST_ITEM ?? [];
   return record ? ok(record) : EMPTY;

@@ -13,6 +13,7 @@ import { isRouteRegistered, screenRegistry } from '../shell/navigation/screenReg
 import type { SharedRoute } from '../shell/navigation/routes';
 import { changetoPOUsername, changetoProdEnv } from '../config/AppConfig';
 import { AlertHost } from '../platform/alerts';
+import { loadSession } from '../services/session';
 
 const Stack = createStackNavigator();
 
@@ -84,6 +85,8 @@ export async function signInAs(
   ]);
   changetoProdEnv();
   changetoPOUsername(userName);
+  // As at start: the session is read from the store.
+  await loadSession();
 }
 
 /** The text of the alert on screen. */

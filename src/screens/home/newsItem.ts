@@ -18,11 +18,11 @@ export interface ViewedNotification {
  * to `open`. Resolves when the handling has ended, whatever the outcome.
  */
 export async function viewNotification(
-  userName: string,
+  erpUserName: string,
   notification: ViewedNotification,
   open: (announcementsDetails: string) => void,
 ): Promise<void> {
-  const viewed = await reportViewed(userName, notification.notificationId);
+  const viewed = await reportViewed(erpUserName, notification.notificationId);
   if (viewed.kind === 'failure') return;
   const { entity, entityId } = notification;
   if (entity !== NEWS_ENTITY || !entityId) return;

@@ -134,7 +134,7 @@ describe('push handling', () => {
     const busy: boolean[] = [];
     const opened: string[] = [];
     return {
-      userName: 'aisha.rahman',
+      erpUserName: 'aisha.rahman',
       setBusy: (value) => busy.push(value),
       openNewsItem: (body) => opened.push(body),
       isCurrent: () => true,

@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, screen, userEvent } from '@testing-library/react-native';
 
+import { loadSession } from '../../services/session';
 import { findAlert, pressAlertButton, renderRoutes } from '../../testing/harness';
 import { useTestSandbox } from '../../testing/sandbox';
 import { Feedback } from './Feedback';
@@ -14,6 +15,8 @@ describe('Feedback', () => {
       ['fullName', 'Aisha Rahman'],
       ['emailID', 'aisha.rahman@velm.example'],
     ]);
+    // As at start: the session is read from the store.
+    await loadSession();
   });
 
   interface Mail {

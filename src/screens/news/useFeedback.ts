@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 
 import { useAppNavigation } from '../../shell/navigation/navigation';
-import { readText, SessionKey } from '../../session/SessionStore';
+import { useSession } from '../../services/session';
 import {
   delay,
   ALERT_DELAY_MS,
@@ -9,24 +9,17 @@ import {
   showFailureAlert,
   showSimpleAlert,
 } from '../../ui/alerts';
-import { useScreenAlive } from '../../ui/useScreenAlive';
 import { sendFeedback, type FeedbackOutcome } from './api';
 
 export function useFeedback() {
   const { setParams } = useAppNavigation();
   const [text, setText] = useState('');
   const [loading, setLoading] = useState(false);
-  const [sender, setSender] = useState({ fullName: '', email: '' });
-  const alive = useScreenAlive();
+  const { fullName, email } = useSession();
 
   useEffect(() => {
     setParams({ title: 'Feedback' });
-    void (async () => {
-      const fullName = await readText(SessionKey.fullName);
-      const email = await readText(SessionKey.emailID);
-      if (alive()) setSender({ fullName, email });
-    })();
-  }, [setParams, alive]);
+  }, [setParams]);
 
   const submit = useCallback(async () => {
     setLoading(true);
@@ -37,7 +30,7 @@ export function useFeedback() {
     }
     let outcome: FeedbackOutcome;
     try {
-      outcome = await sendFeedback(text, sender.fullName, sender.email);
+      outcome = await sendFeedback(text, fullName, email ?? '');
     } finally {
       setLoading(false);
     }
@@ -54,7 +47,7 @@ export function useFeedback() {
     } else {
       await showFailureAlert();
     }
-  }, [text, sender]);
+  }, [text, fullName, email]);
 
   return { text, setText, loading, submit };
 }

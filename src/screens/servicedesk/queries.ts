@@ -1,7 +1,7 @@
 // The service desk's server state: the waiting list and the request records, by key.
 import { useQuery } from '@tanstack/react-query';
 
-import { readText, SessionKey } from '../../session/SessionStore';
+import { currentSession } from '../../services/session';
 import { valueOrThrow } from '../../services/result';
 import { fetchPendingApprovals, fetchRequestDetails, sendDecision, type DeskDecision } from './api';
 import type { DeskApprovalIds } from './deskRules';
@@ -13,13 +13,13 @@ export const serviceDeskKeys = {
     [...serviceDeskKeys.all, 'request', String(requestID)] as const,
 };
 
-const storedUserName = () => readText(SessionKey.userName);
+const storedUserName = () => currentSession().userName;
 
 /** The waiting approvals; asked for on every opening (and, by the screen, on every focus). */
 export function usePendingApprovalsQuery() {
   return useQuery({
     queryKey: serviceDeskKeys.pending(),
-    queryFn: async () => valueOrThrow(await fetchPendingApprovals(await storedUserName()), []),
+    queryFn: async () => valueOrThrow(await fetchPendingApprovals(storedUserName()), []),
     refetchOnMount: 'always',
   });
 }
@@ -29,12 +29,12 @@ export function useRequestDetailsQuery(requestID: DeskApprovalIds['requestID'] |
   return useQuery({
     queryKey: serviceDeskKeys.request(requestID ?? ''),
     queryFn: async () =>
-      valueOrThrow(await fetchRequestDetails(await storedUserName(), requestID ?? ''), null),
+      valueOrThrow(await fetchRequestDetails(storedUserName(), requestID ?? ''), null),
     refetchOnMount: 'always',
   });
 }
 
 /** Sends one decision as the stored user. */
 export async function decide(decision: DeskDecision, ids: DeskApprovalIds, comments: string) {
-  return sendDecision(decision, await storedUserName(), ids, comments);
+  return sendDecision(decision, storedUserName(), ids, comments);
 }

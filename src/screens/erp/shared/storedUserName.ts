@@ -1,17 +1,7 @@
-// The stored "userName", read once when an ERP screen opens; its requests wait for it.
-import { useEffect, useState } from 'react';
+// The stored "userName" of the signed-in employee, from the session: the ERP screens' requests
+// carry it as `username` and as "auth-username".
+import { useSession } from '../../../services/session';
 
-import { readText, SessionKey } from '../../../session/SessionStore';
-import { useScreenAlive } from '../../../ui/useScreenAlive';
-
-/** The stored user name; undefined until it has been read. */
-export function useStoredUserName(): string | undefined {
-  const alive = useScreenAlive();
-  const [userName, setUserName] = useState<string | undefined>();
-  useEffect(() => {
-    void readText(SessionKey.userName).then((name) => {
-      if (alive()) setUserName(name);
-    });
-  }, [alive]);
-  return userName;
+export function useStoredUserName(): string {
+  return useSession().userName;
 }

@@ -3,7 +3,7 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 
 import { useAppNavigation, useScreenParams } from '../../../shell/navigation/navigation';
 import { isConnectionFailure } from '../../../services/result';
-import { readText, SessionKey } from '../../../session/SessionStore';
+import { currentSession } from '../../../services/session';
 import { useScreenAlive } from '../../../ui';
 import {
   showAlertAfterDelay,
@@ -58,8 +58,7 @@ export function useConfirmLeave() {
     setBusy(true);
     let result: Awaited<ReturnType<typeof createAbsence>> | undefined;
     try {
-      const userName = await readText(SessionKey.userName);
-      result = await createAbsence(userName, request);
+      result = await createAbsence(currentSession().userName, request);
     } finally {
       if (alive()) setBusy(false);
     }
