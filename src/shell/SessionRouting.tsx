@@ -12,8 +12,8 @@ import {
   loadAppConfig,
 } from '../config';
 import { loadSession } from '../services/session';
-import { switchArea } from './navigation/navigation';
-import type { Area } from './navigation/routes';
+import { switchArea } from '../navigation/navigation';
+import type { Area } from '../navigation/routes';
 
 export const SPLASH_MS = 2000;
 

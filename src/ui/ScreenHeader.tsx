@@ -6,7 +6,7 @@ import {
   SECOND_HEADER_ROUTES,
   type ScreenParams,
   type StackRoute,
-} from '../shell/navigation/routes';
+} from '../navigation/routes';
 import { withPressed } from './pressed';
 import { colors, coverPicture, fontSize } from './theme';
 

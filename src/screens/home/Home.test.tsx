@@ -3,18 +3,12 @@ import { useRoute } from '@react-navigation/native';
 import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
 import { Pressable, Text, View } from 'react-native';
 
-import { raiseMyCustomEvent } from '../../shell/appEvents';
-import { useAppNavigation } from '../../shell/navigation/navigation';
+import { raiseMyCustomEvent } from '../../services/appEvents';
+import { useAppNavigation } from '../../navigation/navigation';
 import { AppConfig } from '../../config';
 import { browser } from '../../platform/browser';
 import { approvalTypesKeys } from '../../services/approvalTypes';
-import {
-  findAlert,
-  pressAlertButton,
-  renderRoutes,
-  signInAs,
-  standInRoutes,
-} from '../../testing/harness';
+import { findAlert, pressAlertButton, renderRoutes, signInAs } from '../../testing/harness';
 import { answerInstead, useTestSandbox } from '../../testing/sandbox';
 import { FAILURE_MESSAGE } from '../../ui/alerts';
 import { Home } from './Home';
@@ -51,7 +45,7 @@ function Probe() {
 }
 
 // The screens behind the tiles belong to other features: a probe stands in for each.
-const PROBES = standInRoutes(
+const PROBES = Object.fromEntries(
   [
     'ERP',
     'HRService',
@@ -62,8 +56,7 @@ const PROBES = standInRoutes(
     'MeetingRooms',
     'MyProfile',
     'Notification',
-  ],
-  Probe,
+  ].map((route) => [route, Probe]),
 );
 
 function renderHome() {

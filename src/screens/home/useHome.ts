@@ -4,10 +4,10 @@ import { useIsFocused } from '@react-navigation/native';
 import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { useMyCustomEvent } from '../../shell/appEvents';
-import { useAppNavigation, type AppNavigation } from '../../shell/navigation/navigation';
-import type { HomeStackParamList, SharedRoute } from '../../shell/navigation/routes';
-import { isRouteRegistered, preloadScreens } from '../../shell/navigation/screenRegistry';
+import { useMyCustomEvent } from '../../services/appEvents';
+import { useAppNavigation, type AppNavigation } from '../../navigation/navigation';
+import type { HomeStackParamList, SharedRoute } from '../../navigation/routes';
+import { preloadScreens } from '../../navigation/screenTable';
 import { AppConfig } from '../../config';
 import { browser } from '../../platform/browser';
 import type { ApprovalType } from '../../services/approvalTypes';
@@ -56,14 +56,13 @@ interface Known {
   approvalTypes: ApprovalType[] | undefined;
 }
 
-/** Opens a shared route, or does nothing while its screen is not part of the app yet. */
+/** Opens a shared route, by `navigate` or by `push`. */
 function openRoute<R extends SharedRoute>(
   navigation: AppNavigation,
   how: 'navigate' | 'push',
   route: R,
   params?: HomeStackParamList[R],
 ): void {
-  if (!isRouteRegistered(route)) return;
   navigation[how](route, params);
 }
 

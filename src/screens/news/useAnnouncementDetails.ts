@@ -1,7 +1,7 @@
 // One news item: the body handed over by the list, the notifications or a push message.
 import { useEffect, useRef } from 'react';
 
-import { useAppNavigation, useScreenParams } from '../../shell/navigation/navigation';
+import { useAppNavigation, useScreenParams } from '../../navigation/navigation';
 
 export function useAnnouncementDetails() {
   const navigation = useAppNavigation();

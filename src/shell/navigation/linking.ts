@@ -12,8 +12,8 @@ import {
 } from '@react-navigation/native';
 
 import { personIdOf, type PersonParam } from '../../screens/hr/history/person';
-import { currentArea, setPendingDestination, pendingDestination } from './areas';
-import { SHARED_ROUTES, type RootParamList, type SharedRoute } from './routes';
+import { currentArea, setPendingDestination, pendingDestination } from '../../navigation/areas';
+import { SHARED_ROUTES, type RootParamList, type SharedRoute } from '../../navigation/routes';
 
 /** The app's own scheme (app.config.ts `scheme`). */
 export const APP_SCHEME = 'qormobility';

@@ -5,10 +5,8 @@
 import { lazy, Suspense, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import type { LoadScreen } from '../../navigation/screenTable';
 import { colors } from '../../ui/theme';
-
-/** Loads a screen's module and gives its component. */
-export type LoadScreen = () => Promise<ComponentType>;
 
 const screens = new WeakMap<LoadScreen, ComponentType>();
 

@@ -1,6 +1,6 @@
 import { screen, userEvent, waitFor } from '@testing-library/react-native';
 
-import { onMyCustomEvent } from '../../../shell/appEvents';
+import { onMyCustomEvent } from '../../../services/appEvents';
 import { findAlert, pressAlertButton } from '../../../testing/harness';
 import { useTestSandbox } from '../../../testing/sandbox';
 import {
@@ -10,7 +10,7 @@ import {
   renderErp as renderRoutesAtErp,
   signInAs,
   corruptAnswer,
-} from '../shared/testRoutes';
+} from '../../../testing/erpRoutes';
 
 const sandbox = useTestSandbox();
 let heard: jest.Mock;

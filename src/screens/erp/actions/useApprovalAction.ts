@@ -4,8 +4,8 @@
 import { useCallback, useEffect, useState, type RefObject } from 'react';
 import { Keyboard, type TextInput } from 'react-native';
 
-import { useRaiseMyCustomEvent } from '../../../shell/appEvents';
-import { useAppNavigation, useScreenParams } from '../../../shell/navigation/navigation';
+import { useRaiseMyCustomEvent } from '../../../services/appEvents';
+import { useAppNavigation, useScreenParams } from '../../../navigation/navigation';
 import { isConnectionFailure, type ServiceResult } from '../../../services/result';
 import {
   ALERT_DELAY_MS,
@@ -16,7 +16,7 @@ import {
   showSimpleAlert,
 } from '../../../ui/alerts';
 import { useScreenAlive } from '../../../ui/useScreenAlive';
-import { cannotRespondMessage, responseOfType } from '../list/pendingList';
+import { cannotRespondMessage, responseOfType } from '../list/pendingRules';
 import { searchErpUsers, sendWorkflowAction } from '../queries';
 import { useStoredUserName } from '../shared/storedUserName';
 import type { ActionMode, ActionParams, ErpUser } from '../shared/types';

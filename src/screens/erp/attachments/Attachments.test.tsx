@@ -8,7 +8,7 @@ import type { DevicePlatform } from '../../../platform/device/types';
 import { files } from '../../../platform/files';
 import { findAlert, pressAlertButton, renderRoutes, signInAs } from '../../../testing/harness';
 import { useTestSandbox } from '../../../testing/sandbox';
-import { corruptAnswer } from '../shared/testRoutes';
+import { corruptAnswer } from '../../../testing/erpRoutes';
 import { Attachments } from './Attachments';
 
 jest.mock('../../../platform/device', () => ({

@@ -2,7 +2,7 @@
 // opening of one attachment by platform and extension.
 import { useCallback, useEffect, useState } from 'react';
 
-import { useAppNavigation, useScreenParams } from '../../../shell/navigation/navigation';
+import { useAppNavigation, useScreenParams } from '../../../navigation/navigation';
 import { browser } from '../../../platform/browser';
 import { device } from '../../../platform/device';
 import { files } from '../../../platform/files';

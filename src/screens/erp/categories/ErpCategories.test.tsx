@@ -3,7 +3,7 @@ import { screen, waitFor } from '@testing-library/react-native';
 import { testQueryClient } from '../../../testing/harness';
 import { useTestSandbox } from '../../../testing/sandbox';
 import { approvalTypesQuery } from '../queries';
-import { corruptAnswer, onScreen, pull, renderErp, signInAs } from '../shared/testRoutes';
+import { corruptAnswer, onScreen, pull, renderErp, signInAs } from '../../../testing/erpRoutes';
 
 const sandbox = useTestSandbox();
 const TYPES = 'erpRestService/get-approval-types';

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { colors, FailureState, LabelledValue, radius, Screen, spacing } from '../../../ui';
-import { leadsFurther, pressOf, shownFields } from './regionRows';
+import { leadsFurther, pressOf, shownFields } from './regionRules';
 import { useRegionRows } from './useRegionRows';
 
 export function RegionRows() {

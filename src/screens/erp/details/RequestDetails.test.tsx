@@ -7,7 +7,7 @@ import {
   openNotification,
   renderErp,
   signInAs,
-} from '../shared/testRoutes';
+} from '../../../testing/erpRoutes';
 
 const sandbox = useTestSandbox();
 

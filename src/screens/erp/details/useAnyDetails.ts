@@ -1,7 +1,7 @@
 // One long text on a screen of its own ("AnyDetails"): shows what it was given, no call.
 import { useEffect } from 'react';
 
-import { useAppNavigation, useScreenParams } from '../../../shell/navigation/navigation';
+import { useAppNavigation, useScreenParams } from '../../../navigation/navigation';
 
 export function useAnyDetails() {
   const { setParams } = useAppNavigation();

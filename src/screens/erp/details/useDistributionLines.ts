@@ -1,8 +1,8 @@
 // The distributions of one line ("DistributionLines"): shows what it was given, no call.
 import { useEffect } from 'react';
 
-import { useAppNavigation, useScreenParams } from '../../../shell/navigation/navigation';
-import { distributionPills, type Pill } from './regionRows';
+import { useAppNavigation, useScreenParams } from '../../../navigation/navigation';
+import { distributionPills, type Pill } from './regionRules';
 import type { DistributionLine } from '../shared/types';
 
 export interface DistributionView {

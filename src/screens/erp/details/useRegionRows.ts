@@ -2,12 +2,12 @@
 // purchase-order or requisition region opens its distributions, a description its full text.
 import { useCallback, useEffect, useState } from 'react';
 
-import { useAppNavigation, useScreenParams } from '../../../shell/navigation/navigation';
+import { useAppNavigation, useScreenParams } from '../../../navigation/navigation';
 import { useScreenAlive } from '../../../ui/useScreenAlive';
 import { fetchDistributions, useRegionRowsQuery, type DistributionKind } from '../queries';
 import { useStoredUserName } from '../shared/storedUserName';
 import type { RegionField } from '../shared/types';
-import { pressOf } from './regionRows';
+import { pressOf } from './regionRules';
 
 export function useRegionRows() {
   const { setParams, push } = useAppNavigation();

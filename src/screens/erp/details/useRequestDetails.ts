@@ -3,8 +3,7 @@
 // region and attachment screens need.
 import { useCallback, useEffect, useMemo, useState } from 'react';
 
-import { useAppNavigation, useScreenParams } from '../../../shell/navigation/navigation';
-import { isRouteRegistered } from '../../../shell/navigation/screenRegistry';
+import { useAppNavigation, useScreenParams } from '../../../navigation/navigation';
 import type { PurchaseOrderRecord } from '../../../services/catalogue/erpRest';
 import { useScreenAlive } from '../../../ui/useScreenAlive';
 import { fetchPurchaseOrderDetails } from '../queries';
@@ -52,7 +51,6 @@ export function useRequestDetails() {
   );
 
   const openAttachments = useCallback(() => {
-    if (!isRouteRegistered('Attachments')) return;
     push('Attachments', { pType: param?.pType ?? '', pkValue });
   }, [push, param, pkValue]);
 

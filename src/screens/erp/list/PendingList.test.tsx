@@ -1,6 +1,6 @@
 import { screen, userEvent, waitFor } from '@testing-library/react-native';
 
-import { onMyCustomEvent } from '../../../shell/appEvents';
+import { onMyCustomEvent } from '../../../services/appEvents';
 import { findAlert, pressAlertButton } from '../../../testing/harness';
 import { pressRowAction, rowActions, swipeAndPress, swipeLeft } from '../../../testing/rows';
 import { useTestSandbox } from '../../../testing/sandbox';
@@ -12,7 +12,7 @@ import {
   renderErp,
   shownIds,
   signInAs,
-} from '../shared/testRoutes';
+} from '../../../testing/erpRoutes';
 
 const sandbox = useTestSandbox();
 

@@ -9,7 +9,7 @@ import { colors, fontSize, radius, spacing } from '../../../ui/theme';
 import { WordGap } from '../../../ui/WordGap';
 import { formatListDate } from '../shared/dates';
 import type { PendingNotification } from '../shared/types';
-import { asksForMoreInfo } from './pendingList';
+import { asksForMoreInfo } from './pendingRules';
 
 export interface PendingRowProps {
   item: PendingNotification;

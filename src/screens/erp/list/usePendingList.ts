@@ -5,8 +5,8 @@ import { useFocusEffect } from '@react-navigation/native';
 import { startTransition, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 
-import { useRaiseMyCustomEvent } from '../../../shell/appEvents';
-import { useAppNavigation, useScreenParams } from '../../../shell/navigation/navigation';
+import { useRaiseMyCustomEvent } from '../../../services/appEvents';
+import { useAppNavigation, useScreenParams } from '../../../navigation/navigation';
 import { isConnectionFailure } from '../../../services/result';
 import {
   ALERT_DELAY_MS,
@@ -28,7 +28,7 @@ import {
   search,
   searchIndex,
   type SearchEntry,
-} from './pendingList';
+} from './pendingRules';
 
 const NOTHING: PendingNotification[] = [];
 

@@ -4,7 +4,7 @@
 // on its way shows a spinner, never "No Records Found".
 import { useEffect } from 'react';
 
-import { useAppNavigation, useScreenParams } from '../../../shell/navigation/navigation';
+import { useAppNavigation, useScreenParams } from '../../../navigation/navigation';
 import type { LeaveListState } from './LeaveList';
 import { listState } from './listState';
 import { personIdOf } from './person';

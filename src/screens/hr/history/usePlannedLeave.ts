@@ -4,8 +4,8 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback } from 'react';
 
-import { useAppNavigation, useScreenParams } from '../../../shell/navigation/navigation';
-import { useRefetchOnFocus } from '../../../shell/navigation/useRefetchOnFocus';
+import { useAppNavigation, useScreenParams } from '../../../navigation/navigation';
+import { useRefetchOnFocus } from '../../../navigation/useRefetchOnFocus';
 import type { LeaveListState } from './LeaveList';
 import { listState } from './listState';
 import { personIdOf } from './person';

@@ -1,7 +1,7 @@
 // The confirmation: the summary of the request as the form built it, and its submission.
 import { useCallback, useEffect, useMemo, useState } from 'react';
 
-import { useAppNavigation, useScreenParams } from '../../../shell/navigation/navigation';
+import { useAppNavigation, useScreenParams } from '../../../navigation/navigation';
 import { isConnectionFailure } from '../../../services/result';
 import { currentSession } from '../../../services/session';
 import { useScreenAlive } from '../../../ui';

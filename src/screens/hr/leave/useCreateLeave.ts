@@ -8,7 +8,7 @@
 // absence days the server computed for another type.
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { useAppNavigation } from '../../../shell/navigation/navigation';
+import { useAppNavigation } from '../../../navigation/navigation';
 import { attachmentPicker } from '../../../platform/attachmentPicker';
 import { isConnectionFailure } from '../../../services/result';
 import { currentSession } from '../../../services/session';

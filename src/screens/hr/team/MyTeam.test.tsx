@@ -4,7 +4,7 @@ import { screen, userEvent, waitFor } from '@testing-library/react-native';
 import { renderRoutes, signInAs } from '../../../testing/harness';
 // Not a React hook: it starts the file's sandbox around its tests.
 import { useTestSandbox as sandboxForThisFile } from '../../../testing/sandbox';
-import { useScreenParams } from '../../../shell/navigation/navigation';
+import { useScreenParams } from '../../../navigation/navigation';
 import { AppText } from '../../../ui';
 import { MyTeam } from './MyTeam';
 

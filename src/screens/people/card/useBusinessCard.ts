@@ -3,7 +3,7 @@
 import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
 import { Platform, type View } from 'react-native';
 
-import { useAppNavigation } from '../../../shell/navigation/navigation';
+import { useAppNavigation } from '../../../navigation/navigation';
 import { AppConfig } from '../../../config/AppConfig';
 import { browser } from '../../../platform/browser';
 import { capture } from '../../../platform/capture';

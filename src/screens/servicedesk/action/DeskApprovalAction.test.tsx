@@ -3,7 +3,7 @@
 import { act, screen, userEvent } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
-import { useAppNavigation } from '../../../shell/navigation/navigation';
+import { useAppNavigation } from '../../../navigation/navigation';
 import { renderRoutes, signInAs } from '../../../testing/harness';
 import * as queries from '../queries';
 import { DeskApprovalAction } from './DeskApprovalAction';

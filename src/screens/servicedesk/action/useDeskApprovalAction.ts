@@ -4,13 +4,13 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 
-import { useAppNavigation, useScreenParams } from '../../../shell/navigation/navigation';
+import { useAppNavigation, useScreenParams } from '../../../navigation/navigation';
 import { isConnectionFailure } from '../../../services/result';
 import { showAlertAfterDelay, showConnectionFailure, showDialog } from '../../../ui/alerts';
 import { useScreenAlive } from '../../../ui/useScreenAlive';
 import { DETAILS_TITLE } from '../details/useDeskApprovalDetails';
 import { decide } from '../queries';
-import type { DeskActionParams } from '../routeParams';
+import type { DeskActionParams } from '../../../navigation/params/serviceDesk';
 import { useOnOpen } from '../../../ui/useOnOpen';
 
 /** How long the screen waits before it sends the decision. */

@@ -3,7 +3,7 @@
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useAppNavigation, useScreenParams } from '../../../shell/navigation/navigation';
+import { useAppNavigation, useScreenParams } from '../../../navigation/navigation';
 import { HtmlView } from '../../../platform/html';
 import { Banner, Screen } from '../../../ui';
 

@@ -3,7 +3,7 @@
 // back from the action screen. "Approve" and "Reject" hand the comment to the action screen.
 import { useCallback, useEffect, useState } from 'react';
 
-import { useAppNavigation, useScreenParams } from '../../../shell/navigation/navigation';
+import { useAppNavigation, useScreenParams } from '../../../navigation/navigation';
 import { shownFields, type ShownField } from '../deskRules';
 import { useRequestDetailsQuery } from '../queries';
 

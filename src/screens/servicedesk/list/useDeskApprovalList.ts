@@ -4,8 +4,8 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 
-import { useAppNavigation } from '../../../shell/navigation/navigation';
-import { useRefetchOnFocus } from '../../../shell/navigation/useRefetchOnFocus';
+import { useAppNavigation } from '../../../navigation/navigation';
+import { useRefetchOnFocus } from '../../../navigation/useRefetchOnFocus';
 import { isConnectionFailure } from '../../../services/result';
 import { showAlertAfterDelay, showConnectionFailure, showDialog } from '../../../ui/alerts';
 import type { OpenRow } from '../../../ui/SwipeableRow';
