@@ -111,6 +111,8 @@ const ACTIONS = {
 
 export type WorkflowAction = keyof typeof ACTIONS;
 
+export type WorkflowOperations = { [A in WorkflowAction]: (typeof ACTIONS)[A]['operation'] };
+
 /**
  * Sends a workflow action: `ok` with the `success` member when it holds a value, `empty`
  * when the answer reports no success.

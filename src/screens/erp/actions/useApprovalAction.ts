@@ -6,19 +6,12 @@ import { Keyboard, type TextInput } from 'react-native';
 
 import { useRaiseMyCustomEvent } from '../../../services/appEvents';
 import { useAppNavigation, useScreenParams } from '../../../navigation/navigation';
-import { isConnectionFailure, type ServiceResult } from '../../../services/result';
-import {
-  ALERT_DELAY_MS,
-  delay,
-  showConnectionFailure,
-  showDialog,
-  showFailureAlert,
-  showSimpleAlert,
-} from '../../../ui/alerts';
+import { ALERT_DELAY_MS, delay, showDialog, showSimpleAlert } from '../../../ui/alerts';
 import { useScreenAlive } from '../../../ui/useScreenAlive';
 import { cannotRespondMessage, responseOfType } from '../list/pendingRules';
-import { searchErpUsers, sendWorkflowAction } from '../queries';
+import { searchErpUsers, type WorkflowRequest } from '../queries';
 import { useStoredUserName } from '../shared/storedUserName';
+import { useWorkflowAction } from '../shared/useWorkflowAction';
 import type { ActionMode, ActionParams, ErpUser } from '../shared/types';
 import { decisionMessage, failedCheck, MODES, requestMessage, SUCCESS_MESSAGES } from './actions';
 
@@ -28,16 +21,16 @@ export interface ActionFields {
   commentField: RefObject<TextInput | null>;
 }
 
-type Sent = { result: ServiceResult<unknown>; message: (success: unknown) => string };
+type Prepared = { request: WorkflowRequest; message: (success: unknown) => string };
 
-/** Sends the mode's operation; a refusal when the notification offers no such response. */
-async function sendAction(
+/** The mode's workflow request; a refusal when the notification offers no such response. */
+function prepareAction(
   mode: ActionMode,
   navParams: ActionParams | undefined,
   selected: ErpUser | undefined,
   comment: string,
   userName: string,
-): Promise<Sent | { refusal: string }> {
+): Prepared | { refusal: string } {
   const notificationId = navParams?.notificationId ?? '';
   switch (mode) {
     case 'Approve':
@@ -45,42 +38,47 @@ async function sendAction(
       const kind = mode === 'Approve' ? 'approve' : 'reject';
       const response = responseOfType(navParams?.itemObj, kind);
       if (!response) return { refusal: cannotRespondMessage(kind) };
-      const result = await sendWorkflowAction(
-        'submitApproval',
-        { notificationId, approval: response.name, approvalComment: comment },
-        userName,
-      );
-      return { result, message: () => decisionMessage(response.name) };
-    }
-    case 'Reassign': {
-      const result = await sendWorkflowAction(
-        'reassignApproval',
-        {
-          notificationId,
-          reassignType: 'DELEGATE',
-          newRole: selected?.USER_NAME ?? '',
-          comments: comment,
+      return {
+        request: {
+          action: 'submitApproval',
+          members: { notificationId, approval: response.name, approvalComment: comment },
+          userName,
         },
-        userName,
-      );
-      return { result, message: () => SUCCESS_MESSAGES.Reassign };
+        message: () => decisionMessage(response.name),
+      };
     }
-    case 'Request': {
-      const result = await sendWorkflowAction(
-        'requestInformation',
-        { notificationId, requestFrom: selected?.USER_NAME ?? '', request: comment },
-        userName,
-      );
-      return { result, message: requestMessage };
-    }
-    case 'Provide Information': {
-      const result = await sendWorkflowAction(
-        'provideInformation',
-        { notificationId, information: comment },
-        userName,
-      );
-      return { result, message: () => SUCCESS_MESSAGES['Provide Information'] };
-    }
+    case 'Reassign':
+      return {
+        request: {
+          action: 'reassignApproval',
+          members: {
+            notificationId,
+            reassignType: 'DELEGATE',
+            newRole: selected?.USER_NAME ?? '',
+            comments: comment,
+          },
+          userName,
+        },
+        message: () => SUCCESS_MESSAGES.Reassign,
+      };
+    case 'Request':
+      return {
+        request: {
+          action: 'requestInformation',
+          members: { notificationId, requestFrom: selected?.USER_NAME ?? '', request: comment },
+          userName,
+        },
+        message: requestMessage,
+      };
+    case 'Provide Information':
+      return {
+        request: {
+          action: 'provideInformation',
+          members: { notificationId, information: comment },
+          userName,
+        },
+        message: () => SUCCESS_MESSAGES['Provide Information'],
+      };
   }
 }
 
@@ -96,7 +94,8 @@ export function useApprovalAction({ searchField, commentField }: ActionFields) {
   const [results, setResults] = useState<ErpUser[]>([]);
   const [selected, setSelected] = useState<ErpUser | undefined>();
   const [comment, setComment] = useState('');
-  const [busy, setBusy] = useState(false);
+  const [searching, setSearching] = useState(false);
+  const workflow = useWorkflowAction();
 
   useEffect(() => {
     // Whenever the keyboard goes, neither field keeps the focus.
@@ -114,13 +113,12 @@ export function useApprovalAction({ searchField, commentField }: ActionFields) {
       await showSimpleAlert('Please provide valid first or last name');
       return;
     }
-    if (userName === undefined) return;
-    setBusy(true);
+    setSearching(true);
     let result;
     try {
       result = await searchErpUsers(searchText.trim(), userName);
     } finally {
-      if (alive()) setBusy(false);
+      if (alive()) setSearching(false);
     }
     if (!alive() || result.kind === 'failure') return;
     if (result.kind === 'empty') {
@@ -137,41 +135,29 @@ export function useApprovalAction({ searchField, commentField }: ActionFields) {
   }, []);
 
   const submit = useCallback(async () => {
-    if (userName === undefined) return;
     const refusal = failedCheck(mode, selected, userName, comment);
     if (refusal) {
       await showSimpleAlert(refusal);
       return;
     }
-    setBusy(true);
-    let sent;
-    try {
-      sent = await sendAction(mode, navParams, selected, comment, userName);
-    } finally {
-      if (alive()) setBusy(false);
-    }
-    if (!alive()) return;
-    if ('refusal' in sent) {
-      await showSimpleAlert(sent.refusal);
+    const prepared = prepareAction(mode, navParams, selected, comment, userName);
+    if ('refusal' in prepared) {
+      await showSimpleAlert(prepared.refusal);
       return;
     }
-    const { result } = sent;
-    if (result.kind === 'failure') {
-      // No answer: the action may not have gone through, and the employee is told so. The
-      // comment and the selection stay.
-      if (isConnectionFailure(result)) await showConnectionFailure();
-      return;
-    }
-    if (result.kind === 'empty') {
-      await showFailureAlert();
-      return;
-    }
+    // Failures are told by the action itself; the comment and the selection stay.
+    const done = await workflow.act(prepared.request);
+    if (done === null) return;
     // The ERP's own message of a request comes at once; the others after the usual delay.
     await delay(mode === 'Request' ? 0 : ALERT_DELAY_MS);
-    await showDialog({ title: '', message: sent.message(result.value), buttons: [{ text: 'OK' }] });
+    await showDialog({
+      title: '',
+      message: prepared.message(done.success),
+      buttons: [{ text: 'OK' }],
+    });
     raiseMyCustomEvent();
     navigate('ERP');
-  }, [alive, comment, mode, navParams, navigate, raiseMyCustomEvent, selected, userName]);
+  }, [comment, mode, navParams, navigate, raiseMyCustomEvent, selected, userName, workflow]);
 
   return {
     mode,
@@ -185,7 +171,7 @@ export function useApprovalAction({ searchField, commentField }: ActionFields) {
     select,
     comment,
     setComment,
-    busy,
+    busy: searching || workflow.isPending,
     submit,
     cancel: goBack,
   };

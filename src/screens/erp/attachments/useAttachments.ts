@@ -168,7 +168,6 @@ export function useAttachments() {
 
   const openAttachment = useCallback(
     async (record: AttachmentRecord) => {
-      if (userName === undefined) return;
       setBusy(true);
       try {
         await open(record, userName);
@@ -188,7 +187,7 @@ export function useAttachments() {
   return {
     /** The rows shown; undefined while nothing has been received. */
     attachments: list.data,
-    loading: userName === undefined || list.isFetching,
+    loading: list.isFetching,
     /** The list could not be loaded: the failure state with "Try again". */
     failed: list.data === undefined && list.isError && !list.isFetching,
     retry,

@@ -42,7 +42,7 @@ export function useErpCategories() {
   return {
     /** The rows to show; undefined while nothing has been received. */
     categories,
-    busy: userName === undefined || types.isFetching,
+    busy: types.isFetching,
     /** A load failed, or answered without a list, and nothing was received before. */
     failed: categories === undefined && (types.isError || types.data === null) && !types.isFetching,
     refresh,

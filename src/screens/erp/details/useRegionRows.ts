@@ -24,7 +24,6 @@ export function useRegionRows() {
 
   const openDistributions = useCallback(
     async (kind: DistributionKind, line: string) => {
-      if (userName === undefined) return;
       setOpening(true);
       let result;
       try {
@@ -64,7 +63,7 @@ export function useRegionRows() {
     /** The rows could not be loaded: the failure state with "Try again". */
     failed: rows.data === undefined && rows.isError && !rows.isFetching,
     retry,
-    busy: userName === undefined || rows.isFetching || opening,
+    busy: rows.isFetching || opening,
     pressField,
   };
 }

@@ -7,19 +7,12 @@ import { Keyboard } from 'react-native';
 
 import { useRaiseMyCustomEvent } from '../../../services/appEvents';
 import { useAppNavigation, useScreenParams } from '../../../navigation/navigation';
-import { isConnectionFailure } from '../../../services/result';
-import {
-  ALERT_DELAY_MS,
-  delay,
-  showConnectionFailure,
-  showDialog,
-  showFailureAlert,
-  showSimpleAlert,
-} from '../../../ui/alerts';
+import { ALERT_DELAY_MS, delay, showDialog, showSimpleAlert } from '../../../ui/alerts';
 import { useScreenAlive } from '../../../ui/useScreenAlive';
 import type { OpenRow } from '../../../ui/SwipeableRow';
-import { fetchNotificationHeader, sendWorkflowAction, usePendingNotifications } from '../queries';
+import { fetchNotificationHeader, usePendingNotifications } from '../queries';
 import { useStoredUserName } from '../shared/storedUserName';
+import { useWorkflowAction } from '../shared/useWorkflowAction';
 import type { PendingNotification } from '../shared/types';
 import {
   cannotRespondMessage,
@@ -64,6 +57,7 @@ export function usePendingList() {
   const [text, setText] = useState('');
   const [searched, setSearched] = useState(false);
   const [acting, setActing] = useState(false);
+  const workflow = useWorkflowAction();
   const openRow = useRef<OpenRow | null>(null);
 
   useEffect(() => {
@@ -118,7 +112,6 @@ export function usePendingList() {
         closeOpenRow();
         return;
       }
-      if (userName === undefined) return;
       setActing(true);
       let result;
       try {
@@ -153,35 +146,24 @@ export function usePendingList() {
         message: 'Are you sure to want to approve?',
         buttons: [{ text: 'No', style: 'cancel' }, { text: 'Yes' }],
       });
-      if (pressed !== 'Yes' || !alive() || userName === undefined) return;
+      if (pressed !== 'Yes' || !alive()) return;
       closeOpenRow();
-      setActing(true);
-      let result;
-      try {
-        result = await sendWorkflowAction(
-          'submitApproval',
-          { notificationId: item.NotificationId, approval: response.name, approvalComment: '' },
-          userName,
-        );
-      } finally {
-        if (alive()) setActing(false);
-      }
-      if (!alive()) return;
-      if (result.kind === 'failure') {
-        // No answer: the approval may not have gone through, and the employee is told so.
-        if (isConnectionFailure(result)) await showConnectionFailure();
-        return;
-      }
-      if (result.kind === 'empty') {
-        await showFailureAlert();
-        return;
-      }
+      const done = await workflow.act({
+        action: 'submitApproval',
+        members: {
+          notificationId: item.NotificationId,
+          approval: response.name,
+          approvalComment: '',
+        },
+        userName,
+      });
+      if (done === null) return;
       raiseMyCustomEvent();
       await delay(ALERT_DELAY_MS);
       await showDialog({ title: '', message: 'Request approved', buttons: [{ text: 'OK' }] });
       if (alive()) void refetch();
     },
-    [alive, closeOpenRow, raiseMyCustomEvent, refetch, userName],
+    [alive, closeOpenRow, raiseMyCustomEvent, refetch, userName, workflow],
   );
 
   const reject = useCallback(
@@ -220,7 +202,7 @@ export function usePendingList() {
     searched,
     submitSearch,
     reset,
-    busy: userName === undefined || list.isFetching || acting,
+    busy: list.isFetching || acting || workflow.isPending,
     refresh,
     openDetails,
     approve,
