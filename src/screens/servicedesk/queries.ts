@@ -1,8 +1,8 @@
 // The service desk's server state: the waiting list and the request records, by key.
-import { useQuery } from '@tanstack/react-query';
+import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 
 import { currentSession } from '../../services/session';
-import { valueOrThrow } from '../../services/result';
+import { valueOrThrow, type ServiceResult } from '../../services/result';
 import { fetchPendingApprovals, fetchRequestDetails, sendDecision, type DeskDecision } from './api';
 import type { DeskApprovalIds } from './deskRules';
 
@@ -34,7 +34,39 @@ export function useRequestDetailsQuery(requestID: DeskApprovalIds['requestID'] |
   });
 }
 
-/** Sends one decision as the stored user. */
-export async function decide(decision: DeskDecision, ids: DeskApprovalIds, comments: string) {
-  return sendDecision(decision, storedUserName(), ids, comments);
+/** One decision on one approval level, with its comment. */
+export interface DeskDecisionRequest {
+  decision: DeskDecision;
+  ids: DeskApprovalIds;
+  comments: string;
+}
+
+/**
+ * What the screen does once the answer is in, while the decision still counts as pending (its
+ * overlay stays): the success alert and the return or reload that follow it.
+ */
+export type AfterDecision = (
+  result: ServiceResult<true>,
+  request: DeskDecisionRequest,
+) => Promise<void>;
+
+/**
+ * Approves or rejects as the stored user. A success changes the waiting list, which is marked
+ * stale without being fetched at once: the list asks again after its alert or on its focus.
+ */
+export function useDeskDecisionMutation(afterDecision: AfterDecision) {
+  const client = useQueryClient();
+  return useMutation({
+    mutationFn: ({ decision, ids, comments }: DeskDecisionRequest) =>
+      sendDecision(decision, storedUserName(), ids, comments),
+    onSuccess: async (result, request) => {
+      if (result.kind === 'ok') {
+        await client.invalidateQueries({
+          queryKey: serviceDeskKeys.pending(),
+          refetchType: 'none',
+        });
+      }
+      await afterDecision(result, request);
+    },
+  });
 }

@@ -2,14 +2,14 @@
 // after the screen opens it sends the decision once. The wait belongs to the screen: leaving
 // it during the wait cancels the decision, and nothing acts on a screen that has gone.
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 
 import { useAppNavigation, useScreenParams } from '../../../navigation/navigation';
 import { isConnectionFailure } from '../../../services/result';
 import { showAlertAfterDelay, showConnectionFailure, showDialog } from '../../../ui/alerts';
 import { useScreenAlive } from '../../../ui/useScreenAlive';
 import { DETAILS_TITLE } from '../details/useDeskApprovalDetails';
-import { decide } from '../queries';
+import { useDeskDecisionMutation } from '../queries';
 import type { DeskActionParams } from '../../../navigation/params/serviceDesk';
 import { useOnOpen } from '../../../ui/useOnOpen';
 
@@ -23,7 +23,17 @@ export function useDeskApprovalAction() {
   const navigation = useNavigation();
   const { navParams } = useScreenParams('DeskApprovalAction');
   const alive = useScreenAlive();
-  const [busy, setBusy] = useState(false);
+  const decision = useDeskDecisionMutation(async (result, request) => {
+    if (!alive() || result.kind !== 'ok') return;
+    // The overlay stays under the alert, until the list is shown again.
+    await showDialog({
+      title: '',
+      message: DONE[request.decision === 'approve' ? 'Approve' : 'Reject'],
+      buttons: [{ text: 'OK' }],
+    });
+    if (alive()) navigate('DeskApproval');
+  });
+  const { mutateAsync: decide } = decision;
 
   useEffect(() => {
     setParams({ title: DETAILS_TITLE });
@@ -32,30 +42,15 @@ export function useDeskApprovalAction() {
   // It acts once, on the parameters the screen opened with.
   useOnOpen(() => {
     const run = async (params: DeskActionParams) => {
-      const approving = params.navigateFrom === 'Approve';
-      setBusy(true);
-      try {
-        const { requestID, levelNumber, approvalId, comments } = params.data;
-        const result = await decide(
-          approving ? 'approve' : 'reject',
-          { requestID, levelNumber, approvalId },
-          comments,
-        );
-        if (!alive()) return;
-        if (result.kind === 'ok') {
-          await showDialog({
-            title: '',
-            message: DONE[approving ? 'Approve' : 'Reject'],
-            buttons: [{ text: 'OK' }],
-          });
-          if (alive()) navigate('DeskApproval');
-          return;
-        }
-        setBusy(false);
-        // Refused: the screen stays empty below its header, nothing is said.
-        if (isConnectionFailure(result)) await showAlertAfterDelay(showConnectionFailure);
-      } finally {
-        if (alive()) setBusy(false);
+      const { requestID, levelNumber, approvalId, comments } = params.data;
+      const result = await decide({
+        decision: params.navigateFrom === 'Approve' ? 'approve' : 'reject',
+        ids: { requestID, levelNumber, approvalId },
+        comments,
+      });
+      // Refused: the screen stays empty below its header, nothing is said.
+      if (alive() && isConnectionFailure(result)) {
+        await showAlertAfterDelay(showConnectionFailure);
       }
     };
     const timer = setTimeout(() => {
@@ -69,5 +64,5 @@ export function useDeskApprovalAction() {
     };
   });
 
-  return { busy };
+  return { busy: decision.isPending };
 }

@@ -2,7 +2,7 @@
 // time it gains focus again, approves or rejects a row after a confirmation with an empty
 // comment, and opens a row's details.
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useRef } from 'react';
 
 import { useAppNavigation } from '../../../navigation/navigation';
 import { useRefetchOnFocus } from '../../../navigation/useRefetchOnFocus';
@@ -11,7 +11,7 @@ import { showAlertAfterDelay, showConnectionFailure, showDialog } from '../../..
 import type { OpenRow } from '../../../ui/SwipeableRow';
 import { useScreenAlive } from '../../../ui/useScreenAlive';
 import type { DeskApprovalEntry, DeskDecision } from '../api';
-import { decide, usePendingApprovalsQuery } from '../queries';
+import { useDeskDecisionMutation, usePendingApprovalsQuery } from '../queries';
 
 export const LIST_TITLE = 'Help Desk';
 
@@ -40,7 +40,6 @@ export function useDeskApprovalList() {
   const alive = useScreenAlive();
   const query = usePendingApprovalsQuery();
   const { refetch } = query;
-  const [acting, setActing] = useState(false);
   const openRow = useRef<OpenRow | null>(null);
 
   // Returning here by route name may replace the parameters: the title is set on each focus.
@@ -71,6 +70,14 @@ export function useDeskApprovalList() {
     [push],
   );
 
+  const decisionMutation = useDeskDecisionMutation(async (result, { decision }) => {
+    if (!alive() || result.kind !== 'ok') return;
+    // The overlay stays until "OK" has been pressed and the list has come again.
+    await showDialog({ title: '', message: DONE[decision], buttons: [{ text: 'OK' }] });
+    if (alive()) await refetch();
+  });
+  const { mutateAsync: decide } = decisionMutation;
+
   const act = useCallback(
     async (decision: DeskDecision, entry: DeskApprovalEntry) => {
       const pressed = await showDialog({
@@ -79,24 +86,13 @@ export function useDeskApprovalList() {
         buttons: [{ text: 'No', style: 'cancel' }, { text: 'Yes' }],
       });
       if (pressed !== 'Yes' || !alive()) return;
-      setActing(true);
-      try {
-        const result = await decide(decision, idsOf(entry), '');
-        if (!alive()) return;
-        if (result.kind === 'ok') {
-          // The overlay stays until "OK" has been pressed and the list has come again.
-          await showDialog({ title: '', message: DONE[decision], buttons: [{ text: 'OK' }] });
-          if (alive()) await refetch();
-          return;
-        }
-        // Refused: the row stays, nothing is said. No answer at all: the employee is told.
-        setActing(false);
-        if (isConnectionFailure(result)) await showAlertAfterDelay(showConnectionFailure);
-      } finally {
-        if (alive()) setActing(false);
+      const result = await decide({ decision, ids: idsOf(entry), comments: '' });
+      // Refused: the row stays, nothing is said. No answer at all: the employee is told.
+      if (alive() && isConnectionFailure(result)) {
+        await showAlertAfterDelay(showConnectionFailure);
       }
     },
-    [alive, refetch],
+    [alive, decide],
   );
 
   const approve = useCallback((entry: DeskApprovalEntry) => void act('approve', entry), [act]);
@@ -111,7 +107,7 @@ export function useDeskApprovalList() {
   return {
     content,
     approvals: approvals ?? [],
-    busy: query.isFetching || acting,
+    busy: query.isFetching || decisionMutation.isPending,
     retry: () => void refetch(),
     open,
     approve,
