@@ -101,7 +101,13 @@ describe('Feedback', () => {
         renderRoutes({ routes: { Feedback } });
         await user.type(await screen.findByLabelText('Your feedback'), 'Thanks');
         await user.press(screen.getByRole('button', { name: 'Submit' }));
-        const turn = () => act(() => new Promise<void>((resolve) => setImmediate(resolve)));
+        // A turn lets the answer in and the timers due now run (the query client tells the
+        // screen of the ended request on a zero timer), without moving the clock.
+        const turn = () =>
+          act(async () => {
+            await new Promise<void>((resolve) => setImmediate(resolve));
+            await jest.advanceTimersByTimeAsync(0);
+          });
         while (screen.queryByTestId('busy-overlay')) await turn();
         expect(screen.queryByTestId('alert')).toBeNull();
         await act(() => jest.advanceTimersByTimeAsync(199));

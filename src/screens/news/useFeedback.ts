@@ -3,18 +3,17 @@ import { useCallback, useEffect, useState } from 'react';
 import { useAppNavigation } from '../../navigation/navigation';
 import { useSession } from '../../services/session';
 import {
-  delay,
-  ALERT_DELAY_MS,
+  showAlertAfterDelay,
   showDialog,
   showFailureAlert,
   showSimpleAlert,
 } from '../../ui/alerts';
-import { sendFeedback, type FeedbackOutcome } from './api';
+import { useSendFeedbackMutation } from './queries';
 
 export function useFeedback() {
   const { setParams } = useAppNavigation();
   const [text, setText] = useState('');
-  const [loading, setLoading] = useState(false);
+  const { mutateAsync: send, isPending } = useSendFeedbackMutation();
   const { fullName, email } = useSession();
 
   useEffect(() => {
@@ -22,32 +21,26 @@ export function useFeedback() {
   }, [setParams]);
 
   const submit = useCallback(async () => {
-    setLoading(true);
     if (text === '') {
-      setLoading(false);
       await showSimpleAlert('please enter your feedback');
       return;
     }
-    let outcome: FeedbackOutcome;
-    try {
-      outcome = await sendFeedback(text, fullName, email ?? '');
-    } finally {
-      setLoading(false);
-    }
+    const outcome = await send({ text, fullName, email: email ?? '' });
     if (outcome === 'sent') {
-      await delay(ALERT_DELAY_MS);
-      await showDialog({
-        title: 'Submitted Successfully',
-        message: 'Thank you for sharing your feedback',
-        buttons: [{ text: 'OK' }],
-      });
+      await showAlertAfterDelay(() =>
+        showDialog({
+          title: 'Submitted Successfully',
+          message: 'Thank you for sharing your feedback',
+          buttons: [{ text: 'OK' }],
+        }),
+      );
       setText('');
     } else if (outcome === 'not-sent') {
       await showSimpleAlert('Email sent failed');
     } else {
       await showFailureAlert();
     }
-  }, [text, fullName, email]);
+  }, [text, fullName, email, send]);
 
-  return { text, setText, loading, submit };
+  return { text, setText, loading: isPending, submit };
 }

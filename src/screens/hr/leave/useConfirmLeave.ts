@@ -1,9 +1,8 @@
 // The confirmation: the summary of the request as the form built it, and its submission.
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo } from 'react';
 
 import { useAppNavigation, useScreenParams } from '../../../navigation/navigation';
 import { isConnectionFailure } from '../../../services/result';
-import { currentSession } from '../../../services/session';
 import { useScreenAlive } from '../../../ui';
 import {
   showAlertAfterDelay,
@@ -12,8 +11,8 @@ import {
   showSimpleAlert,
 } from '../../../ui/alerts';
 import { showDay } from '../shared/dates';
-import { createAbsence } from './api';
 import type { LeaveRequest } from './leaveRequest';
+import { useCreateAbsenceMutation } from './queries';
 
 export const SUBMITTED_MESSAGE = 'Leave submitted successfully';
 
@@ -35,7 +34,6 @@ export function useConfirmLeave() {
   const alive = useScreenAlive();
   const { body, deputizingPersonFullName } = useScreenParams('ConfirmLeave');
   const request = useMemo(() => parseRequest(body), [body]);
-  const [busy, setBusy] = useState(false);
   const { setParams } = navigation;
 
   useEffect(() => {
@@ -53,15 +51,11 @@ export function useConfirmLeave() {
       ]
     : [];
 
+  const { mutateAsync: submitRequest, isPending } = useCreateAbsenceMutation();
+
   const submit = useCallback(async () => {
-    if (busy || request === null) return;
-    setBusy(true);
-    let result: Awaited<ReturnType<typeof createAbsence>> | undefined;
-    try {
-      result = await createAbsence(currentSession().userName, request);
-    } finally {
-      if (alive()) setBusy(false);
-    }
+    if (isPending || request === null) return;
+    const result = await submitRequest(request);
     if (!alive()) return;
     if (result.kind === 'failure') {
       if (isConnectionFailure(result)) void showConnectionFailure();
@@ -77,7 +71,7 @@ export function useConfirmLeave() {
     } else if (outcome.kind === 'refused') {
       void showAlertAfterDelay(() => showSimpleAlert(outcome.message));
     }
-  }, [alive, busy, navigation, request]);
+  }, [alive, isPending, navigation, request, submitRequest]);
 
-  return { rows, busy, submit };
+  return { rows, busy: isPending, submit };
 }
