@@ -6,7 +6,12 @@ import { Keyboard, type TextInput } from 'react-native';
 
 import { useRaiseMyCustomEvent } from '../../../services/appEvents';
 import { useAppNavigation, useScreenParams } from '../../../navigation/navigation';
-import { ALERT_DELAY_MS, delay, showDialog, showSimpleAlert } from '../../../ui/alerts';
+import {
+  ALERT_DELAY_MS,
+  showAlertAfterDelay,
+  showDialog,
+  showSimpleAlert,
+} from '../../../ui/alerts';
 import { useScreenAlive } from '../../../ui/useScreenAlive';
 import { cannotRespondMessage, responseOfType } from '../list/pendingRules';
 import { searchErpUsers, type WorkflowRequest } from '../queries';
@@ -109,8 +114,7 @@ export function useApprovalAction({ searchField, commentField }: ActionFields) {
 
   const searchUsers = useCallback(async () => {
     if (searchText === '') {
-      await delay(ALERT_DELAY_MS);
-      await showSimpleAlert('Please provide valid first or last name');
+      await showAlertAfterDelay(() => showSimpleAlert('Please provide valid first or last name'));
       return;
     }
     setSearching(true);
@@ -122,8 +126,9 @@ export function useApprovalAction({ searchField, commentField }: ActionFields) {
     }
     if (!alive() || result.kind === 'failure') return;
     if (result.kind === 'empty') {
-      await delay(ALERT_DELAY_MS);
-      await showSimpleAlert('No results found. Please provide valid first or last name');
+      await showAlertAfterDelay(() =>
+        showSimpleAlert('No results found. Please provide valid first or last name'),
+      );
       return;
     }
     setResults(result.value);
@@ -149,12 +154,15 @@ export function useApprovalAction({ searchField, commentField }: ActionFields) {
     const done = await workflow.act(prepared.request);
     if (done === null) return;
     // The ERP's own message of a request comes at once; the others after the usual delay.
-    await delay(mode === 'Request' ? 0 : ALERT_DELAY_MS);
-    await showDialog({
-      title: '',
-      message: prepared.message(done.success),
-      buttons: [{ text: 'OK' }],
-    });
+    await showAlertAfterDelay(
+      () =>
+        showDialog({
+          title: '',
+          message: prepared.message(done.success),
+          buttons: [{ text: 'OK' }],
+        }),
+      mode === 'Request' ? 0 : ALERT_DELAY_MS,
+    );
     raiseMyCustomEvent();
     navigate('ERP');
   }, [comment, mode, navParams, navigate, raiseMyCustomEvent, selected, userName, workflow]);

@@ -7,7 +7,7 @@ import { Keyboard } from 'react-native';
 
 import { useRaiseMyCustomEvent } from '../../../services/appEvents';
 import { useAppNavigation, useScreenParams } from '../../../navigation/navigation';
-import { ALERT_DELAY_MS, delay, showDialog, showSimpleAlert } from '../../../ui/alerts';
+import { showAlertAfterDelay, showDialog, showSimpleAlert } from '../../../ui/alerts';
 import { useScreenAlive } from '../../../ui/useScreenAlive';
 import type { OpenRow } from '../../../ui/SwipeableRow';
 import { fetchNotificationHeader, usePendingNotifications } from '../queries';
@@ -159,8 +159,9 @@ export function usePendingList() {
       });
       if (done === null) return;
       raiseMyCustomEvent();
-      await delay(ALERT_DELAY_MS);
-      await showDialog({ title: '', message: 'Request approved', buttons: [{ text: 'OK' }] });
+      await showAlertAfterDelay(() =>
+        showDialog({ title: '', message: 'Request approved', buttons: [{ text: 'OK' }] }),
+      );
       if (alive()) void refetch();
     },
     [alive, closeOpenRow, raiseMyCustomEvent, refetch, userName, workflow],
