@@ -10,14 +10,6 @@ import { EMPTY, failureOf, ok, type ServiceResult, withoutSuccess } from './resu
 
 export type { DirectoryRecord, HrProfileRecord };
 
-/** The signed-in employee's identifiers and, once looked up, the directory record. */
-export interface PersonContext {
-  /** `loginPersonId`; 0 and -1 mean the user has no employee record. */
-  personId: number;
-  businessGroupId: number;
-  directory?: DirectoryRecord;
-}
-
 export interface UserDetails {
   loginPersonId: number | string;
   businessGroup: number | string;

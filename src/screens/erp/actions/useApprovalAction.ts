@@ -12,10 +12,10 @@ import {
   showDialog,
   showSimpleAlert,
 } from '../../../ui/alerts';
+import { useSession } from '../../../services/session';
 import { useScreenAlive } from '../../../ui/useScreenAlive';
 import { cannotRespondMessage, responseOfType } from '../list/pendingRules';
 import { searchErpUsers, type WorkflowRequest } from '../queries';
-import { useStoredUserName } from '../shared/storedUserName';
 import { useWorkflowAction } from '../shared/useWorkflowAction';
 import type { ActionMode, ActionParams, ErpUser } from '../shared/types';
 import { decisionMessage, failedCheck, MODES, requestMessage, SUCCESS_MESSAGES } from './actions';
@@ -94,7 +94,7 @@ export function useApprovalAction({ searchField, commentField }: ActionFields) {
   const rule = MODES[mode] ?? MODES.Approve;
   const alive = useScreenAlive();
   const raiseMyCustomEvent = useRaiseMyCustomEvent();
-  const userName = useStoredUserName();
+  const { userName } = useSession();
   const [searchText, setSearchText] = useState('');
   const [results, setResults] = useState<ErpUser[]>([]);
   const [selected, setSelected] = useState<ErpUser | undefined>();

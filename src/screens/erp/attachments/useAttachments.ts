@@ -6,10 +6,10 @@ import { useAppNavigation, useScreenParams } from '../../../navigation/navigatio
 import { browser } from '../../../platform/browser';
 import { device } from '../../../platform/device';
 import { files } from '../../../platform/files';
+import { useSession } from '../../../services/session';
 import { ALERT_DELAY_MS, delay, showSimpleAlert } from '../../../ui/alerts';
 import { useScreenAlive } from '../../../ui/useScreenAlive';
 import { fetchAttachmentContent, storeAttachment, useAttachmentList } from '../queries';
-import { useStoredUserName } from '../shared/storedUserName';
 import {
   androidFallback,
   contentTypeOf,
@@ -43,7 +43,7 @@ interface Written {
 export function useAttachments() {
   const { setParams } = useAppNavigation();
   const { pType = '', pkValue = '' } = useScreenParams('Attachments');
-  const userName = useStoredUserName();
+  const { userName } = useSession();
   const list = useAttachmentList(userName, pType, pkValue);
   const [busy, setBusy] = useState(false);
   const [view, setView] = useState<AttachmentView>({ kind: 'list' });

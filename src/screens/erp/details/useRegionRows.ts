@@ -3,9 +3,9 @@
 import { useCallback, useEffect, useState } from 'react';
 
 import { useAppNavigation, useScreenParams } from '../../../navigation/navigation';
+import { useSession } from '../../../services/session';
 import { useScreenAlive } from '../../../ui/useScreenAlive';
 import { fetchDistributions, useRegionRowsQuery, type DistributionKind } from '../queries';
-import { useStoredUserName } from '../shared/storedUserName';
 import type { RegionField } from '../shared/types';
 import { pressOf } from './regionRules';
 
@@ -13,7 +13,7 @@ export function useRegionRows() {
   const { setParams, push } = useAppNavigation();
   const { appovalDetails: param } = useScreenParams('ActionHistory');
   const alive = useScreenAlive();
-  const userName = useStoredUserName();
+  const { userName } = useSession();
   const regionName = String(param?.details?.name ?? '');
   const rows = useRegionRowsQuery(userName, param?.notificationId ?? '', param?.details?.id);
   const [opening, setOpening] = useState(false);

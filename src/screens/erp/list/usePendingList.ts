@@ -7,11 +7,11 @@ import { Keyboard } from 'react-native';
 
 import { useRaiseMyCustomEvent } from '../../../services/appEvents';
 import { useAppNavigation, useScreenParams } from '../../../navigation/navigation';
+import { useSession } from '../../../services/session';
 import { showAlertAfterDelay, showDialog, showSimpleAlert } from '../../../ui/alerts';
 import { useScreenAlive } from '../../../ui/useScreenAlive';
 import type { OpenRow } from '../../../ui/SwipeableRow';
 import { fetchNotificationHeader, usePendingNotifications } from '../queries';
-import { useStoredUserName } from '../shared/storedUserName';
 import { useWorkflowAction } from '../shared/useWorkflowAction';
 import type { PendingNotification } from '../shared/types';
 import {
@@ -30,7 +30,7 @@ export function usePendingList() {
   const { appovalDetails: category } = useScreenParams('AllReq');
   const alive = useScreenAlive();
   const raiseMyCustomEvent = useRaiseMyCustomEvent();
-  const userName = useStoredUserName();
+  const { userName } = useSession();
   const categoryRef = useMemo(() => ({ id: category?.id, count: category?.count }), [category]);
   const list = usePendingNotifications(userName, categoryRef);
   const { refetch } = list;
