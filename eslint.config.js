@@ -12,6 +12,7 @@ const requestLayer = {
     '**/services/ErpRestApi',
     '**/services/PortalApi',
     '**/services/http',
+    '**/platform/network',
   ],
   message:
     "Put the area's requests in its api.ts (one function per request, returning ServiceResult); hooks and components reach them through queries.ts.",

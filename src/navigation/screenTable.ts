@@ -4,13 +4,16 @@
 // the shell connects to its registry, so no screen imports the registry.
 import type { ComponentType } from 'react';
 
+import type { ScreenProps } from './navigation';
 import type { SharedRoute } from './routes';
 
-/** Loads a screen's module and gives its component. */
-export type LoadScreen = () => Promise<ComponentType>;
+/** Loads the module of a route's screen and gives its component, which takes that route's props. */
+export type LoadScreen<R extends SharedRoute = SharedRoute> = () => Promise<
+  ComponentType<ScreenProps<R>>
+>;
 
 /** An area's routes and how each one's screen is loaded. */
-export type ScreenTable = Partial<Record<SharedRoute, LoadScreen>>;
+export type ScreenTable = { [R in SharedRoute]?: LoadScreen<R> };
 
 let preload: (routes: readonly SharedRoute[]) => void = () => {};
 

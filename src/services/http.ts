@@ -1,7 +1,7 @@
 // The one place that talks HTTP. A request resolves to the parsed answer or to a failure
 // the caller branches on; it never throws. A failure is logged by its address and reason only
 // (requests carry credentials, bodies and user names).
-import { AppConfig } from '../config/AppConfig';
+import { fetchWithTimeout, TimeoutError } from '../platform/network';
 import { logger } from './logger';
 
 /**
@@ -41,37 +41,6 @@ export interface HttpRequest {
   method?: 'POST' | 'GET';
   headers?: Record<string, string>;
   body?: string | FormData;
-}
-
-/**
- * `fetch` with the app's time-out: after `AppConfig.REQUEST_TIMEOUT_MS` the request is
- * aborted and the promise rejects with a `TimeoutError`; the body must be read within it too
- * (`read`). The one time-out of the app: the back ends' requests (`sendRequest`), sign-in and
- * file downloads all go through it.
- */
-export async function fetchWithTimeout<T>(
-  url: string,
-  init: RequestInit,
-  read: (response: Response) => Promise<T>,
-): Promise<T> {
-  const controller = new AbortController();
-  const timer = setTimeout(() => controller.abort(), AppConfig.REQUEST_TIMEOUT_MS);
-  try {
-    const response = await fetch(url, { ...init, signal: controller.signal });
-    return await read(response);
-  } catch (error) {
-    if (controller.signal.aborted) throw new TimeoutError(url);
-    throw error;
-  } finally {
-    clearTimeout(timer);
-  }
-}
-
-export class TimeoutError extends Error {
-  constructor(url: string) {
-    super(`No answer from ${new URL(url, 'http://app.invalid').host} in time`);
-    this.name = 'TimeoutError';
-  }
 }
 
 /** Where a request went, for the log: host and path, never the query or the body. */

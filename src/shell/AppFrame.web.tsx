@@ -3,7 +3,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { colors } from '../ui/theme';
+import { colors } from '../theme/tokens';
 
 /** The widest the column grows, in CSS pixels. */
 export const APP_COLUMN_MAX_WIDTH = 480;

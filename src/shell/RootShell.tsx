@@ -10,7 +10,7 @@ import { AlertHost } from '../platform/alerts';
 import { BusyOverlayHost } from '../ui/BusyOverlay';
 import { ErrorBoundary } from '../ui/ErrorBoundary';
 import { StatusBarStrip } from '../ui/StatusBarStrip';
-import { colors } from '../ui/theme';
+import { colors } from '../theme/tokens';
 import { AppFrame } from './AppFrame';
 import { GestureRoot } from './GestureRoot';
 import { Navigator } from './navigation/Navigator';

@@ -4,14 +4,9 @@ import * as SplashScreen from 'expo-splash-screen';
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import {
-  AppConfig,
-  changetoPOUsername,
-  changetoProdEnv,
-  changetoStagingEnv,
-  loadAppConfig,
-} from '../config';
+import { AppConfig, changetoPOUsername, changetoProdEnv, changetoStagingEnv } from '../config';
 import { loadSession } from '../services/session';
+import { loadAppConfig } from './loadAppConfig';
 import { switchArea } from '../navigation/navigation';
 import type { Area } from '../navigation/routes';
 

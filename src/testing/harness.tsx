@@ -31,9 +31,12 @@ export function testQueryClient(): QueryClient {
   });
 }
 
+/** A screen as the stack renders it: given its route's props (`ScreenProps`), or none. */
+type RouteScreen = ComponentType<any>;
+
 export interface RenderRoutesOptions {
   /** Route name to screen; the first route is shown first unless `initial` says otherwise. */
-  routes: Record<string, ComponentType>;
+  routes: Record<string, RouteScreen>;
   initial?: string;
   params?: object;
   queryClient?: QueryClient;

@@ -5,7 +5,7 @@
 import { useLayoutEffect, useState, useSyncExternalStore } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { colors } from './theme';
+import { colors } from '../theme/tokens';
 
 const showing = new Set<object>();
 let hosts = 0;

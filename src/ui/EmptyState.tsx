@@ -2,8 +2,8 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from './AppText';
-import { colors, fontSize, MIN_TOUCH, radius, spacing, surfaces } from './theme';
-import { withPressed } from './pressed';
+import { colors, fontSize, MIN_TOUCH, radius, spacing, surfaces } from '../theme/tokens';
+import { withPressed } from '../theme/pressed';
 
 /** Shown where a failed load left nothing to show, on a screen the employee can pull down. */
 export const LOAD_FAILURE_PULL = "Couldn't load. Pull down to try again.";

@@ -8,7 +8,7 @@ import { StyleSheet, View } from 'react-native';
 import { logger } from '../services/logger';
 import { AppText } from './AppText';
 import { PrimaryButton } from './PrimaryButton';
-import { colors, spacing } from './theme';
+import { colors, spacing } from '../theme/tokens';
 
 export const RENDER_FAILURE = 'Something went wrong';
 

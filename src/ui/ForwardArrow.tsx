@@ -2,7 +2,7 @@
 // element it sits in carries the role and the label.
 import { Image } from 'react-native';
 
-import { colors } from './theme';
+import { colors } from '../theme/tokens';
 
 const ARROW = require('../../assets/images/arrow-right.png');
 

@@ -3,7 +3,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, fontSize, radius, spacing } from './theme';
+import { colors, fontSize, radius, spacing } from '../theme/tokens';
 import { WordGap } from './WordGap';
 
 export type PillTone = 'brand' | 'blue' | 'red' | 'green' | 'amber';

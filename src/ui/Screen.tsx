@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { BusyOverlay } from './BusyOverlay';
 import { ScreenHeader } from './ScreenHeader';
-import { colors } from './theme';
+import { colors } from '../theme/tokens';
 
 export interface ScreenProps {
   children: ReactNode;

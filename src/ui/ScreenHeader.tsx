@@ -7,8 +7,8 @@ import {
   type ScreenParams,
   type StackRoute,
 } from '../navigation/routes';
-import { withPressed } from './pressed';
-import { colors, coverPicture, fontSize } from './theme';
+import { withPressed } from '../theme/pressed';
+import { colors, coverPicture, fontSize } from '../theme/tokens';
 
 const FIRST_BACKGROUND = require('../../assets/images/header1.png');
 const SECOND_BACKGROUND = require('../../assets/images/header2.png');

@@ -2,8 +2,8 @@
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { AppText } from './AppText';
-import { colors, fontSize, MIN_TOUCH, radius, spacing } from './theme';
-import { withPressed } from './pressed';
+import { colors, fontSize, MIN_TOUCH, radius, spacing } from '../theme/tokens';
+import { withPressed } from '../theme/pressed';
 
 export interface SearchFieldProps {
   value: string;

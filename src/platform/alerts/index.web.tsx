@@ -5,8 +5,8 @@
 import { useRef, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { withPressed } from '../../ui/pressed';
-import { colors, fontSize, radius, spacing } from '../../ui/theme';
+import { withPressed } from '../../theme/pressed';
+import { colors, fontSize, radius, spacing } from '../../theme/tokens';
 import { useDialogFocus } from '../keyboard';
 import type { AlertHostComponent, AlertRequest, ShowAlert } from './types';
 

@@ -11,7 +11,7 @@ import * as WebBrowser from 'expo-web-browser';
 import * as v from 'valibot';
 
 import { AppConfig, forPlatform } from '../../config';
-import { fetchWithTimeout } from '../../services/http';
+import { fetchWithTimeout } from '../network';
 import type { DevicePlatform } from '../device/types';
 import type { IdentityClient, SignInOutcome } from './types';
 

@@ -12,7 +12,7 @@ import { Feedback } from '../../screens/news/Feedback';
 import { UsefulLinks } from '../../screens/news/UsefulLinks';
 import { Home } from '../../screens/home/Home';
 import { ErrorBoundary } from '../../ui/ErrorBoundary';
-import { colors } from '../../ui/theme';
+import { colors } from '../../theme/tokens';
 import { SessionRouting } from '../SessionRouting';
 import { LoginScreen } from '../signIn/LoginScreen';
 import { confirmLogout } from '../logout';

@@ -12,12 +12,13 @@ import { hrScreens } from '../../screens/hr/screens';
 import { newsScreens } from '../../screens/news/screens';
 import { peopleScreens } from '../../screens/people/screens';
 import { serviceDeskScreens } from '../../screens/servicedesk/screens';
+import type { ScreenProps } from '../../navigation/navigation';
 import type { SharedRoute } from '../../navigation/routes';
 import type { LoadScreen, ScreenTable } from '../../navigation/screenTable';
 import { screenOnDemand } from './screenOnDemand';
 
 /** A route's screen as the navigator asks for it: a component that loads on first render. */
-export type ScreenLoader = () => ComponentType;
+export type ScreenLoader = () => ComponentType<ScreenProps<SharedRoute>>;
 
 const screenRegistry: ScreenTable = {
   ...erpScreens,

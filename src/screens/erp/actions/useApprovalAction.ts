@@ -5,7 +5,7 @@ import { useCallback, useEffect, useState, type RefObject } from 'react';
 import { Keyboard, type TextInput } from 'react-native';
 
 import { useRaiseMyCustomEvent } from '../../../services/appEvents';
-import { useAppNavigation, useScreenParams } from '../../../navigation/navigation';
+import { useAppNavigation, type RouteParams } from '../../../navigation/navigation';
 import {
   ALERT_DELAY_MS,
   showAlertAfterDelay,
@@ -87,9 +87,12 @@ function prepareAction(
   }
 }
 
-export function useApprovalAction({ searchField, commentField }: ActionFields) {
+export function useApprovalAction(
+  params: RouteParams<'InformationRequested'>,
+  { searchField, commentField }: ActionFields,
+) {
   const { setParams, navigate, goBack } = useAppNavigation();
-  const { navParams } = useScreenParams('InformationRequested');
+  const { navParams } = params;
   const mode: ActionMode = navParams?.navigateFrom ?? 'Approve';
   const rule = MODES[mode] ?? MODES.Approve;
   const alive = useScreenAlive();

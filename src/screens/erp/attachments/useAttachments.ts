@@ -2,7 +2,7 @@
 // opening of one attachment by platform and extension.
 import { useCallback, useEffect, useState } from 'react';
 
-import { useAppNavigation, useScreenParams } from '../../../navigation/navigation';
+import { useAppNavigation, type RouteParams } from '../../../navigation/navigation';
 import { browser } from '../../../platform/browser';
 import { device } from '../../../platform/device';
 import { files } from '../../../platform/files';
@@ -40,9 +40,9 @@ interface Written {
   address: string | null;
 }
 
-export function useAttachments() {
+export function useAttachments(params: RouteParams<'Attachments'>) {
   const { setParams } = useAppNavigation();
-  const { pType = '', pkValue = '' } = useScreenParams('Attachments');
+  const { pType = '', pkValue = '' } = params;
   const { userName } = useSession();
   const list = useAttachmentList(userName, pType, pkValue);
   const [busy, setBusy] = useState(false);

@@ -11,14 +11,15 @@ import {
   Screen,
   spacing,
 } from '../../../ui';
+import type { ScreenProps } from '../../../navigation/navigation';
 import { isShownValue, labelOf, shownValue } from './headerFields';
 import { useRequestDetails } from './useRequestDetails';
-import { withPressed } from '../../../ui/pressed';
+import { withPressed } from '../../../theme/pressed';
 
 const text = (value: unknown) => (isShownValue(value) ? String(value) : '');
 
-export function RequestDetails() {
-  const details = useRequestDetails();
+export function RequestDetails({ route }: ScreenProps<'ERPRequestDetails'>) {
+  const details = useRequestDetails(route.params ?? {});
   const { purchaseOrder, buttons } = details;
   const single = buttons.length === 1;
   return (

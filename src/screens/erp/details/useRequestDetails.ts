@@ -3,7 +3,7 @@
 // region and attachment screens need.
 import { useCallback, useEffect, useMemo, useState } from 'react';
 
-import { useAppNavigation, useScreenParams } from '../../../navigation/navigation';
+import { useAppNavigation, type RouteParams } from '../../../navigation/navigation';
 import type { PurchaseOrderRecord } from '../../../services/catalogue/erpRest';
 import { useScreenAlive } from '../../../ui/useScreenAlive';
 import { fetchPurchaseOrderDetails } from '../queries';
@@ -12,9 +12,9 @@ import { actionButtons, documentKey, headerFields, type ActionButton } from './h
 
 const NO_DETAILS: NotificationDetails = { header: [], body: [], result: [] };
 
-export function useRequestDetails() {
+export function useRequestDetails(params: RouteParams<'ERPRequestDetails'>) {
   const { setParams, push } = useAppNavigation();
-  const { appovalDetails: param } = useScreenParams('ERPRequestDetails');
+  const { appovalDetails: param } = params;
   const alive = useScreenAlive();
   const details = param?.details ?? NO_DETAILS;
   const notificationId = param?.notificationId ?? '';

@@ -1,6 +1,7 @@
 import { memo, useCallback, useMemo } from 'react';
 import { Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
 
+import type { ScreenProps } from '../../../navigation/navigation';
 import { RefreshableFlatList } from '../../../platform/refresh';
 import {
   AppText,
@@ -15,7 +16,7 @@ import {
 import type { PendingNotification } from '../shared/types';
 import { PendingRow, type PendingRowProps } from './PendingRow';
 import { usePendingList } from './usePendingList';
-import { withPressed } from '../../../ui/pressed';
+import { withPressed } from '../../../theme/pressed';
 
 /** A magnifier drawn with two views: a ring and its handle. */
 function SearchIcon() {
@@ -71,8 +72,8 @@ const Group = memo(function Group({ rows, ...handlers }: { rows: RowGroup } & Ro
   );
 });
 
-export function PendingList() {
-  const list = usePendingList();
+export function PendingList({ route }: ScreenProps<'AllReq'>) {
+  const list = usePendingList(route.params ?? {});
   const { openDetails, approve, reject, rowOpened, rowClosed } = list;
   const groups = useMemo(() => inGroups(list.shown), [list.shown]);
   const renderGroup = useCallback<ListRenderItem<RowGroup>>(

@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../../ui/AppText';
 import { SwipeableRow, type OpenRow } from '../../../ui/SwipeableRow';
-import { colors, fontSize, radius, spacing } from '../../../ui/theme';
+import { colors, fontSize, radius, spacing } from '../../../theme/tokens';
 import { WordGap } from '../../../ui/WordGap';
 import { formatListDate } from '../shared/dates';
 import type { PendingNotification } from '../shared/types';

@@ -6,7 +6,7 @@ import { startTransition, useCallback, useEffect, useMemo, useRef, useState } fr
 import { Keyboard } from 'react-native';
 
 import { useRaiseMyCustomEvent } from '../../../services/appEvents';
-import { useAppNavigation, useScreenParams } from '../../../navigation/navigation';
+import { useAppNavigation, type RouteParams } from '../../../navigation/navigation';
 import { useSession } from '../../../services/session';
 import { showAlertAfterDelay, showDialog, showSimpleAlert } from '../../../ui/alerts';
 import { useScreenAlive } from '../../../ui/useScreenAlive';
@@ -25,9 +25,9 @@ import {
 
 const NOTHING: PendingNotification[] = [];
 
-export function usePendingList() {
+export function usePendingList(params: RouteParams<'AllReq'>) {
   const { setParams, push } = useAppNavigation();
-  const { appovalDetails: category } = useScreenParams('AllReq');
+  const { appovalDetails: category } = params;
   const alive = useScreenAlive();
   const raiseMyCustomEvent = useRaiseMyCustomEvent();
   const { userName } = useSession();

@@ -4,6 +4,7 @@ import { useNavigation } from '@react-navigation/native';
 import { screen, userEvent, waitFor, within } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
+import type { ScreenProps } from '../../../navigation/navigation';
 import { FAILURE_MESSAGE } from '../../../ui/alerts';
 import { findAlert, pressAlertButton, renderRoutes, signInAs } from '../../../testing/harness';
 // Not a React hook: it starts the file's sandbox around its tests.
@@ -60,11 +61,11 @@ function Above() {
   );
 }
 
-function PlannedWithWayUp() {
+function PlannedWithWayUp(props: ScreenProps<'PlannedLeave'>) {
   const navigation = useNavigation();
   return (
     <>
-      <PlannedLeave />
+      <PlannedLeave {...props} />
       <Pressable accessibilityRole="button" onPress={() => navigation.navigate('Above' as never)}>
         <Text>Go above</Text>
       </Pressable>

@@ -20,7 +20,7 @@ import { showDay, today } from '../shared/dates';
 import { FloatingLabelField } from './FloatingLabelField';
 import { COMPASSIONATE, EXAMINATION, LEAVE_TYPES, PATERNITY, type YesNo } from './leaveRequest';
 import { useCreateLeave } from './useCreateLeave';
-import { withPressed } from '../../../ui/pressed';
+import { withPressed } from '../../../theme/pressed';
 
 const NONE = '';
 

@@ -1,7 +1,7 @@
 // The confirmation: the summary of the request as the form built it, and its submission.
 import { useCallback, useEffect, useMemo } from 'react';
 
-import { useAppNavigation, useScreenParams } from '../../../navigation/navigation';
+import { useAppNavigation, type RouteParams } from '../../../navigation/navigation';
 import { isConnectionFailure } from '../../../services/result';
 import { useScreenAlive } from '../../../ui';
 import {
@@ -29,10 +29,10 @@ function parseRequest(body: string | undefined): LeaveRequest | null {
 
 const text = (value: unknown) => (value === null || value === undefined ? '' : String(value));
 
-export function useConfirmLeave() {
+export function useConfirmLeave(params: RouteParams<'ConfirmLeave'>) {
   const navigation = useAppNavigation();
   const alive = useScreenAlive();
-  const { body, deputizingPersonFullName } = useScreenParams('ConfirmLeave');
+  const { body, deputizingPersonFullName } = params;
   const request = useMemo(() => parseRequest(body), [body]);
   const { setParams } = navigation;
 

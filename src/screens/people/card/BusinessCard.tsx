@@ -11,7 +11,7 @@ import { AppText, colors, FailureState, MIN_TOUCH, radius, Screen, spacing } fro
 import { PersonPicture } from '../PersonPicture';
 import { textOf } from '../rules';
 import { useBusinessCard } from './useBusinessCard';
-import { withPressed } from '../../../ui/pressed';
+import { withPressed } from '../../../theme/pressed';
 
 export const QR_SIZE = 170;
 

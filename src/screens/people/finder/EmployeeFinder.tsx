@@ -19,7 +19,7 @@ import { PersonPicture } from '../PersonPicture';
 import { SearchBox } from '../SearchBox';
 import { textOf } from '../rules';
 import { useEmployeeFinder } from './useEmployeeFinder';
-import { withPressed } from '../../../ui/pressed';
+import { withPressed } from '../../../theme/pressed';
 
 export const NO_DATA = 'No Data Found';
 

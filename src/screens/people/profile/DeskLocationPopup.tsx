@@ -4,7 +4,7 @@ import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Rect, Line } from 'react-native-svg';
 
 import { AppText, colors, MIN_TOUCH, radius, spacing } from '../../../ui';
-import { withPressed } from '../../../ui/pressed';
+import { withPressed } from '../../../theme/pressed';
 
 export interface DeskLocationPopupProps {
   visible: boolean;

@@ -18,8 +18,10 @@ import {
 import { PersonPicture } from '../PersonPicture';
 import { hasDesk, peerName, reporteeName, reporteeReacts, textOf } from '../rules';
 import { DeskLocationPopup } from './DeskLocationPopup';
+import type { ScreenProps } from '../../../navigation/navigation';
+import type { EmployeeDetailsParam } from '../../../navigation/params/people';
 import { useProfile, type ProfileRoute } from './useProfile';
-import { withPressed } from '../../../ui/pressed';
+import { withPressed } from '../../../theme/pressed';
 
 export const NO_REPORTEES = 'No Reportees Found';
 export const NO_LINE_MANAGER = 'No Line Manager Found';
@@ -29,8 +31,8 @@ export function MyProfile() {
   return <Profile route="MyProfile" />;
 }
 
-export function EmployeeDetails() {
-  return <Profile route="EmployeeDetails" />;
+export function EmployeeDetails({ route }: ScreenProps<'EmployeeDetails'>) {
+  return <Profile route="EmployeeDetails" empDetails={route.params?.empDetails} />;
 }
 
 interface FieldProps {
@@ -142,8 +144,15 @@ function PeopleSection({
   );
 }
 
-export function Profile({ route }: { route: ProfileRoute }) {
-  const p = useProfile(route);
+export function Profile({
+  route,
+  empDetails,
+}: {
+  route: ProfileRoute;
+  /** The colleague "EmployeeDetails" shows; "MyProfile" shows the signed-in employee. */
+  empDetails?: EmployeeDetailsParam;
+}) {
+  const p = useProfile(route, empDetails);
   const { record } = p;
   const desk = textOf(record.DESL_LOCATION);
 

@@ -4,7 +4,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect } from 'react';
 
-import { useAppNavigation, useScreenParams } from '../../../navigation/navigation';
+import { useAppNavigation, type RouteParams } from '../../../navigation/navigation';
 import { isConnectionFailure } from '../../../services/result';
 import { showAlertAfterDelay, showConnectionFailure, showDialog } from '../../../ui/alerts';
 import { useScreenAlive } from '../../../ui/useScreenAlive';
@@ -18,10 +18,10 @@ export const ACTION_WAIT_MS = 2000;
 
 const DONE = { Approve: 'Approved successfully', Reject: 'Rejected successfully' } as const;
 
-export function useDeskApprovalAction() {
+export function useDeskApprovalAction(params: RouteParams<'DeskApprovalAction'>) {
   const { setParams, navigate } = useAppNavigation();
   const navigation = useNavigation();
-  const { navParams } = useScreenParams('DeskApprovalAction');
+  const { navParams } = params;
   const alive = useScreenAlive();
   const decision = useDeskDecisionMutation(async (result, request) => {
     if (!alive() || result.kind !== 'ok') return;

@@ -4,7 +4,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 
 import { AppText, EmptyState, FailureState, Pill, Screen, SwipeableRow } from '../../../ui';
 import type { OpenRow, SwipeAction } from '../../../ui/SwipeableRow';
-import { spacing } from '../../../ui/theme';
+import { spacing } from '../../../theme/tokens';
 import type { DeskApprovalEntry } from '../api';
 import { useDeskApprovalList } from './useDeskApprovalList';
 

@@ -1,0 +1,34 @@
+// The start's settings step: the build's settings and this installation's credentials, read
+// from the build record and the platform's secure storage, installed into AppConfig once.
+import Constants from 'expo-constants';
+
+import { installSettings, isConfigInstalled } from '../config/AppConfig';
+import type { Credentials, PublicSettings } from '../config/settingsSchema';
+import { credentialVault } from '../platform/credentials';
+
+let loading: Promise<void> | null = null;
+
+/**
+ * Installs the build's settings and this installation's credentials into AppConfig, once.
+ * Session routing waits for it before the first request can be built.
+ */
+export function loadAppConfig(): Promise<void> {
+  if (isConfigInstalled()) return Promise.resolve();
+  loading ??= (async () => {
+    const extra = Constants.expoConfig?.extra as
+      { settings?: PublicSettings; credentials?: Credentials } | undefined;
+    if (!extra?.settings) throw new Error('This build carries no settings.');
+    let credentials = await credentialVault.read();
+    if (!credentials && extra.credentials) {
+      // Only a demo build carries credentials in its record: keep them where a release
+      // installation keeps its own, and read them from there from now on.
+      credentials = extra.credentials;
+      await credentialVault.store(credentials).catch(() => {});
+    }
+    if (!credentials) {
+      throw new Error('This installation has not been given its service credentials.');
+    }
+    installSettings(extra.settings, credentials);
+  })();
+  return loading;
+}
