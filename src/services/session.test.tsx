@@ -96,16 +96,20 @@ describe('the session', () => {
     expect(currentSession()).toMatchObject({ erpUserName: 'okhalil', leaveUserName: 'OKHALIL' });
   });
 
-  it('renders again where it is used when it changes', async () => {
+  it('a screen keeps the session it opened with; the next screen gets the new one', async () => {
     function Welcome() {
-      const { displayName } = useSession();
-      return <Text>{displayName === '' ? 'nobody' : displayName}</Text>;
+      const { userName } = useSession();
+      return <Text>{userName === '' ? 'nobody' : userName}</Text>;
     }
-    render(<Welcome />);
-    expect(screen.getByText('nobody')).toBeOnTheScreen();
-    await act(() => signIn('omar.farouk', 'okhalil'));
-    expect(screen.getByText('Omar Farouk')).toBeOnTheScreen();
+    await signIn('omar.farouk', 'okhalil');
+    const first = render(<Welcome />);
+    expect(screen.getByText('okhalil')).toBeOnTheScreen();
+    // A sign-out under a shown screen: its requests still go as the employee who opened it.
     await act(() => clearAfterLogout(true));
+    first.rerender(<Welcome />);
+    expect(screen.getByText('okhalil')).toBeOnTheScreen();
+    first.unmount();
+    render(<Welcome />);
     expect(screen.getByText('nobody')).toBeOnTheScreen();
   });
 });

@@ -1,9 +1,9 @@
 // The signed-in employee, read from the session store once (at start, and again where a test
 // or a reload put entries there) and kept in step with every write the app makes to the
 // store: sign-in fills it, the dashboard's lookup adds the person ids, both sign-outs empty
-// it. Hooks read it with `useSession()`, api and query functions with `currentSession()`;
-// neither reads the store again. The login-name aliases are applied here, once.
-import { useSyncExternalStore } from 'react';
+// it. Hooks read it with `useSession()` (as it stood when their screen opened), query and api
+// functions with `currentSession()`; neither reads the store again. The login-name aliases are applied here, once.
+import { useState } from 'react';
 
 import {
   isFlagSet,
@@ -70,12 +70,10 @@ function sessionOf(entries: Entries): Session {
 
 let entries: Entries = {};
 let session: Session = sessionOf(entries);
-const listeners = new Set<() => void>();
 
 function publish(next: Entries): void {
   entries = next;
   session = sessionOf(entries);
-  for (const listener of listeners) listener();
 }
 
 onEntryChange((key, value) => {
@@ -94,12 +92,12 @@ export function currentSession(): Session {
   return session;
 }
 
-function subscribe(listener: () => void): () => void {
-  listeners.add(listener);
-  return () => listeners.delete(listener);
-}
-
-/** The session, for a component or hook: it renders again when the session changes. */
+/**
+ * The session as it stood when the screen opened. A screen keeps it while it is shown: a
+ * sign-out under it (the screens are discarded right after) never turns its requests into
+ * requests of nobody.
+ */
 export function useSession(): Session {
-  return useSyncExternalStore(subscribe, currentSession, currentSession);
+  const [opened] = useState(currentSession);
+  return opened;
 }

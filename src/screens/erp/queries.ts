@@ -40,7 +40,9 @@ export function usePendingNotifications(userName: string, category: CategoryRef)
   return useQuery({
     queryKey: erpKeys.pending(userName, category),
     queryFn: async () => valueOrThrow(await fetchPendingNotifications(category, userName), []),
-    refetchOnMount: 'always',
+    // Asked on opening unless the cache holds this answer (still fresh), as going back
+    // and forward again shows it.
+    refetchOnMount: true,
   });
 }
 
@@ -53,7 +55,9 @@ export function useRegionRowsQuery(
     queryKey: erpKeys.regionRows(userName, notificationId, regionId),
     queryFn: async () =>
       valueOrThrow(await fetchRegionRows(notificationId, regionId, userName), []),
-    refetchOnMount: 'always',
+    // Asked on opening unless the cache holds this answer (still fresh), as going back
+    // and forward again shows it.
+    refetchOnMount: true,
   });
 }
 
@@ -61,7 +65,9 @@ export function useAttachmentList(userName: string, pType: string, pkValue: stri
   return useQuery({
     queryKey: erpKeys.attachments(userName, pType, pkValue),
     queryFn: async () => valueOrThrow(await fetchAttachmentList(pType, pkValue, userName), []),
-    refetchOnMount: 'always',
+    // Asked on opening unless the cache holds this answer (still fresh), as going back
+    // and forward again shows it.
+    refetchOnMount: true,
   });
 }
 

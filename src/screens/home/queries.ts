@@ -80,6 +80,7 @@ export function notificationsQuery(erpUserName: string) {
     queryKey: homeKeys.notifications(erpUserName),
     queryFn: async (): Promise<NotificationRecord[]> =>
       valueOrThrow(await fetchNotifications(erpUserName), []),
-    refetchOnMount: 'always',
+    // Asked on opening unless the cache already holds the list.
+    refetchOnMount: true,
   });
 }
