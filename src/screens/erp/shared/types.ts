@@ -17,15 +17,7 @@ import type {
   RegionRow,
 } from '../../../services/catalogue/erp';
 
-export type {
-  ActionMode,
-  ActionParams,
-  AnyDetailsParam,
-  ApprovalCategory,
-  ApprovalDetailsParam,
-  AttachmentsParams,
-  RegionParam,
-} from '../../../navigation/params/erp';
+export type { ActionMode, ActionParams, ApprovalCategory } from '../../../navigation/params/erp';
 
 export type {
   BodyRegion,
