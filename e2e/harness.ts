@@ -47,6 +47,8 @@ export const sandbox = {
     operation: string;
     kind: string;
     times?: number;
+    /** That many requests of the operation pass before the fault applies. */
+    after?: number;
     ms?: number;
     member?: string;
     value?: unknown;

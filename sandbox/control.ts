@@ -1,11 +1,13 @@
 // The control endpoints under /__sandbox/: tests and journeys reset the sandbox, read what it
-// recorded, and set faults, latency and the version answer through them.
+// recorded, and set faults, latency and the version answer through them; two act on a waiting
+// approval as another approver would, meanwhile.
 
 import type * as http from 'node:http';
 
 import { handleLeaveBookControl } from './operations/hrRecords';
+import { actOnElsewhere } from './operations/erp';
 import { handlePushControl } from './operations/push';
-import { handleServiceDeskControl } from './operations/serviceDesk';
+import { decideElsewhere, handleServiceDeskControl } from './operations/serviceDesk';
 import { FAULT_KINDS, type Fault, type FaultKind, type SandboxState } from './state';
 
 export const CONTROL_PREFIX = '/__sandbox/';
@@ -25,7 +27,7 @@ function isWhole(value: unknown, min: number): value is number {
 
 function parseFault(input: unknown, operationIds: Set<string>): Fault | string {
   if (!isObject(input)) return 'a fault is a JSON object';
-  const { operation, kind, times = 1, ms, member, value } = input;
+  const { operation, kind, times = 1, after, ms, member, value } = input;
   if (typeof operation !== 'string' || !operationIds.has(operation)) {
     return `"operation" must be one of: ${[...operationIds].join(', ')}`;
   }
@@ -33,6 +35,7 @@ function parseFault(input: unknown, operationIds: Set<string>): Fault | string {
     return `"kind" must be one of: ${FAULT_KINDS.join(', ')}`;
   }
   if (!isWhole(times, 1)) return '"times" must be a whole number of at least 1';
+  if (after !== undefined && !isWhole(after, 0)) return '"after" must be a whole number';
   if (kind === 'delay' && !isWhole(ms, 0)) return 'a "delay" fault needs "ms", a whole number';
   if (ms !== undefined && !isWhole(ms, 0)) return '"ms" must be a whole number';
   if (member !== undefined && (typeof member !== 'string' || member === '')) {
@@ -42,6 +45,7 @@ function parseFault(input: unknown, operationIds: Set<string>): Fault | string {
     return 'a "wrong-type" fault needs "member" and "value"';
   }
   const fault: Fault = { operation, kind: kind as FaultKind, times };
+  if (after !== undefined && after > 0) fault.after = after as number;
   if (ms !== undefined) fault.ms = ms as number;
   if (member !== undefined) fault.member = member as string;
   if (kind === 'wrong-type') fault.value = value;
@@ -91,6 +95,14 @@ function dispatch(
     }
     case 'GET mails':
       return ok(state.mails);
+    case 'POST erp/acted-elsewhere': {
+      const done = actOnElsewhere(state, input);
+      return typeof done === 'string' ? refuse(done) : ok(done);
+    }
+    case 'POST servicedesk/decided-elsewhere': {
+      const done = decideElsewhere(state, input);
+      return typeof done === 'string' ? refuse(done) : ok(done);
+    }
     default:
       return null;
   }

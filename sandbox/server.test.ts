@@ -203,6 +203,14 @@ describe('sandbox server', () => {
     );
   });
 
+  test('a fault with "after" lets that many requests of its operation pass first', async () => {
+    await fault({ operation: USER_DETAILS, kind: 'http500', after: 2 });
+    assert.equal((await sandbox.send(versionCheck)).status, 200);
+    const statuses = [];
+    for (let i = 0; i < 4; i += 1) statuses.push((await sandbox.send(userDetails)).status);
+    assert.deepEqual(statuses, [200, 200, 500, 200]);
+  });
+
   test('DELETE /__sandbox/faults clears the faults', async () => {
     await fault({ operation: 'version-check', kind: 'not-json', times: 5 });
     await sandbox.control('faults', 'DELETE');
@@ -214,6 +222,7 @@ describe('sandbox server', () => {
     ['an unknown kind', { operation: USER_DETAILS, kind: 'explode' }],
     ['a delay without ms', { operation: USER_DETAILS, kind: 'delay' }],
     ['zero times', { operation: USER_DETAILS, kind: 'drop', times: 0 }],
+    ['a negative "after"', { operation: USER_DETAILS, kind: 'drop', after: -1 }],
     ['a wrong type without a value', { operation: USER_DETAILS, kind: 'wrong-type', member: 'a' }],
     ['a wrong type without a member', { operation: USER_DETAILS, kind: 'wrong-type', value: 1 }],
   ];

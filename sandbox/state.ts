@@ -34,6 +34,8 @@ export interface Fault {
   kind: FaultKind;
   /** How many more requests the fault applies to. */
   times: number;
+  /** How many requests of the operation still pass before the fault applies (0 by default). */
+  after?: number;
   ms?: number;
   /** The dotted member path of "missing-member" and "wrong-type". */
   member?: string;
@@ -95,9 +97,17 @@ export class SandboxState {
     this.versionAnswer = null;
   }
 
-  /** The fault that applies to this request of the operation, counted down; or none. */
+  /**
+   * The fault that applies to this request of the operation, counted down; or none. Each fault
+   * of the operation still waiting (`after`) counts this request as one that passed.
+   */
   takeFault(operation: string): Fault | undefined {
-    const index = this.faults.findIndex((fault) => fault.operation === operation);
+    const index = this.faults.findIndex(
+      (fault) => fault.operation === operation && (fault.after ?? 0) === 0,
+    );
+    for (const waiting of this.faults) {
+      if (waiting.operation === operation && (waiting.after ?? 0) > 0) waiting.after! -= 1;
+    }
     if (index < 0) return undefined;
     const fault = this.faults[index];
     fault.times -= 1;

@@ -166,6 +166,29 @@ describe('ERP workflow actions', () => {
     assert.equal(again, null);
   });
 
+  it('a notification acted on elsewhere leaves the list, and approving it is no success', async () => {
+    const before = await pending('aisha.rahman', 'PURCHASE_ORDER_KEY');
+    const [first] = before;
+    const closed = await sandbox.control('erp/acted-elsewhere', 'POST', {
+      notificationId: first.NotificationId,
+    });
+    assert.equal(closed.status, 200);
+    const after = await pending('aisha.rahman', 'PURCHASE_ORDER_KEY');
+    assert.deepEqual(
+      after.map((item: { NotificationId: number }) => item.NotificationId),
+      before.slice(1).map((item: { NotificationId: number }) => item.NotificationId),
+    );
+    const success = await act('submit-approval', 'aisha.rahman', {
+      notificationId: first.NotificationId,
+      approval: 'APPROVED',
+      approvalComment: '',
+    });
+    assert.equal(success, null);
+    for (const input of [{ notificationId: first.NotificationId }, { notificationId: '1' }, {}]) {
+      assert.equal((await sandbox.control('erp/acted-elsewhere', 'POST', input)).status, 400);
+    }
+  });
+
   it('a response the notification does not offer is no success', async () => {
     const success = await act('submit-approval', 'aisha.rahman', {
       notificationId: 5130013,

@@ -104,6 +104,29 @@ export function notificationDetails(item: WorkItem) {
   };
 }
 
+/**
+ * POST /__sandbox/erp/acted-elsewhere {"notificationId": N}: another approver acts on the open
+ * notification meanwhile, so that it leaves every worklist. Gives what was closed, or the reason
+ * the input is refused.
+ */
+export function actOnElsewhere(
+  state: SandboxState,
+  input: unknown,
+): { notificationId: number } | string {
+  const id =
+    typeof input === 'object' && input !== null
+      ? (input as Record<string, unknown>).notificationId
+      : undefined;
+  if (typeof id !== 'number' || !Number.isInteger(id)) {
+    return 'send {"notificationId": N}, the NotificationId of an open notification';
+  }
+  const erpState = state.get(erp);
+  const item = erpState.items.find((open) => open.notificationId === id);
+  if (!item) return `no open notification ${id}`;
+  erpState.items = erpState.items.filter((other) => other !== item);
+  return { notificationId: id };
+}
+
 const categoryKeyOf = (id: unknown): CategoryKey | undefined =>
   (Object.keys(CATEGORY_IDS) as CategoryKey[]).find((key) => CATEGORY_IDS[key] === id);
 

@@ -203,6 +203,20 @@ describe('service desk', () => {
     assert.deepEqual(await sandbox.violations(), []);
   });
 
+  test('an approval decided elsewhere leaves the list; deciding it then answers 404', async () => {
+    const taken = await sandbox.control('servicedesk/decided-elsewhere', 'POST', {
+      approvalId: 70011,
+    });
+    assert.equal(taken.status, 200);
+    assert.deepEqual(await waitingIds('aisha.rahman'), [70012]);
+    assert.equal((await sandbox.send(decision('approve', [41201, 1, 70011]))).status, 404);
+    assert.deepEqual(await decisions(), []);
+    for (const input of [{ approvalId: 70011 }, { approvalId: '70012' }, {}]) {
+      const refused = await sandbox.control('servicedesk/decided-elsewhere', 'POST', input);
+      assert.equal(refused.status, 400);
+    }
+  });
+
   test('decisions are served at the address of either profile', async () => {
     const answer = await sandbox.send(
       decision('approve', [41150, 1, 70021], { name: 'okhalil', profile: 'staging' }),

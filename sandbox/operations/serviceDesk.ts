@@ -192,6 +192,33 @@ export const serviceDeskOperations: Operation[] = [
   decisionOperation('reject'),
 ];
 
+/**
+ * POST /__sandbox/servicedesk/decided-elsewhere {"approvalId": N}: the approval is decided by
+ * somebody else meanwhile and leaves the list it waits in, without a recorded decision. Gives
+ * what was taken, or the reason the input is refused.
+ */
+export function decideElsewhere(
+  state: SandboxState,
+  input: unknown,
+): { approvalId: number } | string {
+  const id =
+    typeof input === 'object' && input !== null
+      ? (input as Record<string, unknown>).approvalId
+      : undefined;
+  if (typeof id !== 'number' || !Number.isInteger(id)) {
+    return 'send {"approvalId": N}, the id of a waiting approval';
+  }
+  const desk = state.get(serviceDesk);
+  for (const waiting of Object.values(desk.waiting)) {
+    const index = waiting.findIndex((entry) => entry.id === id);
+    if (index >= 0) {
+      waiting.splice(index, 1);
+      return { approvalId: id };
+    }
+  }
+  return `no waiting approval ${id}`;
+}
+
 /** GET /__sandbox/servicedesk/decisions: the decisions recorded since the last reset. */
 export async function handleServiceDeskControl(
   req: http.IncomingMessage,

@@ -14,6 +14,10 @@ export interface ScreenProps {
   scroll?: boolean;
   /** The title bar; false for the tab roots that draw their own. */
   header?: boolean;
+  /** A control at the title bar's right end. */
+  headerRight?: ReactNode;
+  /** A line under the title. */
+  headerNote?: string;
   contentStyle?: ViewStyle;
   testID?: string;
 }
@@ -23,12 +27,14 @@ export function Screen({
   busy = false,
   scroll = false,
   header = true,
+  headerRight,
+  headerNote,
   contentStyle,
   testID,
 }: ScreenProps) {
   return (
     <View style={styles.screen} testID={testID}>
-      {header && <ScreenHeader />}
+      {header && <ScreenHeader right={headerRight} note={headerNote} />}
       {scroll ? (
         <ScrollView
           contentContainerStyle={[styles.scrollContent, contentStyle]}

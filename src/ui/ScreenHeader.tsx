@@ -1,4 +1,5 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
+import type { ReactNode } from 'react';
 import { Image, ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import {
@@ -14,8 +15,18 @@ const FIRST_BACKGROUND = require('../../assets/images/header1.png');
 const SECOND_BACKGROUND = require('../../assets/images/header2.png');
 const BACK_ARROW = require('../../assets/images/back-arrow.png');
 
-/** The title bar of inner screens: the screen's "title" parameter and a back arrow. */
-export function ScreenHeader() {
+export interface ScreenHeaderProps {
+  /** A control at the right end (a screen's own header action). */
+  right?: ReactNode;
+  /** A short line under the title (what a selection holds, say). */
+  note?: string;
+}
+
+/**
+ * The title bar of inner screens: the screen's "title" parameter and a back arrow; a screen may
+ * add a control at the right and a line under the title.
+ */
+export function ScreenHeader({ right, note }: ScreenHeaderProps = {}) {
   const route = useRoute();
   const navigation = useNavigation();
   const name = route.name as StackRoute;
@@ -43,7 +54,13 @@ export function ScreenHeader() {
         <Text accessibilityRole="header" numberOfLines={1} style={styles.title}>
           {title}
         </Text>
+        {note !== undefined && note !== '' && (
+          <Text accessibilityLiveRegion="polite" numberOfLines={1} style={styles.note}>
+            {note}
+          </Text>
+        )}
       </View>
+      {right !== undefined && <View style={styles.right}>{right}</View>}
     </ImageBackground>
   );
 }
@@ -60,4 +77,6 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     paddingHorizontal: 40,
   },
+  note: { color: colors.textOnBrand, fontSize: fontSize.small, paddingHorizontal: 40 },
+  right: { position: 'absolute', right: 0, top: 0, bottom: 0, justifyContent: 'center', zIndex: 1 },
 });

@@ -80,6 +80,8 @@ export interface SwipeableRowProps {
   /** How far the row opens; the buttons' width by default. */
   openWidth?: number;
   onPress(): void;
+  /** A long press on a phone (a browser's long press drags or selects text instead). */
+  onLongPress?(): void;
   onOpened(row: OpenRow): void;
   onClosed(row: OpenRow): void;
   accessibilityLabel?: string;
@@ -227,6 +229,7 @@ export const SwipeableRow = memo(function SwipeableRow({
   enabled = true,
   openWidth,
   onPress,
+  onLongPress,
   onOpened,
   onClosed,
   accessibilityLabel,
@@ -332,6 +335,7 @@ export const SwipeableRow = memo(function SwipeableRow({
           accessibilityActions={readerActions}
           onAccessibilityAction={readerActions ? readerAction : undefined}
           onPress={pressed}
+          onLongPress={Platform.OS === 'web' ? undefined : onLongPress}
           onKey={keyed}
           style={({ pressed: down }) => [styles.row, down && styles.rowPressed]}
           testID={testID}

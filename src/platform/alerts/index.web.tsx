@@ -3,7 +3,7 @@
 // front alert while it is shown, Escape is its cancel-style button, and the focus goes back
 // where it was when the alert closes.
 import { useRef, useSyncExternalStore } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { withPressed } from '../../theme/pressed';
 import { colors, fontSize, radius, spacing } from '../../theme/tokens';
@@ -66,7 +66,12 @@ function AlertDialog({ front }: { front: Pending }) {
       />
       <View ref={box} accessibilityRole="alert" style={styles.box} testID="alert">
         {title !== '' && <Text style={styles.title}>{title}</Text>}
-        {message !== undefined && message !== '' && <Text style={styles.message}>{message}</Text>}
+        {message !== undefined && message !== '' && (
+          // A long message (a summary of many requests) scrolls; the buttons stay in view.
+          <ScrollView style={styles.messageBox}>
+            <Text style={styles.message}>{message}</Text>
+          </ScrollView>
+        )}
         <View style={styles.buttons}>
           {shown.map((button) => (
             <Pressable
@@ -96,6 +101,7 @@ const styles = StyleSheet.create({
   },
   box: {
     width: 280,
+    maxHeight: '80%',
     borderRadius: radius.md,
     backgroundColor: colors.surface,
     paddingTop: spacing.lg,
@@ -108,6 +114,7 @@ const styles = StyleSheet.create({
     color: colors.text,
     marginBottom: spacing.sm,
   },
+  messageBox: { flexGrow: 0, flexShrink: 1 },
   message: { fontSize: fontSize.body, color: colors.text, marginBottom: spacing.md },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap' },
   button: { paddingVertical: spacing.sm, paddingHorizontal: spacing.md },

@@ -3,6 +3,7 @@
 import { Pressable } from 'react-native';
 
 import type {
+  CheckPressableComponent,
   CoveredProps,
   FocusQuietly,
   InstallFocusRing,
@@ -16,6 +17,9 @@ export type { RowKeyIntent } from './types';
 
 export const KeyedPressable: KeyedPressableComponent = ({ onKey: _onKey, ...props }) => (
   <Pressable {...props} />
+);
+export const CheckPressable: CheckPressableComponent = (props) => (
+  <Pressable accessibilityRole="checkbox" {...props} />
 );
 export const LinkPressable: LinkPressableComponent = (props) => (
   <Pressable accessibilityRole="link" {...props} />

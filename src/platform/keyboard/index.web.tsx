@@ -5,6 +5,7 @@ import { Pressable, type GestureResponderEvent, type View } from 'react-native';
 import { colors } from '../../theme/tokens';
 import { focusReturn } from './focusReturn';
 import type {
+  CheckPressableComponent,
   CoveredProps,
   FocusQuietly,
   InstallFocusRing,
@@ -57,6 +58,27 @@ export const LinkPressable: LinkPressableComponent = ({ onPress, disabled, ...pr
   return (
     <Pressable
       accessibilityRole="link"
+      {...props}
+      disabled={disabled}
+      onPress={onPress}
+      {...keys}
+    />
+  );
+};
+
+export const CheckPressable: CheckPressableComponent = ({ onPress, disabled, ...props }) => {
+  const keys = {
+    onKeyDown(event: KeyboardEvent) {
+      if (event.key !== ' ' || event.repeat) return;
+      // Space would scroll the page otherwise.
+      event.preventDefault();
+      if (disabled || !onPress) return;
+      onPress(event as unknown as GestureResponderEvent);
+    },
+  };
+  return (
+    <Pressable
+      accessibilityRole="checkbox"
       {...props}
       disabled={disabled}
       onPress={onPress}

@@ -42,3 +42,9 @@ export type UseFocusReturn = (back: boolean) => {
   opening(key: string): void;
   target(key: string): RefCallback<View> | undefined;
 };
+
+/**
+ * A Pressable with the role of a check box that Space toggles as Enter does (a browser gives a
+ * check box drawn with views no key of its own).
+ */
+export type CheckPressableComponent = ComponentType<PressableProps & { ref?: Ref<View> }>;

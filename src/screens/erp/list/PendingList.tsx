@@ -17,6 +17,7 @@ import type { PendingNotification } from '../shared/types';
 import { PendingRow, type PendingRowProps } from './PendingRow';
 import { usePendingList } from './usePendingList';
 import { withPressed } from '../../../theme/pressed';
+import { BulkBar, HeaderTextButton } from '../../../ui/BulkBar';
 
 /** A magnifier drawn with two views: a ring and its handle. */
 function SearchIcon() {
@@ -60,13 +61,37 @@ function inGroups(rows: readonly PendingNotification[] | undefined): RowGroup[] 
 // its rows anew, but a row that stays in its group keeps its state and is not drawn again.
 const keyOfGroup = (_: RowGroup, at: number) => String(at);
 
-type RowHandlers = Omit<PendingRowProps, 'item'>;
+type RowHandlers = Omit<PendingRowProps, 'item' | 'selection'>;
 
-const Group = memo(function Group({ rows, ...handlers }: { rows: RowGroup } & RowHandlers) {
+/** In selection mode: which rows are checked, whether a run goes on, and the toggle. */
+interface GroupSelection {
+  isSelected(item: PendingNotification): boolean;
+  locked: boolean;
+  onToggle(item: PendingNotification): void;
+}
+
+const Group = memo(function Group({
+  rows,
+  selection,
+  ...handlers
+}: { rows: RowGroup; selection: GroupSelection | null } & RowHandlers) {
   return (
     <View>
       {rows.map((item) => (
-        <PendingRow key={String(item.NotificationId)} item={item} {...handlers} />
+        <PendingRow
+          key={String(item.NotificationId)}
+          item={item}
+          {...handlers}
+          selection={
+            selection
+              ? {
+                  checked: selection.isSelected(item),
+                  locked: selection.locked,
+                  onToggle: selection.onToggle,
+                }
+              : undefined
+          }
+        />
       ))}
     </View>
   );
@@ -74,23 +99,43 @@ const Group = memo(function Group({ rows, ...handlers }: { rows: RowGroup } & Ro
 
 export function PendingList({ route }: ScreenProps<'AllReq'>) {
   const list = usePendingList(route.params ?? {});
-  const { openDetails, approve, reject, rowOpened, rowClosed } = list;
+  const { openDetails, approve, reject, rowOpened, rowClosed, bulk } = list;
   const groups = useMemo(() => inGroups(list.shown), [list.shown]);
+  const { selecting, running, isSelected, toggle, start } = bulk;
+  const selection = useMemo<GroupSelection | null>(
+    () => (selecting ? { isSelected, locked: running, onToggle: toggle } : null),
+    [selecting, isSelected, running, toggle],
+  );
   const renderGroup = useCallback<ListRenderItem<RowGroup>>(
     ({ item }) => (
       <Group
         rows={item}
+        selection={selection}
         onPress={openDetails}
         onApprove={approve}
         onReject={reject}
         onOpened={rowOpened}
         onClosed={rowClosed}
+        onLongPress={start}
       />
     ),
-    [openDetails, approve, reject, rowOpened, rowClosed],
+    [selection, openDetails, approve, reject, rowOpened, rowClosed, start],
   );
+  const hasRows = (list.shown?.length ?? 0) > 0;
   return (
-    <Screen busy={list.busy}>
+    <Screen
+      busy={list.busy}
+      headerNote={bulk.note}
+      headerRight={
+        selecting ? (
+          running ? undefined : (
+            <HeaderTextButton title="Cancel" onPress={bulk.cancel} />
+          )
+        ) : hasRows ? (
+          <HeaderTextButton title="Select" onPress={() => start()} />
+        ) : undefined
+      }
+    >
       <View style={styles.searchBar}>
         <View style={styles.searchField}>
           <SearchField value={list.text} onChangeText={list.setText} onSubmit={list.submitSearch} />
@@ -130,6 +175,7 @@ export function PendingList({ route }: ScreenProps<'AllReq'>) {
         contentContainerStyle={styles.scroll}
         onRefresh={list.refresh}
         testID="pending-list"
+        extraData={selection}
         ListFooterComponent={
           list.emptyText !== null ? (
             <View style={styles.failure}>
@@ -142,6 +188,18 @@ export function PendingList({ route }: ScreenProps<'AllReq'>) {
           ) : null
         }
       />
+      {selecting && (
+        <BulkBar
+          count={bulk.count}
+          allSelected={bulk.allSelected}
+          nothingSelectable={bulk.nothingSelectable}
+          onSelectAll={bulk.selectAll}
+          onApprove={() => void bulk.approveSelected()}
+          progress={bulk.progress}
+          stopping={bulk.stopping}
+          onStop={bulk.stop}
+        />
+      )}
     </Screen>
   );
 }

@@ -4,11 +4,13 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../../ui/AppText';
+import { SelectableRow } from '../../../ui/SelectableRow';
 import { SwipeableRow, type OpenRow } from '../../../ui/SwipeableRow';
 import { colors, fontSize, radius, spacing } from '../../../theme/tokens';
 import { WordGap } from '../../../ui/WordGap';
 import { formatListDate } from '../shared/dates';
 import type { PendingNotification } from '../shared/types';
+import { labelOfNotification, whyNotSelectable } from './bulkApproval';
 import { asksForMoreInfo } from './pendingRules';
 
 export interface PendingRowProps {
@@ -18,26 +20,18 @@ export interface PendingRowProps {
   onReject(item: PendingNotification): void;
   onOpened(row: OpenRow): void;
   onClosed(row: OpenRow): void;
+  /** A long press on a phone starts the selection mode with this row. */
+  onLongPress?(item: PendingNotification): void;
+  /** In selection mode: whether the row is checked, and its toggle. */
+  selection?: { checked: boolean; locked: boolean; onToggle(item: PendingNotification): void };
 }
 
 export const PendingRow = memo(function PendingRow(props: PendingRowProps) {
-  const { item, onPress, onApprove, onReject, onOpened, onClosed } = props;
+  const { item, onPress, onApprove, onReject, onOpened, onClosed, onLongPress, selection } = props;
   const id = String(item.NotificationId);
   const day = formatListDate(item.BeginDate ?? '');
-  return (
-    <SwipeableRow
-      enabled={!asksForMoreInfo(item)}
-      actions={[
-        { title: 'Approve', tone: 'blue', onPress: () => onApprove(item) },
-        { title: 'Reject', tone: 'red', onPress: () => onReject(item) },
-      ]}
-      onPress={() => onPress(item)}
-      onOpened={onOpened}
-      onClosed={onClosed}
-      accessibilityLabel={[item.FromUser, day, item.Subject].filter(Boolean).join(', ')}
-      testID={`notification-${id}`}
-      actionsTestID={`actions-${id}`}
-    >
+  const content = (
+    <>
       <View style={styles.topLine}>
         <AppText preset="bodyBold" style={styles.from} numberOfLines={1}>
           {item.FromUser ?? ''}
@@ -51,6 +45,38 @@ export const PendingRow = memo(function PendingRow(props: PendingRowProps) {
       <AppText preset="muted" numberOfLines={3}>
         {item.Subject ?? ''}
       </AppText>
+    </>
+  );
+  if (selection) {
+    return (
+      <SelectableRow
+        label={labelOfNotification(item)}
+        checked={selection.checked}
+        locked={selection.locked}
+        reason={whyNotSelectable(item)}
+        onToggle={() => selection.onToggle(item)}
+        testID={`select-${id}`}
+      >
+        {content}
+      </SelectableRow>
+    );
+  }
+  return (
+    <SwipeableRow
+      enabled={!asksForMoreInfo(item)}
+      actions={[
+        { title: 'Approve', tone: 'blue', onPress: () => onApprove(item) },
+        { title: 'Reject', tone: 'red', onPress: () => onReject(item) },
+      ]}
+      onPress={() => onPress(item)}
+      onOpened={onOpened}
+      onClosed={onClosed}
+      onLongPress={onLongPress ? () => onLongPress(item) : undefined}
+      accessibilityLabel={[item.FromUser, day, item.Subject].filter(Boolean).join(', ')}
+      testID={`notification-${id}`}
+      actionsTestID={`actions-${id}`}
+    >
+      {content}
     </SwipeableRow>
   );
 });

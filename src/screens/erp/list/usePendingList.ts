@@ -11,7 +11,7 @@ import { useSession } from '../../../services/session';
 import { showAlertAfterDelay, showDialog, showSimpleAlert } from '../../../ui/alerts';
 import { useScreenAlive } from '../../../ui/useScreenAlive';
 import type { OpenRow } from '../../../ui/SwipeableRow';
-import { fetchNotificationHeader, usePendingNotifications } from '../queries';
+import { erpKeys, fetchNotificationHeader, usePendingNotifications } from '../queries';
 import { useWorkflowAction } from '../shared/useWorkflowAction';
 import type { PendingNotification } from '../shared/types';
 import {
@@ -22,6 +22,7 @@ import {
   searchIndex,
   type SearchEntry,
 } from './pendingRules';
+import { usePendingBulk } from './usePendingBulk';
 
 const NOTHING: PendingNotification[] = [];
 
@@ -183,6 +184,16 @@ export function usePendingList(params: RouteParams<'AllReq'>) {
 
   const searchShown = found !== null && found.at === dataUpdatedAt ? found : null;
   const shown = searchShown ? searchShown.list : full;
+  const bulk = usePendingBulk(
+    shown,
+    userName,
+    erpKeys.pending(userName ?? '', categoryRef),
+    refetch,
+  );
+  // Selection mode draws check boxes instead of the swipeable rows.
+  useEffect(() => {
+    if (bulk.selecting) closeOpenRow();
+  }, [bulk.selecting, closeOpenRow]);
 
   return {
     /** The rows shown; undefined while nothing has been received. */
@@ -210,5 +221,7 @@ export function usePendingList(params: RouteParams<'AllReq'>) {
     reject,
     rowOpened,
     rowClosed,
+    /** Selection mode: several rows approved with one confirmation. */
+    bulk,
   };
 }

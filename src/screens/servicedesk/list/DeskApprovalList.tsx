@@ -3,9 +3,12 @@ import { memo } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { AppText, EmptyState, FailureState, Pill, Screen, SwipeableRow } from '../../../ui';
+import { BulkBar, HeaderTextButton } from '../../../ui/BulkBar';
+import { SelectableRow } from '../../../ui/SelectableRow';
 import type { OpenRow, SwipeAction } from '../../../ui/SwipeableRow';
 import { spacing } from '../../../theme/tokens';
 import type { DeskApprovalEntry } from '../api';
+import { labelOfApproval } from './bulkApproval';
 import { useDeskApprovalList } from './useDeskApprovalList';
 
 /** How far a swiped row opens: both buttons and a margin. */
@@ -21,6 +24,10 @@ interface RowProps {
   onReject(entry: DeskApprovalEntry): void;
   onOpened(row: OpenRow): void;
   onClosed(row: OpenRow): void;
+  /** A long press on a phone starts the selection mode with this row. */
+  onLongPress(entry: DeskApprovalEntry): void;
+  /** In selection mode: whether the row is checked, and its toggle. */
+  selection?: { checked: boolean; locked: boolean; onToggle(entry: DeskApprovalEntry): void };
 }
 
 const DeskApprovalRow = memo(function DeskApprovalRow({
@@ -30,6 +37,8 @@ const DeskApprovalRow = memo(function DeskApprovalRow({
   onReject,
   onOpened,
   onClosed,
+  onLongPress,
+  selection,
 }: RowProps) {
   const name = text(entry.approver?.name);
   const sentOn = text(entry.sent_on?.display_value);
@@ -39,16 +48,8 @@ const DeskApprovalRow = memo(function DeskApprovalRow({
     { title: 'Reject', tone: 'red', onPress: () => onReject(entry) },
   ];
   const id = String(entry.id);
-  return (
-    <SwipeableRow
-      actions={actions}
-      openWidth={OPEN_WIDTH}
-      onPress={() => onPress(entry)}
-      onOpened={onOpened}
-      onClosed={onClosed}
-      testID={`desk-approval-${id}`}
-      actionsTestID={`desk-actions-${id}`}
-    >
+  const content = (
+    <>
       <View style={styles.topLine}>
         <AppText preset="bodyBold" style={styles.name} numberOfLines={1}>
           {name}
@@ -58,19 +59,64 @@ const DeskApprovalRow = memo(function DeskApprovalRow({
       <AppText preset="muted" numberOfLines={3}>
         {subject}
       </AppText>
+    </>
+  );
+  if (selection) {
+    return (
+      <SelectableRow
+        label={labelOfApproval(entry)}
+        checked={selection.checked}
+        locked={selection.locked}
+        reason={null}
+        onToggle={() => selection.onToggle(entry)}
+        testID={`desk-select-${id}`}
+      >
+        {content}
+      </SelectableRow>
+    );
+  }
+  return (
+    <SwipeableRow
+      actions={actions}
+      openWidth={OPEN_WIDTH}
+      onPress={() => onPress(entry)}
+      onLongPress={() => onLongPress(entry)}
+      onOpened={onOpened}
+      onClosed={onClosed}
+      testID={`desk-approval-${id}`}
+      actionsTestID={`desk-actions-${id}`}
+    >
+      {content}
     </SwipeableRow>
   );
 });
 
 export function DeskApprovalList() {
   const list = useDeskApprovalList();
+  const { bulk } = list;
+  const selection = bulk.selecting
+    ? { isSelected: bulk.isSelected, locked: bulk.running, onToggle: bulk.toggle }
+    : null;
   return (
-    <Screen busy={list.busy}>
+    <Screen
+      busy={list.busy}
+      headerNote={bulk.note}
+      headerRight={
+        bulk.selecting ? (
+          bulk.running ? undefined : (
+            <HeaderTextButton title="Cancel" onPress={bulk.cancel} />
+          )
+        ) : list.content === 'rows' ? (
+          <HeaderTextButton title="Select" onPress={() => bulk.start()} />
+        ) : undefined
+      }
+    >
       {list.content === 'empty' && <EmptyState message="No Records Found" />}
       {list.content === 'failure' && <FailureState onRetry={list.retry} />}
       {list.content === 'rows' && (
         <FlatList
           data={list.approvals}
+          extraData={selection}
           keyExtractor={(entry) => String(entry.id)}
           renderItem={({ item }) => (
             <DeskApprovalRow
@@ -80,8 +126,30 @@ export function DeskApprovalList() {
               onReject={list.reject}
               onOpened={list.rowOpened}
               onClosed={list.rowClosed}
+              onLongPress={bulk.start}
+              selection={
+                selection
+                  ? {
+                      checked: selection.isSelected(item),
+                      locked: selection.locked,
+                      onToggle: selection.onToggle,
+                    }
+                  : undefined
+              }
             />
           )}
+        />
+      )}
+      {bulk.selecting && (
+        <BulkBar
+          count={bulk.count}
+          allSelected={bulk.allSelected}
+          nothingSelectable={bulk.nothingSelectable}
+          onSelectAll={bulk.selectAll}
+          onApprove={() => void bulk.approveSelected()}
+          progress={bulk.progress}
+          stopping={bulk.stopping}
+          onStop={bulk.stop}
         />
       )}
     </Screen>

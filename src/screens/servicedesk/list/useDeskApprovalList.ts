@@ -2,7 +2,7 @@
 // time it gains focus again, approves or rejects a row after a confirmation with an empty
 // comment, and opens a row's details.
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useRef } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 
 import { useAppNavigation } from '../../../navigation/navigation';
 import { useRefetchOnFocus } from '../../../navigation/useRefetchOnFocus';
@@ -12,6 +12,7 @@ import type { OpenRow } from '../../../ui/SwipeableRow';
 import { useScreenAlive } from '../../../ui/useScreenAlive';
 import type { DeskApprovalEntry, DeskDecision } from '../api';
 import { useDeskDecisionMutation, usePendingApprovalsQuery } from '../queries';
+import { useDeskBulk } from './useDeskBulk';
 
 export const LIST_TITLE = 'Help Desk';
 
@@ -99,6 +100,13 @@ export function useDeskApprovalList() {
   const reject = useCallback((entry: DeskApprovalEntry) => void act('reject', entry), [act]);
 
   const approvals = query.data;
+  const bulk = useDeskBulk(approvals, refetch);
+  // Selection mode draws check boxes instead of the swipeable rows.
+  useEffect(() => {
+    if (!bulk.selecting) return;
+    openRow.current?.close();
+    openRow.current = null;
+  }, [bulk.selecting]);
   let content: ListContent;
   if (query.isFetching) content = 'loading';
   else if (approvals === undefined) content = query.isError ? 'failure' : 'loading';
@@ -114,5 +122,7 @@ export function useDeskApprovalList() {
     reject,
     rowOpened,
     rowClosed,
+    /** Selection mode: several approvals approved with one confirmation. */
+    bulk,
   };
 }

@@ -1,0 +1,34 @@
+// Approving several service-desk approvals of the list at once: every row may be approved from
+// the list; one item is sent as the swipe's "Approve" sends it, with an empty comment.
+import type { ItemOutcome } from '../../../services/bulkRun';
+import { isConnectionFailure, type ServiceResult } from '../../../services/result';
+import { FAILURE_MESSAGE } from '../../../ui/alerts';
+import { currentSession } from '../../../services/session';
+import { sendDecision, type DeskApprovalEntry } from '../api';
+
+export const keyOfApproval = (entry: DeskApprovalEntry) => String(entry.id);
+
+/** The row's request as its check box and the summary name it. */
+export function labelOfApproval(entry: DeskApprovalEntry): string {
+  const request = entry.approval_level.request;
+  const subject = request.subject === null || request.subject === undefined ? '' : request.subject;
+  return `Request ${String(request.id)}${subject === '' ? '' : `: ${String(subject)}`}`;
+}
+
+/** Every waiting approval may be approved from the list. */
+export const anyApproval = (): string | null => null;
+
+export function outcomeOf(result: ServiceResult<unknown>): ItemOutcome {
+  if (result.kind === 'ok') return { kind: 'approved' };
+  if (isConnectionFailure(result)) return { kind: 'lost' };
+  return { kind: 'refused', message: FAILURE_MESSAGE };
+}
+
+export async function approveFromList(entry: DeskApprovalEntry): Promise<ItemOutcome> {
+  const ids = {
+    requestID: entry.approval_level.request.id,
+    levelNumber: entry.approval_level.level,
+    approvalId: entry.id,
+  };
+  return outcomeOf(await sendDecision('approve', currentSession().userName, ids, ''));
+}
