@@ -3,8 +3,8 @@
 import type { ItemOutcome } from '../../../services/bulkRun';
 import { isConnectionFailure, type ServiceResult } from '../../../services/result';
 import { FAILURE_MESSAGE } from '../../../ui/alerts';
-import { currentSession } from '../../../services/session';
-import { sendDecision, type DeskApprovalEntry } from '../api';
+import type { DeskApprovalEntry } from '../api';
+import type { DeskDecisionRequest } from '../queries';
 
 export const keyOfApproval = (entry: DeskApprovalEntry) => String(entry.id);
 
@@ -24,11 +24,15 @@ export function outcomeOf(result: ServiceResult<unknown>): ItemOutcome {
   return { kind: 'refused', message: FAILURE_MESSAGE };
 }
 
-export async function approveFromList(entry: DeskApprovalEntry): Promise<ItemOutcome> {
+/** One approval, with an empty comment, sent through `decide` (the decision's mutation). */
+export async function approveFromList(
+  entry: DeskApprovalEntry,
+  decide: (request: DeskDecisionRequest) => Promise<ServiceResult<true>>,
+): Promise<ItemOutcome> {
   const ids = {
     requestID: entry.approval_level.request.id,
     levelNumber: entry.approval_level.level,
     approvalId: entry.id,
   };
-  return outcomeOf(await sendDecision('approve', currentSession().userName, ids, ''));
+  return outcomeOf(await decide({ decision: 'approve', ids, comments: '' }));
 }
