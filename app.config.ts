@@ -101,6 +101,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       'expo-web-browser',
       ['expo-splash-screen', { image: './assets/splash.png', backgroundColor: '#3304b4' }],
       'expo-status-bar',
+      // The app's own notifications: approval pushes with their actions, and their outcome.
+      'expo-notifications',
       '@react-native-community/datetimepicker',
       [
         'expo-image-picker',

@@ -1,7 +1,11 @@
-// Process start: the push service's background handler first, then the root shell under
-// the app's registered name.
+// Process start: the push service's background handler and the responses to the app's own
+// notifications first, then the root shell under the app's registered name.
 import * as SplashScreen from 'expo-splash-screen';
 
+import {
+  installApprovalNotifications,
+  presentApprovalPush,
+} from './src/shell/approvalNotifications';
 import { RootShell } from './src/shell/RootShell';
 import { installFocusRing } from './src/platform/keyboard';
 import { push } from './src/platform/push';
@@ -9,9 +13,11 @@ import { registerRoot } from './src/platform/root';
 
 export const REGISTERED_NAME = 'QORMobility';
 
-// Messages that arrive in the background need nothing of the app; the signed-in
-// dashboard handles the rest.
-push.setBackgroundMessageHandler(async () => {});
+// Of the messages that arrive in the background, a phone presents an approval push itself,
+// with its actions; the others need nothing of the app. The signed-in dashboard handles the
+// rest.
+push.setBackgroundMessageHandler(presentApprovalPush);
+installApprovalNotifications();
 SplashScreen.preventAutoHideAsync().catch(() => {});
 installFocusRing();
 registerRoot(REGISTERED_NAME, RootShell);

@@ -5,6 +5,7 @@
 import type * as http from 'node:http';
 
 import { handleLeaveBookControl } from './operations/hrRecords';
+import { handleApprovalPushControl } from './operations/approvalPush';
 import { actOnElsewhere } from './operations/erp';
 import { handlePushControl } from './operations/push';
 import { decideElsewhere, handleServiceDeskControl } from './operations/serviceDesk';
@@ -120,6 +121,7 @@ type ControlExtension = (
 ) => Promise<boolean>;
 
 const CONTROL_EXTENSIONS: ControlExtension[] = [
+  handleApprovalPushControl,
   handlePushControl,
   handleServiceDeskControl,
   handleLeaveBookControl,

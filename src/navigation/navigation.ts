@@ -1,5 +1,5 @@
 // The navigation operations screens use: navigate, push, go back, set parameters, and the
-// switch between the top-level areas.
+// switch between the top-level areas; and the props a screen gets from its route.
 import {
   CommonActions,
   StackActions,

@@ -1,4 +1,5 @@
-// The route table: every route of the app with its navigation parameters, in one place.
+// The route table: every route of the app with its navigation parameters (each area's in its
+// file of params/).
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
 import type { ErpRouteParams } from './params/erp';

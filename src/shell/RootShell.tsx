@@ -1,6 +1,6 @@
 // The root shell every screen lives in: the safe-area strip, the status bar strip, the
 // update-required pop-up, the navigator behind an error boundary,
-// and over all of it the busy overlay's host and the alert host. The bottom safe area is left
+// and over all of it the busy overlay's host, the top banner's host and the alert host. The bottom safe area is left
 // to the tab bar (and to the sign-in area), which cover it in their own colour.
 import { QueryClientProvider } from '@tanstack/react-query';
 import { Platform, StatusBar, StyleSheet, View } from 'react-native';
@@ -10,6 +10,7 @@ import { AlertHost } from '../platform/alerts';
 import { BusyOverlayHost } from '../ui/BusyOverlay';
 import { ErrorBoundary } from '../ui/ErrorBoundary';
 import { StatusBarStrip } from '../ui/StatusBarStrip';
+import { TopBannerHost } from '../ui/TopBanner';
 import { colors } from '../theme/tokens';
 import { AppFrame } from './AppFrame';
 import { GestureRoot } from './GestureRoot';
@@ -33,6 +34,7 @@ function Shell() {
         </ErrorBoundary>
       </View>
       <BusyOverlayHost />
+      <TopBannerHost />
       <AlertHost />
     </View>
   );

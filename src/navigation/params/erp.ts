@@ -12,7 +12,15 @@ export interface ErpRouteParams {
   /** The dashboard passes its approval types along; the category screen fetches its own. */
   ERP: { approvalTypes?: unknown };
   AllReq: { appovalDetails?: ApprovalCategory };
-  ERPRequestDetails: { appovalDetails?: ApprovalDetailsParam };
+  /**
+   * The list's row, or (a push for a new approval) only the notification's and its approval
+   * type's ids, from which the screen finds the row itself.
+   */
+  ERPRequestDetails: {
+    appovalDetails?: ApprovalDetailsParam;
+    notificationId?: string;
+    approvalType?: string;
+  };
   InformationRequested: { navParams?: ActionParams };
   ActionHistory: { appovalDetails?: RegionParam };
   /** The distributions of one line: a list, or null when the service held none. */

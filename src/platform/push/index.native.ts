@@ -30,6 +30,12 @@ const PERMISSIONS: Record<number, PushPermission> = {
 /** Set at sign-out: the notification that started the app belonged to the previous session. */
 let initialDropped = false;
 
+type Listener = (message: PushMessage) => void;
+/** The opened listeners, which also hear of the app's own notifications being tapped. */
+const opened = new Set<Listener>();
+/** An own notification tapped while nobody listens: it started the app. */
+let tappedNotice: PushMessage | null = null;
+
 export const push: PushService = {
   setBackgroundMessageHandler(handler) {
     setBackgroundMessageHandler(getMessaging(), (remote) => handler(toMessage(remote)));
@@ -39,9 +45,28 @@ export const push: PushService = {
   },
   getToken: () => getToken(getMessaging()),
   onMessage: (listener) => onMessage(getMessaging(), (remote) => listener(toMessage(remote))),
-  onNotificationOpenedApp: (listener) =>
-    onNotificationOpenedApp(getMessaging(), (remote) => listener(toMessage(remote))),
+  onNotificationOpenedApp(listener) {
+    const own: Listener = (message) => listener(message);
+    opened.add(own);
+    const stop = onNotificationOpenedApp(getMessaging(), (remote) => own(toMessage(remote)));
+    return () => {
+      opened.delete(own);
+      stop();
+    };
+  },
+  openedFromNotice(message) {
+    if (opened.size > 0) {
+      for (const listener of [...opened]) listener(message);
+    } else {
+      tappedNotice = message;
+    }
+  },
   async getInitialNotification() {
+    if (tappedNotice) {
+      const message = tappedNotice;
+      tappedNotice = null;
+      return message;
+    }
     if (initialDropped) return null;
     const remote = await getInitialNotification(getMessaging());
     return remote ? toMessage(remote) : null;
@@ -50,5 +75,6 @@ export const push: PushService = {
     // The service delivers to the installation, not the session: the dashboard's handlers go
     // with the signed-in area; what is left is the notification that started the app.
     initialDropped = true;
+    tappedNotice = null;
   },
 };

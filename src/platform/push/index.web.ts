@@ -111,6 +111,7 @@ export const push: PushService = {
     initial = null;
     return message;
   },
+  openedFromNotice: deliverOpened,
   closeSession() {
     source?.close();
     source = null;

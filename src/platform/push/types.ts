@@ -20,6 +20,12 @@ export interface PushService {
   /** The notification that started the app, if any. */
   getInitialNotification(): Promise<PushMessage | null>;
   /**
+   * A notification the app presented itself (an approval push on a phone) was tapped, or its
+   * "Reject" pressed: handled as a notification tapped in the background, given to the
+   * opened listeners or kept as the one that started the app while nobody listens yet.
+   */
+  openedFromNotice(message: PushMessage): void;
+  /**
    * Sign-out: stops delivering to this session (the web closes its stream) and drops any
    * message held for it, so the next employee's session never reports or opens it.
    */

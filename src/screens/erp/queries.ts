@@ -80,6 +80,11 @@ export type WorkflowRequest = {
   };
 }[WorkflowAction];
 
+/** Sends one workflow action (the mutation's request; a task outside any screen sends it so). */
+export function sendWorkflowRequest(request: WorkflowRequest) {
+  return sendWorkflowAction(request.action, request.members, request.userName);
+}
+
 /**
  * Approve, reject, reassign, ask for or give more information. The answer is the request's
  * `ServiceResult`; a success changes the pending lists and the approval types' counts, which
@@ -89,8 +94,7 @@ export type WorkflowRequest = {
 export function useWorkflowActionMutation() {
   const client = useQueryClient();
   return useMutation({
-    mutationFn: (request: WorkflowRequest) =>
-      sendWorkflowAction(request.action, request.members, request.userName),
+    mutationFn: sendWorkflowRequest,
     onSuccess: async (result) => {
       if (result.kind !== 'ok') return;
       await Promise.all([

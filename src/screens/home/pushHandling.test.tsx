@@ -134,9 +134,11 @@ describe('push handling', () => {
     const busy: boolean[] = [];
     const opened: string[] = [];
     return {
+      userName: 'aisha.rahman',
       erpUserName: 'aisha.rahman',
       setBusy: (value) => busy.push(value),
       openNewsItem: (body) => opened.push(body),
+      openApproval: (approval) => opened.push(approval.type),
       isCurrent: () => true,
       busy,
       opened,

@@ -4,9 +4,11 @@
 import { device } from '../../platform/device';
 import { push } from '../../platform/push';
 import type { PushMessage } from '../../platform/push/types';
+import { isApprovalPushData, type ApprovalPush } from '../../services/approvalPush';
 import { readText, SessionKey, storePushToken } from '../../session/SessionStore';
 import { showDialog } from '../../ui/alerts';
 import { sendDeviceToken } from './api';
+import { handleApprovalForeground, handleApprovalOpened } from './approvalPushHandling';
 import { NEWS_ENTITY, viewNotification } from './newsItem';
 
 /** The portal's device kinds: "i" for iOS, "a" for Android (the web demo stands in for one). */
@@ -44,12 +46,16 @@ export async function registerDevice(
 }
 
 export interface PushHandlingHost {
+  /** The stored user name: whom an approval push is for. */
+  userName: string;
   /** The portal's `username` for the employee (the session's `erpUserName`). */
   erpUserName: string;
   /** The dashboard's busy flag, shared with its own sequences. */
   setBusy(busy: boolean): void;
   /** Pushes "AnnouncementDetails" with the item's body. */
   openNewsItem(announcementsDetails: string): void;
+  /** Pushes the details of the approval a push named. */
+  openApproval(push: ApprovalPush): void;
   /** Whether the dashboard is still shown; answers for a discarded one are dropped. */
   isCurrent(): boolean;
 }
@@ -80,6 +86,7 @@ export async function handleForegroundMessage(
   host: PushHandlingHost,
   message: PushMessage,
 ): Promise<void> {
+  if (isApprovalPushData(message.data)) return handleApprovalForeground(host, message);
   const pressed = await showDialog({
     title: message.notification?.title ?? '',
     message: message.notification?.body,
@@ -95,6 +102,7 @@ export async function handleOpenedNotification(
   host: PushHandlingHost,
   message: PushMessage,
 ): Promise<void> {
+  if (isApprovalPushData(message.data)) return handleApprovalOpened(host, message);
   const notificationId = idOf(message.data?.notification_id);
   if (notificationId === '' || !host.isCurrent()) return;
   await handleWithBusy(host, notificationId, message);

@@ -1,6 +1,6 @@
 // The dashboard's state and sequences: the opening, the refresh on "myCustomEvent", on
 // regaining focus and on a pull, the tiles, the bell, the bus and the push handling.
-import { useIsFocused } from '@react-navigation/native';
+import { CommonActions, useIsFocused, useNavigation } from '@react-navigation/native';
 import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
@@ -24,6 +24,7 @@ import { useScreenAlive } from '../../ui/useScreenAlive';
 import { fetchServiceDeskCount } from './api';
 import { isAboveZero } from './counts';
 import { runCountSteps, runFullRefresh, type DashboardSink } from './dashboardSteps';
+import { approvalRoute } from './approvalPushHandling';
 import { startPushHandling } from './pushHandling';
 
 export const NO_APPROVALS_MESSAGE = 'No Approvals Pending';
@@ -87,6 +88,13 @@ export function useHome() {
   useEffect(() => {
     navigationRef.current = navigation;
   }, [navigation]);
+  // The tab bar holding the Home stack: an approval push opens on the Home tab, whichever
+  // tab is shown.
+  const tabs = useNavigation().getParent();
+  const tabsRef = useRef(tabs);
+  useEffect(() => {
+    tabsRef.current = tabs;
+  }, [tabs]);
 
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
   const sink = useRef<DashboardSink>({
@@ -139,12 +147,18 @@ export function useHome() {
       preloadScreens(['ERP', 'DeskApproval']);
       stopPush = startPushHandling(
         {
+          userName: known.current.userName,
           erpUserName: currentSession().erpUserName,
           setBusy: (value) => alive() && setBusy(value),
           openNewsItem: (announcementsDetails) =>
             openRoute(navigationRef.current, 'push', 'AnnouncementDetails', {
               announcementsDetails,
             }),
+          openApproval: (approval) => {
+            const { route, params } = approvalRoute(approval);
+            tabsRef.current?.dispatch(CommonActions.navigate('HomeStack'));
+            openRoute(navigationRef.current, 'push', route, params);
+          },
           isCurrent: alive,
         },
         known.current.personId,

@@ -12,8 +12,6 @@ export function decisionInputData(comments: string): string {
   return JSON.stringify({ approval: { comments } });
 }
 
-export type { Identifier };
-
 /** The three identifiers that name one approval. */
 export interface DeskApprovalIds {
   requestID: Identifier;

@@ -34,6 +34,11 @@ export function useRequestDetailsQuery(requestID: DeskApprovalIds['requestID'] |
   });
 }
 
+/** Sends one decision as the stored user (the mutation's request; a task outside any screen sends it so). */
+export function decide(decision: DeskDecision, ids: DeskApprovalIds, comments: string) {
+  return sendDecision(decision, storedUserName(), ids, comments);
+}
+
 /** One decision on one approval level, with its comment. */
 export interface DeskDecisionRequest {
   decision: DeskDecision;
@@ -58,7 +63,7 @@ export function useDeskDecisionMutation(afterDecision: AfterDecision) {
   const client = useQueryClient();
   return useMutation({
     mutationFn: ({ decision, ids, comments }: DeskDecisionRequest) =>
-      sendDecision(decision, storedUserName(), ids, comments),
+      decide(decision, ids, comments),
     onSuccess: async (result, request) => {
       if (result.kind === 'ok') {
         await client.invalidateQueries({

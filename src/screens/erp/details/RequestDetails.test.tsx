@@ -1,5 +1,6 @@
 import { screen, userEvent, waitFor } from '@testing-library/react-native';
 
+import { findAlert } from '../../../testing/harness';
 import { useTestSandbox } from '../../../testing/sandbox';
 import {
   onScreen,
@@ -171,4 +172,62 @@ describe('lines and distributions', () => {
     expect(screen.queryByRole('header', { name: 'Distribution Lines' })).toBeNull();
     expect(await sandbox.requests()).toEqual([]);
   });
+});
+
+describe('the request details opened by a push, by the ids alone', () => {
+  it('finds the notification in its approval type and shows it as the list would', async () => {
+    renderErp({
+      initial: 'ERPRequestDetails',
+      params: { notificationId: '5130002', approvalType: '103' },
+    });
+    await screen.findByText('45 Days Net');
+    expect(screen.getByText('15.03.2026')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'PO Lines' })).toBeOnTheScreen();
+    expect(actionButtons()).toEqual(['Approve', 'Reject', 'Reassign', 'Request for more info']);
+    expect((await sandbox.requests()).map((request) => request.operation)).toEqual([
+      'erpRestService/get-approval-types',
+      'erpRestService/get-pending-approvals-by-type',
+      'erpRestService/get-approval-header',
+      'webservices/rest/XXVELM_APR_PO_EXT_DET/get_details/',
+    ]);
+    // "Approve" opens the action form with the row the list would have given: it approves.
+    await userEvent.press(screen.getByRole('button', { name: 'Approve' }));
+    await onScreen('Approve');
+    await userEvent.press(screen.getByRole('button', { name: 'Submit' }));
+    expect(await findAlert()).toHaveTextContent('Request approvedOK');
+  });
+
+  it.each([
+    ['a notification no longer open', { notificationId: '999999', approvalType: '103' }],
+    [
+      'an approval type the employee does not have',
+      { notificationId: '5130002', approvalType: '999' },
+    ],
+  ])('says so for %s, with no actions', async (_case, params) => {
+    renderErp({ initial: 'ERPRequestDetails', params });
+    expect(await screen.findByText('This request is no longer pending')).toBeOnTheScreen();
+    expect(actionButtons()).toEqual([]);
+    expect(screen.queryByText('Attachments')).toBeNull();
+    await waitFor(() => expect(screen.queryByTestId('busy-overlay')).toBeNull());
+  });
+
+  it.each([
+    ['the worklist refused', 'erpRestService/get-pending-approvals-by-type', 'http500'],
+    ['approval types without their list', 'erpRestService/get-approval-types', 'missing-member'],
+  ])(
+    'a failed lookup (%s) says so and looks again on "Try again"',
+    async (_case, operation, kind) => {
+      await sandbox.control('faults', 'POST', { operation, kind });
+      renderErp({
+        initial: 'ERPRequestDetails',
+        params: { notificationId: '5130002', approvalType: '103' },
+      });
+      expect(await screen.findByText("Couldn't load.")).toBeOnTheScreen();
+      expect(screen.queryByText('This request is no longer pending')).toBeNull();
+      expect(actionButtons()).toEqual([]);
+      await userEvent.press(screen.getByRole('button', { name: 'Try again' }));
+      expect(await screen.findByText('45 Days Net')).toBeOnTheScreen();
+      expect(actionButtons()).toEqual(['Approve', 'Reject', 'Reassign', 'Request for more info']);
+    },
+  );
 });

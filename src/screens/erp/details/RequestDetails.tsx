@@ -3,6 +3,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import {
   AppText,
   ArrowButton,
+  EmptyState,
+  FailureState,
   colors,
   fontSize,
   LabelledValue,
@@ -13,6 +15,7 @@ import {
 } from '../../../ui';
 import type { ScreenProps } from '../../../navigation/navigation';
 import { isShownValue, labelOf, shownValue } from './headerFields';
+import { NO_LONGER_PENDING } from './usePushedDetails';
 import { useRequestDetails } from './useRequestDetails';
 import { withPressed } from '../../../theme/pressed';
 
@@ -22,6 +25,17 @@ export function RequestDetails({ route }: ScreenProps<'ERPRequestDetails'>) {
   const details = useRequestDetails(route.params ?? {});
   const { purchaseOrder, buttons } = details;
   const single = buttons.length === 1;
+  if (details.missing || details.lookupFailed) {
+    return (
+      <Screen busy={details.busy} contentStyle={styles.content}>
+        {details.missing ? (
+          <EmptyState message={NO_LONGER_PENDING} />
+        ) : (
+          <FailureState onRetry={details.retry} />
+        )}
+      </Screen>
+    );
+  }
   return (
     <Screen busy={details.busy} scroll contentStyle={styles.content}>
       <AppText preset="heading">Details</AppText>

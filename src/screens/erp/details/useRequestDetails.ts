@@ -9,13 +9,15 @@ import { useScreenAlive } from '../../../ui/useScreenAlive';
 import { fetchPurchaseOrderDetails } from '../queries';
 import type { BodyRegion, NotificationDetails } from '../shared/types';
 import { actionButtons, documentKey, headerFields, type ActionButton } from './headerFields';
+import { usePushedDetails } from './usePushedDetails';
 
 const NO_DETAILS: NotificationDetails = { header: [], body: [], result: [] };
 
 export function useRequestDetails(params: RouteParams<'ERPRequestDetails'>) {
   const { setParams, push } = useAppNavigation();
-  const { appovalDetails: param } = params;
   const alive = useScreenAlive();
+  const pushed = usePushedDetails(params);
+  const param = params.appovalDetails ?? pushed.param;
   const details = param?.details ?? NO_DETAILS;
   const notificationId = param?.notificationId ?? '';
   const fields = useMemo(() => headerFields(details), [details]);
@@ -25,8 +27,10 @@ export function useRequestDetails(params: RouteParams<'ERPRequestDetails'>) {
   const [pkValue, setPkValue] = useState('');
   const [busy, setBusy] = useState(true);
 
-  // Fetched once, when the screen opens: the parameters of a route never change.
+  // Fetched once, when the screen opens (or has found the row a push named): the parameters
+  // of a route never change.
   useEffect(() => {
+    if (pushed.finding || pushed.missing || pushed.failed) return;
     void (async () => {
       let result;
       try {
@@ -40,7 +44,7 @@ export function useRequestDetails(params: RouteParams<'ERPRequestDetails'>) {
       setParams({ title: 'ERP Details' });
       setPkValue(documentKey(details));
     })();
-  }, [alive, details, notificationId, setParams]);
+  }, [alive, details, notificationId, setParams, pushed.finding, pushed.missing, pushed.failed]);
 
   const openRegion = useCallback(
     (region: BodyRegion) =>
@@ -69,5 +73,19 @@ export function useRequestDetails(params: RouteParams<'ERPRequestDetails'>) {
     [push, param],
   );
 
-  return { fields, purchaseOrder, regions, buttons, busy, openRegion, openAttachments, act };
+  return {
+    fields,
+    purchaseOrder,
+    regions,
+    buttons,
+    busy: pushed.finding || (!pushed.missing && !pushed.failed && busy),
+    /** A push named a notification that is no longer open: nothing else is shown. */
+    missing: pushed.missing,
+    /** The notification a push named could not be looked up; `retry` looks again. */
+    lookupFailed: pushed.failed,
+    retry: pushed.retry,
+    openRegion,
+    openAttachments,
+    act,
+  };
 }

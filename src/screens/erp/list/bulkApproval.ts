@@ -4,7 +4,7 @@
 import { isConnectionFailure, type ServiceResult } from '../../../services/result';
 import type { ItemOutcome } from '../../../services/bulkRun';
 import { FAILURE_MESSAGE } from '../../../ui/alerts';
-import type { WorkflowRequest } from '../queries';
+import { sendWorkflowRequest, type WorkflowRequest } from '../queries';
 import type { PendingNotification } from '../shared/types';
 import { asksForMoreInfo, cannotRespondMessage, responseOfType } from './pendingRules';
 
@@ -34,12 +34,12 @@ export function outcomeOf(result: ServiceResult<unknown>): ItemOutcome {
 
 /**
  * One notification's quick approval, with its approve response and an empty comment, sent
- * through `send` (the workflow action's mutation).
+ * through `send` (the workflow action's mutation on a screen; the plain request elsewhere).
  */
 export async function approveFromList(
   item: PendingNotification,
   userName: string,
-  send: (request: WorkflowRequest) => Promise<ServiceResult<unknown>>,
+  send: (request: WorkflowRequest) => Promise<ServiceResult<unknown>> = sendWorkflowRequest,
 ): Promise<ItemOutcome> {
   const response = responseOfType(item, 'approve');
   if (!response) return { kind: 'refused', message: cannotRespondMessage('approve') };

@@ -17,7 +17,12 @@ import type {
   RegionRow,
 } from '../../../services/catalogue/erp';
 
-export type { ActionMode, ActionParams, ApprovalCategory } from '../../../navigation/params/erp';
+export type {
+  ActionMode,
+  ActionParams,
+  ApprovalCategory,
+  ApprovalDetailsParam,
+} from '../../../navigation/params/erp';
 
 export type {
   BodyRegion,

@@ -70,15 +70,15 @@ function CardButton({
 
 export function BusinessCard() {
   const cardArea = useRef<View>(null);
-  const c = useBusinessCard(cardArea);
-  const name = textOf(c.record.EMPLOYEE_NAME);
+  const card = useBusinessCard(cardArea);
+  const name = textOf(card.record.EMPLOYEE_NAME);
   return (
-    <Screen busy={c.busy}>
+    <Screen busy={card.busy}>
       <ScrollView contentContainerStyle={styles.scroll}>
         <View ref={cardArea} collapsable={false} style={styles.card} testID="card-area">
           <View style={styles.head}>
             <PersonPicture
-              uri={c.photo ? photoSource(c.photo) : null}
+              uri={card.photo ? photoSource(card.photo) : null}
               size={100}
               label={name || 'Profile photo'}
               testID="card-photo"
@@ -88,12 +88,12 @@ export function BusinessCard() {
                 {name}
               </AppText>
               <AppText preset="muted" testID="card-title">
-                {textOf(c.record.JOB_TITLE)}
+                {textOf(card.record.JOB_TITLE)}
               </AppText>
             </View>
           </View>
           <View style={styles.qrBox}>
-            {c.qrValue !== null ? (
+            {card.qrValue !== null ? (
               <View
                 testID="card-qr"
                 accessibilityRole="image"
@@ -101,25 +101,25 @@ export function BusinessCard() {
                 style={styles.qr}
               >
                 <QRCode
-                  value={c.qrValue}
+                  value={card.qrValue}
                   size={QR_SIZE}
                   quietZone={12}
                   backgroundColor={colors.surface}
                 />
               </View>
             ) : (
-              c.failed && <FailureState onRetry={c.retry} />
+              card.failed && <FailureState onRetry={card.retry} />
             )}
           </View>
-          <CardButton title="Share" icon={<ShareIcon />} onPress={() => void c.shareCard()} />
+          <CardButton title="Share" icon={<ShareIcon />} onPress={() => void card.shareCard()} />
           <CardButton
             title="Save to photos"
             icon={<GalleryIcon />}
-            onPress={() => void c.saveCard()}
+            onPress={() => void card.saveCard()}
           />
           <LinkPressable
             accessibilityLabel="View old virtual ID"
-            onPress={c.openOldId}
+            onPress={card.openOldId}
             style={withPressed(styles.link)}
           >
             <AppText preset="link" style={styles.underline}>

@@ -152,34 +152,34 @@ export function Profile({
   /** The colleague "EmployeeDetails" shows; "MyProfile" shows the signed-in employee. */
   empDetails?: EmployeeDetailsParam;
 }) {
-  const p = useProfile(route, empDetails);
-  const { record } = p;
+  const profile = useProfile(route, empDetails);
+  const { record } = profile;
   const desk = textOf(record.DESL_LOCATION);
 
-  const reportees: PersonEntry[] = p.reportees.map((entry, index) => ({
+  const reportees: PersonEntry[] = profile.reportees.map((entry, index) => ({
     key: `${textOf(entry.PersonId)}-${index}`,
     name: reporteeName(entry),
     position: textOf(entry.position),
     image: textOf(entry.image),
-    onPress: reporteeReacts(entry) ? () => p.pressReportee(entry) : undefined,
+    onPress: reporteeReacts(entry) ? () => profile.pressReportee(entry) : undefined,
   }));
-  const peers: PersonEntry[] = p.peers.map((entry, index) => ({
+  const peers: PersonEntry[] = profile.peers.map((entry, index) => ({
     key: `${textOf(entry.person_id)}-${index}`,
     name: peerName(entry),
     position: textOf(entry.position),
     image: textOf(entry.image),
-    onPress: () => p.pressPeer(entry),
+    onPress: () => profile.pressPeer(entry),
   }));
 
   return (
-    <Screen busy={p.busy} scroll testID={`profile-${route}`}>
-      {p.noSubject ? (
+    <Screen busy={profile.busy} scroll testID={`profile-${route}`}>
+      {profile.noSubject ? (
         <EmptyState message={NO_PROFILE} />
       ) : (
         <View style={styles.body}>
           <View style={styles.head}>
             <PersonPicture
-              uri={p.photo ? photoSource(p.photo) : null}
+              uri={profile.photo ? photoSource(profile.photo) : null}
               size={80}
               label={textOf(record.EMPLOYEE_NAME) || 'Profile photo'}
               testID="profile-photo"
@@ -193,7 +193,7 @@ export function Profile({
               </AppText>
             </View>
           </View>
-          {p.profileState === 'failed' && <FailureState onRetry={p.retryProfile} />}
+          {profile.profileState === 'failed' && <FailureState onRetry={profile.retryProfile} />}
           <View style={styles.grid}>
             <Field icon="F" label="Function" value={textOf(record.DEPARTMENT)} />
             <Field icon="D" label="Department" value={textOf(record.SUB_DEPARTMENT)} />
@@ -201,33 +201,33 @@ export function Profile({
               icon="@"
               label="Email"
               value={textOf(record.EMAIL_ADDRESS)}
-              onPress={p.pressEmail}
+              onPress={profile.pressEmail}
             />
             <Field
               icon="M"
               label="Mobile"
               value={textOf(record.MOBILE_NUMBER)}
-              onPress={p.pressMobile}
+              onPress={profile.pressMobile}
             />
             <Field
               icon="L"
               label="Desk"
               value={hasDesk(desk) ? 'Locate Desk' : ''}
-              onPress={hasDesk(desk) ? p.openDesk : undefined}
+              onPress={hasDesk(desk) ? profile.openDesk : undefined}
             />
             <Field icon="E" label="Extension No" value={textOf(record.EXTENSION_NUMBER)} />
             <Field
               icon="B"
               label="Line Manager"
               value={textOf(record.LINE_MANAGER_NAME)}
-              onPress={p.pressLineManager}
+              onPress={profile.pressLineManager}
             />
             <Field icon="#" label="Employee ID" value={textOf(record.EMPLOYEE_ID)} />
           </View>
-          {p.colleaguesState === 'failed' ? (
-            <FailureState onRetry={p.retryLists} />
+          {profile.colleaguesState === 'failed' ? (
+            <FailureState onRetry={profile.retryLists} />
           ) : (
-            p.colleaguesState === 'loaded' && (
+            profile.colleaguesState === 'loaded' && (
               <>
                 <PeopleSection
                   title="Direct Reportees"
@@ -246,7 +246,11 @@ export function Profile({
           )}
         </View>
       )}
-      <DeskLocationPopup visible={p.desk.shown} text={p.desk.text} onClose={p.closeDesk} />
+      <DeskLocationPopup
+        visible={profile.desk.shown}
+        text={profile.desk.text}
+        onClose={profile.closeDesk}
+      />
     </Screen>
   );
 }

@@ -46,30 +46,34 @@ function Room({ room }: { room: MeetingRoomRecord }) {
 }
 
 export function MeetingRooms() {
-  const m = useMeetingRooms();
+  const rooms = useMeetingRooms();
   let below = null;
-  if (m.searchFailed && !m.searching) {
-    below = <FailureState onRetry={m.submit} />;
-  } else if (m.noResult && !m.searching) {
+  if (rooms.searchFailed && !rooms.searching) {
+    below = <FailureState onRetry={rooms.submit} />;
+  } else if (rooms.noResult && !rooms.searching) {
     below = <EmptyState message={NO_DATA} />;
-  } else if (m.shown.length > 0) {
+  } else if (rooms.shown.length > 0) {
     below = (
       <FlatList
-        data={m.shown}
+        data={rooms.shown}
         keyExtractor={(room, index) => `${textOf(room.id)}-${index}`}
         renderItem={({ item }) => <Room room={item} />}
         keyboardShouldPersistTaps="handled"
       />
     );
-  } else if (m.searching) {
+  } else if (rooms.searching) {
     below = <ActivityIndicator color={colors.brand} style={styles.spinner} testID="searching" />;
-  } else if (m.listFailed && !m.loading) {
-    below = <FailureState onRetry={m.retryList} />;
+  } else if (rooms.listFailed && !rooms.loading) {
+    below = <FailureState onRetry={rooms.retryList} />;
   }
   return (
-    <Screen busy={m.loading}>
+    <Screen busy={rooms.loading}>
       <View style={styles.box}>
-        <SearchBox value={m.searchKey} onChangeText={m.changeSearchKey} onSearch={m.submit} />
+        <SearchBox
+          value={rooms.searchKey}
+          onChangeText={rooms.changeSearchKey}
+          onSearch={rooms.submit}
+        />
       </View>
       <View style={styles.below}>{below}</View>
     </Screen>
