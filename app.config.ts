@@ -98,6 +98,10 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       ['./plugins/withMainComponentName', REGISTERED_NAME],
       ...firebasePlugins,
       'expo-secure-store',
+      [
+        'expo-local-authentication',
+        { faceIDPermission: 'QOR Mobility unlocks with Face ID after you have been away.' },
+      ],
       'expo-web-browser',
       ['expo-splash-screen', { image: './assets/splash.png', backgroundColor: '#3304b4' }],
       'expo-status-bar',

@@ -7,32 +7,52 @@ import * as path from 'path';
 import { buildWeb, ROOT } from './build';
 import { freePort, startSandboxProcess } from './sandboxProcess';
 
-async function main() {
+/**
+ * Journeys whose pages need a domain as their origin: WebAuthn refuses an IP address as the
+ * relying party, so the app lock's journeys run against a build and a sandbox of their own
+ * at http://localhost (a secure context, like 127.0.0.1).
+ */
+const LOCALHOST_JOURNEYS = ['lock.journey.ts'];
+
+/** Builds the web export for a sandbox on a free port, runs the files against it; the status. */
+async function runAgainstOwnSandbox(
+  files: string[],
+  hostName: '127.0.0.1' | 'localhost',
+): Promise<number> {
+  if (files.length === 0) return 0;
   const port = await freePort();
-  const origin = `http://127.0.0.1:${port}`;
+  const origin = `http://${hostName}:${port}`;
   // A build of its own per run: several runs on one machine never share one.
   const buildDir = path.join(ROOT, 'e2e', '.build', `web-${port}`);
   buildWeb(origin, buildDir);
-  const sandbox = await startSandboxProcess(port, buildDir);
-  const only = process.argv.slice(2);
-  const files = fs
-    .readdirSync(path.join(__dirname, 'journeys'))
-    .filter((file) => file.endsWith('.journey.ts'))
-    .filter((file) => only.length === 0 || only.some((name) => file.includes(name)))
-    .map((file) => path.join('e2e', 'journeys', file));
-  let status = 1;
+  const sandbox = await startSandboxProcess(port, buildDir, hostName);
   try {
     const run = spawnSync(
       process.execPath,
       ['--import', 'tsx', '--test', '--test-concurrency=1', ...files],
       { cwd: ROOT, stdio: 'inherit', env: { ...process.env, QOR_E2E_ORIGIN: origin } },
     );
-    status = run.status ?? 1;
+    return run.status ?? 1;
   } finally {
     await sandbox.stop();
     fs.rmSync(buildDir, { recursive: true, force: true });
   }
-  process.exit(status);
+}
+
+async function main() {
+  const only = process.argv.slice(2);
+  const names = fs
+    .readdirSync(path.join(__dirname, 'journeys'))
+    .filter((file) => file.endsWith('.journey.ts'))
+    .filter((file) => only.length === 0 || only.some((name) => file.includes(name)));
+  const inFolder = (file: string) => path.join('e2e', 'journeys', file);
+  const atIp = names.filter((file) => !LOCALHOST_JOURNEYS.includes(file)).map(inFolder);
+  const atLocalhost = names.filter((file) => LOCALHOST_JOURNEYS.includes(file)).map(inFolder);
+  const statuses = [
+    await runAgainstOwnSandbox(atIp, '127.0.0.1'),
+    await runAgainstOwnSandbox(atLocalhost, 'localhost'),
+  ];
+  process.exit(statuses.every((status) => status === 0) ? 0 : 1);
 }
 
 main().catch((error) => {

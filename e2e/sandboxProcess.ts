@@ -22,7 +22,11 @@ export interface SandboxProcess {
   stop(): Promise<void>;
 }
 
-export function startSandboxProcess(port: number, distDir: string): Promise<SandboxProcess> {
+export function startSandboxProcess(
+  port: number,
+  distDir: string,
+  hostName: '127.0.0.1' | 'localhost' = '127.0.0.1',
+): Promise<SandboxProcess> {
   const child: ChildProcess = spawn(
     process.execPath,
     [
@@ -32,6 +36,8 @@ export function startSandboxProcess(port: number, distDir: string): Promise<Sand
       String(port),
       '--dist',
       distDir,
+      '--host-name',
+      hostName,
     ],
     { cwd: ROOT, stdio: ['ignore', 'pipe', 'inherit'] },
   );

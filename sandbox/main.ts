@@ -1,13 +1,15 @@
-// npx tsx sandbox/main.ts [--port N] [--dist DIR] [--settings FILE] [--demo]
+// npx tsx sandbox/main.ts [--port N] [--dist DIR] [--settings FILE] [--host-name localhost] [--demo]
 //
 // Starts the sandbox on 127.0.0.1 (default port: the one of SANDBOX_ORIGIN; --port 0 takes a
-// free one), prints one line with its address and runs until SIGTERM or SIGINT. With --demo it
+// free one; --host-name localhost names its origin http://localhost:N instead), prints one
+// line with its address and runs until SIGTERM or SIGINT. With --demo it
 // also prints the demo accounts and how to stop it.
 
 import { demoGuide } from './demoGuide';
 import { startSandbox, type SandboxOptions } from './server';
 
-const USAGE = 'usage: tsx sandbox/main.ts [--port N] [--dist DIR] [--settings FILE] [--demo]';
+const USAGE =
+  'usage: tsx sandbox/main.ts [--port N] [--dist DIR] [--settings FILE] [--host-name localhost] [--demo]';
 
 function parseArgs(args: string[]): { options: SandboxOptions; demo: boolean } {
   const options: SandboxOptions = {};
@@ -22,6 +24,8 @@ function parseArgs(args: string[]): { options: SandboxOptions; demo: boolean } {
       options.distDir = value;
     } else if (flag === '--settings') {
       options.settingsFile = value;
+    } else if (flag === '--host-name' && (value === 'localhost' || value === '127.0.0.1')) {
+      options.hostName = value;
     } else {
       throw new Error(USAGE);
     }

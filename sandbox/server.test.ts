@@ -393,3 +393,35 @@ describe('sandbox command', () => {
     assert.equal(stdout, `QOR sandbox listening on ${origin}\n`);
   });
 });
+
+describe('sandbox server named by localhost', () => {
+  let sandbox: TestSandbox;
+  before(async () => {
+    sandbox = await startTestSandbox({ hostName: 'localhost' });
+  });
+  after(async () => {
+    await sandbox.close();
+  });
+
+  test('takes its page at localhost as its own, and refuses the same port at 127.0.0.1', async () => {
+    assert.match(sandbox.origin, /^http:\/\/localhost:\d+$/);
+    const own = await fetch(sandbox.origin + userDetails.path, {
+      method: 'POST',
+      headers: { ...userDetails.headers, Origin: sandbox.origin },
+      body: userDetails.body,
+    });
+    assert.equal(((await own.json()) as any).status, 'success');
+    const other = await fetch(sandbox.origin + userDetails.path, {
+      method: 'POST',
+      headers: { ...userDetails.headers, Origin: sandbox.origin.replace('localhost', '127.0.0.1') },
+      body: userDetails.body,
+    });
+    assert.equal(other.status, 403);
+    // Its identity provider names the same origin, so a page at localhost can sign in.
+    const discovery = await fetch(
+      `${sandbox.origin}${pathOf(settings.OAUTH_AUTHORITY)}/.well-known/openid-configuration`,
+    );
+    const issuer = ((await discovery.json()) as { issuer: string }).issuer;
+    assert.ok(issuer.startsWith(`${sandbox.origin}/`), issuer);
+  });
+});

@@ -28,6 +28,12 @@ export interface SandboxOptions {
   settingsFile?: string;
   /** Operations to serve instead of the default catalogue (tests of the frame). */
   operations?: (settings: Settings) => Operation[];
+  /**
+   * The host name of its own origin, "127.0.0.1" unless given: "localhost" for pages that
+   * need a domain (WebAuthn refuses an IP address as the relying party). It listens on
+   * 127.0.0.1 either way.
+   */
+  hostName?: '127.0.0.1' | 'localhost';
 }
 
 export interface Sandbox {
@@ -329,7 +335,7 @@ export async function startSandbox(opts: SandboxOptions = {}): Promise<Sandbox> 
       resolve();
     });
   });
-  origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+  origin = `http://${opts.hostName ?? '127.0.0.1'}:${(server.address() as AddressInfo).port}`;
   identity = loadIdentity(origin, settings);
   try {
     await identity;

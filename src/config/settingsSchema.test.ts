@@ -74,6 +74,41 @@ describe('settings', () => {
     expect(findSettingsProblems(settings, false)).toContain(problem);
   });
 
+  it.each([
+    [
+      'a lock that is neither on nor off',
+      { APP_LOCK: 'sometimes' },
+      'APP_LOCK must be "on" or "off"',
+    ],
+    [
+      'a lock time in seconds',
+      { APP_LOCK_AFTER_MINUTES: 2.5 },
+      'APP_LOCK_AFTER_MINUTES must be a whole number of minutes from 0 to 60',
+    ],
+    [
+      'a lock time of more than an hour',
+      { APP_LOCK_AFTER_MINUTES: 61 },
+      'APP_LOCK_AFTER_MINUTES must be a whole number of minutes from 0 to 60',
+    ],
+    [
+      'a lock time given as text',
+      { APP_LOCK_AFTER_MINUTES: '5' },
+      'APP_LOCK_AFTER_MINUTES must be a whole number of minutes from 0 to 60',
+    ],
+  ])('refuses the app lock with %s, in a release build too', (_case, change, problem) => {
+    expect(findSettingsProblems({ ...demo, ...change }, false)).toEqual([problem]);
+    expect(findSettingsProblems({ ...demo, ...change }, true)).toContain(problem);
+  });
+
+  it('takes the app lock on or off, and a build without its entries', () => {
+    const { APP_LOCK_AFTER_MINUTES: _minutes, ...withoutLock } = demo;
+    expect(findSettingsProblems(withoutLock, false)).toEqual([]);
+    expect(
+      findSettingsProblems({ ...demo, APP_LOCK: 'off', APP_LOCK_AFTER_MINUTES: 0 }, false),
+    ).toEqual([]);
+    expect(findSettingsProblems({ ...demo, APP_LOCK: 'on' }, false)).toEqual([]);
+  });
+
   it('keeps the credentials apart from what the app package may carry', () => {
     const { publicSettings, credentials } = splitCredentials(demo);
     for (const entry of CREDENTIAL_ENTRIES) {

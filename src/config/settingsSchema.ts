@@ -68,6 +68,13 @@ export interface Settings {
   USEFUL_LINKS: UsefulLinkEntry[];
   /** Demo flavour only: the event stream of the sandbox's push channel for the web build. */
   PUSH_STREAM_URL?: string;
+  /**
+   * The app lock, "on" or "off". Absent: on in a release build; in the demo flavour on only
+   * where the device or browser can verify its owner (see the README).
+   */
+  APP_LOCK?: 'on' | 'off';
+  /** Minutes the app may be away before it locks again (default 5). */
+  APP_LOCK_AFTER_MINUTES?: number;
 }
 
 /** The entries that are credentials: never in a native app package, never logged. */
@@ -222,9 +229,21 @@ const CHECKS: { [K in keyof Settings]-?: Check | null } = {
   LoginNameAlias: aliasTable,
   USEFUL_LINKS: linkTable,
   PUSH_STREAM_URL: address(),
+  APP_LOCK: (value) => (value === 'on' || value === 'off' ? null : 'must be "on" or "off"'),
+  APP_LOCK_AFTER_MINUTES: (value) =>
+    typeof value === 'number' && Number.isInteger(value) && value >= 0 && value <= MAX_LOCK_MINUTES
+      ? null
+      : `must be a whole number of minutes from 0 to ${MAX_LOCK_MINUTES}`,
 };
 
-const OPTIONAL: readonly (keyof Settings)[] = ['PUSH_STREAM_URL'];
+/** A lock that waits longer than an hour no longer protects a phone left on a desk. */
+export const MAX_LOCK_MINUTES = 60;
+
+const OPTIONAL: readonly (keyof Settings)[] = [
+  'PUSH_STREAM_URL',
+  'APP_LOCK',
+  'APP_LOCK_AFTER_MINUTES',
+];
 
 /**
  * Lists what is wrong with a settings file: missing entries and entries of the wrong

@@ -1,6 +1,7 @@
 // The one place that talks HTTP. A request resolves to the parsed answer or to a failure
 // the caller branches on; it never throws. A failure is logged by its address and reason only
 // (requests carry credentials, bodies and user names).
+import { appLock } from '../lock/appLock';
 import { fetchWithTimeout, TimeoutError } from '../platform/network';
 import { logger } from './logger';
 
@@ -51,7 +52,13 @@ function addressForLog(url: string): string {
 
 type Received = { status: number; text?: string };
 
+/**
+ * Sends one request and resolves with its outcome. Nothing leaves the app while it is locked:
+ * a request waits for the lock to open, and is never sent when the session is signed out
+ * behind the lock.
+ */
 export async function sendRequest<T = unknown>(request: HttpRequest): Promise<RequestResult<T>> {
+  if (appLock.holdsRequests()) await appLock.untilOpen();
   const result = await exchange<T>(request);
   if (result.kind === 'failure') {
     logger.debug('A request failed', {

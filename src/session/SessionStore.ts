@@ -16,6 +16,8 @@ export const SessionKey = {
   monthList: 'monthList',
   latestMonth: 'latestMonth',
   latestPayslipDetails: 'latestPayslipDetails',
+  /** "true" once the employee has been told that the phone has no screen lock. */
+  lockNoticeShown: 'lockNoticeShown',
 } as const;
 export type SessionKeyName = (typeof SessionKey)[keyof typeof SessionKey];
 

@@ -1,12 +1,14 @@
 // The root shell every screen lives in: the safe-area strip, the status bar strip, the
 // update-required pop-up, the navigator behind an error boundary,
-// and over all of it the busy overlay's host, the top banner's host and the alert host. The bottom safe area is left
+// and over all of it the busy overlay's host, the top banner's host, the alert host and the app
+// lock. The bottom safe area is left
 // to the tab bar (and to the sign-in area), which cover it in their own colour.
 import { QueryClientProvider } from '@tanstack/react-query';
 import { Platform, StatusBar, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider, useSafeAreaInsets, type Metrics } from 'react-native-safe-area-context';
 
 import { AlertHost } from '../platform/alerts';
+import { inertProps } from '../platform/keyboard';
 import { BusyOverlayHost } from '../ui/BusyOverlay';
 import { ErrorBoundary } from '../ui/ErrorBoundary';
 import { StatusBarStrip } from '../ui/StatusBarStrip';
@@ -14,6 +16,8 @@ import { TopBannerHost } from '../ui/TopBanner';
 import { colors } from '../theme/tokens';
 import { AppFrame } from './AppFrame';
 import { GestureRoot } from './GestureRoot';
+import { AppLockHost } from './lock/AppLockHost';
+import { useAppLockHidesApp } from './lock/useAppLockHidesApp';
 import { Navigator } from './navigation/Navigator';
 import { queryClient } from './queryClient';
 import { UpdateRequiredDialog } from './UpdateRequiredDialog';
@@ -22,10 +26,19 @@ import { useVersionCheck } from './useVersionCheck';
 function Shell() {
   const insets = useSafeAreaInsets();
   const updateRequired = useVersionCheck();
+  // Behind the lock the screens stay as they are, out of reach of touch and screen readers.
+  const locked = useAppLockHidesApp();
   return (
     <View style={styles.root}>
       <View style={[styles.topStrip, { height: insets.top }]} />
-      <View style={styles.main} testID="shell-main">
+      <View
+        style={styles.main}
+        testID="shell-main"
+        aria-hidden={locked}
+        accessibilityElementsHidden={locked}
+        importantForAccessibility={locked ? 'no-hide-descendants' : 'auto'}
+        {...inertProps(locked)}
+      >
         <StatusBarStrip backgroundColor={colors.statusBar} barStyle="light-content" />
         {Platform.OS === 'ios' && <StatusBar barStyle="default" />}
         <UpdateRequiredDialog visible={updateRequired} />
@@ -36,6 +49,7 @@ function Shell() {
       <BusyOverlayHost />
       <TopBannerHost />
       <AlertHost />
+      <AppLockHost />
     </View>
   );
 }

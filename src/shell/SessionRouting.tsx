@@ -5,6 +5,7 @@ import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppConfig, changetoPOUsername, changetoProdEnv, changetoStagingEnv } from '../config';
+import { appLock } from '../lock/appLock';
 import { loadSession } from '../services/session';
 import { loadAppConfig } from './loadAppConfig';
 import { switchArea } from '../navigation/navigation';
@@ -33,7 +34,12 @@ export function SessionRouting() {
     setTimeout(() => {
       SplashScreen.hideAsync().catch(() => {});
     }, SPLASH_MS);
-    void routeSession().then(switchArea);
+    void routeSession().then((area) => {
+      // A stored session starts locked: the signed-in area, and an address it was opened
+      // at, wait behind the lock and open once it has been unlocked.
+      appLock.dispatch({ type: 'started', signedIn: area === 'App' });
+      appLock.whenOpen(() => switchArea(area));
+    });
   }, []);
   return <View style={styles.blank} />;
 }

@@ -4,6 +4,7 @@ import * as Notifications from 'expo-notifications';
 import * as TaskManager from 'expo-task-manager';
 import { Platform } from 'react-native';
 
+import { resetAppLock } from '../lock/appLock';
 import { push } from '../platform/push';
 import { signInAs } from '../testing/harness';
 import { ANSWER_FIRST } from '../screens/erp/list/bulkApproval';
@@ -247,6 +248,20 @@ describe('approval notifications on a phone', () => {
       install();
       await presentedCount(1);
       expect(presented()).toEqual([[APPROVED_NOTICE, null, null]]);
+    });
+  });
+
+  describe('with the app lock on', () => {
+    afterEach(() => resetAppLock());
+
+    it('a push that arrives while the app is not running is presented all the same', async () => {
+      // A background task of the phone: no shell, so no lock screen to wait for.
+      resetAppLock({ APP_LOCK: 'on' }, 'release');
+      const sent = await send({ type: 'erp-approval' });
+      await presentApprovalPush(sent.push);
+      expect(presented()).toEqual([
+        [sent.push.notification.title, sent.push.notification.body, 'qor-approval'],
+      ]);
     });
   });
 });

@@ -3,6 +3,7 @@
 import Constants from 'expo-constants';
 
 import { installSettings, isConfigInstalled } from '../config/AppConfig';
+import { appLock, type Flavour } from '../lock/appLock';
 import type { Credentials, PublicSettings } from '../config/settingsSchema';
 import { credentialVault } from '../platform/credentials';
 
@@ -16,7 +17,7 @@ export function loadAppConfig(): Promise<void> {
   if (isConfigInstalled()) return Promise.resolve();
   loading ??= (async () => {
     const extra = Constants.expoConfig?.extra as
-      { settings?: PublicSettings; credentials?: Credentials } | undefined;
+      { settings?: PublicSettings; credentials?: Credentials; flavour?: Flavour } | undefined;
     if (!extra?.settings) throw new Error('This build carries no settings.');
     let credentials = await credentialVault.read();
     if (!credentials && extra.credentials) {
@@ -29,6 +30,7 @@ export function loadAppConfig(): Promise<void> {
       throw new Error('This installation has not been given its service credentials.');
     }
     installSettings(extra.settings, credentials);
+    appLock.configure(extra.settings, extra.flavour === 'demo' ? 'demo' : 'release');
   })();
   return loading;
 }

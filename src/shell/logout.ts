@@ -1,6 +1,7 @@
 // Sign-out from the tab bar: a confirmation, the identity platform's sign-out when the
 // session came from it, then the local sign-out, which always happens: the session entries,
 // the previous employee's files and push messages, and the switch to the sign-in area.
+import { appLock } from '../lock/appLock';
 import { identityClient } from '../platform/signIn';
 import { clearAfterLogout, readFlag, SessionKey } from '../session/SessionStore';
 import { showDialog } from '../ui/alerts';
@@ -14,11 +15,25 @@ export async function confirmLogout(selectLogoutTab: () => void): Promise<void> 
     buttons: [{ text: 'No', style: 'cancel' }, { text: 'Yes' }],
   });
   if (pressed !== 'Yes') return;
-  const withAD = await readFlag(SessionKey.withAD);
-  // When the identity platform cannot be reached its session stays open there; the employee
-  // is signed out of the app all the same.
-  if (withAD) await identityClient.endSession();
-  await clearAfterLogout(withAD);
-  await removeSessionTraces();
+  await signOut();
   selectLogoutTab();
+}
+
+/**
+ * The full sign-out, also the lock screen's "Sign out": the identity platform's session when
+ * the session came from it, the session entries, and what else the session left behind.
+ */
+export async function signOut(): Promise<void> {
+  // Nothing that waited behind the lock belongs to the next session.
+  appLock.dispatch({ type: 'signOutStarted' });
+  try {
+    const withAD = await readFlag(SessionKey.withAD);
+    // When the identity platform cannot be reached its session stays open there; the employee
+    // is signed out of the app all the same.
+    if (withAD) await identityClient.endSession();
+    await clearAfterLogout(withAD);
+    await removeSessionTraces();
+  } finally {
+    appLock.dispatch({ type: 'signedOut' });
+  }
 }

@@ -5,6 +5,7 @@ import { Pressable } from 'react-native';
 import type {
   CheckPressableComponent,
   CoveredProps,
+  InertProps,
   FocusQuietly,
   InstallFocusRing,
   KeyedPressableComponent,
@@ -30,3 +31,6 @@ export const coveredProps: CoveredProps = () => ({});
 export const focusQuietly: FocusQuietly = (target) => target.current?.focus();
 export const useDialogFocus: UseDialogFocus = () => {};
 export const installFocusRing: InstallFocusRing = () => {};
+
+/** A phone's screen reader is kept out by the view's own accessibility props. */
+export const inertProps: InertProps = () => ({});

@@ -7,6 +7,7 @@ import { focusReturn } from './focusReturn';
 import type {
   CheckPressableComponent,
   CoveredProps,
+  InertProps,
   FocusQuietly,
   InstallFocusRing,
   KeyedPressableComponent,
@@ -121,6 +122,8 @@ export const focusQuietly: FocusQuietly = (target) => {
 };
 
 export const coveredProps: CoveredProps = (covered) => ({ tabIndex: covered ? -1 : 0 });
+
+export const inertProps: InertProps = (covered) => (covered ? { inert: true } : {});
 
 const FOCUSABLE = '[tabindex="0"], a[href], button, input, select, textarea';
 

@@ -18,6 +18,12 @@ export type FocusQuietly = (target: RefObject<View | null>) => void;
 export type CoveredProps = (covered: boolean) => object;
 
 /**
+ * Props that take a whole covered part of the app (everything behind the app lock) out of
+ * reach of the keyboard, the pointer and the find-in-page while it is covered.
+ */
+export type InertProps = (covered: boolean) => object;
+
+/**
  * While mounted: moves the focus into the dialog, keeps Tab inside it, runs `onEscape` on
  * Escape (nothing when absent) and gives the focus back where it was when it unmounts.
  */

@@ -3,6 +3,7 @@
 // (sign-in, file downloads). Screens never fetch: their requests go through their area's api
 // module.
 import { AppConfig } from '../../config/AppConfig';
+import { appLock } from '../../lock/appLock';
 
 /**
  * `fetch` with the app's time-out: after `AppConfig.REQUEST_TIMEOUT_MS` the request is
@@ -14,6 +15,8 @@ export async function fetchWithTimeout<T>(
   init: RequestInit,
   read: (response: Response) => Promise<T>,
 ): Promise<T> {
+  // Nothing leaves the app while it is locked.
+  if (appLock.holdsRequests()) await appLock.untilOpen();
   const controller = new AbortController();
   const timer = setTimeout(() => controller.abort(), AppConfig.REQUEST_TIMEOUT_MS);
   try {

@@ -1,6 +1,7 @@
 // Push messaging for the signed-in dashboard: the device's registration with the portal and
 // the handlers of messages that arrive in the foreground or were tapped in the background.
 // Every failure is silent.
+import { appLock } from '../../lock/appLock';
 import { device } from '../../platform/device';
 import { push } from '../../platform/push';
 import type { PushMessage } from '../../platform/push/types';
@@ -114,14 +115,15 @@ export async function handleOpenedNotification(
  */
 export function startPushHandling(host: PushHandlingHost, personId: string): () => void {
   void registerDevice(host.erpUserName, personId, host.isCurrent).catch(() => {});
+  // A message that arrives while the app is locked waits behind the lock.
   const removeForeground = push.onMessage((message) => {
-    void handleForegroundMessage(host, message);
+    appLock.whenOpen(() => void handleForegroundMessage(host, message));
   });
   const removeOpened = push.onNotificationOpenedApp((message) => {
-    void handleOpenedNotification(host, message);
+    appLock.whenOpen(() => void handleOpenedNotification(host, message));
   });
   void quietly(() => push.getInitialNotification()).then((message) => {
-    if (message) void handleOpenedNotification(host, message);
+    if (message) appLock.whenOpen(() => void handleOpenedNotification(host, message));
   });
   return () => {
     removeForeground();

@@ -11,6 +11,8 @@ import {
   type PathConfigMap,
 } from '@react-navigation/native';
 
+import { appLock } from '../../lock/appLock';
+import { incomingLinks } from '../../platform/links';
 import { personIdOf, type PersonParam } from '../../screens/hr/history/person';
 import { currentArea, setPendingDestination, pendingDestination } from '../../navigation/areas';
 import { SHARED_ROUTES, type RootParamList, type SharedRoute } from '../../navigation/routes';
@@ -184,4 +186,6 @@ export const linking: LinkingOptions<RootParamList> = {
   filter: (url) => !url.startsWith(SIGN_IN_REDIRECT),
   getStateFromPath: (path) => stateForAddress(path),
   getPathFromState: (state) => addressForState(state),
+  // A link that arrives while the app is locked opens once it has been unlocked.
+  subscribe: (listener) => incomingLinks.subscribe((url) => appLock.whenOpen(() => listener(url))),
 };

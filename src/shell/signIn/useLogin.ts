@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 
 import { identityClient } from '../../platform/signIn';
+import { lockAfterSignIn } from '../lock/unlock';
 import { switchArea } from '../../navigation/navigation';
 import { signIn } from './signIn';
 
@@ -18,7 +19,10 @@ export function useLogin() {
     setBusy(true);
     try {
       const end = await signIn(() => setBusy(false));
-      if (end === 'signed-in') switchArea('App');
+      if (end === 'signed-in') {
+        await lockAfterSignIn();
+        switchArea('App');
+      }
     } catch {
       // Whatever went wrong, the employee is back on "Login" and may try again.
     } finally {

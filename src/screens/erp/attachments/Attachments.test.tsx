@@ -10,6 +10,10 @@ import { findAlert, pressAlertButton, renderRoutes, signInAs } from '../../../te
 import { useTestSandbox } from '../../../testing/sandbox';
 import { corruptAnswer } from '../../../testing/erpRoutes';
 import { Attachments } from './Attachments';
+import { usePreventScreenCapture } from 'expo-screen-capture';
+
+// Android's FLAG_SECURE, at the library's boundary.
+jest.mock('expo-screen-capture', () => ({ usePreventScreenCapture: jest.fn() }));
 
 jest.mock('../../../platform/device', () => ({
   device: { platform: 'ios', appVersion: () => '1.4.1' },
@@ -373,4 +377,12 @@ it('ignores an answer that arrives after the screen was closed', async () => {
   expect(mocked.write).not.toHaveBeenCalled();
   expect(mocked.permission).not.toHaveBeenCalled();
   send.mockRestore();
+});
+
+describe('privacy', () => {
+  it('keeps the attachments out of screenshots and the app switcher while they are shown', async () => {
+    jest.mocked(usePreventScreenCapture).mockClear();
+    await openList(PURCHASE_ORDER);
+    expect(usePreventScreenCapture).toHaveBeenCalled();
+  });
 });

@@ -20,6 +20,7 @@ import {
   type Opening,
 } from './attachmentRules';
 import type { AttachmentRecord } from '../../../services/catalogue/erp';
+import { useScreenKeptPrivate } from '../../../platform/privacy';
 
 export const CANNOT_OPEN_MESSAGE = "This file can't be opened in the app";
 export const NO_DATA_MESSAGE = 'No data to display';
@@ -41,6 +42,8 @@ interface Written {
 }
 
 export function useAttachments(params: RouteParams<'Attachments'>) {
+  // What this screen shows stays out of screenshots and the app switcher's picture.
+  useScreenKeptPrivate();
   const { setParams } = useAppNavigation();
   const { pType = '', pkValue = '' } = params;
   const { userName } = useSession();

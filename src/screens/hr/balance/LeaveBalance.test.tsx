@@ -7,6 +7,10 @@ import { findAlert, pressAlertButton, renderRoutes, signInAs } from '../../../te
 import { useTestSandbox as sandboxForThisFile } from '../../../testing/sandbox';
 import { FAILURE_MESSAGE } from '../../../ui/alerts';
 import { LeaveBalance } from './LeaveBalance';
+import { usePreventScreenCapture } from 'expo-screen-capture';
+
+// Android's FLAG_SECURE, at the library's boundary.
+jest.mock('expo-screen-capture', () => ({ usePreventScreenCapture: jest.fn() }));
 
 const sandbox = sandboxForThisFile();
 const WAIT = { timeout: 5000 };
@@ -132,3 +136,11 @@ test.each(['drop', 'http500'])(
     expect(await operations()).toEqual([ACCRUAL, DIRECTORY]);
   },
 );
+
+test('keeps the leave balance out of screenshots and the app switcher while it is shown', async () => {
+  jest.mocked(usePreventScreenCapture).mockClear();
+  await signInAs('aisha.rahman', { personID: '1004', businessGroupId: '81' });
+  renderRoutes({ routes: { LeaveBalance } });
+  await settled();
+  expect(usePreventScreenCapture).toHaveBeenCalled();
+});

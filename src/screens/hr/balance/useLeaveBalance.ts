@@ -8,6 +8,7 @@ import { showFailureAlert } from '../../../ui/alerts';
 import { useScreenAlive } from '../../../ui/useScreenAlive';
 import { asOfHeading, chartSlices, NO_FIGURES, type BalanceFigures, type Slice } from './figures';
 import { loadBalance } from './queries';
+import { useScreenKeptPrivate } from '../../../platform/privacy';
 
 export type BalanceView =
   | { kind: 'loading' }
@@ -21,6 +22,8 @@ const loadedView = (figures: BalanceFigures): BalanceView => ({
 });
 
 export function useLeaveBalance() {
+  // What this screen shows stays out of screenshots and the app switcher's picture.
+  useScreenKeptPrivate();
   const { setParams, navigate } = useAppNavigation();
   const alive = useScreenAlive();
   const [view, setView] = useState<BalanceView>({ kind: 'loading' });

@@ -8,6 +8,10 @@ import { renderRoutes, signInAs } from '../../../testing/harness';
 // Not a React hook: it starts the file's sandbox around its tests.
 import { useTestSandbox as sandboxForThisFile } from '../../../testing/sandbox';
 import { PaySlip } from './PaySlip';
+import { usePreventScreenCapture } from 'expo-screen-capture';
+
+// Android's FLAG_SECURE, at the library's boundary.
+jest.mock('expo-screen-capture', () => ({ usePreventScreenCapture: jest.fn() }));
 
 const sandbox = sandboxForThisFile();
 const WAIT = { timeout: 5000 };
@@ -153,4 +157,11 @@ test('a failed fetch shows the failure state; "Try again" fetches the month agai
   expect(screen.queryByRole('button', { name: 'Summary' })).toBeNull();
   await userEvent.press(screen.getByRole('button', { name: 'Try again' }));
   await sectionsShown();
+});
+
+test('keeps the pay slip out of screenshots and the app switcher while it is shown', async () => {
+  jest.mocked(usePreventScreenCapture).mockClear();
+  await openAs(1004, menuMonthList(1004));
+  await sectionsShown();
+  expect(usePreventScreenCapture).toHaveBeenCalled();
 });

@@ -10,6 +10,7 @@ import { useScreenAlive } from '../../../ui/useScreenAlive';
 import { contextIdOf, monthsFromCache, type MonthEntry } from './months';
 import { usePaySlipQuery, type PaySlipSession } from './queries';
 import { sectionsOf, toggledSection, type PaySlipSection } from './sections';
+import { useScreenKeptPrivate } from '../../../platform/privacy';
 
 export type PaySlipBody =
   /** The session store is still being read. */
@@ -24,6 +25,8 @@ export type PaySlipBody =
   | { kind: 'slip'; slip: PaySlipRecord; sections: PaySlipSection[] };
 
 export function usePaySlip() {
+  // What this screen shows stays out of screenshots and the app switcher's picture.
+  useScreenKeptPrivate();
   const { setParams } = useAppNavigation();
   const alive = useScreenAlive();
   const [months, setMonths] = useState<MonthEntry[] | null>(null);
