@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { useAppNavigation } from '../../navigation/navigation';
 import { useSession } from '../../services/session';
@@ -14,6 +14,9 @@ export function useFeedback() {
   const { setParams } = useAppNavigation();
   const [text, setText] = useState('');
   const { mutateAsync: send, isPending } = useSendFeedbackMutation();
+  // `isPending` reaches the screen on the cache's next notification; a second press before it
+  // must not send the mail twice.
+  const sending = useRef(false);
   const { fullName, email } = useSession();
 
   useEffect(() => {
@@ -25,7 +28,14 @@ export function useFeedback() {
       await showSimpleAlert('please enter your feedback');
       return;
     }
-    const outcome = await send({ text, fullName, email: email ?? '' });
+    if (sending.current) return;
+    sending.current = true;
+    let outcome;
+    try {
+      outcome = await send({ text, fullName, email: email ?? '' });
+    } finally {
+      sending.current = false;
+    }
     if (outcome === 'sent') {
       await showAlertAfterDelay(() =>
         showDialog({

@@ -3,7 +3,7 @@
 // without an answer the employee is told the action may not have gone through, an answer
 // without success brings the standard failure alert. What follows a success (its alert, the
 // event, where to go) is the caller's.
-import { useCallback } from 'react';
+import { useCallback, useRef } from 'react';
 
 import { isConnectionFailure } from '../../../services/result';
 import { showConnectionFailure, showFailureAlert } from '../../../ui/alerts';
@@ -18,11 +18,21 @@ export interface WorkflowDone {
 export function useWorkflowAction() {
   const alive = useScreenAlive();
   const { mutateAsync, isPending } = useWorkflowActionMutation();
+  // `isPending` reaches the screen on the cache's next notification; a second press before it
+  // must not send the action twice.
+  const sending = useRef(false);
 
   /** Sends the action; the success, or null once the failure has been told (or the screen is gone). */
   const act = useCallback(
     async (request: WorkflowRequest): Promise<WorkflowDone | null> => {
-      const result = await mutateAsync(request);
+      if (sending.current) return null;
+      sending.current = true;
+      let result;
+      try {
+        result = await mutateAsync(request);
+      } finally {
+        sending.current = false;
+      }
       if (!alive()) return null;
       if (result.kind === 'failure') {
         // No answer: the action may not have gone through, and the employee is told so. A

@@ -1,5 +1,5 @@
 // The confirmation: the summary of the request as the form built it, and its submission.
-import { useCallback, useEffect, useMemo } from 'react';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
 
 import { useAppNavigation, type RouteParams } from '../../../navigation/navigation';
 import { isConnectionFailure } from '../../../services/result';
@@ -53,9 +53,18 @@ export function useConfirmLeave(params: RouteParams<'ConfirmLeave'>) {
 
   const { mutateAsync: submitRequest, isPending } = useCreateAbsenceMutation();
 
+  // `isPending` reaches the screen on the cache's next notification; a second press before it
+  // must not submit the leave twice.
+  const sending = useRef(false);
   const submit = useCallback(async () => {
-    if (isPending || request === null) return;
-    const result = await submitRequest(request);
+    if (isPending || sending.current || request === null) return;
+    sending.current = true;
+    let result;
+    try {
+      result = await submitRequest(request);
+    } finally {
+      sending.current = false;
+    }
     if (!alive()) return;
     if (result.kind === 'failure') {
       if (isConnectionFailure(result)) void showConnectionFailure();
