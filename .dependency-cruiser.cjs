@@ -1,6 +1,6 @@
 // The direction of imports in src (the README's layers picture): no circle, and no arrow up.
 //
-//   shell → screens → navigation, ui → services → platform → theme, session, config
+//   shell → screens → navigation, ui → services → platform → theme, session, config, lock
 //
 // shell is the composition root and the only folder that imports the screen areas' screen
 // tables; the test harness (src/testing) may import anything, and only tests import it.
@@ -16,6 +16,7 @@ const PLATFORM = '^src/platform/';
 const THEME = '^src/theme/';
 const SESSION = '^src/session/';
 const CONFIG = '^src/config/';
+const LOCK = '^src/lock/';
 const TESTING = '^src/testing/';
 const TESTS = '\\.test\\.tsx?$';
 
@@ -87,8 +88,8 @@ module.exports = {
     ),
     never(
       'foundations-import-nothing-above',
-      'Design tokens, the session store and the settings import nothing of the app above them.',
-      `${THEME}|${SESSION}|${CONFIG}`,
+      'Design tokens, the session store, the settings and the lock import nothing above them.',
+      `${THEME}|${SESSION}|${CONFIG}|${LOCK}`,
       `${SCREENS}|${NAVIGATION}|${UI}|${SERVICES}|${PLATFORM}`,
     ),
     never('theme-imports-nothing', 'Design tokens are values only.', THEME, `^src/(?!theme/)`),

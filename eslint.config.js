@@ -31,7 +31,14 @@ module.exports = defineConfig([
   expoConfig,
   prettierRecommended,
   {
-    ignores: ['dist/*', 'e2e/.build/*', 'node_modules/*', 'bench/results/*', '.expo/*'],
+    ignores: [
+      'dist/*',
+      'gateway/dist/*',
+      'e2e/.build/*',
+      'node_modules/*',
+      'bench/results/*',
+      '.expo/*',
+    ],
   },
   {
     files: ['**/*.{ts,tsx}'],

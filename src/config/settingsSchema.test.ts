@@ -131,3 +131,40 @@ describe('settings', () => {
     expect(JSON.stringify(moved)).not.toContain(':8510');
   });
 });
+
+describe('settings of gateway mode', () => {
+  const secure = JSON.parse(
+    JSON.stringify(demo).split('http://127.0.0.1:8510').join('https://velm.example:8443'),
+  ) as Record<string, unknown>;
+  const withoutCredentials = Object.fromEntries(
+    Object.entries(secure).filter(
+      ([name]) => !(CREDENTIAL_ENTRIES as readonly string[]).includes(name),
+    ),
+  );
+  const gateway = {
+    ...withoutCredentials,
+    GATEWAY_URL: 'https://gateway.velm.example/',
+    GATEWAY_SCOPE: 'api://qor-gateway/access_as_user',
+  };
+
+  it('need no credentials, and the split gives none', () => {
+    expect(findSettingsProblems(gateway, true)).toEqual([]);
+    expect(splitCredentials(gateway as unknown as Settings).credentials).toEqual({});
+  });
+
+  it('refuse every credential given, and a gateway without its scope', () => {
+    const { GATEWAY_SCOPE: _scope, ...noScope } = gateway;
+    expect(
+      findSettingsProblems({ ...noScope, PORTAL_XSRF_TOKEN: secure.PORTAL_XSRF_TOKEN }, true),
+    ).toEqual([
+      'GATEWAY_SCOPE is missing',
+      'PORTAL_XSRF_TOKEN must not be given: the gateway holds it',
+    ]);
+  });
+
+  it('refuse a gateway address of plain HTTP in a release build', () => {
+    expect(
+      findSettingsProblems({ ...gateway, GATEWAY_URL: 'http://gateway.velm.example/' }, true),
+    ).toEqual(['GATEWAY_URL must be an HTTPS address']);
+  });
+});

@@ -3,6 +3,7 @@
 // (requests carry credentials, bodies and user names).
 import { appLock } from '../lock/appLock';
 import { fetchWithTimeout, TimeoutError } from '../platform/network';
+import { gatewayRefusedToken } from './gatewaySession';
 import { logger } from './logger';
 
 /**
@@ -42,6 +43,8 @@ export interface HttpRequest {
   method?: 'POST' | 'GET';
   headers?: Record<string, string>;
   body?: string | FormData;
+  /** Sent to the gateway: its 401 ends the session. */
+  viaGateway?: boolean;
 }
 
 /** Where a request went, for the log: host and path, never the query or the body. */
@@ -77,6 +80,7 @@ async function exchange<T>(request: HttpRequest): Promise<RequestResult<T>> {
       request.url,
       { method: request.method ?? 'POST', headers: request.headers, body: request.body },
       async (response): Promise<Received> => {
+        if (request.viaGateway && response.status === 401) gatewayRefusedToken();
         // A strict request's error status is the failure; its body is not read.
         if (request.way === 'strict' && (response.status < 200 || response.status > 299)) {
           return { status: response.status };

@@ -4,6 +4,7 @@
 // lock. The bottom safe area is left
 // to the tab bar (and to the sign-in area), which cover it in their own colour.
 import { QueryClientProvider } from '@tanstack/react-query';
+import { useEffect } from 'react';
 import { Platform, StatusBar, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider, useSafeAreaInsets, type Metrics } from 'react-native-safe-area-context';
 
@@ -18,12 +19,14 @@ import { AppFrame } from './AppFrame';
 import { GestureRoot } from './GestureRoot';
 import { AppLockHost } from './lock/AppLockHost';
 import { useAppLockHidesApp } from './lock/useAppLockHidesApp';
+import { signOutWhenGatewaySessionEnds } from './logout';
 import { Navigator } from './navigation/Navigator';
 import { queryClient } from './queryClient';
 import { UpdateRequiredDialog } from './UpdateRequiredDialog';
 import { useVersionCheck } from './useVersionCheck';
 
 function Shell() {
+  useEffect(() => signOutWhenGatewaySessionEnds(), []);
   const insets = useSafeAreaInsets();
   const updateRequired = useVersionCheck();
   // Behind the lock the screens stay as they are, out of reach of touch and screen readers.

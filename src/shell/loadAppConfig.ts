@@ -3,8 +3,8 @@
 import Constants from 'expo-constants';
 
 import { installSettings, isConfigInstalled } from '../config/AppConfig';
-import { appLock, type Flavour } from '../lock/appLock';
 import type { Credentials, PublicSettings } from '../config/settingsSchema';
+import { appLock, type Flavour } from '../lock/appLock';
 import { credentialVault } from '../platform/credentials';
 
 let loading: Promise<void> | null = null;
@@ -19,6 +19,11 @@ export function loadAppConfig(): Promise<void> {
     const extra = Constants.expoConfig?.extra as
       { settings?: PublicSettings; credentials?: Credentials; flavour?: Flavour } | undefined;
     if (!extra?.settings) throw new Error('This build carries no settings.');
+    if (extra.settings.GATEWAY_URL) {
+      // Gateway mode: the gateway holds every service credential; the app has none.
+      installSettings(extra.settings, {} as Credentials);
+      return;
+    }
     let credentials = await credentialVault.read();
     if (!credentials && extra.credentials) {
       // Only a demo build carries credentials in its record: keep them where a release

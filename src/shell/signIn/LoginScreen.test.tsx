@@ -9,6 +9,7 @@ import { identityClient } from '../../platform/signIn';
 import { findAlert, pressAlertButton, renderScreen } from '../../testing/render';
 import demoSettings from '../../../settings/demo.json';
 import { LoginScreen } from './LoginScreen';
+import { clearGatewaySession, gatewayAuthorization } from '../../services/gatewaySession';
 import { FOREIGN_ACCOUNT_MESSAGE, GraphUserSchema } from './signIn';
 
 jest.mock('../../platform/signIn', () => ({
@@ -17,6 +18,7 @@ jest.mock('../../platform/signIn', () => ({
     authorize: jest.fn(),
     graphGet: jest.fn(),
     endSession: jest.fn(),
+    renew: jest.fn(),
   },
 }));
 
@@ -143,5 +145,59 @@ describe('sign-in', () => {
     expect(await AsyncStorage.getAllKeys()).toEqual([]);
     await pressLogin();
     expect(client.authorize).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('sign-in in gateway mode', () => {
+  const GATEWAY_SCOPE = 'api://qor-gateway/access_as_user';
+  beforeEach(() => {
+    const { publicSettings } = splitCredentials(demoSettings as unknown as Settings);
+    installSettings(
+      { ...publicSettings, GATEWAY_URL: 'https://gateway.velm.example/', GATEWAY_SCOPE },
+      {} as never,
+    );
+    clearGatewaySession();
+  });
+
+  it('asks for the gateway scope too and sends the gateway token from then on', async () => {
+    client.authorize.mockResolvedValue({
+      kind: 'signed-in',
+      result: {
+        accessToken: 'graph-token',
+        accountName: 'aisha.rahman@velm.example',
+        refreshToken: 'r-1',
+      },
+    });
+    client.graphGet.mockResolvedValue({ displayName: 'Aisha Rahman', mail: 'a@velm.example' });
+    client.renew.mockResolvedValue({ accessToken: 'gateway-token', expiresIn: 600 });
+    renderScreen(LoginScreen, { route: 'Login' });
+    await pressLogin();
+    await waitFor(async () => expect(await AsyncStorage.getItem('isLogin')).toBe('true'));
+    expect(client.authorize).toHaveBeenCalledWith(
+      `openid profile email User.Read offline_access ${GATEWAY_SCOPE}`,
+      'login',
+    );
+    expect(client.graphGet).toHaveBeenCalledWith('graph-token', 'me', GraphUserSchema);
+    expect(client.renew).toHaveBeenCalledWith('r-1', GATEWAY_SCOPE);
+    expect(await gatewayAuthorization()).toEqual({ Authorization: 'Bearer gateway-token' });
+  });
+
+  it('stays at "Login" without a gateway token', async () => {
+    client.authorize.mockResolvedValue({
+      kind: 'signed-in',
+      result: {
+        accessToken: 'graph-token',
+        accountName: 'aisha.rahman@velm.example',
+        refreshToken: 'r-1',
+      },
+    });
+    client.graphGet.mockResolvedValue({ displayName: 'Aisha Rahman', mail: 'a@velm.example' });
+    client.renew.mockResolvedValue(null);
+    renderScreen(LoginScreen, { route: 'Login' });
+    await pressLogin();
+    await waitFor(() => expect(client.renew).toHaveBeenCalled());
+    expect(await screen.findByRole('button', { name: 'Login' })).toBeTruthy();
+    expect(await AsyncStorage.getItem('isLogin')).toBeNull();
+    expect(await gatewayAuthorization()).toEqual({});
   });
 });
