@@ -67,8 +67,8 @@ const consoleSink: LogSink = (entry) => {
 
 let sink: LogSink = consoleSink;
 
-/** A release build keeps warnings and errors only. */
-let lowest: LogLevel = typeof __DEV__ !== 'undefined' && !__DEV__ ? 'warn' : 'debug';
+/** A release build (and code run outside a bundle, without `__DEV__`) keeps warnings and errors only. */
+let lowest: LogLevel = typeof __DEV__ !== 'undefined' && __DEV__ ? 'debug' : 'warn';
 
 /**
  * Where entries go. A crash-reporting service is plugged in here, and only here: it gets
