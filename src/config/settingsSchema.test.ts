@@ -3,6 +3,7 @@ import {
   CREDENTIAL_ENTRIES,
   findSettingsProblems,
   rebaseSettings,
+  settingsForPage,
   splitCredentials,
   type Settings,
 } from './settingsSchema';
@@ -129,6 +130,19 @@ describe('settings', () => {
     const moved = rebaseSettings(demo, 'http://127.0.0.1:8510', 'http://127.0.0.1:40001');
     expect(moved.PROD_API_URL).toBe('http://127.0.0.1:40001/prod/middleware/api/');
     expect(JSON.stringify(moved)).not.toContain(':8510');
+  });
+
+  it.each([
+    ['a demo build on another port', 'demo', 'http://127.0.0.1:40001', 'http://127.0.0.1:40001'],
+    ['a demo build on another host', 'demo', 'http://10.0.2.2:8600', 'http://10.0.2.2:8600'],
+    ['a demo build on its own port', 'demo', 'http://127.0.0.1:8510', 'http://127.0.0.1:8510'],
+    ['a demo build on a phone', 'demo', null, 'http://127.0.0.1:8510'],
+    ['a release build', 'release', 'http://127.0.0.1:40001', 'http://127.0.0.1:8510'],
+  ])('in %s, talk to the origin of the page that served it', (_, flavour, page, expected) => {
+    const shown = settingsForPage(demo, flavour, page);
+    expect(shown.PROD_API_URL).toBe(`${expected}/prod/middleware/api/`);
+    expect(shown.FEEDBACK_MAIL_URL).toBe(`${expected}/webforms/mailer/send_feedback.php`);
+    expect((shown as { SANDBOX_ORIGIN?: string }).SANDBOX_ORIGIN).toBe(expected);
   });
 });
 

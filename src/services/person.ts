@@ -10,6 +10,9 @@ import { EMPTY, failureOf, ok, type ServiceResult, withoutSuccess } from './resu
 
 export type { DirectoryRecord, HrProfileRecord };
 
+/** What a feature for employees says to an account without an employee record. */
+export const EMPLOYEES_ONLY_MESSAGE = 'This feature is available for QOR employees only.';
+
 export interface UserDetails {
   loginPersonId: number | string;
   businessGroup: number | string;

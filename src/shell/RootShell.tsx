@@ -14,18 +14,31 @@ import { BusyOverlayHost } from '../ui/BusyOverlay';
 import { ErrorBoundary } from '../ui/ErrorBoundary';
 import { StatusBarStrip } from '../ui/StatusBarStrip';
 import { TopBannerHost } from '../ui/TopBanner';
-import { colors } from '../theme/tokens';
+
 import { AppFrame } from './AppFrame';
 import { GestureRoot } from './GestureRoot';
 import { AppLockHost } from './lock/AppLockHost';
 import { useAppLockHidesApp } from './lock/useAppLockHidesApp';
+import { currentArea } from '../navigation/areas';
 import { signOutWhenGatewaySessionEnds } from './logout';
-import { Navigator } from './navigation/Navigator';
+import { Navigator, TAB_BAR_HEIGHT } from './navigation/Navigator';
 import { queryClient } from './queryClient';
 import { UpdateRequiredDialog } from './UpdateRequiredDialog';
 import { useVersionCheck } from './useVersionCheck';
+import { ThemeProvider, useThemedStyles, useTheme, type Theme } from '../theme/ThemeProvider';
+
+/**
+ * The "Logout" tab, the last of the four, while the signed-in area shows the tab bar: a read's
+ * overlay leaves it free.
+ */
+function logoutTabOf(bottomInset: number) {
+  return () =>
+    currentArea() === 'App' ? { height: TAB_BAR_HEIGHT + bottomInset, share: 1 / 4 } : null;
+}
 
 function Shell() {
+  const { colors } = useTheme();
+  const styles = useThemedStyles(makeStyles);
   useEffect(() => signOutWhenGatewaySessionEnds(), []);
   const insets = useSafeAreaInsets();
   const updateRequired = useVersionCheck();
@@ -34,24 +47,28 @@ function Shell() {
   return (
     <View style={styles.root}>
       <View style={[styles.topStrip, { height: insets.top }]} />
-      <View
-        style={styles.main}
-        testID="shell-main"
-        aria-hidden={locked}
-        accessibilityElementsHidden={locked}
-        importantForAccessibility={locked ? 'no-hide-descendants' : 'auto'}
-        {...inertProps(locked)}
-      >
-        <StatusBarStrip backgroundColor={colors.statusBar} barStyle="light-content" />
-        {Platform.OS === 'ios' && <StatusBar barStyle="default" />}
-        <UpdateRequiredDialog visible={updateRequired} />
-        <ErrorBoundary testID="render-failure-app">
-          <Navigator />
-        </ErrorBoundary>
-      </View>
-      <BusyOverlayHost />
-      <TopBannerHost />
-      <AlertHost />
+      {/* The hosts are inside the root boundary too: an alert or overlay that cannot be drawn
+          shows the failure screen with "Try again", never a blank app. */}
+      <ErrorBoundary testID="render-failure-root">
+        <View
+          style={styles.main}
+          testID="shell-main"
+          aria-hidden={locked}
+          accessibilityElementsHidden={locked}
+          importantForAccessibility={locked ? 'no-hide-descendants' : 'auto'}
+          {...inertProps(locked)}
+        >
+          <StatusBarStrip backgroundColor={colors.statusBar} barStyle="light-content" />
+          {Platform.OS === 'ios' && <StatusBar barStyle="default" />}
+          <UpdateRequiredDialog visible={updateRequired} />
+          <ErrorBoundary testID="render-failure-app">
+            <Navigator />
+          </ErrorBoundary>
+        </View>
+        <BusyOverlayHost freeForReads={logoutTabOf(insets.bottom)} />
+        <TopBannerHost />
+        <AlertHost />
+      </ErrorBoundary>
       <AppLockHost />
     </View>
   );
@@ -59,21 +76,25 @@ function Shell() {
 
 /** `initialMetrics`: the safe area before the platform has measured it (tests give a phone's). */
 export function RootShell({ initialMetrics }: { initialMetrics?: Metrics } = {}) {
+  const styles = useThemedStyles(makeStyles);
   return (
     <GestureRoot style={styles.root}>
-      <QueryClientProvider client={queryClient}>
-        <SafeAreaProvider initialMetrics={initialMetrics}>
-          <AppFrame>
-            <Shell />
-          </AppFrame>
-        </SafeAreaProvider>
-      </QueryClientProvider>
+      <ThemeProvider>
+        <QueryClientProvider client={queryClient}>
+          <SafeAreaProvider initialMetrics={initialMetrics}>
+            <AppFrame>
+              <Shell />
+            </AppFrame>
+          </SafeAreaProvider>
+        </QueryClientProvider>
+      </ThemeProvider>
     </GestureRoot>
   );
 }
 
-const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: colors.safeAreaTop },
-  topStrip: { backgroundColor: colors.safeAreaTop },
-  main: { flex: 1, backgroundColor: colors.background },
-});
+const makeStyles = ({ colors }: Theme) =>
+  StyleSheet.create({
+    root: { flex: 1, backgroundColor: colors.safeAreaTop },
+    topStrip: { backgroundColor: colors.safeAreaTop },
+    main: { flex: 1, backgroundColor: colors.background },
+  });

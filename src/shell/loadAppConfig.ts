@@ -3,9 +3,10 @@
 import Constants from 'expo-constants';
 
 import { installSettings, isConfigInstalled } from '../config/AppConfig';
-import type { Credentials, PublicSettings } from '../config/settingsSchema';
+import { settingsForPage, type Credentials, type PublicSettings } from '../config/settingsSchema';
 import { appLock, type Flavour } from '../lock/appLock';
 import { credentialVault } from '../platform/credentials';
+import { device } from '../platform/device';
 
 let loading: Promise<void> | null = null;
 
@@ -34,8 +35,10 @@ export function loadAppConfig(): Promise<void> {
     if (!credentials) {
       throw new Error('This installation has not been given its service credentials.');
     }
-    installSettings(extra.settings, credentials);
-    appLock.configure(extra.settings, extra.flavour === 'demo' ? 'demo' : 'release');
+    // A demo build talks to the sandbox that served its page, on whatever port.
+    const settings = settingsForPage(extra.settings, extra.flavour, device.pageOrigin());
+    installSettings(settings, credentials);
+    appLock.configure(settings, extra.flavour === 'demo' ? 'demo' : 'release');
   })();
   return loading;
 }

@@ -8,6 +8,7 @@ import { identityClient } from '../platform/signIn';
 import { pressAlertButton } from '../testing/render';
 import { gatewayRefusedToken, startGatewaySession } from '../services/gatewaySession';
 import { confirmLogout, signOutWhenGatewaySessionEnds } from './logout';
+import { queryClient } from './queryClient';
 
 jest.mock('../platform/signIn', () => ({
   identityClient: {
@@ -77,10 +78,13 @@ describe('the Logout tab', () => {
     '"Yes" with the identity session %s: clears the session, the files and the push stream, and selects the tab',
     async (_case, ended) => {
       endSession.mockResolvedValue(ended);
+      // An answer the first employee's screens fetched.
+      queryClient.setQueryData(['approvalTypes', 'aisha.rahman'], [{ listkey: 'PO', count: 3 }]);
       const selectLogoutTab = jest.fn();
       const done = pressLogoutTab(selectLogoutTab);
       await pressAlertButton('Yes');
       await done;
+      expect(queryClient.getQueryCache().getAll()).toEqual([]);
       expect(endSession).toHaveBeenCalledTimes(1);
       expect(await store()).toEqual({
         isLogin: 'false',

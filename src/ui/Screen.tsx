@@ -4,12 +4,15 @@ import { ScrollView, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { BusyOverlay } from './BusyOverlay';
 import { ScreenHeader } from './ScreenHeader';
-import { colors } from '../theme/tokens';
+import { useThemedStyles, type Theme } from '../theme/ThemeProvider';
 
 export interface ScreenProps {
   children: ReactNode;
-  /** The busy overlay: shown while the screen's requests run. */
-  busy?: boolean;
+  /**
+   * The busy overlay: shown while the screen's requests run; "action" while it waits for the
+   * employee's own action, which offers no "Cancel".
+   */
+  busy?: boolean | 'action';
   /** Whether the content scrolls as one; lists scroll themselves. */
   scroll?: boolean;
   /** The title bar; false for the tab roots that draw their own. */
@@ -32,6 +35,7 @@ export function Screen({
   contentStyle,
   testID,
 }: ScreenProps) {
+  const styles = useThemedStyles(makeStyles);
   return (
     <View style={styles.screen} testID={testID}>
       {header && <ScreenHeader right={headerRight} note={headerNote} />}
@@ -45,13 +49,14 @@ export function Screen({
       ) : (
         <View style={[styles.content, contentStyle]}>{children}</View>
       )}
-      <BusyOverlay visible={busy} />
+      <BusyOverlay visible={busy !== false} action={busy === 'action'} />
     </View>
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.background },
-  content: { flex: 1 },
-  scrollContent: { flexGrow: 1 },
-});
+const makeStyles = ({ colors }: Theme) =>
+  StyleSheet.create({
+    screen: { flex: 1, backgroundColor: colors.background },
+    content: { flex: 1 },
+    scrollContent: { flexGrow: 1 },
+  });

@@ -14,13 +14,5 @@ export { SearchField } from './SearchField';
 export { Tile } from './Tile';
 export { useScreenAlive } from './useScreenAlive';
 export { WordGap } from './WordGap';
-export {
-  colors,
-  coverPicture,
-  fontSize,
-  MIN_TOUCH,
-  radius,
-  spacing,
-  surfaces,
-} from '../theme/tokens';
+export { coverPicture, fontSize, MIN_TOUCH, radius, spacing } from '../theme/tokens';
 export { SwipeableRow } from './SwipeableRow';

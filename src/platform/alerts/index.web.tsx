@@ -6,9 +6,10 @@ import { useRef, useSyncExternalStore } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { withPressed } from '../../theme/pressed';
-import { colors, fontSize, radius, spacing } from '../../theme/tokens';
+import { breakAnywhere, fontSize, radius, spacing } from '../../theme/tokens';
 import { useDialogFocus } from '../keyboard';
 import type { AlertHostComponent, AlertRequest, ShowAlert } from './types';
+import { useThemedStyles, type Theme } from '../../theme/ThemeProvider';
 
 interface Pending {
   id: number;
@@ -46,6 +47,7 @@ export const AlertHost: AlertHostComponent = () => {
 };
 
 function AlertDialog({ front }: { front: Pending }) {
+  const styles = useThemedStyles(makeStyles);
   const box = useRef<View>(null);
   const { title, message, buttons, cancelable = false } = front.request;
   const shown = buttons && buttons.length > 0 ? buttons : [{ text: 'OK' }];
@@ -65,13 +67,14 @@ function AlertDialog({ front }: { front: Pending }) {
         onPress={cancelable ? () => close(front, null) : undefined}
       />
       <View ref={box} accessibilityRole="alert" style={styles.box} testID="alert">
-        {title !== '' && <Text style={styles.title}>{title}</Text>}
-        {message !== undefined && message !== '' && (
-          // A long message (a summary of many requests) scrolls; the buttons stay in view.
-          <ScrollView style={styles.messageBox}>
-            <Text style={styles.message}>{message}</Text>
-          </ScrollView>
-        )}
+        {/* A long text (a summary of many requests, a long push) scrolls inside the box, which
+            is never taller than the window; the buttons stay in view. */}
+        <ScrollView style={styles.texts} testID="alert-texts">
+          {title !== '' && <Text style={[styles.title, breakAnywhere]}>{title}</Text>}
+          {message !== undefined && message !== '' && (
+            <Text style={[styles.message, breakAnywhere]}>{message}</Text>
+          )}
+        </ScrollView>
         <View style={styles.buttons}>
           {shown.map((button) => (
             <Pressable
@@ -91,33 +94,35 @@ function AlertDialog({ front }: { front: Pending }) {
   );
 }
 
-const styles = StyleSheet.create({
-  backdrop: {
-    ...StyleSheet.absoluteFill,
-    zIndex: 1000,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.overlay,
-  },
-  box: {
-    width: 280,
-    maxHeight: '80%',
-    borderRadius: radius.md,
-    backgroundColor: colors.surface,
-    paddingTop: spacing.lg,
-    paddingHorizontal: spacing.lg,
-    paddingBottom: spacing.sm,
-  },
-  title: {
-    fontSize: fontSize.title,
-    fontWeight: 'bold',
-    color: colors.text,
-    marginBottom: spacing.sm,
-  },
-  messageBox: { flexGrow: 0, flexShrink: 1 },
-  message: { fontSize: fontSize.body, color: colors.text, marginBottom: spacing.md },
-  buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap' },
-  button: { paddingVertical: spacing.sm, paddingHorizontal: spacing.md },
-  buttonText: { fontSize: fontSize.body, fontWeight: 'bold', color: colors.brand },
-  cancelText: { fontWeight: 'normal' },
-});
+const makeStyles = ({ colors }: Theme) =>
+  StyleSheet.create({
+    backdrop: {
+      ...StyleSheet.absoluteFill,
+      zIndex: 1000,
+      alignItems: 'center',
+      justifyContent: 'center',
+      backgroundColor: colors.overlay,
+    },
+    box: {
+      width: 280,
+      maxWidth: '90%',
+      maxHeight: '80%',
+      borderRadius: radius.md,
+      backgroundColor: colors.surface,
+      paddingTop: spacing.lg,
+      paddingHorizontal: spacing.lg,
+      paddingBottom: spacing.sm,
+    },
+    title: {
+      fontSize: fontSize.title,
+      fontWeight: 'bold',
+      color: colors.text,
+      marginBottom: spacing.sm,
+    },
+    texts: { flexGrow: 0, flexShrink: 1, marginBottom: spacing.md },
+    message: { fontSize: fontSize.body, color: colors.text },
+    buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap' },
+    button: { paddingVertical: spacing.sm, paddingHorizontal: spacing.md },
+    buttonText: { fontSize: fontSize.body, fontWeight: 'bold', color: colors.accent },
+    cancelText: { fontWeight: 'normal' },
+  });

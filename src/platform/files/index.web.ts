@@ -49,6 +49,8 @@ export const files: Files = {
     return true;
   },
 
+  opensAsDownload: true,
+
   async removeDownloads() {
     for (const folder of [cache, documents]) {
       for (const address of folder.values()) URL.revokeObjectURL(address);

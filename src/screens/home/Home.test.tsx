@@ -141,15 +141,14 @@ describe('Home', () => {
       expect(await sandbox.violations()).toEqual([]);
     });
 
-    it('a completed list first shows "ERP Approvals: 0", and the tile answers after 200 ms', async () => {
+    it('a completed list first still shows and opens the approvals that wait', async () => {
       await signedInAs('omar');
       renderHome();
       await settled();
-      expect(screen.getByText('ERP Approvals: 0')).toBeOnTheScreen();
-      await userEvent.press(screen.getByText('ERP Approvals: 0'));
-      expect(await findAlert()).toHaveTextContent(`Alert${NO_APPROVALS_MESSAGE}OK`);
-      await pressAlertButton('OK');
-      expect(screen.queryByTestId('probe')).toBeNull();
+      expect(screen.getByText('ERP Approvals: 2')).toBeOnTheScreen();
+      await userEvent.press(screen.getByText('ERP Approvals: 2'));
+      expect(await screen.findByTestId('probe')).toHaveTextContent('ERP');
+      expect(screen.queryByTestId('alert')).toBeNull();
     });
 
     it('person id -1: no directory or photo lookup; HR and the photo give the employees-only alert', async () => {

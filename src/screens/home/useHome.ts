@@ -11,7 +11,7 @@ import { preloadScreens } from '../../navigation/screenTable';
 import { AppConfig } from '../../config';
 import { browser } from '../../platform/browser';
 import type { ApprovalType } from '../../services/approvalTypes';
-import { isWithoutEmployeeRecord } from '../../services/person';
+import { EMPLOYEES_ONLY_MESSAGE, isWithoutEmployeeRecord } from '../../services/person';
 import { currentSession } from '../../services/session';
 import {
   ALERT_DELAY_MS,
@@ -28,7 +28,7 @@ import { approvalRoute } from './approvalPushHandling';
 import { startPushHandling } from './pushHandling';
 
 export const NO_APPROVALS_MESSAGE = 'No Approvals Pending';
-export const EMPLOYEES_ONLY_MESSAGE = 'This feature is available for QOR employees only.';
+export { EMPLOYEES_ONLY_MESSAGE };
 
 /** The routes of the seven tiles, in their order. */
 export type TileRoute =

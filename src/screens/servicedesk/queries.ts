@@ -2,8 +2,14 @@
 import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 
 import { currentSession } from '../../services/session';
-import { valueOrThrow, type ServiceResult } from '../../services/result';
-import { fetchPendingApprovals, fetchRequestDetails, sendDecision, type DeskDecision } from './api';
+import { valueOrThrow } from '../../services/result';
+import {
+  fetchPendingApprovals,
+  fetchRequestDetails,
+  sendDecision,
+  type DeskDecision,
+  type DeskDecisionResult,
+} from './api';
 import type { DeskApprovalIds } from './deskRules';
 
 export const serviceDeskKeys = {
@@ -51,7 +57,7 @@ export interface DeskDecisionRequest {
  * overlay stays): the success alert and the return or reload that follow it.
  */
 export type AfterDecision = (
-  result: ServiceResult<true>,
+  result: DeskDecisionResult,
   request: DeskDecisionRequest,
 ) => Promise<void>;
 

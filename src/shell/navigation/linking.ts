@@ -112,6 +112,28 @@ function rebuildable(state: State): State {
   return { ...state, routes, index: state.index === undefined ? undefined : routes.length - 1 };
 }
 
+/** The screen an address shows: its focused route's name and parameters, as a text. */
+function focusedScreen(state: State | undefined): string | undefined {
+  let current: State | undefined = state;
+  let route: StateRoute | undefined;
+  while (current) {
+    route = current.routes[current.index ?? current.routes.length - 1];
+    current = route?.state as State | undefined;
+  }
+  return route ? JSON.stringify([route.name, route.params ?? null]) : undefined;
+}
+
+/**
+ * Whether reopening `landed` (rebuilt as a reload rebuilds it) would show the very screen the
+ * address `shown` shows: such a history entry adds no screen of its own.
+ */
+export function showsSameScreen(landed: string, shown: string): boolean {
+  const rebuilt = defaultStateFromPath(landed, linkingConfig);
+  const current = defaultStateFromPath(shown, linkingConfig);
+  const screen = focusedScreen(rebuilt ? rebuildable(rebuilt) : undefined);
+  return screen !== undefined && screen === focusedScreen(current);
+}
+
 function focusedArea(state: State | undefined): string | undefined {
   return state?.routes[state.index ?? state.routes.length - 1]?.name;
 }

@@ -8,6 +8,7 @@ import { push } from '../../platform/push';
 import { identityClient } from '../../platform/signIn';
 import { findAlert, pressAlertButton, renderScreen } from '../../testing/render';
 import demoSettings from '../../../settings/demo.json';
+import { queryClient } from '../queryClient';
 import { LoginScreen } from './LoginScreen';
 import { clearGatewaySession, gatewayAuthorization } from '../../services/gatewaySession';
 import { FOREIGN_ACCOUNT_MESSAGE, GraphUserSchema } from './signIn';
@@ -92,6 +93,8 @@ describe('sign-in', () => {
       ]);
       signsInAs(accountName);
       client.endSession.mockResolvedValue(true);
+      // An answer fetched for the employee signed in before.
+      queryClient.setQueryData(['approvalTypes', 'aisha.rahman'], [{ listkey: 'PO', count: 3 }]);
       renderScreen(LoginScreen, { route: 'Login' });
       await pressLogin();
       // No title, the message and one "OK".
@@ -110,6 +113,7 @@ describe('sign-in', () => {
       );
       await waitFor(() => expect(removeDownloads).toHaveBeenCalledTimes(1));
       expect(closePush).toHaveBeenCalledTimes(1);
+      expect(queryClient.getQueryCache().getAll()).toEqual([]);
     },
   );
 

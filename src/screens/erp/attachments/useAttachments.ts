@@ -25,6 +25,7 @@ import { useScreenKeptPrivate } from '../../../platform/privacy';
 export const CANNOT_OPEN_MESSAGE = "This file can't be opened in the app";
 export const NO_DATA_MESSAGE = 'No data to display';
 export const NOT_SUPPORTED_MESSAGE = 'File format not supported!';
+const downloadedNotice = (name: string) => `Downloaded ${name}`;
 
 /** The list, or one attachment in the PDF view or the image view, on the same route. */
 export type AttachmentView =
@@ -50,6 +51,8 @@ export function useAttachments(params: RouteParams<'Attachments'>) {
   const list = useAttachmentList(userName, pType, pkValue);
   const [busy, setBusy] = useState(false);
   const [view, setView] = useState<AttachmentView>({ kind: 'list' });
+  /** The short notice under the heading: which file went to the browser's downloads. */
+  const [notice, setNotice] = useState<string | null>(null);
   // Answers and timers that arrive after the screen was closed change nothing.
   const alive = useScreenAlive();
 
@@ -106,6 +109,7 @@ export function useAttachments(params: RouteParams<'Attachments'>) {
       if (downloaded === null) return;
       const opened = await files.openWithDocumentViewer(downloaded, name, contentTypeOf(extension));
       if (!opened) await alert(NOT_SUPPORTED_MESSAGE);
+      else if (files.opensAsDownload && alive()) setNotice(downloadedNotice(name));
     },
     [alert, alive, whileBusy],
   );
@@ -196,6 +200,7 @@ export function useAttachments(params: RouteParams<'Attachments'>) {
     retry,
     busy,
     view,
+    notice,
     openAttachment,
     closeView,
   };

@@ -215,6 +215,8 @@ export function usePendingList(params: RouteParams<'AllReq'>) {
     submitSearch,
     reset,
     busy: list.isFetching || acting || workflow.isPending,
+    /** The overlay waits for the employee's own action. */
+    acting: acting || workflow.isPending,
     refresh,
     openDetails,
     approve,

@@ -1,12 +1,11 @@
 // The one sequence of an ERP workflow action, whether it starts on the action screen or on a
 // swiped row: the action is sent as a mutation (its `isPending` is the screen's overlay);
-// without an answer the employee is told the action may not have gone through, an answer
+// a failed request tells the employee whether the action may have gone through, an answer
 // without success brings the standard failure alert. What follows a success (its alert, the
 // event, where to go) is the caller's.
 import { useCallback, useRef } from 'react';
 
-import { isConnectionFailure } from '../../../services/result';
-import { showConnectionFailure, showFailureAlert } from '../../../ui/alerts';
+import { showAlertAfterDelay, showFailureAlert, showOwnActionFailure } from '../../../ui/alerts';
 import { useScreenAlive } from '../../../ui/useScreenAlive';
 import { useWorkflowActionMutation, type WorkflowRequest } from '../queries';
 
@@ -35,9 +34,9 @@ export function useWorkflowAction() {
       }
       if (!alive()) return null;
       if (result.kind === 'failure') {
-        // No answer: the action may not have gone through, and the employee is told so. A
-        // refused or malformed answer is not an action that happened: nothing is said.
-        if (isConnectionFailure(result)) await showConnectionFailure();
+        // No answer, or an answer without success: the employee is told whether it may have
+        // gone through.
+        await showAlertAfterDelay(() => showOwnActionFailure(result));
         return null;
       }
       if (result.kind === 'empty') {

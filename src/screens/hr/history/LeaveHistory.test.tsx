@@ -105,6 +105,27 @@ describe('PlannedLeave', () => {
     expect(await operations()).toEqual([DIRECTORY, PLANNED, DIRECTORY, PLANNED]);
   });
 
+  test.each(['drop', 'http500', 'not-json'])(
+    'a reload on focus failed by %s keeps the records shown',
+    async (kind) => {
+      renderRoutes({
+        routes: { PlannedLeave: PlannedWithWayUp, Above },
+        params: { person: { PersonId: '1004' } },
+      });
+      await waitFor(() => expect(fromDates()).toEqual(['10.01.2027', '05.03.2027']), WAIT);
+      await sandbox.control('faults', 'POST', { operation: PLANNED, kind });
+      await userEvent.press(screen.getByText('Go above'));
+      await userEvent.press(await screen.findByText('Back to the list'));
+      await waitFor(
+        async () => expect(await operations()).toEqual([DIRECTORY, PLANNED, DIRECTORY, PLANNED]),
+        WAIT,
+      );
+      await settled();
+      expect(fromDates()).toEqual(['10.01.2027', '05.03.2027']);
+      expect(screen.queryByText("Couldn't load.")).toBeNull();
+    },
+  );
+
   test.each(['drop', 'http500'])(
     'a lookup failed by %s shows the failure alert and the failure state, and can be retried',
     async (kind) => {

@@ -7,6 +7,7 @@ import {
   MESSAGES,
   buildLeaveRequest,
   confirmProblem,
+  currentResumeDay,
   endDateProblem,
   initialLeaveForm,
   type LeaveForm,
@@ -27,6 +28,8 @@ function filled(code: string, changes: Partial<LeaveForm> = {}): LeaveForm {
     endDate: '2026-04-05',
     resumeDay: {
       typeCode: code,
+      startDate: '2026-04-02',
+      endDate: '2026-04-05',
       answer: { P_RETURN_DATE: '2026-04-06T00:00:00.000+03:00', P_ABSENCE_DAYS: '2' },
     },
     deputy: { userName: 'YOUSEF.KARIM', fullName: 'Yousef Karim' },
@@ -50,7 +53,12 @@ describe('the LeaveRequest', () => {
       const form = filled(code, {
         userName: 'aisha.rahman',
         endDate: '2026-04-04',
-        resumeDay: { typeCode: code, answer: resumeDay.value },
+        resumeDay: {
+          typeCode: code,
+          startDate: '2026-04-02',
+          endDate: '2026-04-04',
+          answer: resumeDay.value,
+        },
       });
       await sandbox.reset();
       const request = buildLeaveRequest(form)!;
@@ -137,6 +145,15 @@ describe('the LeaveRequest', () => {
     // An answer the server computed for sick leave is no answer for annual leave.
     const switched = filled('73', { leaveType: type('61') });
     expect(buildLeaveRequest(switched)).toBeNull();
+  });
+
+  it.each([
+    ['a later end date', { endDate: '2026-04-08' }],
+    ['an earlier end date', { endDate: '2026-04-03' }],
+    ['another start date', { startDate: '2026-04-01' }],
+  ])('is not built with an answer computed for other dates (%s)', (_, dates) => {
+    expect(buildLeaveRequest(filled('61', dates))).toBeNull();
+    expect(currentResumeDay(filled('61', dates))).toBeNull();
   });
 });
 

@@ -2,12 +2,12 @@
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 
 import { useAppNavigation, type RouteParams } from '../../../navigation/navigation';
-import { isConnectionFailure } from '../../../services/result';
 import { useScreenAlive } from '../../../ui';
 import {
+  showActionFailure,
   showAlertAfterDelay,
-  showConnectionFailure,
   showDialog,
+  showOwnActionFailure,
   showSimpleAlert,
 } from '../../../ui/alerts';
 import { showDay } from '../shared/dates';
@@ -15,6 +15,8 @@ import type { LeaveRequest } from './leaveRequest';
 import { useCreateAbsenceMutation } from './queries';
 
 export const SUBMITTED_MESSAGE = 'Leave submitted successfully';
+/** A refusal that came without the ERP's own text. */
+export const REFUSED_MESSAGE = 'Your leave request was not accepted.';
 
 function parseRequest(body: string | undefined): LeaveRequest | null {
   try {
@@ -66,11 +68,12 @@ export function useConfirmLeave(params: RouteParams<'ConfirmLeave'>) {
       sending.current = false;
     }
     if (!alive()) return;
-    if (result.kind === 'failure') {
-      if (isConnectionFailure(result)) void showConnectionFailure();
+    if (result.kind !== 'ok') {
+      // Whether it went through or not, the employee is told: a lost connection, or an
+      // answer that is no booking.
+      void showAlertAfterDelay(() => showOwnActionFailure(result));
       return;
     }
-    if (result.kind !== 'ok') return;
     const outcome = result.value;
     if (outcome.kind === 'created') {
       await showAlertAfterDelay(() =>
@@ -78,7 +81,10 @@ export function useConfirmLeave(params: RouteParams<'ConfirmLeave'>) {
       );
       if (alive()) navigation.navigate('HRService');
     } else if (outcome.kind === 'refused') {
-      void showAlertAfterDelay(() => showSimpleAlert(outcome.message));
+      const message = outcome.message.trim() === '' ? REFUSED_MESSAGE : outcome.message;
+      void showAlertAfterDelay(() => showSimpleAlert(message));
+    } else {
+      void showAlertAfterDelay(showActionFailure);
     }
   }, [alive, isPending, navigation, request, submitRequest]);
 

@@ -31,7 +31,7 @@ let decide: jest.SpyInstance;
 beforeEach(async () => {
   jest.useFakeTimers();
   await signInAs('aisha.rahman');
-  decide = jest.spyOn(api, 'sendDecision').mockResolvedValue({ kind: 'empty' });
+  decide = jest.spyOn(api, 'sendDecision').mockResolvedValue({ kind: 'refused', message: null });
 });
 afterEach(() => {
   decide.mockRestore();

@@ -6,7 +6,7 @@ import { useDeskApprovalAction } from './useDeskApprovalAction';
 export function DeskApprovalAction({ route }: ScreenProps<'DeskApprovalAction'>) {
   const { busy } = useDeskApprovalAction(route.params ?? {});
   return (
-    <Screen busy={busy} testID="desk-action">
+    <Screen busy={busy && 'action'} testID="desk-action">
       {null}
     </Screen>
   );

@@ -5,8 +5,13 @@ import { useNavigation } from '@react-navigation/native';
 import { useEffect } from 'react';
 
 import { useAppNavigation, type RouteParams } from '../../../navigation/navigation';
-import { isConnectionFailure } from '../../../services/result';
-import { showAlertAfterDelay, showConnectionFailure, showDialog } from '../../../ui/alerts';
+import {
+  ACTION_FAILURE_MESSAGE,
+  showAlertAfterDelay,
+  showDialog,
+  showOwnActionFailure,
+  showSimpleAlert,
+} from '../../../ui/alerts';
 import { useScreenAlive } from '../../../ui/useScreenAlive';
 import { DETAILS_TITLE } from '../details/useDeskApprovalDetails';
 import { useDeskDecisionMutation } from '../queries';
@@ -48,9 +53,13 @@ export function useDeskApprovalAction(params: RouteParams<'DeskApprovalAction'>)
         ids: { requestID, levelNumber, approvalId },
         comments,
       });
-      // Refused: the screen stays empty below its header, nothing is said.
-      if (alive() && isConnectionFailure(result)) {
-        await showAlertAfterDelay(showConnectionFailure);
+      // Refused or no answer: the screen stays empty below its header; the employee is told.
+      if (alive() && result.kind !== 'ok') {
+        await showAlertAfterDelay(() =>
+          result.kind === 'refused'
+            ? showSimpleAlert(result.message ?? ACTION_FAILURE_MESSAGE)
+            : showOwnActionFailure(result),
+        );
       }
     };
     const timer = setTimeout(() => {

@@ -136,7 +136,10 @@ describe('Desk Approvals Details', () => {
     await userEvent.press(screen.getByTestId('desk-field-Description'));
     expect(await screen.findByRole('header', { name: 'Description' })).toBeOnTheScreen();
     const html = screen.getByTestId('html-view').props.source.html as string;
-    expect(html).toMatch(/^<div><p>Fatima joins .*<a href="https:\/\/catalogue\.velm\.example/);
+    // As received, after the palette's style sheet.
+    expect(html).toMatch(
+      /^<meta name="color-scheme" content="light"><style>[^<]*<\/style><div><p>Fatima joins .*<a href="https:\/\/catalogue\.velm\.example/,
+    );
     await userEvent.press(screen.getByRole('button', { name: 'Back' }));
     expect(await screen.findByDisplayValue('kept')).toBeOnTheScreen();
     expect(await operations()).toEqual([DETAILS]);
@@ -172,7 +175,7 @@ describe('Desk Approvals Details', () => {
   }, 15_000);
 
   it.each([
-    ['http500', null],
+    ['http500', 'AlertThe request could not be completed. Please try again.OK'],
     ['drop', 'AlertThe request could not be completed. Check your connection and try again.OK'],
   ])(
     'a decision answered by %s leaves the empty action screen; back, the comment is kept',
@@ -188,12 +191,8 @@ describe('Desk Approvals Details', () => {
         ACTION_WAIT,
       );
       await settled();
-      if (message) {
-        expect(await findAlert()).toHaveTextContent(message);
-        await pressAlertButton('OK');
-      } else {
-        expect(screen.queryByTestId('alert')).toBeNull();
-      }
+      expect(await findAlert()).toHaveTextContent(message);
+      await pressAlertButton('OK');
       expect(screen.getByTestId('desk-action')).toBeOnTheScreen();
       await userEvent.press(screen.getByRole('button', { name: 'Back' }));
       expect(await screen.findByDisplayValue('kept')).toBeOnTheScreen();

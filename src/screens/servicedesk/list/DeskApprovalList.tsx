@@ -99,7 +99,7 @@ export function DeskApprovalList() {
     : null;
   return (
     <Screen
-      busy={list.busy}
+      busy={list.acting ? 'action' : list.busy}
       headerNote={bulk.note}
       headerRight={
         bulk.selecting ? (

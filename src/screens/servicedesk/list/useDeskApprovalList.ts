@@ -6,8 +6,13 @@ import { useCallback, useEffect, useRef } from 'react';
 
 import { useAppNavigation } from '../../../navigation/navigation';
 import { useRefetchOnFocus } from '../../../navigation/useRefetchOnFocus';
-import { isConnectionFailure } from '../../../services/result';
-import { showAlertAfterDelay, showConnectionFailure, showDialog } from '../../../ui/alerts';
+import {
+  ACTION_FAILURE_MESSAGE,
+  showAlertAfterDelay,
+  showDialog,
+  showOwnActionFailure,
+  showSimpleAlert,
+} from '../../../ui/alerts';
 import type { OpenRow } from '../../../ui/SwipeableRow';
 import { useScreenAlive } from '../../../ui/useScreenAlive';
 import type { DeskApprovalEntry, DeskDecision } from '../api';
@@ -88,9 +93,13 @@ export function useDeskApprovalList() {
       });
       if (pressed !== 'Yes' || !alive()) return;
       const result = await decide({ decision, ids: idsOf(entry), comments: '' });
-      // Refused: the row stays, nothing is said. No answer at all: the employee is told.
-      if (alive() && isConnectionFailure(result)) {
-        await showAlertAfterDelay(showConnectionFailure);
+      // Refused or no answer: the row stays and the employee is told.
+      if (alive() && result.kind !== 'ok') {
+        await showAlertAfterDelay(() =>
+          result.kind === 'refused'
+            ? showSimpleAlert(result.message ?? ACTION_FAILURE_MESSAGE)
+            : showOwnActionFailure(result),
+        );
       }
     },
     [alive, decide],
@@ -116,6 +125,8 @@ export function useDeskApprovalList() {
     content,
     approvals: approvals ?? [],
     busy: query.isFetching || decisionMutation.isPending,
+    /** The overlay waits for the employee's own approval or rejection. */
+    acting: decisionMutation.isPending,
     retry: () => void refetch(),
     open,
     approve,
