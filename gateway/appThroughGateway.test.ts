@@ -110,7 +110,7 @@ describe('the app in gateway mode', () => {
       { requestID: 41201, levelNumber: 1, approvalId: 70011 },
       'Fine',
     );
-    assert.deepEqual(decided, { kind: 'ok', value: true });
+    assert.deepEqual(decided, { kind: 'ok' });
 
     const news = await PortalApi.call(Portal.newsList, { fields: {} });
     assert.equal(news.kind === 'ok' && news.success, true);
