@@ -87,7 +87,7 @@ describe('the app in gateway mode', () => {
     const record = await lookupPersonDirectory('1004', 'aisha.rahman');
     assert.equal(record.kind === 'ok' && record.value.EmailAddress, 'aisha.rahman@velm.example');
     assert.equal((await lookupPhoto('aisha.rahman@velm.example', 'strict')).kind, 'ok');
-    assert.equal((await lookupHrProfile('aisha.rahman')).kind, 'ok');
+    assert.equal((await lookupHrProfile('AISHA.RAHMAN')).kind, 'ok');
 
     const types = await fetchApprovalTypes('aisha.rahman');
     assert.equal(types.kind, 'ok');

@@ -21,16 +21,33 @@ export const SessionKey = {
 } as const;
 export type SessionKeyName = (typeof SessionKey)[keyof typeof SessionKey];
 
+/** Told of every write and removal the app makes, as it is made (null: removed). */
+export type EntryListener = (key: SessionKeyName, value: string | null) => void;
+
+const entryListeners = new Set<EntryListener>();
+
+/** Follows the app's writes to the store; gives the function that stops following. */
+export function onEntryChange(listener: EntryListener): () => void {
+  entryListeners.add(listener);
+  return () => entryListeners.delete(listener);
+}
+
+function announce(key: SessionKeyName, value: string | null): void {
+  for (const listener of entryListeners) listener(key, value);
+}
+
 /** Reads a key: the text, or null when it was never written or was removed. */
 export function readEntry(key: SessionKeyName): Promise<string | null> {
   return AsyncStorage.getItem(key);
 }
 
 export function writeEntry(key: SessionKeyName, value: string): Promise<void> {
+  announce(key, value);
   return AsyncStorage.setItem(key, value);
 }
 
 export function removeEntry(key: SessionKeyName): Promise<void> {
+  announce(key, null);
   return AsyncStorage.removeItem(key);
 }
 

@@ -1,4 +1,4 @@
-// The first area after start: it reads the stored session once, selects the environment
+// The first area after start: it reads the stored session once (the session context), selects the environment
 // profile and opens the signed-in area or sign-in. It shows nothing but a blank view.
 import * as SplashScreen from 'expo-splash-screen';
 import { useEffect } from 'react';
@@ -6,7 +6,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppConfig, changetoPOUsername, changetoProdEnv, changetoStagingEnv } from '../config';
 import { appLock } from '../lock/appLock';
-import { isFlagSet, readEntry, SessionKey } from '../session/SessionStore';
+import { loadSession } from '../services/session';
 import { loadAppConfig } from './loadAppConfig';
 import { keepRefreshTokensOnThisPlatform, resumeSignedInSession } from './signIn/gatewayTokens';
 import { switchArea } from '../navigation/navigation';
@@ -18,15 +18,13 @@ export const SPLASH_MS = 2000;
 export async function routeSession(): Promise<Area> {
   await loadAppConfig().catch(() => {});
   keepRefreshTokensOnThisPlatform();
-  const isLogin = await readEntry(SessionKey.isLogin);
-  const withAD = await readEntry(SessionKey.withAD);
-  const userName = await readEntry(SessionKey.userName);
-  if (!isFlagSet(isLogin)) return 'Auth';
+  const { signedIn, withAD, userName } = await loadSession();
+  if (!signedIn) return 'Auth';
   // Gateway mode on a phone: the first request renews the token from the one kept.
   await resumeSignedInSession();
-  if (isFlagSet(withAD)) {
+  if (withAD) {
     changetoProdEnv();
-    changetoPOUsername(userName ?? '');
+    changetoPOUsername(userName);
   } else {
     changetoStagingEnv();
     changetoPOUsername(AppConfig.STAGING_STATIC_USERNAME_ERP_PO_DETAILS);

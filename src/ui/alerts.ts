@@ -4,7 +4,7 @@ import { showAlert } from '../platform/alerts';
 import type { AlertRequest } from '../platform/alerts/types';
 
 export { showAlert };
-export type { AlertButton, AlertRequest } from '../platform/alerts/types';
+export type { AlertRequest } from '../platform/alerts/types';
 
 /** The standard failure alert's message. */
 export const FAILURE_MESSAGE = 'This feature is under maintenance, please check after a while';

@@ -20,12 +20,12 @@ export interface ViewedNotification {
  * whatever the outcome.
  */
 export async function viewNotification(
-  userName: string,
+  erpUserName: string,
   notification: ViewedNotification,
   open: (announcementsDetails: string) => void,
 ): Promise<void> {
   if (!isDigitId(notification.notificationId)) return;
-  const viewed = await reportViewed(userName, notification.notificationId);
+  const viewed = await reportViewed(erpUserName, notification.notificationId);
   if (viewed.kind === 'failure') return;
   const { entity, entityId } = notification;
   if (entity !== NEWS_ENTITY || !isDigitId(entityId)) return;

@@ -135,6 +135,7 @@ describe('push handling', () => {
     const opened: string[] = [];
     return {
       userName: 'aisha.rahman',
+      erpUserName: 'aisha.rahman',
       setBusy: (value) => busy.push(value),
       openNewsItem: (body) => opened.push(body),
       openApproval: (approval) => opened.push(approval.type),

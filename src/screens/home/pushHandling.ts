@@ -36,7 +36,7 @@ async function quietly<T>(operation: () => Promise<T>): Promise<T | null> {
  * still shown: after a sign-out the accepted token is not stored for the next employee.
  */
 export async function registerDevice(
-  userName: string,
+  erpUserName: string,
   personId: string,
   isCurrent: () => boolean = () => true,
 ): Promise<void> {
@@ -46,12 +46,15 @@ export async function registerDevice(
   if (!token) return;
   const stored = await readText(SessionKey.fcmToken);
   if (stored !== '' && stored === token) return;
-  const result = await sendDeviceToken(userName, personId, deviceType(), token);
+  const result = await sendDeviceToken(erpUserName, personId, deviceType(), token);
   if (result.kind === 'ok' && isCurrent()) await storePushToken(token);
 }
 
 export interface PushHandlingHost {
+  /** The stored user name: whom an approval push is for. */
   userName: string;
+  /** The portal's `username` for the employee (the session's `erpUserName`). */
+  erpUserName: string;
   /** The dashboard's busy flag, shared with its own sequences. */
   setBusy(busy: boolean): void;
   /** Pushes "AnnouncementDetails" with the item's body. */
@@ -123,7 +126,7 @@ async function handleWithBusy(
   host.setBusy(true);
   try {
     await viewNotification(
-      host.userName,
+      host.erpUserName,
       { notificationId, entity: message.data?.entity, entityId: idOf(message.data?.entity_id) },
       (body) => host.isCurrent() && host.openNewsItem(body),
     );
@@ -203,7 +206,7 @@ export async function handleOpenedNotification(
  * removes them. Called once the dashboard's opening sequence has ended.
  */
 export function startPushHandling(host: PushHandlingHost, personId: string): () => void {
-  void registerDevice(host.userName, personId, host.isCurrent).catch(() => {});
+  void registerDevice(host.erpUserName, personId, host.isCurrent).catch(() => {});
   // A message that arrives while the app is locked waits behind the lock.
   const removeForeground = push.onMessage((message) => {
     appLock.whenOpen(() => void handleForegroundMessage(host, message));

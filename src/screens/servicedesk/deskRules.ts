@@ -3,7 +3,7 @@
 // its tags.
 import type { Identifier } from '../../navigation/params/serviceDesk';
 import type { DeskRequest } from '../../services/catalogue/serviceDesk';
-import { idPath, isDigitId } from '../../services/ids';
+import { idPath } from '../../services/ids';
 
 /**
  * INPUT_DATA of an approve or reject request: JSON text holding the comment, which travels
@@ -18,11 +18,6 @@ export interface DeskApprovalIds {
   requestID: Identifier;
   levelNumber: Identifier;
   approvalId: Identifier;
-}
-
-/** True when all three ids are digits: only then may they name an approval in an address. */
-export function areDeskApprovalIds(ids: Partial<Record<keyof DeskApprovalIds, unknown>>) {
-  return isDigitId(ids.requestID) && isDigitId(ids.levelNumber) && isDigitId(ids.approvalId);
 }
 
 /**

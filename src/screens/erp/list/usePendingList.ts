@@ -7,24 +7,12 @@ import { Keyboard } from 'react-native';
 
 import { useRaiseMyCustomEvent } from '../../../services/appEvents';
 import { useAppNavigation, type RouteParams } from '../../../navigation/navigation';
-import {
-  ALERT_DELAY_MS,
-  delay,
-  showAlertAfterDelay,
-  showOwnActionFailure,
-  showDialog,
-  showFailureAlert,
-  showSimpleAlert,
-} from '../../../ui/alerts';
+import { useSession } from '../../../services/session';
+import { showAlertAfterDelay, showDialog, showSimpleAlert } from '../../../ui/alerts';
 import { useScreenAlive } from '../../../ui/useScreenAlive';
 import type { OpenRow } from '../../../ui/SwipeableRow';
-import {
-  erpKeys,
-  fetchNotificationHeader,
-  sendWorkflowAction,
-  usePendingNotifications,
-} from '../queries';
-import { useStoredUserName } from '../shared/storedUserName';
+import { erpKeys, fetchNotificationHeader, usePendingNotifications } from '../queries';
+import { useWorkflowAction } from '../shared/useWorkflowAction';
 import type { PendingNotification } from '../shared/types';
 import {
   cannotRespondMessage,
@@ -43,7 +31,7 @@ export function usePendingList(params: RouteParams<'AllReq'>) {
   const { appovalDetails: category } = params;
   const alive = useScreenAlive();
   const raiseMyCustomEvent = useRaiseMyCustomEvent();
-  const userName = useStoredUserName();
+  const { userName } = useSession();
   const categoryRef = useMemo(() => ({ id: category?.id, count: category?.count }), [category]);
   const list = usePendingNotifications(userName, categoryRef);
   const { refetch } = list;
@@ -70,6 +58,7 @@ export function usePendingList(params: RouteParams<'AllReq'>) {
   const [text, setText] = useState('');
   const [searched, setSearched] = useState(false);
   const [acting, setActing] = useState(false);
+  const workflow = useWorkflowAction();
   const openRow = useRef<OpenRow | null>(null);
 
   useEffect(() => {
@@ -124,7 +113,6 @@ export function usePendingList(params: RouteParams<'AllReq'>) {
         closeOpenRow();
         return;
       }
-      if (userName === undefined) return;
       setActing(true);
       let result;
       try {
@@ -159,36 +147,25 @@ export function usePendingList(params: RouteParams<'AllReq'>) {
         message: 'Are you sure to want to approve?',
         buttons: [{ text: 'No', style: 'cancel' }, { text: 'Yes' }],
       });
-      if (pressed !== 'Yes' || !alive() || userName === undefined) return;
+      if (pressed !== 'Yes' || !alive()) return;
       closeOpenRow();
-      setActing(true);
-      let result;
-      try {
-        result = await sendWorkflowAction(
-          'submitApproval',
-          { notificationId: item.NotificationId, approval: response.name, approvalComment: '' },
-          userName,
-        );
-      } finally {
-        if (alive()) setActing(false);
-      }
-      if (!alive()) return;
-      if (result.kind === 'failure') {
-        // No answer, or an answer without success: the employee is told whether it may have
-        // gone through.
-        await showAlertAfterDelay(() => showOwnActionFailure(result));
-        return;
-      }
-      if (result.kind === 'empty') {
-        await showFailureAlert();
-        return;
-      }
+      const done = await workflow.act({
+        action: 'submitApproval',
+        members: {
+          notificationId: item.NotificationId,
+          approval: response.name,
+          approvalComment: '',
+        },
+        userName,
+      });
+      if (done === null) return;
       raiseMyCustomEvent();
-      await delay(ALERT_DELAY_MS);
-      await showDialog({ title: '', message: 'Request approved', buttons: [{ text: 'OK' }] });
+      await showAlertAfterDelay(() =>
+        showDialog({ title: '', message: 'Request approved', buttons: [{ text: 'OK' }] }),
+      );
       if (alive()) void refetch();
     },
-    [alive, closeOpenRow, raiseMyCustomEvent, refetch, userName],
+    [alive, closeOpenRow, raiseMyCustomEvent, refetch, userName, workflow],
   );
 
   const reject = useCallback(
@@ -237,9 +214,9 @@ export function usePendingList(params: RouteParams<'AllReq'>) {
     searched,
     submitSearch,
     reset,
-    busy: userName === undefined || list.isFetching || acting,
-    /** The overlay waits for the employee's own approval or rejection. */
-    acting,
+    busy: list.isFetching || acting || workflow.isPending,
+    /** The overlay waits for the employee's own action. */
+    acting: acting || workflow.isPending,
     refresh,
     openDetails,
     approve,

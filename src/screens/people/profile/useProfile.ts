@@ -13,7 +13,7 @@ import type {
 } from '../../../services/catalogue/portal';
 import type { HrProfileRecord } from '../../../services/person';
 import { isConnectionFailure } from '../../../services/result';
-import { readText, SessionKey } from '../../../session/SessionStore';
+import { currentSession } from '../../../services/session';
 import { showConnectionFailure } from '../../../ui/alerts';
 import { useScreenAlive } from '../../../ui/useScreenAlive';
 import { findPerson, loadColleagues, loadProfileAndPhoto } from '../queries';
@@ -91,7 +91,7 @@ export function useProfile(route: ProfileRoute, empDetails: EmployeeDetailsParam
     navigationRef.current.setParams({ title: TITLES[route] });
     void (async () => {
       try {
-        storedName.current = await readText(SessionKey.userName);
+        storedName.current = currentSession().userName;
         const name = subjectName(route, storedName.current, empDetails?.EMAIL_ADDRESS);
         subject.current = name;
         if (!alive()) return;
