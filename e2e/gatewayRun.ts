@@ -7,6 +7,7 @@ import * as path from 'path';
 import { stableGuid } from '../sandbox/identity/accounts';
 import { DEFAULT_GATEWAY_AUDIENCE } from '../sandbox/identity/provider';
 import { loadSettings } from '../sandbox/settings';
+import { neverForwarded } from '../gateway/coverage';
 import { demoGatewayEnvironment } from '../gateway/demoEnvironment';
 import { JOURNEY_REQUEST_TIMEOUT_MS, ROOT } from './build';
 import { freePort, startSandboxProcess } from './sandboxProcess';
@@ -55,7 +56,7 @@ async function main() {
     [path.join(ROOT, 'node_modules/tsx/dist/cli.mjs'), 'gateway/main.ts'],
     {
       cwd: ROOT,
-      stdio: ['ignore', 'ignore', 'inherit'],
+      stdio: ['ignore', 'pipe', 'inherit'],
       env: {
         ...process.env,
         ...demoGatewayEnvironment(settings, sandboxOrigin, {
@@ -68,6 +69,12 @@ async function main() {
       },
     },
   );
+  // The gateway's audit lines: which operations the journeys sent through it.
+  let audit = '';
+  gateway.stdout?.setEncoding('utf8');
+  gateway.stdout?.on('data', (chunk: string) => {
+    audit += chunk;
+  });
   let status = 1;
   try {
     await waitFor(`${gatewayOrigin}/health/ready`);
@@ -75,7 +82,8 @@ async function main() {
       .readdirSync(path.join(__dirname, 'gateway'))
       .filter((file) => file.endsWith('.journey.ts'))
       .map((file) => path.join('e2e', 'gateway', file));
-    const run = spawnSync(
+    // Run without blocking, so the gateway's audit lines are read while the journeys go on.
+    const run = spawn(
       process.execPath,
       ['--import', 'tsx', '--test', '--test-concurrency=1', ...files],
       {
@@ -89,7 +97,16 @@ async function main() {
         },
       },
     );
-    status = run.status ?? 1;
+    status = await new Promise<number>((resolve) => {
+      run.on('error', () => resolve(1));
+      run.on('exit', (code) => resolve(code ?? 1));
+    });
+    const missing = neverForwarded(audit);
+    process.stdout.write(
+      missing.length === 0
+        ? 'Every operation of the catalogue went through the gateway.\n'
+        : `Operations these journeys never sent through the gateway (${missing.length}):\n  ${missing.join('\n  ')}\n`,
+    );
   } finally {
     gateway.kill('SIGTERM');
     await sandbox.stop();
