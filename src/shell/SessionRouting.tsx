@@ -11,6 +11,7 @@ import {
   changetoStagingEnv,
   loadAppConfig,
 } from '../config';
+import { startLanguage } from '../i18n';
 import { appLock } from '../lock/appLock';
 import { isFlagSet, readEntry, SessionKey } from '../session/SessionStore';
 import { switchArea } from './navigation/navigation';
@@ -21,6 +22,8 @@ export const SPLASH_MS = 2000;
 /** Reads the session, switches the profile when signed in, and tells the area to open. */
 export async function routeSession(): Promise<Area> {
   await loadAppConfig().catch(() => {});
+  // The first screen already speaks the device's language.
+  await startLanguage().catch(() => {});
   const isLogin = await readEntry(SessionKey.isLogin);
   const withAD = await readEntry(SessionKey.withAD);
   const userName = await readEntry(SessionKey.userName);

@@ -18,7 +18,7 @@ import {
 } from '../services/approvalPush';
 import { isConnectionFailure } from '../services/result';
 import { readText, SessionKey } from '../session/SessionStore';
-import { CONNECTION_FAILURE_MESSAGE, FAILURE_MESSAGE } from '../ui/alerts';
+import { connectionFailureMessage, failureMessage } from '../ui/alerts';
 import { findPushedNotification } from '../screens/erp/details/pushedApproval';
 import { NO_LONGER_PENDING } from '../screens/erp/details/usePushedDetails';
 import { approveFromList, whyNotSelectable } from '../screens/erp/list/bulkApproval';
@@ -77,7 +77,7 @@ export async function presentApprovalPush(message: PushMessage): Promise<void> {
 /** The outcome notification's text: "Approved", or what the list would have said. */
 function outcomeText(outcome: ItemOutcome): string {
   if (outcome.kind === 'approved') return APPROVED_NOTICE;
-  return outcome.kind === 'lost' ? CONNECTION_FAILURE_MESSAGE : outcome.message;
+  return outcome.kind === 'lost' ? connectionFailureMessage() : outcome.message;
 }
 
 /** The list's quick approval of the pushed item, as its swipe's "Approve" sends it. */
@@ -93,7 +93,7 @@ async function approve(approval: ApprovalPush, userName: string): Promise<string
   const found = await findPushedNotification(approval, userName);
   if (found.kind === 'empty') return NO_LONGER_PENDING;
   if (found.kind === 'failure') {
-    return isConnectionFailure(found) ? CONNECTION_FAILURE_MESSAGE : FAILURE_MESSAGE;
+    return isConnectionFailure(found) ? connectionFailureMessage() : failureMessage();
   }
   // Answered on its details only (somebody asks for more information meanwhile).
   const notFromList = whyNotSelectable(found.value.item);

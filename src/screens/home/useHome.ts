@@ -13,13 +13,7 @@ import { browser } from '../../platform/browser';
 import type { ApprovalType } from '../../services/approvalTypes';
 import { isWithoutEmployeeRecord } from '../../services/person';
 import { readEntry, readText, SessionKey } from '../../session/SessionStore';
-import {
-  ALERT_DELAY_MS,
-  FAILURE_MESSAGE,
-  delay,
-  showAlert,
-  showSimpleAlert,
-} from '../../ui/alerts';
+import { ALERT_DELAY_MS, failureMessage, delay, showAlert, showSimpleAlert } from '../../ui/alerts';
 import { useScreenAlive } from '../../ui/useScreenAlive';
 import { fetchServiceDeskCount } from './api';
 import { isAboveZero } from './counts';
@@ -254,7 +248,7 @@ export function useHome() {
     try {
       await browser.openInAppBrowser(bookingAddress(AppConfig.BOOKING_LOGIN_URL, email));
     } catch {
-      void showAlert({ title: FAILURE_MESSAGE });
+      void showAlert({ title: failureMessage() });
     }
   }, []);
 

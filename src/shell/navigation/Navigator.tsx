@@ -8,6 +8,7 @@ import { useEffect, type ComponentType } from 'react';
 import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useTexts } from '../../i18n';
 import { Feedback } from '../../screens/news/Feedback';
 import { UsefulLinks } from '../../screens/news/UsefulLinks';
 import { Home } from '../../screens/home/Home';
@@ -95,6 +96,7 @@ const ICONS: Record<keyof TabParamList, ImageSourcePropType> = {
 
 function TabScreens() {
   const { bottom } = useSafeAreaInsets();
+  const t = useTexts();
   return (
     <Tabs.Navigator
       screenLayout={({ children }) => <HiddenWhenBlurred>{children}</HiddenWhenBlurred>}
@@ -112,21 +114,25 @@ function TabScreens() {
         ),
       })}
     >
-      <Tabs.Screen name="HomeStack" component={HomeStackScreens} options={{ title: 'Home' }} />
+      <Tabs.Screen
+        name="HomeStack"
+        component={HomeStackScreens}
+        options={{ title: t('tabs.home') }}
+      />
       <Tabs.Screen
         name="AllRequestStack"
         component={UsefulLinksStackScreens}
-        options={{ title: 'Useful Links' }}
+        options={{ title: t('tabs.usefulLinks') }}
       />
       <Tabs.Screen
         name="FeedbackStack"
         component={FeedbackStackScreens}
-        options={{ title: 'Feedback' }}
+        options={{ title: t('tabs.feedback') }}
       />
       <Tabs.Screen
         name="LogoutStack"
         component={LogoutStackScreens}
-        options={{ title: 'Logout' }}
+        options={{ title: t('tabs.logout') }}
         listeners={({ navigation }) => ({
           tabPress: (event) => {
             // The tab is selected only once the employee has confirmed and is signed out.

@@ -1,6 +1,8 @@
 import { Image, ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useTexts } from '../../i18n';
 import { BusyOverlay } from '../../ui/BusyOverlay';
+import { LanguageSwitch } from '../../ui/LanguageSwitch';
 import { colors, fontSize, radius, spacing, coverPicture } from '../../ui/theme';
 import { useLogin } from './useLogin';
 import { withPressed } from '../../ui/pressed';
@@ -10,6 +12,7 @@ const LOGO = require('../../../assets/images/logo.png');
 
 export function LoginScreen() {
   const { busy, login } = useLogin();
+  const t = useTexts();
   return (
     <ImageBackground
       imageStyle={coverPicture}
@@ -20,8 +23,11 @@ export function LoginScreen() {
       <Image accessibilityLabel="VELM" source={LOGO} style={styles.logo} resizeMode="contain" />
       <View style={styles.panel}>
         <Pressable accessibilityRole="button" onPress={login} style={withPressed(styles.button)}>
-          <Text style={styles.buttonText}>Login</Text>
+          <Text style={styles.buttonText}>{t('login.button')}</Text>
         </Pressable>
+        <View style={styles.languages}>
+          <LanguageSwitch />
+        </View>
       </View>
       <BusyOverlay visible={busy} />
     </ImageBackground>
@@ -45,5 +51,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingVertical: spacing.md,
   },
+  languages: { marginTop: spacing.xl },
   buttonText: { color: colors.textOnBrand, fontSize: fontSize.title, fontWeight: 'bold' },
 });

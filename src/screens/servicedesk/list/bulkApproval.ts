@@ -2,7 +2,7 @@
 // the list; one item is sent as the swipe's "Approve" sends it, with an empty comment.
 import type { ItemOutcome } from '../../../services/bulkRun';
 import { isConnectionFailure, type ServiceResult } from '../../../services/result';
-import { FAILURE_MESSAGE } from '../../../ui/alerts';
+import { failureMessage } from '../../../ui/alerts';
 import type { DeskApprovalEntry } from '../api';
 import { decide } from '../queries';
 
@@ -21,7 +21,7 @@ export const anyApproval = (): string | null => null;
 export function outcomeOf(result: ServiceResult<unknown>): ItemOutcome {
   if (result.kind === 'ok') return { kind: 'approved' };
   if (isConnectionFailure(result)) return { kind: 'lost' };
-  return { kind: 'refused', message: FAILURE_MESSAGE };
+  return { kind: 'refused', message: failureMessage() };
 }
 
 export async function approveFromList(entry: DeskApprovalEntry): Promise<ItemOutcome> {
