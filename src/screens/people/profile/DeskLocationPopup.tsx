@@ -3,6 +3,7 @@
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Rect, Line } from 'react-native-svg';
 
+import { useTexts } from '../../../i18n';
 import { AppText, colors, MIN_TOUCH, radius, spacing } from '../../../ui';
 import { withPressed } from '../../../ui/pressed';
 
@@ -13,8 +14,9 @@ export interface DeskLocationPopupProps {
 }
 
 function FloorPlan() {
+  const t = useTexts();
   return (
-    <View accessibilityLabel="Floor plan with its sections" accessibilityRole="image">
+    <View accessibilityLabel={t('profile.floorPlan')} accessibilityRole="image">
       <Svg width={260} height={150} viewBox="0 0 260 150">
         <Rect
           x={2}
@@ -39,9 +41,10 @@ function FloorPlan() {
 }
 
 export function DeskLocationPopup({ visible, text, onClose }: DeskLocationPopupProps) {
+  const t = useTexts();
   return (
     <Modal
-      aria-label="Desk Location Info"
+      aria-label={t('profile.deskTitle')}
       visible={visible}
       transparent
       animationType="slide"
@@ -50,10 +53,10 @@ export function DeskLocationPopup({ visible, text, onClose }: DeskLocationPopupP
       <View style={styles.backdrop}>
         <View style={styles.sheet} testID="desk-popup">
           <View style={styles.titleRow}>
-            <AppText preset="title">Desk Location Info</AppText>
+            <AppText preset="title">{t('profile.deskTitle')}</AppText>
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel="Close"
+              accessibilityLabel={t('profile.close')}
               onPress={onClose}
               style={withPressed(styles.close)}
             >

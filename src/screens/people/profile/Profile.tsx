@@ -2,6 +2,7 @@
 // detail grid, the direct reports and the colleagues who share the line manager.
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { useTexts } from '../../../i18n';
 import { LinkPressable } from '../../../platform/keyboard';
 import { photoSource } from '../../../services/person';
 import {
@@ -19,8 +20,10 @@ import { PersonPicture } from '../PersonPicture';
 import { hasDesk, peerName, reporteeName, reporteeReacts, textOf } from '../rules';
 import { DeskLocationPopup } from './DeskLocationPopup';
 import { useProfile, type ProfileRoute } from './useProfile';
+import { LanguageSwitch } from '../../../ui/LanguageSwitch';
 import { withPressed } from '../../../ui/pressed';
 
+// The English texts, as the catalogue has them.
 export const NO_REPORTEES = 'No Reportees Found';
 export const NO_LINE_MANAGER = 'No Line Manager Found';
 export const NO_PROFILE = 'This colleague’s profile cannot be shown: no e-mail address is known.';
@@ -35,17 +38,19 @@ export function EmployeeDetails() {
 
 interface FieldProps {
   icon: string;
+  /** The field's English name, which names it for the tests. */
+  name: string;
   label: string;
   value: string;
   onPress?: () => void;
 }
 
-function Field({ icon, label, value, onPress }: FieldProps) {
+function Field({ icon, name, label, value, onPress }: FieldProps) {
   const texts = (
     <>
       <AppText preset="smallBold">{label}</AppText>
       <WordGap />
-      <AppText preset={onPress ? 'link' : 'body'} testID={`field-${label}`}>
+      <AppText preset={onPress ? 'link' : 'body'} testID={`field-${name}`}>
         {value}
       </AppText>
     </>
@@ -85,9 +90,10 @@ interface PersonEntry {
 }
 
 function Person({ name, position, image, onPress }: Omit<PersonEntry, 'key'>) {
+  const t = useTexts();
   const body = (
     <>
-      <PersonPicture uri={image || null} size={40} label={name || 'Colleague'} />
+      <PersonPicture uri={image || null} size={40} label={name || t('profile.colleague')} />
       <View style={styles.personTexts}>
         <AppText preset="smallBold">{name}</AppText>
         <WordGap />
@@ -98,7 +104,7 @@ function Person({ name, position, image, onPress }: Omit<PersonEntry, 'key'>) {
   return onPress ? (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={[name, position].filter(Boolean).join(', ') || 'Colleague'}
+      accessibilityLabel={[name, position].filter(Boolean).join(', ') || t('profile.colleague')}
       onPress={onPress}
       style={withPressed(styles.person)}
       testID="person-entry"
@@ -144,6 +150,7 @@ function PeopleSection({
 
 export function Profile({ route }: { route: ProfileRoute }) {
   const p = useProfile(route);
+  const t = useTexts();
   const { record } = p;
   const desk = textOf(record.DESL_LOCATION);
 
@@ -165,14 +172,14 @@ export function Profile({ route }: { route: ProfileRoute }) {
   return (
     <Screen busy={p.busy} scroll testID={`profile-${route}`}>
       {p.noSubject ? (
-        <EmptyState message={NO_PROFILE} />
+        <EmptyState message={t('profile.noProfile')} />
       ) : (
         <View style={styles.body}>
           <View style={styles.head}>
             <PersonPicture
               uri={p.photo ? photoSource(p.photo) : null}
               size={80}
-              label={textOf(record.EMPLOYEE_NAME) || 'Profile photo'}
+              label={textOf(record.EMPLOYEE_NAME) || t('profile.photo')}
               testID="profile-photo"
             />
             <View style={styles.headTexts}>
@@ -186,34 +193,58 @@ export function Profile({ route }: { route: ProfileRoute }) {
           </View>
           {p.profileState === 'failed' && <FailureState onRetry={p.retryProfile} />}
           <View style={styles.grid}>
-            <Field icon="F" label="Function" value={textOf(record.DEPARTMENT)} />
-            <Field icon="D" label="Department" value={textOf(record.SUB_DEPARTMENT)} />
+            <Field
+              icon="F"
+              name="Function"
+              label={t('profile.function')}
+              value={textOf(record.DEPARTMENT)}
+            />
+            <Field
+              icon="D"
+              name="Department"
+              label={t('profile.department')}
+              value={textOf(record.SUB_DEPARTMENT)}
+            />
             <Field
               icon="@"
-              label="Email"
+              name="Email"
+              label={t('profile.email')}
               value={textOf(record.EMAIL_ADDRESS)}
               onPress={p.pressEmail}
             />
             <Field
               icon="M"
-              label="Mobile"
+              name="Mobile"
+              label={t('profile.mobile')}
               value={textOf(record.MOBILE_NUMBER)}
               onPress={p.pressMobile}
             />
             <Field
               icon="L"
-              label="Desk"
-              value={hasDesk(desk) ? 'Locate Desk' : ''}
+              name="Desk"
+              label={t('profile.desk')}
+              value={hasDesk(desk) ? t('profile.locateDesk') : ''}
               onPress={hasDesk(desk) ? p.openDesk : undefined}
             />
-            <Field icon="E" label="Extension No" value={textOf(record.EXTENSION_NUMBER)} />
+            <Field
+              icon="E"
+              name="Extension No"
+              label={t('profile.extension')}
+              value={textOf(record.EXTENSION_NUMBER)}
+            />
             <Field
               icon="B"
-              label="Line Manager"
+              name="Line Manager"
+              label={t('profile.lineManager')}
               value={textOf(record.LINE_MANAGER_NAME)}
               onPress={p.pressLineManager}
             />
-            <Field icon="#" label="Employee ID" value={textOf(record.EMPLOYEE_ID)} />
+            <Field
+              icon="#"
+              name="Employee ID"
+              label={t('profile.employeeId')}
+              value={textOf(record.EMPLOYEE_ID)}
+            />
           </View>
           {p.colleaguesState === 'failed' ? (
             <FailureState onRetry={p.retryLists} />
@@ -221,19 +252,27 @@ export function Profile({ route }: { route: ProfileRoute }) {
             p.colleaguesState === 'loaded' && (
               <>
                 <PeopleSection
-                  title="Direct Reportees"
-                  empty={NO_REPORTEES}
+                  title={t('profile.directReportees')}
+                  empty={t('profile.noReportees')}
                   testID="reportees"
                   entries={reportees}
                 />
                 <PeopleSection
-                  title="Shares Line Manager"
-                  empty={NO_LINE_MANAGER}
+                  title={t('profile.sharesLineManager')}
+                  empty={t('profile.noLineManager')}
                   testID="peers"
                   entries={peers}
                 />
               </>
             )
+          )}
+          {route === 'MyProfile' && (
+            <View style={styles.section}>
+              <AppText preset="heading" style={styles.sectionTitle}>
+                {t('language.label')}
+              </AppText>
+              <LanguageSwitch />
+            </View>
           )}
         </View>
       )}

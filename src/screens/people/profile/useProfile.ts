@@ -4,6 +4,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Platform } from 'react-native';
 
+import { useTexts } from '../../../i18n';
 import { useAppNavigation, useScreenParams } from '../../../shell/navigation/navigation';
 import { browser } from '../../../platform/browser';
 import type {
@@ -30,11 +31,6 @@ import {
 import { useOnOpen } from '../../../ui/useOnOpen';
 
 export type ProfileRoute = 'MyProfile' | 'EmployeeDetails';
-
-export const TITLES: Record<ProfileRoute, string> = {
-  MyProfile: 'My Profile',
-  EmployeeDetails: 'Employee’s Profile',
-};
 
 /** How a part of the screen was loaded. */
 export type LoadState = 'loading' | 'loaded' | 'failed';
@@ -87,8 +83,14 @@ export function useProfile(route: ProfileRoute) {
     [alive],
   );
 
+  // The title follows the language when it is switched on this screen.
+  const t = useTexts();
+  const title = t(route === 'MyProfile' ? 'profile.titleMine' : 'profile.titleColleague');
+  useEffect(() => {
+    navigationRef.current.setParams({ title });
+  }, [title]);
+
   useOnOpen(() => {
-    navigationRef.current.setParams({ title: TITLES[route] });
     void (async () => {
       try {
         storedName.current = await readText(SessionKey.userName);
