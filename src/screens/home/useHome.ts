@@ -9,6 +9,7 @@ import { useAppNavigation, type AppNavigation } from '../../shell/navigation/nav
 import type { HomeStackParamList, SharedRoute } from '../../shell/navigation/routes';
 import { isRouteRegistered, preloadScreens } from '../../shell/navigation/screenRegistry';
 import { AppConfig } from '../../config';
+import { t } from '../../i18n';
 import { browser } from '../../platform/browser';
 import type { ApprovalType } from '../../services/approvalTypes';
 import { isWithoutEmployeeRecord } from '../../services/person';
@@ -21,6 +22,7 @@ import { runCountSteps, runFullRefresh, type DashboardSink } from './dashboardSt
 import { approvalRoute } from './approvalPushHandling';
 import { startPushHandling } from './pushHandling';
 
+// The English texts, as the catalogue has them.
 export const NO_APPROVALS_MESSAGE = 'No Approvals Pending';
 export const EMPLOYEES_ONLY_MESSAGE = 'This feature is available for QOR employees only.';
 
@@ -197,7 +199,7 @@ export function useHome() {
             openRoute(nav, 'navigate', 'ERP', { approvalTypes: known.current.approvalTypes });
           } else {
             await delay(ALERT_DELAY_MS);
-            if (alive()) void showSimpleAlert(NO_APPROVALS_MESSAGE);
+            if (alive()) void showSimpleAlert(t('home.noApprovals'));
           }
           return;
         }
@@ -213,13 +215,13 @@ export function useHome() {
             openRoute(nav, 'navigate', 'DeskApproval');
           } else {
             await delay(ALERT_DELAY_MS);
-            if (alive()) void showSimpleAlert(NO_APPROVALS_MESSAGE);
+            if (alive()) void showSimpleAlert(t('home.noApprovals'));
           }
           return;
         }
         case 'HRService':
           if (isWithoutEmployeeRecord(known.current.personId)) {
-            void showSimpleAlert(EMPLOYEES_ONLY_MESSAGE);
+            void showSimpleAlert(t('home.employeesOnly'));
           } else {
             openRoute(nav, 'navigate', 'HRService');
           }
@@ -233,7 +235,7 @@ export function useHome() {
 
   const pressPhoto = useCallback(() => {
     if (isWithoutEmployeeRecord(known.current.personId)) {
-      void showSimpleAlert(EMPLOYEES_ONLY_MESSAGE);
+      void showSimpleAlert(t('home.employeesOnly'));
     } else {
       openRoute(navigationRef.current, 'navigate', 'MyProfile');
     }
