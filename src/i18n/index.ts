@@ -42,6 +42,19 @@ export function useTexts() {
   return useTranslation().t;
 }
 
+/** Whether the app is laid out right to left (Arabic); renders again when it changes. */
+export function useIsRtl(): boolean {
+  const { i18n: active } = useTranslation();
+  return directionOf(isLanguage(active.language) ? active.language : DEFAULT_LANGUAGE) === 'rtl';
+}
+
+/** Flips a picture that points a way (an arrow, a chevron) in a right-to-left layout. */
+export function useMirrored() {
+  return useIsRtl() ? MIRRORED : undefined;
+}
+
+const MIRRORED = { transform: [{ scaleX: -1 }] };
+
 export function currentLanguage(): Language {
   return isLanguage(i18n.language) ? i18n.language : DEFAULT_LANGUAGE;
 }

@@ -8,6 +8,7 @@ import {
   type ScreenParams,
   type StackRoute,
 } from '../shell/navigation/routes';
+import { useMirrored, useTexts } from '../i18n';
 import { withPressed } from './pressed';
 import { colors, coverPicture, fontSize } from './theme';
 
@@ -24,7 +25,7 @@ export interface ScreenHeaderProps {
 
 /**
  * The title bar of inner screens: the screen's "title" parameter and a back arrow; a screen may
- * add a control at the right and a line under the title.
+ * add a control at the end of the bar and a line under the title.
  */
 export function ScreenHeader({ right, note }: ScreenHeaderProps = {}) {
   const route = useRoute();
@@ -32,6 +33,8 @@ export function ScreenHeader({ right, note }: ScreenHeaderProps = {}) {
   const name = route.name as StackRoute;
   const title = (route.params as ScreenParams | undefined)?.title ?? '';
   const background = SECOND_HEADER_ROUTES.includes(name) ? SECOND_BACKGROUND : FIRST_BACKGROUND;
+  const mirrored = useMirrored();
+  const t = useTexts();
   return (
     <ImageBackground
       imageStyle={coverPicture}
@@ -41,13 +44,13 @@ export function ScreenHeader({ right, note }: ScreenHeaderProps = {}) {
     >
       {!ROUTES_WITHOUT_BACK.includes(name) && (
         <Pressable
-          accessibilityLabel="Back"
+          accessibilityLabel={t('header.back')}
           accessibilityRole="button"
           hitSlop={10}
           onPress={() => navigation.goBack()}
           style={withPressed(styles.back)}
         >
-          <Image source={BACK_ARROW} style={styles.arrow} />
+          <Image source={BACK_ARROW} style={[styles.arrow, mirrored]} />
         </Pressable>
       )}
       <View style={styles.titleBox} pointerEvents="none">
@@ -67,7 +70,7 @@ export function ScreenHeader({ right, note }: ScreenHeaderProps = {}) {
 
 const styles = StyleSheet.create({
   header: { width: '100%', height: 75, justifyContent: 'center' },
-  back: { position: 'absolute', left: 0, width: 30, height: 30, zIndex: 1 },
+  back: { position: 'absolute', start: 0, width: 30, height: 30, zIndex: 1 },
   arrow: { width: 30, height: 30, tintColor: colors.textOnBrand },
   titleBox: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   title: {
@@ -78,5 +81,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 40,
   },
   note: { color: colors.textOnBrand, fontSize: fontSize.small, paddingHorizontal: 40 },
-  right: { position: 'absolute', right: 0, top: 0, bottom: 0, justifyContent: 'center', zIndex: 1 },
+  right: { position: 'absolute', end: 0, top: 0, bottom: 0, justifyContent: 'center', zIndex: 1 },
 });

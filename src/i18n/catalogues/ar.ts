@@ -14,6 +14,13 @@ export const ar: Catalogue = {
     loadFailure: 'تعذّر التحميل.',
     tryAgain: 'إعادة المحاولة',
   },
+  header: {
+    back: 'رجوع',
+  },
+  swipe: {
+    hint: 'اسحب إلى اليمين لإظهار: {{actions}}',
+    or: ' أو ',
+  },
   language: {
     label: 'اللغة',
   },

@@ -12,6 +12,13 @@ export const en = {
     loadFailure: "Couldn't load.",
     tryAgain: 'Try again',
   },
+  header: {
+    back: 'Back',
+  },
+  swipe: {
+    hint: 'Swipe left to {{actions}}',
+    or: ' or ',
+  },
   language: {
     label: 'Language',
   },
