@@ -1,6 +1,7 @@
 import { memo, useCallback, useMemo } from 'react';
 import { Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
 
+import { useTexts } from '../../../i18n';
 import { RefreshableFlatList } from '../../../platform/refresh';
 import {
   AppText,
@@ -98,6 +99,7 @@ const Group = memo(function Group({
 
 export function PendingList() {
   const list = usePendingList();
+  const t = useTexts();
   const { openDetails, approve, reject, rowOpened, rowClosed, bulk } = list;
   const groups = useMemo(() => inGroups(list.shown), [list.shown]);
   const { selecting, running, isSelected, toggle, start } = bulk;
@@ -128,10 +130,10 @@ export function PendingList() {
       headerRight={
         selecting ? (
           running ? undefined : (
-            <HeaderTextButton title="Cancel" onPress={bulk.cancel} />
+            <HeaderTextButton title={t('erp.cancel')} onPress={bulk.cancel} />
           )
         ) : hasRows ? (
-          <HeaderTextButton title="Select" onPress={() => start()} />
+          <HeaderTextButton title={t('erp.select')} onPress={() => start()} />
         ) : undefined
       }
     >
@@ -142,7 +144,7 @@ export function PendingList() {
         {list.searched ? (
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel="Reset search"
+            accessibilityLabel={t('erp.resetSearch')}
             hitSlop={4}
             onPress={list.reset}
             style={withPressed(styles.iconButton)}
@@ -154,7 +156,7 @@ export function PendingList() {
         ) : (
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel="Search now"
+            accessibilityLabel={t('erp.searchNow')}
             hitSlop={4}
             onPress={list.submitSearch}
             style={withPressed(styles.iconButton)}

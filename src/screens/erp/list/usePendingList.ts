@@ -5,6 +5,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { startTransition, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 
+import { t, useTexts } from '../../../i18n';
 import { useRaiseMyCustomEvent } from '../../../shell/appEvents';
 import { useAppNavigation, useScreenParams } from '../../../shell/navigation/navigation';
 import { isConnectionFailure } from '../../../services/result';
@@ -35,6 +36,7 @@ import {
   type SearchEntry,
 } from './pendingList';
 import { usePendingBulk } from './usePendingBulk';
+import { categoryTitle } from '../categories/categories';
 
 const NOTHING: PendingNotification[] = [];
 
@@ -72,9 +74,10 @@ export function usePendingList() {
   const [acting, setActing] = useState(false);
   const openRow = useRef<OpenRow | null>(null);
 
+  const texts = useTexts();
   useEffect(() => {
-    setParams({ title: category?.displayName ?? '' });
-  }, [setParams, category]);
+    setParams({ title: category ? categoryTitle(category) : '' });
+  }, [setParams, category, texts]);
 
   // A reload shows the whole new list; the search text and its icon stay as they were.
   const { dataUpdatedAt } = list;
@@ -156,10 +159,10 @@ export function usePendingList() {
       }
       const pressed = await showDialog({
         title: '',
-        message: 'Are you sure to want to approve?',
-        buttons: [{ text: 'No', style: 'cancel' }, { text: 'Yes' }],
+        message: t('erp.approveQuestion'),
+        buttons: [{ text: t('logout.no'), style: 'cancel' }, { text: t('logout.yes') }],
       });
-      if (pressed !== 'Yes' || !alive() || userName === undefined) return;
+      if (pressed !== t('logout.yes') || !alive() || userName === undefined) return;
       closeOpenRow();
       setActing(true);
       let result;
@@ -184,7 +187,11 @@ export function usePendingList() {
       }
       raiseMyCustomEvent();
       await delay(ALERT_DELAY_MS);
-      await showDialog({ title: '', message: 'Request approved', buttons: [{ text: 'OK' }] });
+      await showDialog({
+        title: '',
+        message: t('erp.approved'),
+        buttons: [{ text: t('alerts.ok') }],
+      });
       if (alive()) void refetch();
     },
     [alive, closeOpenRow, raiseMyCustomEvent, refetch, userName],
@@ -227,8 +234,8 @@ export function usePendingList() {
       shown === undefined || shown.length > 0
         ? null
         : searchShown
-          ? `No requests match “${searchShown.query}”`
-          : 'No pending approvals',
+          ? texts('erp.noMatch', { query: searchShown.query })
+          : texts('erp.noPending'),
     /** A load failed and nothing was received before. */
     failed: full === undefined && list.isError && !list.isFetching,
     text,
