@@ -6,6 +6,7 @@
 // comment), opens the details once the dashboard is shown; "Approve" sends the list's quick
 // approval without opening the app and reports the outcome as a notification. A push that
 // does not fit its payload, or names another employee than the one signed in, is dropped.
+import { t } from '../i18n';
 import { notifications } from '../platform/notifications';
 import type { NoticeResponse } from '../platform/notifications/types';
 import { push } from '../platform/push';
@@ -20,7 +21,6 @@ import { isConnectionFailure } from '../services/result';
 import { readText, SessionKey } from '../session/SessionStore';
 import { connectionFailureMessage, failureMessage } from '../ui/alerts';
 import { findPushedNotification } from '../screens/erp/details/pushedApproval';
-import { NO_LONGER_PENDING } from '../screens/erp/details/usePushedDetails';
 import { approveFromList, whyNotSelectable } from '../screens/erp/list/bulkApproval';
 import { outcomeOf as deskOutcomeOf } from '../screens/servicedesk/list/bulkApproval';
 import { decide } from '../screens/servicedesk/queries';
@@ -91,7 +91,7 @@ async function approve(approval: ApprovalPush, userName: string): Promise<string
     return outcomeText(deskOutcomeOf(await decide('approve', ids, '')));
   }
   const found = await findPushedNotification(approval, userName);
-  if (found.kind === 'empty') return NO_LONGER_PENDING;
+  if (found.kind === 'empty') return t('erpDetails.noLongerPending');
   if (found.kind === 'failure') {
     return isConnectionFailure(found) ? connectionFailureMessage() : failureMessage();
   }

@@ -3,6 +3,7 @@
 // region and attachment screens need.
 import { useCallback, useEffect, useMemo, useState } from 'react';
 
+import { t } from '../../../i18n';
 import { useAppNavigation, useScreenParams } from '../../../shell/navigation/navigation';
 import { isRouteRegistered } from '../../../shell/navigation/screenRegistry';
 import type { PurchaseOrderRecord } from '../../../services/catalogue/erpRest';
@@ -43,7 +44,7 @@ export function useRequestDetails() {
       // Without the service's answer the title and the document key stay empty.
       if (!alive() || result.kind === 'failure') return;
       if (result.kind === 'ok') setPurchaseOrder(result.value);
-      setParams({ title: 'ERP Details' });
+      setParams({ title: t('erpDetails.title') });
       setPkValue(documentKey(details));
     })();
   }, [alive, details, notificationId, setParams, pushed.finding, pushed.missing, pushed.failed]);
