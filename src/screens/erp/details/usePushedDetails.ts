@@ -8,8 +8,6 @@ import { useStoredUserName } from '../shared/storedUserName';
 import type { ApprovalDetailsParam } from '../shared/types';
 import { loadPushedDetails } from './pushedApproval';
 
-/** Said when the notification a push named is no longer open for the employee. */
-
 type Lookup =
   | { kind: 'finding' }
   | { kind: 'found'; param: ApprovalDetailsParam }
