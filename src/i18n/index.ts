@@ -42,10 +42,15 @@ export function useTexts() {
   return useTranslation().t;
 }
 
+/** The active language; renders again when it changes. */
+export function useLanguage(): Language {
+  const { i18n: active } = useTranslation();
+  return isLanguage(active.language) ? active.language : DEFAULT_LANGUAGE;
+}
+
 /** Whether the app is laid out right to left (Arabic); renders again when it changes. */
 export function useIsRtl(): boolean {
-  const { i18n: active } = useTranslation();
-  return directionOf(isLanguage(active.language) ? active.language : DEFAULT_LANGUAGE) === 'rtl';
+  return directionOf(useLanguage()) === 'rtl';
 }
 
 /** Flips a picture that points a way (an arrow, a chevron) in a right-to-left layout. */

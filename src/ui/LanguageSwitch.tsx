@@ -29,7 +29,7 @@ export function LanguageSwitch() {
           <Pressable
             key={code}
             accessibilityRole="radio"
-            accessibilityState={{ checked: selected }}
+            aria-checked={selected}
             onPress={() => choose(code)}
             style={withPressed(styles.option, selected && styles.selected)}
           >
