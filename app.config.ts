@@ -11,7 +11,7 @@ import { register } from 'tsx/cjs/api';
 import type { Settings } from './src/config/settingsSchema';
 
 const unregister = register();
-const { findSettingsProblems, rebaseSettings, splitCredentials } =
+const { CREDENTIAL_ENTRIES, findSettingsProblems, rebaseSettings, splitCredentials } =
   // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded through tsx, above
   require('./src/config/settingsSchema') as typeof import('./src/config/settingsSchema');
 unregister();
@@ -52,7 +52,44 @@ function readSettings(): { settings: Settings; demo: boolean } {
     }
     settings = { ...settings, REQUEST_TIMEOUT_MS: Number(timeout) };
   }
+  // The demo flavour in gateway mode (the gateway journeys): the demo settings without any
+  // credential, every back end through the gateway at QOR_GATEWAY_URL.
+  const gatewayUrl = process.env.QOR_GATEWAY_URL;
+  if (demo && gatewayUrl) {
+    const withoutCredentials = Object.fromEntries(
+      Object.entries(settings).filter(
+        ([name]) => !(CREDENTIAL_ENTRIES as readonly string[]).includes(name),
+      ),
+    );
+    settings = {
+      ...withoutCredentials,
+      GATEWAY_URL: gatewayUrl,
+      GATEWAY_SCOPE: process.env.QOR_GATEWAY_SCOPE ?? 'api://qor-gateway/access_as_user',
+    } as Settings;
+    const problems = findSettingsProblems(settings, false);
+    if (problems.length > 0) {
+      throw new Error(
+        `QOR Mobility: gateway mode cannot be built:\n  - ${problems.join('\n  - ')}`,
+      );
+    }
+  }
   return { settings, demo };
+}
+
+/** Why settings cannot make the production web build: direct mode, or a credential. */
+export function productionWebProblems(
+  settings: Settings,
+  demo: boolean,
+  embedCredentials: boolean,
+): string[] {
+  const problems: string[] = [];
+  if (demo) problems.push('name its settings file with QOR_SETTINGS');
+  if (embedCredentials) problems.push('QOR_EMBED_CREDENTIALS is refused');
+  if (!settings.GATEWAY_URL) problems.push('the settings must name GATEWAY_URL (gateway mode)');
+  for (const name of CREDENTIAL_ENTRIES) {
+    if (name in settings) problems.push(`the settings must not hold ${name}`);
+  }
+  return problems;
 }
 
 export default ({ config }: ConfigContext): ExpoConfig => {
@@ -61,6 +98,16 @@ export default ({ config }: ConfigContext): ExpoConfig => {
   const embedCredentials = process.env.QOR_EMBED_CREDENTIALS === '1';
   if (embedCredentials && !demo) {
     throw new Error('QOR Mobility: credentials are embedded only in the demo web build.');
+  }
+  // The production web build: a browser cannot keep a service credential, so it exists only
+  // in gateway mode, from a settings file of its own.
+  if (process.env.QOR_WEB_PRODUCTION === '1') {
+    const problems = productionWebProblems(settings, demo, embedCredentials);
+    if (problems.length > 0) {
+      throw new Error(
+        `QOR Mobility: the production web build cannot be made:\n  - ${problems.join('\n  - ')}`,
+      );
+    }
   }
   // Firebase's files are settings too, never committed: push is configured when they are given.
   const firebaseAndroid = process.env.QOR_FIREBASE_ANDROID;

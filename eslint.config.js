@@ -12,6 +12,7 @@ const requestLayer = {
     '**/services/ErpRestApi',
     '**/services/PortalApi',
     '**/services/http',
+    '**/platform/network',
   ],
   message:
     "Put the area's requests in its api.ts (one function per request, returning ServiceResult); hooks and components reach them through queries.ts.",
@@ -30,7 +31,14 @@ module.exports = defineConfig([
   expoConfig,
   prettierRecommended,
   {
-    ignores: ['dist/*', 'e2e/.build/*', 'node_modules/*', 'bench/results/*', '.expo/*'],
+    ignores: [
+      'dist/*',
+      'gateway/dist/*',
+      'e2e/.build/*',
+      'node_modules/*',
+      'bench/results/*',
+      '.expo/*',
+    ],
   },
   {
     files: ['**/*.{ts,tsx}'],

@@ -7,6 +7,7 @@ module.exports = {
     '/node_modules/',
     '<rootDir>/sandbox/',
     '<rootDir>/e2e/',
+    '<rootDir>/gateway/',
     '<rootDir>/dist/',
   ],
   transformIgnorePatterns: [

@@ -79,6 +79,8 @@ export interface CrawlCase {
 export const MAINTENANCE = 'This feature is under maintenance, please check after a while';
 export const CONNECTION_FAILURE =
   'The request could not be completed. Check your connection and try again.';
+/** An employee's own action that the server answered without success. */
+export const ACTION_FAILURE = 'The request could not be completed. Please try again.';
 export const LOAD_FAILURE = /Couldn't load\./;
 export const simpleAlert = (message: string): Outcome => ({ alert: `Alert\n${message}\nOK` });
 

@@ -167,8 +167,32 @@ async function readBody(req: http.IncomingMessage): Promise<Buffer | null> {
 function refuseOtherOrigin(req: http.IncomingMessage, res: http.ServerResponse, own: string) {
   const from = req.headers.origin;
   if (from === undefined || from === own) return false;
+  if (webOrigins().includes(from)) return answerWebOrigin(req, res, from);
   req.resume();
   sendJson(res, 403, { error: `requests from ${from} are refused; only ${own} may call` });
+  return true;
+}
+
+/**
+ * The origins of web builds served elsewhere (the gateway of the gateway journeys), from
+ * QOR_SANDBOX_WEB_ORIGINS: they may call the small services and the control endpoints.
+ */
+function webOrigins(): string[] {
+  return (process.env.QOR_SANDBOX_WEB_ORIGINS ?? '').split(/\s+/).filter(Boolean);
+}
+
+/** Answers such an origin's preflight (true: answered), or lets its request through with CORS. */
+function answerWebOrigin(req: http.IncomingMessage, res: http.ServerResponse, from: string) {
+  res.setHeader('Access-Control-Allow-Origin', from);
+  res.setHeader('Vary', 'Origin');
+  if (req.method !== 'OPTIONS') return false;
+  req.resume();
+  res.writeHead(204, {
+    'Access-Control-Allow-Methods': 'GET, POST',
+    'Access-Control-Allow-Headers': req.headers['access-control-request-headers'] ?? '',
+    'Access-Control-Max-Age': '600',
+  });
+  res.end();
   return true;
 }
 

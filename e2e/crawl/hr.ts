@@ -3,6 +3,7 @@
 import assert from 'node:assert/strict';
 
 import {
+  ACTION_FAILURE,
   CONNECTION_FAILURE,
   LOAD_FAILURE,
   MAINTENANCE,
@@ -154,8 +155,11 @@ export const cases: CrawlCase[] = [
     arrive: toDatedForm,
     send: (app) => chooseDay(app, 'End Date', '2027-04-04'),
     failure: SILENT,
-    // The resume day of the start date stays.
-    then: (app) => resumeShown(app, '04.04.2027', '1'),
+    // The one-day answer of the start date is no answer for the new dates: it is not shown.
+    then: async ({ page }) => {
+      await page.getByTestId('resume-day').waitFor({ state: 'detached' });
+      await page.getByRole('button', { name: /^End Date, 2027-04-04/ }).waitFor();
+    },
     wrongTypes: [
       {
         member: 'data.OutputParameters.P_RETURN_DATE',
@@ -224,7 +228,7 @@ export const cases: CrawlCase[] = [
     send: async ({ page }) => {
       await page.getByRole('button', { name: 'Submit your request' }).click();
     },
-    failure: SILENT,
+    failure: simpleAlert(ACTION_FAILURE),
     except: { drop: CONNECTION, timeout: CONNECTION },
     // The request can be sent again.
     then: async ({ page }) => {

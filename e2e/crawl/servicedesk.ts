@@ -2,7 +2,13 @@
 // swipe on the list and the action screen behind the details).
 import assert from 'node:assert/strict';
 
-import { CONNECTION_FAILURE, LOAD_FAILURE, simpleAlert, type CrawlCase } from '../crawlCase';
+import {
+  ACTION_FAILURE,
+  CONNECTION_FAILURE,
+  LOAD_FAILURE,
+  simpleAlert,
+  type CrawlCase,
+} from '../crawlCase';
 import type { App } from '../harness';
 
 const ROW = 'desk-approval-70011';
@@ -51,6 +57,7 @@ async function toApproveQuestion(app: App) {
 const APPROVED = { alert: 'Request approved\nOK', overlayUntilAnswered: true } as const;
 const REJECTED = { alert: 'Rejected successfully\nOK', overlayUntilAnswered: true } as const;
 const CONNECTION = simpleAlert(CONNECTION_FAILURE);
+const NOT_DONE = simpleAlert(ACTION_FAILURE);
 
 export const cases: CrawlCase[] = [
   {
@@ -106,8 +113,8 @@ export const cases: CrawlCase[] = [
     arrive: toApproveQuestion,
     send: (app) => app.pressAlertButton('Yes'),
     failure: CONNECTION,
-    // Refused: the row stays and nothing is said.
-    except: { http500: { silent: true }, notJson: APPROVED, missingMember: APPROVED },
+    // Refused: the row stays and the employee is told.
+    except: { http500: NOT_DONE, notJson: APPROVED, missingMember: APPROVED },
     then: async ({ page }, fault) => {
       if (fault === 'http500') await page.getByTestId(ROW).waitFor();
     },
@@ -123,11 +130,11 @@ export const cases: CrawlCase[] = [
       await page.getByRole('button', { name: 'Reject', exact: true }).click();
     },
     failure: CONNECTION,
-    // Refused: the action screen stays empty below its header, nothing is said.
+    // Refused: the action screen stays empty below its header; the employee is told.
     then: async ({ page }, fault) => {
       if (fault === 'http500') await page.getByTestId('desk-action').waitFor();
     },
-    except: { http500: { silent: true }, notJson: REJECTED, missingMember: REJECTED },
+    except: { http500: NOT_DONE, notJson: REJECTED, missingMember: REJECTED },
     wrongTypes: [
       { member: 'data', value: null, what: 'null in the unread body', expect: REJECTED },
     ],

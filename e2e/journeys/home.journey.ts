@@ -150,15 +150,14 @@ journey('person id -1: the employees-only alert on the HR tile and the photo', a
 });
 
 journey(
-  'a completed list first gives "ERP Approvals: 0" and "No Approvals Pending"',
+  'a completed list first still counts the approvals that wait and opens ERP Home',
   async (app) => {
     const { page } = app;
     await signInToDashboard(app, 'omar.farouk@velm.example');
-    await page.getByText('ERP Approvals: 0', { exact: true }).click();
-    assert.equal(await app.alertText(), 'Alert\nNo Approvals Pending\nOK');
-    await app.pressAlertButton('OK');
-    await page.getByText('Welcome Back').waitFor();
     assert.deepEqual(await counts(), OPENING);
+    await page.getByText('ERP Approvals: 2', { exact: true }).click();
+    await page.getByRole('heading', { name: 'ERP Home', exact: true }).waitFor();
+    assert.equal(await page.getByTestId('alert').count(), 0);
   },
 );
 

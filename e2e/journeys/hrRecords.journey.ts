@@ -3,6 +3,8 @@
 // look at a report's leave. Each journey counts what reached the sandbox from the screen on.
 import assert from 'node:assert/strict';
 
+import { PNG } from 'pngjs';
+
 import { journey, journeys, sandbox, type App } from '../harness';
 import { expectAlert, title, toDashboard } from './erpSteps';
 import { chooseDay } from './leaveSteps';
@@ -190,4 +192,35 @@ journey("a manager opens a report's planned and recent leave", async (app) => {
   const operations = await sent();
   assert.deepEqual(operations.slice(0, 2), [REPORTEES, DIRECTORY]);
   assert.deepEqual(operations.slice(2).sort(), [PLANNED, RECENT]);
+});
+
+/** The share of a picture's pixels that are not near-white. */
+async function inkOf(app: App): Promise<number> {
+  const picture = app.page.getByTestId('header-picture');
+  await picture.waitFor();
+  const png = PNG.sync.read(await picture.screenshot());
+  let ink = 0;
+  for (let i = 0; i < png.data.length; i += 4) {
+    if (png.data[i] + png.data[i + 1] + png.data[i + 2] < 600) ink += 1;
+  }
+  return ink / (png.width * png.height);
+}
+
+journey('the pictures of Pay Slip and My Team show on the white screen', async (app) => {
+  await toHrMenu(app);
+  await openEntry(app, 'Pay Slip');
+  assert.ok((await inkOf(app)) > 0.05, 'the pay slip picture shows');
+  await app.page.getByRole('button', { name: 'Back' }).click();
+  await title(app, 'HR Self Services');
+  await openEntry(app, 'My Team');
+  assert.ok((await inkOf(app)) > 0.05, 'the team picture shows');
+});
+
+journey('the leave form draws its paperclip, with no emoji', async (app) => {
+  const { page } = app;
+  await toHrMenu(app);
+  await openEntry(app, 'Create Leave');
+  const bar = page.getByRole('button', { name: 'Attachments', exact: true });
+  await bar.getByTestId('paperclip-icon').waitFor();
+  assert.equal(await page.getByText('📎').count(), 0);
 });

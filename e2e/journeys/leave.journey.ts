@@ -180,6 +180,8 @@ journey(
       ops.create,
     ]);
   },
+  // The failed resume-day answers on purpose.
+  { allowConsoleErrors: [/Failed to load resource/, /net::ERR_/] },
 );
 
 journey(
@@ -272,3 +274,84 @@ journey(
     assert.deepEqual(await leaveRequests(), [ops.paySlips]);
   },
 );
+
+journey(
+  'new dates whose resume day failed are asked for again on " Confirm "; never sent stale',
+  async (app) => {
+    const { page } = app;
+    await toLeaveForm(app);
+    await chooseType(app, 'Annual leave');
+    await chooseDay(app, 'Start Date', '2027-04-01');
+    await chooseDay(app, 'End Date', '2027-04-08');
+    await expectResume(app, '11.04.2027', '6');
+    await chooseDeputy(app, 'Karim', 'YOUSEF.KARIM');
+
+    // The answer for the new end date fails: the old dates' days are no longer shown.
+    await sandbox.fault({ operation: ops.resumeDay, kind: 'http500' });
+    await chooseDay(app, 'End Date', '2027-04-06');
+    await idle(app);
+    await page.getByTestId('resume-day').waitFor({ state: 'detached' });
+
+    // Asked again and failing again: the standard failure alert, the form stays.
+    await sandbox.fault({ operation: ops.resumeDay, kind: 'drop' });
+    await confirmForm(app);
+    await expectAlert(
+      app,
+      'Alert\nThis feature is under maintenance, please check after a while\nOK',
+    );
+    await title(app, 'Create Leave');
+
+    // Asked again and answered: the confirmation carries the days of the dates chosen.
+    await confirmForm(app);
+    await title(app, 'Confirmation');
+    await page.getByLabel('End Date: 06.04.2027', { exact: true }).waitFor();
+    await page.getByLabel('Absence Days: 4', { exact: true }).waitFor();
+    await page.getByLabel('Resume on Date: 07.04.2027', { exact: true }).waitFor();
+    await page.getByRole('button', { name: 'Submit your request' }).click();
+    await expectAlert(app, 'Leave submitted successfully\nOK');
+    const created = (await sandbox.requests()).filter((entry) => entry.operation === ops.create);
+    assert.equal(created.length, 1);
+    assert.deepEqual(await leaveRequests(), [
+      ops.paySlips,
+      ops.resumeDay,
+      ops.resumeDay,
+      ops.users,
+      ops.resumeDay,
+      ops.resumeDay,
+      ops.resumeDay,
+      ops.pending,
+      ops.create,
+    ]);
+  },
+  // The failed resume-day answers on purpose.
+  { allowConsoleErrors: [/Failed to load resource/, /net::ERR_/] },
+);
+
+journey('a document picked in the browser is submitted as its own bytes in Base64', async (app) => {
+  const { page } = app;
+  await toLeaveForm(app);
+  await chooseType(app, 'Annual leave');
+  await chooseDay(app, 'Start Date', '2027-04-01');
+  await expectResume(app, '04.04.2027', '1');
+  await chooseDeputy(app, 'Karim', 'YOUSEF.KARIM');
+  // Bytes whose Base64 needs padding, so a slip at either end shows.
+  const pdf = Buffer.from('%PDF-1.4\n1 0 obj<<>>endobj\n%%EOF\n\u00ff\u00fe', 'latin1');
+  await attach(app, 'PDF/DOC', {
+    name: 'medical.pdf',
+    mimeType: 'application/pdf',
+    buffer: pdf,
+  });
+  await page.waitForFunction(() =>
+    /^File_\d{1,4}\.pdf$/.test(
+      (document.querySelector('input[aria-label="File Name"]') as HTMLInputElement)?.value ?? '',
+    ),
+  );
+  await confirmForm(app);
+  await title(app, 'Confirmation');
+  const sent = page.waitForRequest((request) => request.url().includes(ops.create));
+  await page.getByRole('button', { name: 'Submit your request' }).click();
+  const body = (await sent).postDataJSON() as Record<string, unknown>;
+  assert.equal(body.P_FILE_DATA, pdf.toString('base64'));
+  assert.match(String(body.P_FILE_NAME), /^File_\d{1,4}\.pdf$/);
+  await expectAlert(app, 'Leave submitted successfully\nOK');
+});

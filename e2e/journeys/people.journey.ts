@@ -234,3 +234,68 @@ journey("the card's QR code leads to the employee's card page", async (app) => {
   const card = await fetch(decoded.data);
   assert.match(await card.text(), /Aisha Rahman/);
 });
+
+journey('a room name of 1,300 characters without a blank wraps inside the phone', async (app) => {
+  const { page } = app;
+  await toDashboard(app);
+  const long = 'R'.repeat(1300);
+  await sandbox.fault({
+    operation: 'meeting-room-list',
+    kind: 'wrong-type',
+    member: 'meeting-room-list.details.0.name',
+    value: long,
+  });
+  await page.getByText('Meeting Rooms', { exact: true }).click();
+  await title(app, 'Meeting Rooms');
+  const room = page.getByTestId('room-row').first();
+  await room.getByText(long).waitFor();
+  const width = page.viewportSize()!.width;
+  for (const part of [room, room.getByText(long), room.getByText(/^Email: /)]) {
+    const box = (await part.boundingBox())!;
+    assert.ok(box.x >= 0 && box.x + box.width <= width, `${JSON.stringify(box)} within ${width}`);
+  }
+  // The lines stand one under the other.
+  const lines = [];
+  for (const label of [/^Extention: /, /^Tools: /, /^Capacity: /, /^Email: /]) {
+    lines.push((await room.getByText(label).boundingBox())!);
+  }
+  for (let i = 1; i < lines.length; i += 1) {
+    assert.equal(lines[i].x, lines[0].x);
+    assert.ok(lines[i].y >= lines[i - 1].y + lines[i - 1].height - 1);
+  }
+});
+
+journey('a push with a long text shows an alert that fits the screen', async (app) => {
+  const { page } = app;
+  await toDashboard(app);
+  const long = 'N'.repeat(4000);
+  await sandbox.call('push', 'POST', {
+    kind: 'foreground',
+    notification: { title: 'Notice', body: `${long} ${long}` },
+    data: { notification_id: '901', entity: 'leave', entity_id: 'LV-1' },
+  });
+  const alert = page.getByTestId('alert');
+  await alert.waitFor();
+  assert.match(await app.alertText(), /^Notice\nN+/);
+  const box = (await alert.boundingBox())!;
+  const view = page.viewportSize()!;
+  assert.ok(box.y >= 0 && box.y + box.height <= view.height, JSON.stringify(box));
+  assert.ok(box.x >= 0 && box.x + box.width <= view.width, JSON.stringify(box));
+  await app.pressAlertButton('Cancel');
+  await alert.waitFor({ state: 'detached' });
+  await page.getByText('Welcome Back').waitFor();
+});
+
+journey('the search field keeps its first letter clear of its focus outline', async (app) => {
+  const { page } = app;
+  await toDashboard(app);
+  await page.getByText('Employee Finder', { exact: true }).click();
+  await title(app, 'Employee Finder');
+  const field = page.getByRole('textbox', { name: 'Search' });
+  await field.click();
+  await field.fill('Wafa');
+  const padding = await field.evaluate((element) =>
+    parseFloat(getComputedStyle(element).paddingLeft),
+  );
+  assert.ok(padding >= 8, `the text starts ${padding}px inside the field`);
+});

@@ -192,3 +192,23 @@ journey('"Support" opens and closes on the Useful Links tab', async (app) => {
   await page.getByRole('button', { name: 'Support' }).click();
   await page.getByText('IT Service Desk (Requires VPN)').waitFor({ state: 'detached' });
 });
+
+journey('"Logout" can be pressed while a screen waits for a slow read', async (app) => {
+  const { page } = app;
+  await app.open();
+  await app.signIn();
+  await page.getByText(/^Service Desk Approvals: \d+$/).waitFor();
+  await page.getByTestId('busy-overlay').waitFor({ state: 'detached' });
+  await sandbox.fault({ operation: 'erpRestService/get-approval-types', kind: 'delay', ms: 4000 });
+  await page.getByText(/^ERP Approvals: \d+$/).click();
+  await page.getByTestId('busy-overlay').waitFor();
+  await page.getByRole('tab', { name: 'Logout' }).click();
+  const alert = page.getByTestId('alert');
+  await alert.waitFor();
+  assert.equal(await app.alertText(), 'QOR Orvane\nAre you sure you want to logout?\nNo\nYes');
+  const signOutWindow = page.waitForEvent('popup');
+  await app.pressAlertButton('Yes');
+  await (await signOutWindow).waitForEvent('close');
+  await page.getByRole('button', LOGIN).waitFor();
+  assert.equal(await page.getByText(/^ERP Approvals: /).count(), 0);
+});

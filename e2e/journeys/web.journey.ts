@@ -3,8 +3,11 @@
 // Forward and reload move through the screens, and an address opened while signed out leads
 // to "Login" and on to that screen. Each step checks what reached the sandbox.
 import assert from 'node:assert/strict';
+import * as path from 'node:path';
 
-import { countByOperation, journey, journeys, sandbox, type App } from '../harness';
+import { ROOT } from '../build';
+import { ORIGIN, countByOperation, journey, journeys, sandbox, type App } from '../harness';
+import { freePort, startSandboxProcess } from '../sandboxProcess';
 import { title } from './erpSteps';
 
 journeys();
@@ -152,6 +155,44 @@ journey('Back, Forward and reload move through the screens by their addresses', 
   await expectRequests(DASHBOARD_AGAIN);
 });
 
+journey('after a reload deep in the road, Back and Forward show each screen once', async (app) => {
+  const { page } = app;
+  await app.open();
+  await app.signIn();
+  await dashboard(app);
+  await expectRequests(OPENING);
+  await page.getByText(/^ERP Approvals: \d+$/).click();
+  await title(app, 'ERP Home');
+  await expectRequests(CATEGORIES);
+  await page.getByRole('button', { name: /^Purchase Orders \d+$/ }).click();
+  await title(app, 'Purchase Orders');
+  await expectRequests({ [PENDING_BY_TYPE]: 1 });
+  await page.reload();
+  await title(app, 'ERP Home');
+  assert.equal(pathOf(app), '/App/HomeStack/ERP');
+  await expectRequests({ ...RELOADED, [APPROVAL_TYPES]: 2 });
+
+  // The entry of the category's list would open "ERP Home" again: Back goes past it.
+  await page.goBack();
+  await dashboard(app);
+  assert.equal(pathOf(app), '/App/HomeStack/Home');
+  // The dashboard opens afresh from its address and asks for its counts; no category's list
+  // was opened on the way.
+  await page.getByText(/^Service Desk Approvals: \d+$/).waitFor();
+  let counts = countByOperation(await sandbox.requests());
+  assert.equal(counts[DESK], 1);
+  assert.equal(counts[PENDING_BY_TYPE], undefined);
+  await sandbox.clearRequests();
+  await page.goForward();
+  await title(app, 'ERP Home');
+  assert.equal(pathOf(app), '/App/HomeStack/ERP');
+  await page.getByRole('button', { name: /^Purchase Orders \d+$/ }).waitFor();
+  // The categories are asked for as the screen opens; no category's list is opened.
+  counts = countByOperation(await sandbox.requests());
+  assert.ok((counts[APPROVAL_TYPES] ?? 0) >= 1);
+  assert.equal(counts[PENDING_BY_TYPE], undefined);
+});
+
 journey(
   'an address opened while signed out leads to "Login" and then to its screen',
   async (app) => {
@@ -170,4 +211,36 @@ journey(
     assert.equal(pathOf(app), '/App/HomeStack/Home');
     await expectRequests(DASHBOARD_AGAIN);
   },
+);
+
+journey(
+  'the demo build served on another port talks to the sandbox that served it',
+  async (app) => {
+    const { page } = app;
+    // The same build, served by a second sandbox on a port of its own.
+    const builtFor = new URL(ORIGIN).port;
+    const buildDir = path.join(ROOT, 'e2e', '.build', `web-${builtFor}`);
+    const other = await startSandboxProcess(await freePort(), buildDir);
+    try {
+      await page.goto(`${other.origin}/`);
+      await app.signIn();
+      await page.getByText(/^Service Desk Approvals: \d+$/).waitFor();
+      await page.getByText(/^ERP Approvals: [1-9]\d*$/).waitFor();
+      const answered = (await (await fetch(`${other.origin}/__sandbox/requests`)).json()) as {
+        operation: string;
+      }[];
+      const operations = new Set(answered.map((request) => request.operation));
+      for (const operation of ['leaves/get-user-details', APPROVAL_TYPES, DESK]) {
+        assert.ok(operations.has(operation), `${operation} reached the serving sandbox`);
+      }
+      // Nothing went to the sandbox the build was made for.
+      assert.deepEqual(await sandbox.requests(), []);
+    } finally {
+      // The page leaves first, so its push stream is not cut under it.
+      await page.goto('about:blank');
+      await other.stop();
+    }
+  },
+  // The serving sandbox may still end the page's push stream as it stops.
+  { allowConsoleErrors: [/ERR_INCOMPLETE_CHUNKED_ENCODING/] },
 );

@@ -6,7 +6,9 @@ import type { AddressInfo } from 'node:net';
 import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 
+import { createTokenVerifier, type TokenSettings } from '../../gateway/tokens';
 import { DEMO_ACCOUNTS, DEMO_PASSWORD } from '../seed/accounts';
+import { stableGuid } from './accounts';
 import { createIdentity } from './index';
 
 const settings = JSON.parse(
@@ -647,5 +649,97 @@ describe('handle', () => {
   it('answers unknown /idp/ paths itself', async () => {
     const res = await fetch(`${origin}/idp/other`);
     assert.equal(res.status, 404);
+  });
+});
+
+describe('access tokens for the gateway', () => {
+  const GATEWAY_SCOPE = 'api://qor-gateway/access_as_user';
+
+  async function gatewayTokens(account: string) {
+    const browser = new Browser();
+    const req = newRequest('web');
+    const scope = `openid profile email offline_access User.Read ${GATEWAY_SCOPE}`;
+    const loginUrl = await startSignIn(browser, req, { scope, prompt: 'consent' });
+    const res = await submitSignIn(browser, loginUrl, account, DEMO_PASSWORD);
+    const callback = await followToClient(browser, res, req.redirectUri);
+    const code = callback.searchParams.get('code');
+    assert.ok(code, `no code in ${callback}`);
+    const result = (await (await tokenRequest(req, code)).json()) as Record<string, string>;
+    return { req, result };
+  }
+
+  async function gatewayToken(account: string): Promise<string> {
+    const { req, result } = await gatewayTokens(account);
+    const renewed = await fetch(`${issuer}/oauth2/v2.0/token`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+      body: new URLSearchParams({
+        grant_type: 'refresh_token',
+        refresh_token: result.refresh_token,
+        client_id: req.clientId,
+        scope: GATEWAY_SCOPE,
+      }).toString(),
+    });
+    return ((await renewed.json()) as { access_token: string }).access_token;
+  }
+
+  function verifierFor(domain: string) {
+    return createTokenVerifier({
+      issuer,
+      jwksUrl: null,
+      keysCooldownMs: 0,
+      audience: 'api://qor-gateway',
+      tenantId: stableGuid('tenant', domain),
+      allowedDomain: domain,
+      aliases: { 'omar.farouk': 'okhalil' },
+    } satisfies TokenSettings);
+  }
+
+  it('are signed tokens for the gateway that the gateway accepts, got and renewed by refresh', async () => {
+    const { req, result } = await gatewayTokens('omar.farouk@velm.example');
+    // The sign-in's own access token is for Graph.
+    assert.equal((await graphMe(result.access_token)).status, 200);
+    const renew = async (refreshToken: string) => {
+      const renewed = await fetch(`${issuer}/oauth2/v2.0/token`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+        body: new URLSearchParams({
+          grant_type: 'refresh_token',
+          refresh_token: refreshToken,
+          client_id: req.clientId,
+          scope: GATEWAY_SCOPE,
+        }).toString(),
+      });
+      assert.equal(renewed.status, 200);
+      return (await renewed.json()) as {
+        access_token: string;
+        refresh_token: string;
+        expires_in: number;
+      };
+    };
+    assert.ok(result.refresh_token, 'no refresh token');
+    const first = await renew(result.refresh_token);
+    const { header, payload } = decodeJwt(first.access_token);
+    assert.equal(header.typ, 'at+jwt');
+    assert.equal(payload.aud, 'api://qor-gateway');
+    assert.equal(payload.preferred_username, 'omar.farouk@velm.example');
+    assert.equal(payload.tid, stableGuid('tenant', 'velm.example'));
+    assert.ok(Number(payload.exp) > Date.now() / 1000);
+    const employee = await verifierFor('velm.example').verify(`Bearer ${first.access_token}`);
+    assert.equal(employee.erpUserName, 'okhalil');
+
+    const second = await renew(first.refresh_token ?? result.refresh_token);
+    assert.notEqual(second.access_token, first.access_token);
+    assert.equal(
+      (await verifierFor('velm.example').verify(`Bearer ${second.access_token}`)).account,
+      'omar.farouk@velm.example',
+    );
+  });
+
+  it('of another organisation are refused by the gateway as of another tenant', async () => {
+    const token = await gatewayToken('john.doe@harbourline.example');
+    await assert.rejects(verifierFor('velm.example').verify(`Bearer ${token}`), {
+      reason: 'the token is of another tenant',
+    });
   });
 });

@@ -8,7 +8,13 @@ import type { Interaction } from 'oidc-provider';
 import { authenticate, DIRECTORY } from './accounts';
 import { handleGraph } from './graph';
 import { errorPage, signInPage, WRONG_CREDENTIALS } from './pages';
-import { clientMetadata, createProvider } from './provider';
+import {
+  clientMetadata,
+  createProvider,
+  DEFAULT_GATEWAY_AUDIENCE,
+  DEFAULT_GATEWAY_SCOPE,
+  type GatewayResource,
+} from './provider';
 
 export interface Identity {
   /** Answers requests under "/idp/" and "/graph/" (true); leaves all others alone (false). */
@@ -89,6 +95,17 @@ async function readForm(req: http.IncomingMessage): Promise<URLSearchParams> {
   return new URLSearchParams(Buffer.concat(chunks).toString('utf8'));
 }
 
+/** The gateway resource of the settings: GATEWAY_AUDIENCE and GATEWAY_SCOPE, or the demo's. */
+function gatewayResourceOf(settings: Record<string, unknown>): GatewayResource {
+  const audience =
+    typeof settings.GATEWAY_AUDIENCE === 'string'
+      ? settings.GATEWAY_AUDIENCE
+      : DEFAULT_GATEWAY_AUDIENCE;
+  const scope =
+    typeof settings.GATEWAY_SCOPE === 'string' ? settings.GATEWAY_SCOPE : DEFAULT_GATEWAY_SCOPE;
+  return { audience, scope };
+}
+
 export async function createIdentity(opts: {
   origin: string;
   settings: Record<string, unknown>;
@@ -115,6 +132,7 @@ export async function createIdentity(opts: {
     issuer,
     clientIds,
     loginPath: LOGIN_PATH,
+    gateway: gatewayResourceOf(settings),
   });
   const providerCallback = provider.callback();
 

@@ -44,6 +44,7 @@ declare module 'oidc-provider' {
     accountId?: string;
     clientId?: string;
     addOIDCScope(scope: string): void;
+    addResourceScope(resource: string, scope: string): void;
     save(): Promise<string>;
   }
 
@@ -95,6 +96,9 @@ declare module 'oidc-provider' {
     readonly session?: Session;
     readonly result?: InteractionResults;
     readonly requestParamOIDCScopes: Set<string>;
+    readonly params?: Record<string, unknown>;
+    /** The endpoint the request is for: "authorization", "token"... */
+    readonly route?: string;
   }
 
   export interface KoaContextWithOIDC {

@@ -34,24 +34,42 @@ export interface ProviderOptions {
   clientIds: Record<string, string>;
   /** Path prefix of our sign-in pages; the interaction uid follows it. */
   loginPath: string;
+  /** The gateway as a resource: its audience and the scope that asks for a token for it. */
+  gateway?: GatewayResource;
 }
+
+export interface GatewayResource {
+  audience: string;
+  /** The whole scope, as the identity platform writes it: audience + "/" + permission. */
+  scope: string;
+}
+
+/** The gateway resource of the demo settings (GATEWAY_AUDIENCE, GATEWAY_SCOPE). */
+export const DEFAULT_GATEWAY_AUDIENCE = 'api://qor-gateway';
+export const DEFAULT_GATEWAY_SCOPE = `${DEFAULT_GATEWAY_AUDIENCE}/access_as_user`;
 
 export function clientMetadata(
   origin: string,
   clientIds: Record<string, string>,
 ): ClientMetadata[] {
+  // A web build served from elsewhere (the gateway, in the gateway journeys) signs in too.
+  const webOrigins = [origin, ...(process.env.QOR_SANDBOX_WEB_ORIGINS ?? '').split(/\s+/)].filter(
+    Boolean,
+  );
   return Object.entries(clientIds).map(([platform, clientId]) => {
     const web = platform === 'web';
-    const redirectUri = web ? `${origin}${WEB_REDIRECT_PATH}` : NATIVE_REDIRECT_URI;
+    const redirectUris = web
+      ? webOrigins.map((webOrigin) => `${webOrigin}${WEB_REDIRECT_PATH}`)
+      : [NATIVE_REDIRECT_URI];
     return {
       client_id: clientId,
       client_name: `QOR Mobility (${platform})`,
       application_type: web ? 'web' : 'native',
       token_endpoint_auth_method: 'none',
-      grant_types: ['authorization_code'],
+      grant_types: ['authorization_code', 'refresh_token'],
       response_types: ['code'],
-      redirect_uris: [redirectUri],
-      post_logout_redirect_uris: [redirectUri],
+      redirect_uris: redirectUris,
+      post_logout_redirect_uris: redirectUris,
     };
   });
 }
@@ -77,7 +95,9 @@ export function createProvider(
   oidc: Pick<typeof import('oidc-provider'), 'Provider' | 'interactionPolicy'>,
   options: ProviderOptions,
 ): Provider {
-  const { origin, issuer, clientIds, loginPath } = options;
+  const { origin, issuer, clientIds, loginPath, gateway } = options;
+  const asksForGateway = (scope: unknown) =>
+    gateway !== undefined && typeof scope === 'string' && scope.split(' ').includes(gateway.scope);
   const clients = clientMetadata(origin, clientIds);
 
   // Sign-in is always asked for (prompt "login"); consent never is, for the native builds
@@ -105,7 +125,14 @@ export function createProvider(
       profile: ['name', 'given_name', 'family_name', 'preferred_username'],
       email: ['email'],
     },
-    scopes: ['openid', 'profile', 'email', 'offline_access', GRAPH_SCOPE],
+    scopes: [
+      'openid',
+      'profile',
+      'email',
+      'offline_access',
+      GRAPH_SCOPE,
+      ...(gateway ? [gateway.scope] : []),
+    ],
     // The app reads the account from the ID token, so its claims go there and not only to
     // the userinfo endpoint.
     conformIdTokenClaims: false,
@@ -114,7 +141,41 @@ export function createProvider(
     routes: ROUTES,
     features: {
       devInteractions: { enabled: false },
-      resourceIndicators: { enabled: false },
+      // The gateway is the one resource with tokens of its own: a scope naming it asks for a
+      // signed access token (RFC 9068) with the gateway as audience, as the identity platform
+      // gives for an application id URI. Without it the access token is the provider's own,
+      // for Graph.
+      resourceIndicators: {
+        enabled: gateway !== undefined,
+        // As at the identity platform, one token serves one resource: a sign-in that asks for
+        // the gateway's scope binds its grant to the gateway, but the code gives the token for
+        // Graph; a refresh that asks for the gateway's scope gives the gateway's token.
+        async defaultResource(
+          ctx: KoaContextWithOIDC,
+          _client: unknown,
+          oneOf?: string | string[],
+        ) {
+          if (Array.isArray(oneOf)) {
+            return gateway && oneOf.includes(gateway.audience) ? gateway.audience : oneOf[0];
+          }
+          if (oneOf) return oneOf;
+          return asksForGateway(ctx.oidc.params?.scope) ? gateway?.audience : undefined;
+        },
+        async useGrantedResource(ctx: KoaContextWithOIDC) {
+          return ctx.oidc.route === 'token' && asksForGateway(ctx.oidc.params?.scope);
+        },
+        async getResourceServerInfo(_ctx: KoaContextWithOIDC, indicator: string) {
+          if (!gateway || indicator !== gateway.audience) {
+            throw new Error(`identity: no resource ${indicator}`);
+          }
+          return {
+            scope: gateway.scope,
+            audience: gateway.audience,
+            accessTokenFormat: 'jwt',
+            jwt: { sign: { alg: 'RS256' } },
+          };
+        },
+      },
       pushedAuthorizationRequests: { enabled: false },
       dPoP: { enabled: false },
       rpInitiatedLogout: {
@@ -156,8 +217,36 @@ export function createProvider(
         grant = new provider.Grant({ clientId: client.clientId, accountId });
       }
       grant.addOIDCScope([...ctx.oidc.requestParamOIDCScopes].join(' '));
+      const params = ctx.oidc.params;
+      if (gateway && asksForGateway(params?.scope)) {
+        grant.addResourceScope(gateway.audience, gateway.scope);
+      }
       await grant.save();
       return grant;
+    },
+    // As the identity platform does, a sign-in that asks for "offline_access" gets a refresh
+    // token without a consent prompt (the app always signs in with prompt "login"), and so
+    // does one that asks for the gateway's scope.
+    async issueRefreshToken(
+      _ctx: KoaContextWithOIDC,
+      client: { grantTypeAllowed(type: string): boolean },
+      code: { scopes: Set<string> },
+    ) {
+      if (!client.grantTypeAllowed('refresh_token')) return false;
+      return (
+        code.scopes.has('offline_access') ||
+        (gateway !== undefined && code.scopes.has(gateway.scope))
+      );
+    },
+    // What the gateway reads from its access token: the tenant and the account name.
+    async extraTokenClaims(
+      _ctx: KoaContextWithOIDC,
+      token: { kind?: string; accountId?: string; aud?: unknown },
+    ) {
+      if (!gateway || token.kind !== 'AccessToken' || !token.accountId) return undefined;
+      const account = findById(token.accountId);
+      if (!account) return undefined;
+      return { tid: account.tid, oid: account.oid, preferred_username: account.userPrincipalName };
     },
     async renderError(ctx, out) {
       ctx.type = 'html';

@@ -197,3 +197,26 @@ describe('the attachment store', () => {
     }
   });
 });
+
+describe('the Base64 check', () => {
+  test('takes a document of several megabytes and still refuses what is no Base64', () => {
+    const big = Buffer.alloc(4_000_000, 0x25).toString('base64');
+    assert.equal(isStandardBase64(big), true);
+    assert.equal(isStandardBase64(`,${big}`), false);
+    assert.equal(isStandardBase64(`${big.slice(0, -4)}A===`), false);
+    assert.equal(isStandardBase64(big.replace(/^(.{76})/, '$1\n')), false);
+    assert.equal(isStandardBase64(big.slice(1)), false);
+    for (const [text, expected] of [
+      ['', true],
+      ['QQ==', true],
+      ['QUI=', true],
+      ['QUJD', true],
+      ['QQ', false],
+      ['Q===', false],
+      ['QU-_', false],
+      ['QR==', false],
+    ] as const) {
+      assert.equal(isStandardBase64(text), expected, text);
+    }
+  });
+});

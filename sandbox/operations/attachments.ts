@@ -28,9 +28,14 @@ const CONTENT_TYPES: Record<string, string> = {
   xlsx: 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet',
 };
 
-/** Standard Base64 with its padding, nothing else (no line breaks, no URL alphabet). */
+/**
+ * Standard Base64 with its padding, nothing else (no line breaks, no URL alphabet). Checked
+ * by length and one character class, then by a round trip, so a text of many megabytes is
+ * checked without deep regular-expression backtracking.
+ */
 export function isStandardBase64(text: string): boolean {
-  if (!/^(?:[A-Za-z0-9+/]{4})*(?:[A-Za-z0-9+/]{2}==|[A-Za-z0-9+/]{3}=)?$/.test(text)) return false;
+  if (text.length % 4 !== 0) return false;
+  if (!/^[A-Za-z0-9+/]*={0,2}$/.test(text)) return false;
   return Buffer.from(text, 'base64').toString('base64') === text;
 }
 

@@ -1,39 +1,4 @@
-import Constants from 'expo-constants';
-
-import { appLock, type Flavour } from '../lock/appLock';
-import { credentialVault } from '../platform/credentials';
-import { installSettings, isConfigInstalled } from './AppConfig';
-import type { Credentials, PublicSettings } from './settingsSchema';
-
 export * from './AppConfig';
-
-let loading: Promise<void> | null = null;
-
-/**
- * Installs the build's settings and this installation's credentials into AppConfig, once.
- * Session routing waits for it before the first request can be built.
- */
-export function loadAppConfig(): Promise<void> {
-  if (isConfigInstalled()) return Promise.resolve();
-  loading ??= (async () => {
-    const extra = Constants.expoConfig?.extra as
-      { settings?: PublicSettings; credentials?: Credentials; flavour?: Flavour } | undefined;
-    if (!extra?.settings) throw new Error('This build carries no settings.');
-    let credentials = await credentialVault.read();
-    if (!credentials && extra.credentials) {
-      // Only a demo build carries credentials in its record: keep them where a release
-      // installation keeps its own, and read them from there from now on.
-      credentials = extra.credentials;
-      await credentialVault.store(credentials).catch(() => {});
-    }
-    if (!credentials) {
-      throw new Error('This installation has not been given its service credentials.');
-    }
-    installSettings(extra.settings, credentials);
-    appLock.configure(extra.settings, extra.flavour === 'demo' ? 'demo' : 'release');
-  })();
-  return loading;
-}
 
 /** The value of a per-platform setting for the running platform. */
 export function forPlatform<T>(values: { android: T; ios: T; web?: T }, os: string): T {

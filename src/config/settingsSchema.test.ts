@@ -3,6 +3,7 @@ import {
   CREDENTIAL_ENTRIES,
   findSettingsProblems,
   rebaseSettings,
+  settingsForPage,
   splitCredentials,
   type Settings,
 } from './settingsSchema';
@@ -129,5 +130,55 @@ describe('settings', () => {
     const moved = rebaseSettings(demo, 'http://127.0.0.1:8510', 'http://127.0.0.1:40001');
     expect(moved.PROD_API_URL).toBe('http://127.0.0.1:40001/prod/middleware/api/');
     expect(JSON.stringify(moved)).not.toContain(':8510');
+  });
+
+  it.each([
+    ['a demo build on another port', 'demo', 'http://127.0.0.1:40001', 'http://127.0.0.1:40001'],
+    ['a demo build on another host', 'demo', 'http://10.0.2.2:8600', 'http://10.0.2.2:8600'],
+    ['a demo build on its own port', 'demo', 'http://127.0.0.1:8510', 'http://127.0.0.1:8510'],
+    ['a demo build on a phone', 'demo', null, 'http://127.0.0.1:8510'],
+    ['a release build', 'release', 'http://127.0.0.1:40001', 'http://127.0.0.1:8510'],
+  ])('in %s, talk to the origin of the page that served it', (_, flavour, page, expected) => {
+    const shown = settingsForPage(demo, flavour, page);
+    expect(shown.PROD_API_URL).toBe(`${expected}/prod/middleware/api/`);
+    expect(shown.FEEDBACK_MAIL_URL).toBe(`${expected}/webforms/mailer/send_feedback.php`);
+    expect((shown as { SANDBOX_ORIGIN?: string }).SANDBOX_ORIGIN).toBe(expected);
+  });
+});
+
+describe('settings of gateway mode', () => {
+  const secure = JSON.parse(
+    JSON.stringify(demo).split('http://127.0.0.1:8510').join('https://velm.example:8443'),
+  ) as Record<string, unknown>;
+  const withoutCredentials = Object.fromEntries(
+    Object.entries(secure).filter(
+      ([name]) => !(CREDENTIAL_ENTRIES as readonly string[]).includes(name),
+    ),
+  );
+  const gateway = {
+    ...withoutCredentials,
+    GATEWAY_URL: 'https://gateway.velm.example/',
+    GATEWAY_SCOPE: 'api://qor-gateway/access_as_user',
+  };
+
+  it('need no credentials, and the split gives none', () => {
+    expect(findSettingsProblems(gateway, true)).toEqual([]);
+    expect(splitCredentials(gateway as unknown as Settings).credentials).toEqual({});
+  });
+
+  it('refuse every credential given, and a gateway without its scope', () => {
+    const { GATEWAY_SCOPE: _scope, ...noScope } = gateway;
+    expect(
+      findSettingsProblems({ ...noScope, PORTAL_XSRF_TOKEN: secure.PORTAL_XSRF_TOKEN }, true),
+    ).toEqual([
+      'GATEWAY_SCOPE is missing',
+      'PORTAL_XSRF_TOKEN must not be given: the gateway holds it',
+    ]);
+  });
+
+  it('refuse a gateway address of plain HTTP in a release build', () => {
+    expect(
+      findSettingsProblems({ ...gateway, GATEWAY_URL: 'http://gateway.velm.example/' }, true),
+    ).toEqual(['GATEWAY_URL must be an HTTPS address']);
   });
 });

@@ -75,6 +75,13 @@ export interface Settings {
   APP_LOCK?: 'on' | 'off';
   /** Minutes the app may be away before it locks again (default 5). */
   APP_LOCK_AFTER_MINUTES?: number;
+  /**
+   * Gateway mode: every back-end request goes to the gateway at this address (a prefix per back
+   * end) with the employee's access token, and the app holds no service credential.
+   */
+  GATEWAY_URL?: string;
+  /** Gateway mode: the scope that asks the identity platform for a token for the gateway. */
+  GATEWAY_SCOPE?: string;
 }
 
 /** The entries that are credentials: never in a native app package, never logged. */
@@ -234,6 +241,8 @@ const CHECKS: { [K in keyof Settings]-?: Check | null } = {
     typeof value === 'number' && Number.isInteger(value) && value >= 0 && value <= MAX_LOCK_MINUTES
       ? null
       : `must be a whole number of minutes from 0 to ${MAX_LOCK_MINUTES}`,
+  GATEWAY_URL: address('/'),
+  GATEWAY_SCOPE: nonEmptyText,
 };
 
 /** A lock that waits longer than an hour no longer protects a phone left on a desk. */
@@ -243,7 +252,14 @@ const OPTIONAL: readonly (keyof Settings)[] = [
   'PUSH_STREAM_URL',
   'APP_LOCK',
   'APP_LOCK_AFTER_MINUTES',
+  'GATEWAY_URL',
+  'GATEWAY_SCOPE',
 ];
+
+/** True for settings of gateway mode. */
+export function isGatewayMode(raw: unknown): boolean {
+  return typeof raw === 'object' && raw !== null && 'GATEWAY_URL' in raw;
+}
 
 /**
  * Lists what is wrong with a settings file: missing entries and entries of the wrong
@@ -254,7 +270,15 @@ export function findSettingsProblems(raw: unknown, release: boolean): string[] {
   if (typeof raw !== 'object' || raw === null) return ['the settings must be a JSON object'];
   const record = raw as Record<string, unknown>;
   const problems: string[] = [];
+  // In gateway mode the gateway holds every credential: the settings must not carry one.
+  const gateway = isGatewayMode(record);
+  if (gateway && !('GATEWAY_SCOPE' in record)) problems.push('GATEWAY_SCOPE is missing');
   for (const [name, check] of Object.entries(CHECKS) as [keyof Settings, Check | null][]) {
+    const credential = (CREDENTIAL_ENTRIES as readonly string[]).includes(name);
+    if (gateway && credential) {
+      if (name in record) problems.push(`${name} must not be given: the gateway holds it`);
+      continue;
+    }
     if (!(name in record)) {
       if (!OPTIONAL.includes(name)) problems.push(`${name} is missing`);
       continue;
@@ -273,6 +297,7 @@ export function splitCredentials(settings: Settings): {
   const publicSettings: Record<string, unknown> = { ...settings };
   const credentials: Record<string, unknown> = {};
   for (const name of CREDENTIAL_ENTRIES) {
+    if (!(name in settings)) continue;
     credentials[name] = settings[name];
     delete publicSettings[name];
   }
@@ -286,6 +311,22 @@ export function splitCredentials(settings: Settings): {
  * The demo settings name the sandbox's default origin; a sandbox started on another port
  * (tests, journeys) gets settings whose addresses lead to it.
  */
+/**
+ * The demo build's settings for the page it was loaded from: the demo sandbox serves the app
+ * and every back end on one origin, so a demo served on another port (or host) talks to the
+ * sandbox that served it. A release build, and a phone, keep their settings as built.
+ */
+export function settingsForPage<T extends object>(
+  settings: T,
+  flavour: unknown,
+  pageOrigin: string | null,
+): T {
+  if (flavour !== 'demo' || pageOrigin === null) return settings;
+  const builtFor = (settings as { SANDBOX_ORIGIN?: unknown }).SANDBOX_ORIGIN;
+  if (typeof builtFor !== 'string' || builtFor === '') return settings;
+  return rebaseSettings(settings, builtFor.replace(/\/+$/, ''), pageOrigin);
+}
+
 export function rebaseSettings<T>(settings: T, fromOrigin: string, toOrigin: string): T {
   if (fromOrigin === toOrigin) return settings;
   const text = JSON.stringify(settings).split(fromOrigin).join(toOrigin);

@@ -1,6 +1,7 @@
 // The ERP's REST interface: POST to base + "webservices/rest/" + service + "/" + operation
 // + "/", HTTP Basic credentials per operation, a body with the single member InputParameters.
 import { AppConfig } from '../config/AppConfig';
+import { backEndAuthorization, backEndBase, viaGateway } from './backEnd';
 import type { ErpRestOperation, Members } from './catalogue';
 import { basicAuthorization } from './encoding';
 import { sendRequest, type RequestResult, type RequestWay } from './http';
@@ -13,7 +14,7 @@ export interface ErpRestEnvelope<T = Record<string, unknown>> {
 
 export const ErpRestApi = {
   address(operation: ErpRestOperation): string {
-    return `${AppConfig[operation.base]}webservices/rest/${operation.service}/${operation.operation}/`;
+    return `${backEndBase('erp', operation.base)}webservices/rest/${operation.service}/${operation.operation}/`;
   },
 
   /**
@@ -44,7 +45,7 @@ export const ErpRestApi = {
     return { kind: 'ok', status: result.status, data: value.value };
   },
 
-  send<T = Record<string, unknown>>(
+  async send<T = Record<string, unknown>>(
     operation: ErpRestOperation,
     inputParameters: Record<string, string>,
     way: RequestWay = operation.way,
@@ -53,13 +54,16 @@ export const ErpRestApi = {
       url: ErpRestApi.address(operation),
       way,
       headers: {
-        Authorization: basicAuthorization(
-          AppConfig[operation.userNameEntry],
-          AppConfig[operation.passwordEntry],
-        ),
+        ...(await backEndAuthorization(() => ({
+          Authorization: basicAuthorization(
+            AppConfig[operation.userNameEntry],
+            AppConfig[operation.passwordEntry],
+          ),
+        }))),
         'Content-Type': 'application/json',
       },
       body: JSON.stringify({ InputParameters: inputParameters }),
+      viaGateway: viaGateway(),
     });
   },
 };

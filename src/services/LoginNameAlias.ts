@@ -1,11 +1,11 @@
 // A few login names are known to the ERP under other user names. The pairs are settings:
 // login name (lower case) to ERP user name; a name not in the table is its own ERP name.
 import { AppConfig } from '../config/AppConfig';
+import { mapLoginName, mapLoginNameUpper } from './loginNames';
 
 /** The pair's ERP user name when `name` is a login name of the table exactly; else `name`. */
 export function getHardCodedUserName(name: string): string {
-  const table = AppConfig.LoginNameAlias;
-  return Object.prototype.hasOwnProperty.call(table, name) ? table[name] : name;
+  return mapLoginName(AppConfig.LoginNameAlias, name);
 }
 
 /**
@@ -13,7 +13,5 @@ export function getHardCodedUserName(name: string): string {
  * on a match the pair's ERP user name in upper case, otherwise `name` unchanged.
  */
 export function validateUsername(name: string): string {
-  const table = AppConfig.LoginNameAlias;
-  const login = name.toLowerCase();
-  return Object.prototype.hasOwnProperty.call(table, login) ? table[login].toUpperCase() : name;
+  return mapLoginNameUpper(AppConfig.LoginNameAlias, name);
 }

@@ -1,6 +1,7 @@
 // The mobility middleware: POST to a base address + group/operation, headers by group,
 // JSON bodies (a few form-encoded), and the stored user name as the last member.
 import { AppConfig } from '../config/AppConfig';
+import { backEndAuthorization, backEndBase, viaGateway } from './backEnd';
 import type { Members, MiddlewareOperation } from './catalogue';
 import { encodeForm, type FormFields } from './encoding';
 import { sendRequest, type RequestFailure, type RequestResult, type RequestWay } from './http';
@@ -77,7 +78,7 @@ function jsonBody(members: MiddlewareRequest['members'], trailing: FormFields): 
 
 export const MiddlewareApi = {
   address(operation: MiddlewareOperation, pathSuffix = ''): string {
-    return AppConfig[operation.base] + operation.path + pathSuffix;
+    return backEndBase('middleware', operation.base) + operation.path + pathSuffix;
   },
 
   /** Sends the operation with its members and checks the answer against the operation. */
@@ -107,7 +108,9 @@ export const MiddlewareApi = {
     return { kind: 'ok', status: result.status, success: true, data: data.value };
   },
 
-  send<T = unknown>(request: MiddlewareRequest): Promise<RequestResult<MiddlewareEnvelope<T>>> {
+  async send<T = unknown>(
+    request: MiddlewareRequest,
+  ): Promise<RequestResult<MiddlewareEnvelope<T>>> {
     const { operation, userName, members } = request;
     const trailing: FormFields = request.omitUsername ? [] : [['username', userName]];
     const form = operation.body === 'form';
@@ -118,9 +121,10 @@ export const MiddlewareApi = {
         'Content-Type':
           operation.contentType ??
           (form ? 'application/x-www-form-urlencoded' : 'application/json'),
-        ...authHeaders(operation.path, userName),
+        ...(await backEndAuthorization(() => authHeaders(operation.path, userName))),
       },
       body: form ? formBody(members, trailing) : jsonBody(members, trailing),
+      viaGateway: viaGateway(),
     });
   },
 };

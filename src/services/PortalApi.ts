@@ -1,6 +1,7 @@
 // The employee portal: POST to base + operation name, form-encoded, with the operation's
 // auth_token field and the common xsrf-token header. Always a strict request.
 import { AppConfig } from '../config/AppConfig';
+import { backEndAuthorization, backEndBase, viaGateway } from './backEnd';
 import type { Members, PortalOperation } from './catalogue';
 import { encodeForm, encodeFormComponent, type FormFields } from './encoding';
 import { sendRequest, type RequestFailure, type RequestResult } from './http';
@@ -36,7 +37,7 @@ export interface PortalRequest {
 
 export const PortalApi = {
   address(operation: PortalOperation, query?: Record<string, string>): string {
-    const base = AppConfig[operation.base] + operation.name;
+    const base = backEndBase('portal', operation.base) + operation.name;
     if (!query) return base;
     const pairs = Object.entries(query).map(
       ([name, value]) => `${encodeFormComponent(name)}=${encodeFormComponent(value)}`,
@@ -78,20 +79,25 @@ export const PortalApi = {
     return { kind: 'ok', status: result.status, success: true, details: value.value };
   },
 
-  send(request: PortalRequest): Promise<RequestResult<PortalEnvelope>> {
+  async send(request: PortalRequest): Promise<RequestResult<PortalEnvelope>> {
     const { operation } = request;
+    // Through the gateway the body starts at "version": the gateway puts the token first.
+    const gateway = viaGateway();
     return sendRequest<PortalEnvelope>({
       url: PortalApi.address(operation, request.query),
       way: 'strict',
       headers: {
         'Content-Type': 'application/x-www-form-urlencoded',
-        'xsrf-token': AppConfig.PORTAL_XSRF_TOKEN,
+        ...(await backEndAuthorization(() => ({ 'xsrf-token': AppConfig.PORTAL_XSRF_TOKEN }))),
       },
       body: encodeForm([
-        ['auth_token', AppConfig.PORTAL_AUTH_TOKEN[operation.name]],
+        ...(gateway
+          ? []
+          : ([['auth_token', AppConfig.PORTAL_AUTH_TOKEN[operation.name]]] as const)),
         ['version', '1'],
         ...request.fields,
       ]),
+      viaGateway: gateway,
     });
   },
 };

@@ -2,6 +2,7 @@
 // the caller branches on; it never throws and never logs (requests carry credentials).
 import { AppConfig } from '../config/AppConfig';
 import { appLock } from '../lock/appLock';
+import { gatewayRefusedToken } from './gatewaySession';
 
 /**
  * Plain: completes for every HTTP status, then the body must be JSON.
@@ -37,42 +38,13 @@ export interface HttpRequest {
   method?: 'POST' | 'GET';
   headers?: Record<string, string>;
   body?: string | FormData;
+  /** Sent to the gateway: its 401 ends the session. */
+  viaGateway?: boolean;
 }
 
 /** The parsed answer of a request that succeeded, or undefined after a failure. */
 export function answerOf<T>(result: RequestResult<T>): T | undefined {
   return result.kind === 'ok' ? result.data : undefined;
-}
-
-/**
- * `fetch` with the app's time-out: after `AppConfig.REQUEST_TIMEOUT_MS` the request is
- * aborted and the promise rejects with a `TimeoutError`; the body must be read within it too
- * (`read`). For requests that are not the back ends' JSON (sign-in, file downloads).
- */
-export async function fetchWithTimeout<T>(
-  url: string,
-  init: RequestInit,
-  read: (response: Response) => Promise<T>,
-): Promise<T> {
-  if (appLock.holdsRequests()) await appLock.untilOpen();
-  const controller = new AbortController();
-  const timer = setTimeout(() => controller.abort(), AppConfig.REQUEST_TIMEOUT_MS);
-  try {
-    const response = await fetch(url, { ...init, signal: controller.signal });
-    return await read(response);
-  } catch (error) {
-    if (controller.signal.aborted) throw new TimeoutError(url);
-    throw error;
-  } finally {
-    clearTimeout(timer);
-  }
-}
-
-export class TimeoutError extends Error {
-  constructor(url: string) {
-    super(`No answer from ${new URL(url, 'http://app.invalid').host} in time`);
-    this.name = 'TimeoutError';
-  }
 }
 
 /**
@@ -100,6 +72,7 @@ export async function sendRequest<T = unknown>(request: HttpRequest): Promise<Re
     } catch {
       return { kind: 'failure', reason: timedOut ? 'timeout' : 'no-connection' };
     }
+    if (request.viaGateway && response.status === 401) gatewayRefusedToken();
     if (request.way === 'strict' && (response.status < 200 || response.status > 299)) {
       return { kind: 'failure', reason: 'http-status', status: response.status };
     }

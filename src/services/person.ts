@@ -11,6 +11,9 @@ import { EMPTY, failureOf, ok, type ServiceResult, withoutSuccess } from './resu
 
 export type { DirectoryRecord, HrProfileRecord };
 
+/** What a feature for employees says to an account without an employee record. */
+export const EMPLOYEES_ONLY_MESSAGE = 'This feature is available for QOR employees only.';
+
 /** The signed-in employee's identifiers and, once looked up, the directory record. */
 export interface PersonContext {
   /** `loginPersonId`; 0 and -1 mean the user has no employee record. */

@@ -49,3 +49,23 @@ export function itemRecords<T>(item: T | T[] | null | undefined): T[] {
   if (item === null || item === undefined) return [];
   return Array.isArray(item) ? item : [item];
 }
+
+/**
+ * An ISO 8601 date text as services send it: "YYYY-MM-DD", alone or with a time ("T" or a
+ * blank, then "HH:MM", seconds and fractions optional) and an optional offset ("Z", "+03:00",
+ * "+0300", "+03"). The day must exist in the calendar.
+ */
+const ISO_DATE =
+  /^(\d{4})-(\d{2})-(\d{2})(?:[T ]([01]\d|2[0-3]):[0-5]\d(?::[0-5]\d(?:\.\d{1,9})?)?(?:Z|[+-](?:[01]\d|2[0-3])(?::?[0-5]\d)?)?)?$/;
+
+/** Whether a text is one of the ISO date forms above, on a day that exists. */
+export function isIsoDateText(text: string): boolean {
+  const match = ISO_DATE.exec(text);
+  if (!match) return false;
+  const [year, month, day] = [Number(match[1]), Number(match[2]), Number(match[3])];
+  if (month < 1 || month > 12 || day < 1) return false;
+  const days = new Date(Date.UTC(year, month, 0)).getUTCDate();
+  return day <= days;
+}
+
+export const isoDateText = v.pipe(v.string(), v.check(isIsoDateText));

@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useIsRtl, useLanguage } from '../i18n';
-import { colors } from '../ui/theme';
+import { colors } from '../theme/tokens';
 
 /** The widest the column grows, in CSS pixels. */
 export const APP_COLUMN_MAX_WIDTH = 480;

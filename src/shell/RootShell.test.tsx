@@ -5,7 +5,7 @@ import { StyleSheet } from 'react-native';
 
 import { phoneMetrics, signInAs } from '../testing/harness';
 import { startTestSandbox, type TestSandbox } from '../testing/sandbox';
-import { colors } from '../ui/theme';
+import { colors } from '../theme/tokens';
 import { TAB_BAR_HEIGHT } from './navigation/Navigator';
 import { RootShell } from './RootShell';
 

@@ -4,6 +4,7 @@
 // lock. The bottom safe area is left
 // to the tab bar (and to the sign-in area), which cover it in their own colour.
 import { QueryClientProvider } from '@tanstack/react-query';
+import { useEffect } from 'react';
 import { Platform, StatusBar, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider, useSafeAreaInsets, type Metrics } from 'react-native-safe-area-context';
 
@@ -13,17 +14,29 @@ import { BusyOverlayHost } from '../ui/BusyOverlay';
 import { ErrorBoundary } from '../ui/ErrorBoundary';
 import { StatusBarStrip } from '../ui/StatusBarStrip';
 import { TopBannerHost } from '../ui/TopBanner';
-import { colors } from '../ui/theme';
+import { colors } from '../theme/tokens';
 import { AppFrame } from './AppFrame';
 import { GestureRoot } from './GestureRoot';
 import { AppLockHost } from './lock/AppLockHost';
 import { useAppLockHidesApp } from './lock/useAppLockHidesApp';
-import { Navigator } from './navigation/Navigator';
+import { currentArea } from '../navigation/areas';
+import { signOutWhenGatewaySessionEnds } from './logout';
+import { Navigator, TAB_BAR_HEIGHT } from './navigation/Navigator';
 import { queryClient } from './queryClient';
 import { UpdateRequiredDialog } from './UpdateRequiredDialog';
 import { useVersionCheck } from './useVersionCheck';
 
+/**
+ * The "Logout" tab, the last of the four, while the signed-in area shows the tab bar: a read's
+ * overlay leaves it free.
+ */
+function logoutTabOf(bottomInset: number) {
+  return () =>
+    currentArea() === 'App' ? { height: TAB_BAR_HEIGHT + bottomInset, share: 1 / 4 } : null;
+}
+
 function Shell() {
+  useEffect(() => signOutWhenGatewaySessionEnds(), []);
   const insets = useSafeAreaInsets();
   const updateRequired = useVersionCheck();
   // Behind the lock the screens stay as they are, out of reach of touch and screen readers.
@@ -31,24 +44,28 @@ function Shell() {
   return (
     <View style={styles.root}>
       <View style={[styles.topStrip, { height: insets.top }]} />
-      <View
-        style={styles.main}
-        testID="shell-main"
-        aria-hidden={locked}
-        accessibilityElementsHidden={locked}
-        importantForAccessibility={locked ? 'no-hide-descendants' : 'auto'}
-        {...inertProps(locked)}
-      >
-        <StatusBarStrip backgroundColor={colors.statusBar} barStyle="light-content" />
-        {Platform.OS === 'ios' && <StatusBar barStyle="default" />}
-        <UpdateRequiredDialog visible={updateRequired} />
-        <ErrorBoundary testID="render-failure-app">
-          <Navigator />
-        </ErrorBoundary>
-      </View>
-      <BusyOverlayHost />
-      <TopBannerHost />
-      <AlertHost />
+      {/* The hosts are inside the root boundary too: an alert or overlay that cannot be drawn
+          shows the failure screen with "Try again", never a blank app. */}
+      <ErrorBoundary testID="render-failure-root">
+        <View
+          style={styles.main}
+          testID="shell-main"
+          aria-hidden={locked}
+          accessibilityElementsHidden={locked}
+          importantForAccessibility={locked ? 'no-hide-descendants' : 'auto'}
+          {...inertProps(locked)}
+        >
+          <StatusBarStrip backgroundColor={colors.statusBar} barStyle="light-content" />
+          {Platform.OS === 'ios' && <StatusBar barStyle="default" />}
+          <UpdateRequiredDialog visible={updateRequired} />
+          <ErrorBoundary testID="render-failure-app">
+            <Navigator />
+          </ErrorBoundary>
+        </View>
+        <BusyOverlayHost freeForReads={logoutTabOf(insets.bottom)} />
+        <TopBannerHost />
+        <AlertHost />
+      </ErrorBoundary>
       <AppLockHost />
     </View>
   );

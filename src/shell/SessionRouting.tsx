@@ -4,18 +4,13 @@ import * as SplashScreen from 'expo-splash-screen';
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import {
-  AppConfig,
-  changetoPOUsername,
-  changetoProdEnv,
-  changetoStagingEnv,
-  loadAppConfig,
-} from '../config';
+import { AppConfig, changetoPOUsername, changetoProdEnv, changetoStagingEnv } from '../config';
 import { startLanguage } from '../i18n';
 import { appLock } from '../lock/appLock';
 import { isFlagSet, readEntry, SessionKey } from '../session/SessionStore';
-import { switchArea } from './navigation/navigation';
-import type { Area } from './navigation/routes';
+import { loadAppConfig } from './loadAppConfig';
+import { switchArea } from '../navigation/navigation';
+import type { Area } from '../navigation/routes';
 
 export const SPLASH_MS = 2000;
 

@@ -2,8 +2,8 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppConfig } from '../config';
 import { browser } from '../platform/browser';
-import { colors, fontSize, radius, spacing } from '../ui/theme';
-import { withPressed } from '../ui/pressed';
+import { colors, fontSize, radius, spacing } from '../theme/tokens';
+import { withPressed } from '../theme/pressed';
 
 /** Covers the app once an update is required; it offers only the way to the download page. */
 export function UpdateRequiredDialog({ visible }: { visible: boolean }) {

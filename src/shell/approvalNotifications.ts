@@ -25,8 +25,9 @@ import { approveFromList, whyNotSelectable } from '../screens/erp/list/bulkAppro
 import { outcomeOf as deskOutcomeOf } from '../screens/servicedesk/list/bulkApproval';
 import { decide } from '../screens/servicedesk/queries';
 import type { ItemOutcome } from '../services/bulkRun';
-import { raiseMyCustomEvent } from './appEvents';
+import { raiseMyCustomEvent } from '../services/appEvents';
 import { routeSession } from './SessionRouting';
+import { queryClient } from './queryClient';
 
 /** The outcome notification's text after a successful approval. */
 export const APPROVED_NOTICE = 'Approved';
@@ -106,7 +107,7 @@ export async function approveFromNotice(data: unknown): Promise<void> {
   const accepted = await acceptedApproval(data);
   if (!accepted) return;
   const outcome = await approve(...accepted);
-  if (outcome === APPROVED_NOTICE) raiseMyCustomEvent();
+  if (outcome === APPROVED_NOTICE) raiseMyCustomEvent(queryClient);
   await notifications.present({ title: outcome });
 }
 

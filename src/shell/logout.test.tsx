@@ -6,7 +6,9 @@ import { files } from '../platform/files';
 import { push } from '../platform/push';
 import { identityClient } from '../platform/signIn';
 import { pressAlertButton } from '../testing/render';
-import { confirmLogout } from './logout';
+import { gatewayRefusedToken, startGatewaySession } from '../services/gatewaySession';
+import { confirmLogout, signOutWhenGatewaySessionEnds } from './logout';
+import { queryClient } from './queryClient';
 
 jest.mock('../platform/signIn', () => ({
   identityClient: {
@@ -76,10 +78,13 @@ describe('the Logout tab', () => {
     '"Yes" with the identity session %s: clears the session, the files and the push stream, and selects the tab',
     async (_case, ended) => {
       endSession.mockResolvedValue(ended);
+      // An answer the first employee's screens fetched.
+      queryClient.setQueryData(['approvalTypes', 'aisha.rahman'], [{ listkey: 'PO', count: 3 }]);
       const selectLogoutTab = jest.fn();
       const done = pressLogoutTab(selectLogoutTab);
       await pressAlertButton('Yes');
       await done;
+      expect(queryClient.getQueryCache().getAll()).toEqual([]);
       expect(endSession).toHaveBeenCalledTimes(1);
       expect(await store()).toEqual({
         isLogin: 'false',
@@ -104,5 +109,26 @@ describe('the Logout tab', () => {
     await waitFor(() => expect(selectLogoutTab).toHaveBeenCalled());
     expect(await AsyncStorage.getItem('displayName')).toBe('Aisha Rahman');
     expect(await AsyncStorage.getItem('isLogin')).toBe('false');
+  });
+});
+
+describe('the end of a gateway session', () => {
+  it('signs out locally when the gateway refuses the token, without the identity platform', async () => {
+    signOutWhenGatewaySessionEnds();
+    startGatewaySession({ accessToken: 'a', expiresAt: Date.now() + 3_600_000 }, async () => null);
+    gatewayRefusedToken();
+    await waitFor(async () => expect((await store()).isLogin).toBe('false'));
+    const after = await store();
+    expect(after.userName).toBe('');
+    expect(after.withAD).toBe('');
+    expect(after.personID).toBeUndefined();
+    expect(endSession).not.toHaveBeenCalled();
+  });
+
+  it('does nothing when no gateway session was open', async () => {
+    signOutWhenGatewaySessionEnds();
+    gatewayRefusedToken();
+    await act(async () => {});
+    expect((await store()).isLogin).toBe('true');
   });
 });

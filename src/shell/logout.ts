@@ -4,8 +4,11 @@
 import { t } from '../i18n';
 import { appLock } from '../lock/appLock';
 import { identityClient } from '../platform/signIn';
+import { clearGatewaySession, onGatewaySessionEnded } from '../services/gatewaySession';
 import { clearAfterLogout, readFlag, SessionKey } from '../session/SessionStore';
 import { showDialog } from '../ui/alerts';
+import { switchArea } from '../navigation/navigation';
+import { clearServerState } from './queryClient';
 import { removeSessionTraces } from './signOutTraces';
 
 /** Asks, signs out on "Yes" and then calls `selectLogoutTab`; on "No" nothing changes. */
@@ -32,9 +35,36 @@ export async function signOut(): Promise<void> {
     // When the identity platform cannot be reached its session stays open there; the employee
     // is signed out of the app all the same.
     if (withAD) await identityClient.endSession();
+    clearGatewaySession();
     await clearAfterLogout(withAD);
     await removeSessionTraces();
   } finally {
     appLock.dispatch({ type: 'signedOut' });
   }
+}
+
+/**
+ * Gateway mode: the gateway no longer accepts the employee's token (it expired and could not
+ * be renewed, or the identity platform's sign-out revoked it). The app signs out here, as
+ * the logout tab does, and returns to "Login".
+ */
+export async function signOutLocally(): Promise<void> {
+  appLock.dispatch({ type: 'signOutStarted' });
+  try {
+    const withAD = await readFlag(SessionKey.withAD);
+    await clearAfterLogout(withAD);
+    await removeSessionTraces();
+  } finally {
+    appLock.dispatch({ type: 'signedOut' });
+  }
+  clearServerState();
+  switchArea('Auth');
+}
+
+/** Signs out locally whenever the gateway session ends on its own; once per process. */
+let watching = false;
+export function signOutWhenGatewaySessionEnds(): void {
+  if (watching) return;
+  watching = true;
+  onGatewaySessionEnded(() => void signOutLocally());
 }

@@ -2,27 +2,20 @@
 // whether the installed version must be updated. The answer may arrive on any screen.
 import { useEffect, useState } from 'react';
 
+import { startVersionCheck } from '../services/versionCheck';
 import { showFailureAlert } from '../ui/alerts';
 import { askVersionService } from './versionService';
-
-let check: Promise<boolean> | null = null;
-
-/**
- * Resolves once the version check has answered (or failed), with whether an update is
- * required; false when no check was started in this process.
- */
-export function versionCheckSettled(): Promise<boolean> {
-  return check ?? Promise.resolve(false);
-}
 
 /** Whether the update-required pop-up covers the app; it never goes back to false. */
 export function useVersionCheck(): boolean {
   const [updateRequired, setUpdateRequired] = useState(false);
   useEffect(() => {
-    check ??= askVersionService().catch(() => {
-      void showFailureAlert();
-      return false;
-    });
+    const check = startVersionCheck(() =>
+      askVersionService().catch(() => {
+        void showFailureAlert();
+        return false;
+      }),
+    );
     let mounted = true;
     void check.then((required) => {
       if (mounted && required) setUpdateRequired(true);

@@ -1,9 +1,10 @@
 // The version-check service: one plain request whose answer says whether the installed
 // version must be updated.
-import { AppConfig, loadAppConfig } from '../config';
+import { AppConfig } from '../config';
 import { device } from '../platform/device';
 import { sendRequest } from '../services/http';
 import { showFailureAlert } from '../ui/alerts';
+import { loadAppConfig } from './loadAppConfig';
 import { isUpdateRequired, latestVersionsOf } from './version';
 
 /**

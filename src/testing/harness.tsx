@@ -9,8 +9,6 @@ import type { ComponentType } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { SERVER_STATE_DEFAULTS } from '../shell/queryClient';
-import { isRouteRegistered, screenRegistry } from '../shell/navigation/screenRegistry';
-import type { SharedRoute } from '../shell/navigation/routes';
 import { changetoPOUsername, changetoProdEnv } from '../config/AppConfig';
 import { AlertHost } from '../platform/alerts';
 
@@ -32,9 +30,12 @@ export function testQueryClient(): QueryClient {
   });
 }
 
+/** A screen as the stack renders it: given its route's props (`ScreenProps`), or none. */
+type RouteScreen = ComponentType<any>;
+
 export interface RenderRoutesOptions {
   /** Route name to screen; the first route is shown first unless `initial` says otherwise. */
-  routes: Record<string, ComponentType>;
+  routes: Record<string, RouteScreen>;
   initial?: string;
   params?: object;
   queryClient?: QueryClient;
@@ -94,27 +95,4 @@ export async function findAlert() {
 export async function pressAlertButton(name: string) {
   const alert = await findAlert();
   await userEvent.press(within(alert).getByRole('button', { name }));
-}
-
-/**
- * For the test file: registers `component` as the screen of each route that has none yet, so
- * a screen that opens only registered routes can be tested before every feature exists (and
- * is removed again afterwards). Gives the routes for `renderRoutes`.
- */
-export function standInRoutes(
-  routes: readonly SharedRoute[],
-  component: ComponentType,
-): Record<string, ComponentType> {
-  const added: SharedRoute[] = [];
-  beforeAll(() => {
-    for (const route of routes) {
-      if (isRouteRegistered(route)) continue;
-      screenRegistry[route] = async () => component;
-      added.push(route);
-    }
-  });
-  afterAll(() => {
-    for (const route of added.splice(0)) delete screenRegistry[route];
-  });
-  return Object.fromEntries(routes.map((route) => [route, component]));
 }

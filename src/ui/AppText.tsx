@@ -1,19 +1,10 @@
 // The app's text, in the few presets the screens use, instead of a style per call.
-import { StyleSheet, Text, type TextProps } from 'react-native';
+import { Text, type TextProps } from 'react-native';
 
-import { colors, fontSize } from './theme';
+import { breakAnywhere } from '../theme/tokens';
+import { textPresets, type TextPreset } from '../theme/text';
 
-export type TextPreset =
-  | 'body'
-  | 'bodyBold'
-  | 'title'
-  | 'heading'
-  | 'small'
-  | 'smallBold'
-  | 'muted'
-  | 'onBrand'
-  | 'onBrandBold'
-  | 'link';
+export type { TextPreset };
 
 export interface AppTextProps extends TextProps {
   preset?: TextPreset;
@@ -24,20 +15,7 @@ export function AppText({ preset = 'body', style, ...props }: AppTextProps) {
     <Text
       accessibilityRole={preset === 'heading' ? 'header' : props.accessibilityRole}
       {...props}
-      style={[presets[preset], style]}
+      style={[breakAnywhere, textPresets[preset], style]}
     />
   );
 }
-
-const presets = StyleSheet.create({
-  body: { color: colors.text, fontSize: fontSize.body },
-  bodyBold: { color: colors.text, fontSize: fontSize.body, fontWeight: 'bold' },
-  title: { color: colors.text, fontSize: fontSize.title, fontWeight: 'bold' },
-  heading: { color: colors.text, fontSize: fontSize.large, fontWeight: 'bold' },
-  small: { color: colors.text, fontSize: fontSize.small },
-  smallBold: { color: colors.text, fontSize: fontSize.small, fontWeight: 'bold' },
-  muted: { color: colors.textMuted, fontSize: fontSize.body },
-  onBrand: { color: colors.textOnBrand, fontSize: fontSize.body },
-  onBrandBold: { color: colors.textOnBrand, fontSize: fontSize.body, fontWeight: 'bold' },
-  link: { color: colors.link, fontSize: fontSize.body },
-});

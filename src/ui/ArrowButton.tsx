@@ -3,8 +3,8 @@
 import { Pressable, StyleSheet } from 'react-native';
 
 import { AppText } from './AppText';
-import { colors, surfaces } from './theme';
-import { withPressed } from './pressed';
+import { colors, surfaces } from '../theme/tokens';
+import { withPressed } from '../theme/pressed';
 import { ForwardArrow } from './ForwardArrow';
 
 export function ArrowButton({ title, onPress }: { title: string; onPress: () => void }) {

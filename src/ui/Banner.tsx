@@ -2,7 +2,7 @@
 import { Image, StyleSheet, View } from 'react-native';
 
 import { AppText } from './AppText';
-import { spacing } from './theme';
+import { spacing } from '../theme/tokens';
 
 const BANNER = require('../../assets/images/header2.png');
 

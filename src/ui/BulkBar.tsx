@@ -4,8 +4,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from './AppText';
 import { PrimaryButton } from './PrimaryButton';
-import { withPressed } from './pressed';
-import { colors, MIN_TOUCH, spacing } from './theme';
+import { withPressed } from '../theme/pressed';
+import { colors, MIN_TOUCH, spacing } from '../theme/tokens';
 
 export interface BulkBarProps {
   count: number;

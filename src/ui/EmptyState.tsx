@@ -3,8 +3,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useTexts } from '../i18n';
 import { AppText } from './AppText';
-import { colors, fontSize, MIN_TOUCH, radius, spacing, surfaces } from './theme';
-import { withPressed } from './pressed';
+import { colors, fontSize, MIN_TOUCH, radius, spacing, surfaces } from '../theme/tokens';
+import { withPressed } from '../theme/pressed';
 
 /** Shown where a failed load left nothing to show, on a screen the employee can pull down (in English). */
 export const LOAD_FAILURE_PULL = "Couldn't load. Pull down to try again.";
@@ -27,12 +27,12 @@ export function EmptyState({ message, testID }: { message: string; testID?: stri
  * A load failed and nothing was shown before: never the empty text, which an employee reads as
  * "nothing waits for me". With `onRetry` the box offers "Try again"; without, it asks for a pull.
  */
-export function FailureState({ onRetry }: { onRetry?: () => void }) {
+export function FailureState({ onRetry, message }: { onRetry?: () => void; message?: string }) {
   const t = useTexts();
   return (
     <View style={styles.box} testID="load-failure">
       <AppText preset="muted" style={styles.text}>
-        {onRetry ? t('states.loadFailure') : t('states.loadFailurePull')}
+        {message ?? (onRetry ? t('states.loadFailure') : t('states.loadFailurePull'))}
       </AppText>
       {onRetry && (
         <Pressable

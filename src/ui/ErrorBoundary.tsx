@@ -6,7 +6,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppText } from './AppText';
 import { PrimaryButton } from './PrimaryButton';
-import { colors, spacing } from './theme';
+import { colors, spacing } from '../theme/tokens';
 
 export const RENDER_FAILURE = 'Something went wrong';
 

@@ -3,7 +3,7 @@
 import { Image } from 'react-native';
 
 import { useMirrored } from '../i18n';
-import { colors } from './theme';
+import { colors } from '../theme/tokens';
 
 const ARROW = require('../../assets/images/arrow-right.png');
 

@@ -3,8 +3,8 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from './AppText';
-import { colors, spacing } from './theme';
-import { withPressed } from './pressed';
+import { colors, spacing } from '../theme/tokens';
+import { withPressed } from '../theme/pressed';
 import { WordGap } from './WordGap';
 import { ForwardArrow } from './ForwardArrow';
 

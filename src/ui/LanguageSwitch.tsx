@@ -4,8 +4,8 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { currentLanguage, LANGUAGES, setLanguage, useTexts, type Language } from '../i18n';
-import { withPressed } from './pressed';
-import { colors, fontSize, MIN_TOUCH, radius, spacing } from './theme';
+import { withPressed } from '../theme/pressed';
+import { colors, fontSize, MIN_TOUCH, radius, spacing } from '../theme/tokens';
 
 export function LanguageSwitch() {
   const t = useTexts();

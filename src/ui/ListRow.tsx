@@ -4,9 +4,9 @@ import type { ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import { AppText } from './AppText';
-import { colors, MIN_TOUCH, spacing, surfaces } from './theme';
+import { colors, MIN_TOUCH, spacing, surfaces } from '../theme/tokens';
 import { WordGap } from './WordGap';
-import { withPressed } from './pressed';
+import { withPressed } from '../theme/pressed';
 import { ForwardArrow } from './ForwardArrow';
 
 export interface ListRowProps {

@@ -3,7 +3,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, fontSize, radius, spacing } from './theme';
+import { breakAnywhere, colors, fontSize, radius, spacing } from '../theme/tokens';
 import { WordGap } from './WordGap';
 
 export type PillTone = 'brand' | 'blue' | 'red' | 'green' | 'amber';
@@ -29,7 +29,7 @@ export function Pill({ children, label, tone = 'brand', singleLine = false, test
   if (label === undefined) {
     return (
       <View style={[styles.tag, { backgroundColor: TONES[tone] }]} testID={testID}>
-        <Text style={styles.tagText}>{children}</Text>
+        <Text style={[styles.tagText, breakAnywhere]}>{children}</Text>
       </View>
     );
   }
@@ -42,7 +42,7 @@ export function Pill({ children, label, tone = 'brand', singleLine = false, test
     >
       <Text style={[styles.label, { backgroundColor: TONES[tone] }]}>{label}</Text>
       <WordGap />
-      <Text style={styles.value} numberOfLines={singleLine ? 1 : undefined}>
+      <Text style={[styles.value, breakAnywhere]} numberOfLines={singleLine ? 1 : undefined}>
         {children}
       </Text>
     </View>

@@ -3,7 +3,7 @@
 import { Pressable, StyleSheet, type ViewStyle } from 'react-native';
 
 import { AppText } from './AppText';
-import { colors, MIN_TOUCH, radius, spacing } from './theme';
+import { colors, MIN_TOUCH, radius, spacing } from '../theme/tokens';
 
 export type ButtonTone = 'brand' | 'success' | 'danger';
 

@@ -4,12 +4,15 @@ import { ScrollView, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { BusyOverlay } from './BusyOverlay';
 import { ScreenHeader } from './ScreenHeader';
-import { colors } from './theme';
+import { colors } from '../theme/tokens';
 
 export interface ScreenProps {
   children: ReactNode;
-  /** The busy overlay: shown while the screen's requests run. */
-  busy?: boolean;
+  /**
+   * The busy overlay: shown while the screen's requests run; "action" while it waits for the
+   * employee's own action, which offers no "Cancel".
+   */
+  busy?: boolean | 'action';
   /** Whether the content scrolls as one; lists scroll themselves. */
   scroll?: boolean;
   /** The title bar; false for the tab roots that draw their own. */
@@ -45,7 +48,7 @@ export function Screen({
       ) : (
         <View style={[styles.content, contentStyle]}>{children}</View>
       )}
-      <BusyOverlay visible={busy} />
+      <BusyOverlay visible={busy !== false} action={busy === 'action'} />
     </View>
   );
 }

@@ -7,10 +7,10 @@ import {
   SECOND_HEADER_ROUTES,
   type ScreenParams,
   type StackRoute,
-} from '../shell/navigation/routes';
+} from '../navigation/routes';
 import { useMirrored, useTexts } from '../i18n';
-import { withPressed } from './pressed';
-import { colors, coverPicture, fontSize } from './theme';
+import { withPressed } from '../theme/pressed';
+import { colors, coverPicture, fontSize } from '../theme/tokens';
 
 const FIRST_BACKGROUND = require('../../assets/images/header1.png');
 const SECOND_BACKGROUND = require('../../assets/images/header2.png');

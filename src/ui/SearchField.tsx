@@ -3,8 +3,8 @@ import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { useTexts } from '../i18n';
 import { AppText } from './AppText';
-import { colors, fontSize, MIN_TOUCH, radius, spacing } from './theme';
-import { withPressed } from './pressed';
+import { colors, fontSize, MIN_TOUCH, radius, spacing } from '../theme/tokens';
+import { withPressed } from '../theme/pressed';
 
 export interface SearchFieldProps {
   value: string;
@@ -62,9 +62,18 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     backgroundColor: colors.greyBox,
     borderRadius: radius.md,
-    paddingLeft: spacing.md,
     minHeight: MIN_TOUCH,
   },
-  field: { flex: 1, color: colors.text, fontSize: fontSize.body, paddingVertical: spacing.sm },
+  // The padding sits inside the field, so the browser's focus outline runs round the text
+  // instead of over its first letter.
+  field: {
+    flex: 1,
+    alignSelf: 'stretch',
+    color: colors.text,
+    fontSize: fontSize.body,
+    paddingVertical: spacing.sm,
+    paddingHorizontal: spacing.md,
+    borderRadius: radius.md,
+  },
   clear: { width: MIN_TOUCH, height: MIN_TOUCH, alignItems: 'center', justifyContent: 'center' },
 });

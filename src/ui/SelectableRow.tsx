@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { CheckPressable } from '../platform/keyboard';
 import { AppText } from './AppText';
-import { colors, fontSize, MIN_TOUCH, radius, spacing } from './theme';
+import { colors, fontSize, MIN_TOUCH, radius, spacing } from '../theme/tokens';
 
 export interface SelectableRowProps {
   children: ReactNode;

@@ -33,8 +33,8 @@ import {
   KeyedPressable,
   type RowKeyIntent,
 } from '../platform/keyboard';
-import { withPressed } from './pressed';
-import { colors, fontSize, spacing } from './theme';
+import { withPressed } from '../theme/pressed';
+import { colors, fontSize, spacing } from '../theme/tokens';
 
 /** Each uncovered button's width. */
 export const ACTION_WIDTH = 100;

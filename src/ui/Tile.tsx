@@ -2,8 +2,8 @@
 import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import { AppText } from './AppText';
-import { colors, MIN_TOUCH, radius, surfaces } from './theme';
-import { withPressed } from './pressed';
+import { colors, MIN_TOUCH, radius, surfaces } from '../theme/tokens';
+import { withPressed } from '../theme/pressed';
 import { ForwardArrow } from './ForwardArrow';
 
 export interface TileProps {

@@ -7,8 +7,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppText } from './AppText';
-import { withPressed } from './pressed';
-import { colors, MIN_TOUCH, radius, spacing } from './theme';
+import { withPressed } from '../theme/pressed';
+import { colors, MIN_TOUCH, radius, spacing } from '../theme/tokens';
 
 export interface TopBannerNotice {
   title: string;

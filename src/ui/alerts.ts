@@ -12,6 +12,12 @@ export const FAILURE_MESSAGE = 'This feature is under maintenance, please check 
 export const CONNECTION_FAILURE_MESSAGE =
   'The request could not be completed. Check your connection and try again.';
 
+/**
+ * What an employee's own action says when the server answered, but not with success: it was
+ * not done, and the employee may try again.
+ */
+export const ACTION_FAILURE_MESSAGE = 'The request could not be completed. Please try again.';
+
 /** The platform's standard title of a plain message alert, in English. */
 export const SIMPLE_ALERT_TITLE = 'Alert';
 
@@ -58,6 +64,24 @@ export function showFailureAlert(): Promise<string | null> {
  */
 export function showConnectionFailure(): Promise<string | null> {
   return showSimpleAlert(connectionFailureMessage());
+}
+
+export function showActionFailure(): Promise<string | null> {
+  return showSimpleAlert(ACTION_FAILURE_MESSAGE);
+}
+
+/**
+ * An employee's own action failed: the connection message when no answer arrived, the
+ * action-failure message when the server answered without success.
+ */
+export function showOwnActionFailure(result: {
+  kind: string;
+  reason?: string;
+}): Promise<string | null> {
+  return result.kind === 'failure' &&
+    (result.reason === 'no-connection' || result.reason === 'timeout')
+    ? showConnectionFailure()
+    : showActionFailure();
 }
 
 /** An alert dialog that touching outside does not close. */

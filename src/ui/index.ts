@@ -1,4 +1,4 @@
-// The screen component layer: screens are built from these and the tokens of theme.ts.
+// The screen component layer: screens are built from these and the design tokens (src/theme).
 export { AppText, type TextPreset } from './AppText';
 export { ArrowButton } from './ArrowButton';
 export { Banner } from './Banner';
@@ -15,6 +15,14 @@ export { SearchField } from './SearchField';
 export { Tile } from './Tile';
 export { useScreenAlive } from './useScreenAlive';
 export { WordGap } from './WordGap';
-export { colors, coverPicture, fontSize, MIN_TOUCH, radius, spacing, surfaces } from './theme';
+export {
+  colors,
+  coverPicture,
+  fontSize,
+  MIN_TOUCH,
+  radius,
+  spacing,
+  surfaces,
+} from '../theme/tokens';
 export { SwipeableRow, ACTION_WIDTH, type OpenRow, type SwipeAction } from './SwipeableRow';
 export { useOnOpen } from './useOnOpen';

@@ -5,8 +5,8 @@
 import { useRef, useSyncExternalStore } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { withPressed } from '../../ui/pressed';
-import { colors, fontSize, radius, spacing } from '../../ui/theme';
+import { withPressed } from '../../theme/pressed';
+import { breakAnywhere, colors, fontSize, radius, spacing } from '../../theme/tokens';
 import { useDialogFocus } from '../keyboard';
 import type { AlertHostComponent, AlertRequest, ShowAlert } from './types';
 
@@ -65,13 +65,14 @@ function AlertDialog({ front }: { front: Pending }) {
         onPress={cancelable ? () => close(front, null) : undefined}
       />
       <View ref={box} accessibilityRole="alert" style={styles.box} testID="alert">
-        {title !== '' && <Text style={styles.title}>{title}</Text>}
-        {message !== undefined && message !== '' && (
-          // A long message (a summary of many requests) scrolls; the buttons stay in view.
-          <ScrollView style={styles.messageBox}>
-            <Text style={styles.message}>{message}</Text>
-          </ScrollView>
-        )}
+        {/* A long text (a summary of many requests, a long push) scrolls inside the box, which
+            is never taller than the window; the buttons stay in view. */}
+        <ScrollView style={styles.texts} testID="alert-texts">
+          {title !== '' && <Text style={[styles.title, breakAnywhere]}>{title}</Text>}
+          {message !== undefined && message !== '' && (
+            <Text style={[styles.message, breakAnywhere]}>{message}</Text>
+          )}
+        </ScrollView>
         <View style={styles.buttons}>
           {shown.map((button) => (
             <Pressable
@@ -101,6 +102,7 @@ const styles = StyleSheet.create({
   },
   box: {
     width: 280,
+    maxWidth: '90%',
     maxHeight: '80%',
     borderRadius: radius.md,
     backgroundColor: colors.surface,
@@ -114,8 +116,8 @@ const styles = StyleSheet.create({
     color: colors.text,
     marginBottom: spacing.sm,
   },
-  messageBox: { flexGrow: 0, flexShrink: 1 },
-  message: { fontSize: fontSize.body, color: colors.text, marginBottom: spacing.md },
+  texts: { flexGrow: 0, flexShrink: 1, marginBottom: spacing.md },
+  message: { fontSize: fontSize.body, color: colors.text },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap' },
   button: { paddingVertical: spacing.sm, paddingHorizontal: spacing.md },
   buttonText: { fontSize: fontSize.body, fontWeight: 'bold', color: colors.brand },

@@ -1,10 +1,10 @@
 // A dialog around a day picker with the buttons "Cancel" and "Confirm" (iOS and the web).
 import type { ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppText } from '../../ui/AppText';
-import { colors, MIN_TOUCH, radius, spacing } from '../../ui/theme';
-import { withPressed } from '../../ui/pressed';
+import { textPresets } from '../../theme/text';
+import { colors, MIN_TOUCH, radius, spacing } from '../../theme/tokens';
+import { withPressed } from '../../theme/pressed';
 
 export function DateDialog(props: {
   title: string;
@@ -22,7 +22,7 @@ export function DateDialog(props: {
     >
       <View style={styles.backdrop}>
         <View style={styles.card} testID="date-dialog" accessibilityViewIsModal>
-          <AppText preset="title">{props.title}</AppText>
+          <Text style={textPresets.title}>{props.title}</Text>
           {props.children}
           <View style={styles.buttons}>
             <Pressable
@@ -31,7 +31,7 @@ export function DateDialog(props: {
               onPress={props.onCancel}
               style={withPressed(styles.button)}
             >
-              <AppText preset="link">Cancel</AppText>
+              <Text style={textPresets.link}>Cancel</Text>
             </Pressable>
             <Pressable
               accessibilityRole="button"
@@ -41,7 +41,7 @@ export function DateDialog(props: {
               onPress={props.onConfirm}
               style={withPressed(styles.button, !props.canConfirm && styles.disabled)}
             >
-              <AppText preset="link">Confirm</AppText>
+              <Text style={textPresets.link}>Confirm</Text>
             </Pressable>
           </View>
         </View>

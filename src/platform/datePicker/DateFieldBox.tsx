@@ -1,9 +1,9 @@
 // The look of a day field on every platform: a grey box with the day or the placeholder.
-import { Pressable, StyleSheet } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { AppText } from '../../ui/AppText';
-import { colors, MIN_TOUCH, radius, spacing } from '../../ui/theme';
-import { withPressed } from '../../ui/pressed';
+import { textPresets } from '../../theme/text';
+import { colors, MIN_TOUCH, radius, spacing } from '../../theme/tokens';
+import { withPressed } from '../../theme/pressed';
 
 export function DateFieldBox(props: {
   label: string;
@@ -20,9 +20,9 @@ export function DateFieldBox(props: {
       style={withPressed(styles.box)}
       testID={props.testID}
     >
-      <AppText preset={props.value === null ? 'muted' : 'body'}>
+      <Text style={textPresets[props.value === null ? 'muted' : 'body']}>
         {props.value ?? props.placeholder}
-      </AppText>
+      </Text>
     </Pressable>
   );
 }

@@ -7,4 +7,5 @@ import type { DeviceInfo } from './types';
 export const device: DeviceInfo = {
   platform: Platform.OS === 'ios' ? 'ios' : 'android',
   appVersion: () => Application.nativeApplicationVersion ?? Constants.expoConfig?.version ?? '',
+  pageOrigin: () => null,
 };

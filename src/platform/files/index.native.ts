@@ -79,6 +79,8 @@ export const files: Files = {
     }
   },
 
+  opensAsDownload: false,
+
   async openWithDocumentViewer(address, name, contentType) {
     try {
       // Rejects when the preview cannot show the file (its type, or the file is gone).

@@ -1,7 +1,7 @@
 // The web has no folders of the app's own: a written or downloaded file is a blob address
 // kept under its name until the page closes or the employee signs out, and "opening" a
 // document offers it as a download.
-import { fetchWithTimeout } from '../../services/http';
+import { fetchWithTimeout } from '../network';
 import { downloadAddress } from '../gallery/download';
 import { bytesOfBase64 } from './base64';
 import type { Files } from './types';
@@ -48,6 +48,8 @@ export const files: Files = {
     downloadAddress(address, name);
     return true;
   },
+
+  opensAsDownload: true,
 
   async removeDownloads() {
     for (const folder of [cache, documents]) {

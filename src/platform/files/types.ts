@@ -31,6 +31,11 @@ export interface Files {
    */
   openWithDocumentViewer(address: string, name: string, contentType: string): Promise<boolean>;
   /**
+   * Whether the document viewer "opens" a file by handing it to the browser's downloads: the
+   * screen then says the file was downloaded, as nothing else shows it.
+   */
+  readonly opensAsDownload: boolean;
+  /**
    * Sign-out: removes every attachment file written or downloaded (on the web, releases their
    * blob addresses), so the next employee finds none of them. Resolves whatever happens.
    */

@@ -2,7 +2,7 @@
 import { useEffect, useMemo, useRef, useState, type RefCallback } from 'react';
 import { Pressable, type GestureResponderEvent, type View } from 'react-native';
 
-import { colors } from '../../ui/theme';
+import { colors } from '../../theme/tokens';
 import { focusReturn } from './focusReturn';
 import type {
   CheckPressableComponent,

@@ -23,7 +23,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { colors } from '../../ui/theme';
+import { colors } from '../../theme/tokens';
 import { ListCell } from './listCell';
 import type { RefreshableList, RefreshableScrollView } from './types';
 

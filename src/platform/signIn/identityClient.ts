@@ -11,7 +11,7 @@ import * as WebBrowser from 'expo-web-browser';
 import * as v from 'valibot';
 
 import { AppConfig, forPlatform } from '../../config';
-import { fetchWithTimeout } from '../../services/http';
+import { fetchWithTimeout } from '../network';
 import type { DevicePlatform } from '../device/types';
 import type { IdentityClient, SignInOutcome } from './types';
 
@@ -27,6 +27,14 @@ const DiscoverySchema = v.looseObject({
 const TokenSchema = v.looseObject({
   access_token: v.pipe(v.string(), v.minLength(1)),
   id_token: v.pipe(v.string(), v.minLength(1)),
+  refresh_token: v.optional(v.string()),
+});
+
+/** The answer to a refresh: an access token for the scope asked, perhaps a new refresh token. */
+const RenewedSchema = v.looseObject({
+  access_token: v.pipe(v.string(), v.minLength(1)),
+  expires_in: v.pipe(v.number(), v.minValue(1)),
+  refresh_token: v.optional(v.string()),
 });
 
 /** The claims of the ID token that name the account; each, when present, is a text. */
@@ -154,9 +162,47 @@ export function createIdentityClient(
         const tokens = await exchangeCode(discovery, code, request.codeVerifier ?? '');
         const accountName = accountNameOf(tokens.id_token);
         if (accountName === null) return { kind: 'failed' };
-        return { kind: 'signed-in', result: { accessToken: tokens.access_token, accountName } };
+        return {
+          kind: 'signed-in',
+          result: {
+            accessToken: tokens.access_token,
+            accountName,
+            ...(tokens.refresh_token ? { refreshToken: tokens.refresh_token } : {}),
+          },
+        };
       } catch {
         return { kind: 'failed' };
+      }
+    },
+
+    async renew(refreshToken, scope) {
+      try {
+        const discovery = await discover();
+        const body = new URLSearchParams({
+          grant_type: 'refresh_token',
+          client_id: clientId(),
+          refresh_token: refreshToken,
+          scope,
+        });
+        const answer = await requestJson(
+          discovery.tokenEndpoint ?? '',
+          {
+            method: 'POST',
+            headers: {
+              'Content-Type': 'application/x-www-form-urlencoded',
+              Accept: 'application/json',
+            },
+            body: body.toString(),
+          },
+          RenewedSchema,
+        );
+        return {
+          accessToken: answer.access_token,
+          expiresIn: answer.expires_in,
+          ...(answer.refresh_token ? { refreshToken: answer.refresh_token } : {}),
+        };
+      } catch {
+        return null;
       }
     },
 

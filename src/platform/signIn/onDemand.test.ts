@@ -7,6 +7,7 @@ const client = (): IdentityClient => ({
   authorize: jest.fn(async () => ({ kind: 'cancelled' as const })),
   graphGet: jest.fn(async () => null),
   endSession: jest.fn(async () => true),
+  renew: jest.fn(async () => null),
 });
 
 it('loads the client once, for the first use or ahead of time', async () => {

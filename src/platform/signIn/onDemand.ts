@@ -31,5 +31,6 @@ export function identityClientOnDemand(
     graphGet: async (accessToken, path, schema) =>
       (await loaded())?.graphGet(accessToken, path, schema) ?? null,
     endSession: async () => (await loaded())?.endSession() ?? false,
+    renew: async (refreshToken, scope) => (await loaded())?.renew(refreshToken, scope) ?? null,
   };
 }

@@ -5,6 +5,17 @@ export interface SignInResult {
   accessToken: string;
   /** The account name (user principal name) as the identity platform returns it. */
   accountName: string;
+  /** Given when the sign-in asked for "offline_access" (gateway mode). */
+  refreshToken?: string;
+}
+
+/** A token got with a refresh token, for the scope asked. */
+export interface RenewedToken {
+  accessToken: string;
+  /** Seconds the access token lasts. */
+  expiresIn: number;
+  /** The identity platform may give a new refresh token with it. */
+  refreshToken?: string;
 }
 
 export type SignInOutcome =
@@ -24,4 +35,6 @@ export interface IdentityClient {
   ): Promise<v.InferOutput<S> | null>;
   /** Opens the identity platform's sign-out page and closes it once it has loaded. */
   endSession(): Promise<boolean>;
+  /** A token for `scope` with the refresh token; null when the identity platform refuses. */
+  renew(refreshToken: string, scope: string): Promise<RenewedToken | null>;
 }

@@ -3,18 +3,12 @@ import { useRoute } from '@react-navigation/native';
 import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
 import { Pressable, Text, View } from 'react-native';
 
-import { raiseMyCustomEvent } from '../../shell/appEvents';
-import { useAppNavigation } from '../../shell/navigation/navigation';
+import { raiseMyCustomEvent } from '../../services/appEvents';
+import { useAppNavigation } from '../../navigation/navigation';
 import { AppConfig } from '../../config';
 import { browser } from '../../platform/browser';
 import { approvalTypesKeys } from '../../services/approvalTypes';
-import {
-  findAlert,
-  pressAlertButton,
-  renderRoutes,
-  signInAs,
-  standInRoutes,
-} from '../../testing/harness';
+import { findAlert, pressAlertButton, renderRoutes, signInAs } from '../../testing/harness';
 import { answerInstead, useTestSandbox } from '../../testing/sandbox';
 import { FAILURE_MESSAGE } from '../../ui/alerts';
 import { Home } from './Home';
@@ -51,7 +45,7 @@ function Probe() {
 }
 
 // The screens behind the tiles belong to other features: a probe stands in for each.
-const PROBES = standInRoutes(
+const PROBES = Object.fromEntries(
   [
     'ERP',
     'HRService',
@@ -62,8 +56,7 @@ const PROBES = standInRoutes(
     'MeetingRooms',
     'MyProfile',
     'Notification',
-  ],
-  Probe,
+  ].map((route) => [route, Probe]),
 );
 
 function renderHome() {
@@ -148,15 +141,14 @@ describe('Home', () => {
       expect(await sandbox.violations()).toEqual([]);
     });
 
-    it('a completed list first shows "ERP Approvals: 0", and the tile answers after 200 ms', async () => {
+    it('a completed list first still shows and opens the approvals that wait', async () => {
       await signedInAs('omar');
       renderHome();
       await settled();
-      expect(screen.getByText('ERP Approvals: 0')).toBeOnTheScreen();
-      await userEvent.press(screen.getByText('ERP Approvals: 0'));
-      expect(await findAlert()).toHaveTextContent(`Alert${NO_APPROVALS_MESSAGE}OK`);
-      await pressAlertButton('OK');
-      expect(screen.queryByTestId('probe')).toBeNull();
+      expect(screen.getByText('ERP Approvals: 2')).toBeOnTheScreen();
+      await userEvent.press(screen.getByText('ERP Approvals: 2'));
+      expect(await screen.findByTestId('probe')).toHaveTextContent('ERP');
+      expect(screen.queryByTestId('alert')).toBeNull();
     });
 
     it('person id -1: no directory or photo lookup; HR and the photo give the employees-only alert', async () => {

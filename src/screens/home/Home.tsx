@@ -23,7 +23,7 @@ import {
 } from '../../ui';
 import { shownCount } from './counts';
 import { useHome, type TileRoute } from './useHome';
-import { withPressed } from '../../ui/pressed';
+import { withPressed } from '../../theme/pressed';
 
 const HEADER_PICTURE = require('../../../assets/images/header1.png');
 const PLACEHOLDER = require('../../../assets/images/photo-placeholder.png');

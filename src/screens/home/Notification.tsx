@@ -2,7 +2,7 @@ import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText, EmptyState, FailureState, Screen, colors, spacing } from '../../ui';
 import { useNotification } from './useNotification';
-import { withPressed } from '../../ui/pressed';
+import { withPressed } from '../../theme/pressed';
 
 /** A row of one line is drawn about 42 points high; its target reaches 44 and more. */
 const SLOP = { top: 2, bottom: 2 };

@@ -6,7 +6,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AlertHost } from '../../platform/alerts';
 import type { PushMessage } from '../../platform/push/types';
 import type { ApprovalPush } from '../../services/approvalPush';
-import { versionCheckSettled } from '../../shell/useVersionCheck';
+import { versionCheckSettled } from '../../services/versionCheck';
 import { hideTopBanner, TopBannerHost } from '../../ui/TopBanner';
 import { approvalRoute } from './approvalPushHandling';
 import {
@@ -16,7 +16,7 @@ import {
 } from './pushHandling';
 
 jest.mock('../../platform/push', () => ({ push: {} }));
-jest.mock('../../shell/useVersionCheck', () => ({
+jest.mock('../../services/versionCheck', () => ({
   versionCheckSettled: jest.fn(async () => false),
 }));
 const versionCheck = jest.mocked(versionCheckSettled);

@@ -10,7 +10,7 @@ import {
   readApprovalPush,
   type ApprovalPush,
 } from '../../services/approvalPush';
-import { versionCheckSettled } from '../../shell/useVersionCheck';
+import { versionCheckSettled } from '../../services/versionCheck';
 import { showTopBanner } from '../../ui/TopBanner';
 
 export interface ApprovalPushHost {

@@ -1,4 +1,5 @@
-// The dashboard's ERP count: the first approval-type entry's count.
+// The dashboard's ERP count: the count of the first approval-type entry that is not the
+// completed list.
 import type { ApprovalType } from '../../services/approvalTypes';
 
 export type { ApprovalType };
@@ -6,13 +7,16 @@ export type { ApprovalType };
 /** The key of the entry that stands for "nothing open": its count is not shown. */
 export const COMPLETED_KEY = 'COMPLETED_NOTIFICATIONS_KEY';
 
-/** The ERP tile's count: the first entry's count as the service gives it, not a sum. */
+/**
+ * The ERP tile's count: that of the first entry which is not the completed list, as the
+ * service gives it, not a sum; 0 only when there is no such entry. An ERP that lists the
+ * completed notifications first still shows the approvals that wait.
+ */
 export function erpCountOf(
   types: readonly Pick<ApprovalType, 'listkey' | 'count'>[],
 ): number | string {
-  const first = types[0];
-  if (!first || first.listkey === COMPLETED_KEY) return 0;
-  return first.count ?? 0;
+  const first = types.find((type) => type.listkey !== COMPLETED_KEY);
+  return first?.count ?? 0;
 }
 
 /** Whether a count as the services give it (a number or its text) is above 0. */

@@ -34,6 +34,11 @@ describe('the ERP count', () => {
     ['the count as the service gives it', [{ listkey: 'OPEN', count: '7' }], '7'],
     ['0 when the first entry is the completed list', [{ listkey: COMPLETED_KEY, count: 118 }], 0],
     ['0 for an empty list', [], 0],
+    [
+      'the first open entry’s when the completed list comes first',
+      [{ listkey: COMPLETED_KEY, count: 118 }, { listkey: 'PO', count: 2 }, { count: 5 }],
+      2,
+    ],
   ])('is %s', (_case, types, expected) => {
     expect(erpCountOf(types)).toBe(expected);
   });

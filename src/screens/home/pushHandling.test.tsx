@@ -193,6 +193,48 @@ describe('push handling', () => {
     });
   });
 
+  describe('a burst or a malformed message in the foreground', () => {
+    beforeEach(() => {
+      render(<AlertHost />);
+    });
+
+    it.each([
+      ['a title that is no text', { notification: { title: { t: 1 }, body: 'x' } }],
+      ['a body that is no text', { notification: { title: 'x', body: ['y'] } }],
+      ['no notification at all', { data: { notification_id: '501' } }],
+      ['an empty notification', { notification: { title: '', body: ' ' }, data: NEWS.data }],
+      ['an entity that is no text', { ...NEWS, data: { ...NEWS.data, entity: { n: 1 } } }],
+    ])('%s shows nothing and sends nothing', async (_case, message) => {
+      const dashboard = host();
+      await arrives(dashboard, message as unknown as PushMessage);
+      expect(screen.queryByTestId('alert')).toBeNull();
+      expect(await operations()).toEqual([]);
+    });
+
+    it('thirty at once show the first, then one alert for the latest with the count of the others', async () => {
+      const dashboard = host();
+      const burst = Array.from({ length: 30 }, (_, n) => ({
+        notification: { title: `Notice ${n + 1}`, body: `Body ${n + 1}` },
+        data: { notification_id: String(600 + n), entity: 'leave', entity_id: 'LV-1' },
+      }));
+      const handled: Promise<void>[] = [];
+      await act(async () => {
+        for (const message of burst) handled.push(handleForegroundMessage(dashboard, message));
+      });
+      expect(await findAlert()).toHaveTextContent('Notice 1Body 1CancelView');
+      await pressAlertButton('Cancel');
+      await waitFor(() =>
+        expect(screen.getByTestId('alert')).toHaveTextContent(
+          'Notice 30Body 30\n\n28 more notificationsCancelView',
+        ),
+      );
+      await pressAlertButton('Cancel');
+      await Promise.all(handled);
+      await waitFor(() => expect(screen.queryByTestId('alert')).toBeNull());
+      expect(await operations()).toEqual([]);
+    });
+  });
+
   describe('a notification tapped in the background', () => {
     it('is reported as viewed and, for news, opens the item', async () => {
       const dashboard = host();

@@ -1,12 +1,15 @@
 // Push messaging for the signed-in dashboard: the device's registration with the portal and
 // the handlers of messages that arrive in the foreground or were tapped in the background.
 // Every failure is silent.
+import * as v from 'valibot';
+
 import { appLock } from '../../lock/appLock';
 import { device } from '../../platform/device';
 import { push } from '../../platform/push';
 import type { PushMessage } from '../../platform/push/types';
 import { isApprovalPushData, type ApprovalPush } from '../../services/approvalPush';
 import { readText, SessionKey, storePushToken } from '../../session/SessionStore';
+import { checked } from '../../services/schemas';
 import { showDialog } from '../../ui/alerts';
 import { sendDeviceToken } from './api';
 import { handleApprovalForeground, handleApprovalOpened } from './approvalPushHandling';
@@ -58,6 +61,55 @@ export interface PushHandlingHost {
   isCurrent(): boolean;
 }
 
+// A push is checked like an answer: a member of the wrong kind drops the message, so no
+// screen ever renders an object where it expects a text.
+const idText = v.optional(v.nullable(v.union([v.string(), v.number()])));
+const PushData = v.optional(
+  v.nullable(
+    v.looseObject({
+      notification_id: idText,
+      entity: v.optional(v.nullable(v.string())),
+      entity_id: idText,
+    }),
+  ),
+);
+const ForegroundPush = v.looseObject({
+  notification: v.looseObject({
+    title: v.optional(v.nullable(v.string())),
+    body: v.optional(v.nullable(v.string())),
+  }),
+  data: PushData,
+});
+const OpenedPush = v.looseObject({ data: PushData });
+
+/** A foreground message worth an alert: texts for its title and body, at least one of them. */
+interface ShownPush {
+  title: string;
+  body: string;
+  message: PushMessage;
+}
+
+/** The message as the alert shows it, or null when it is malformed or has nothing to show. */
+function shownPush(raw: unknown): ShownPush | null {
+  const fit = checked(ForegroundPush, raw);
+  if (!fit.fits) return null;
+  const title = fit.value.notification.title ?? '';
+  const body = fit.value.notification.body ?? '';
+  if (title.trim() === '' && body.trim() === '') return null;
+  return { title, body, message: fit.value as PushMessage };
+}
+
+/** How the alert names the messages that came while another was shown. */
+function othersLine(others: number): string {
+  return others === 1 ? '1 more notification' : `${others} more notifications`;
+}
+
+/**
+ * The foreground alert in progress: messages that arrive while it is shown wait as one, the
+ * latest with the count of the others, so a burst of messages never queues a burst of alerts.
+ */
+const foreground = { showing: false, latest: null as ShownPush | null, others: 0 };
+
 function idOf(value: unknown): string {
   return value === undefined || value === null ? '' : String(value);
 }
@@ -79,28 +131,63 @@ async function handleWithBusy(
   }
 }
 
-/** A message that arrived while the app is open: shown, and "View" opens a news item. */
+/**
+ * A message that arrived while the app is open: shown, and "View" opens a news item. While an
+ * alert is shown, later messages wait; when it closes, one alert shows the latest of them
+ * with the count of the others.
+ */
 export async function handleForegroundMessage(
   host: PushHandlingHost,
-  message: PushMessage,
+  raw: PushMessage,
 ): Promise<void> {
-  if (isApprovalPushData(message.data)) return handleApprovalForeground(host, message);
-  const pressed = await showDialog({
-    title: message.notification?.title ?? '',
-    message: message.notification?.body,
-    buttons: [{ text: 'Cancel', style: 'cancel' }, { text: 'View' }],
-  });
-  if (pressed !== 'View' || !host.isCurrent()) return;
-  if (message.data?.entity !== NEWS_ENTITY || idOf(message.data?.entity_id) === '') return;
-  await handleWithBusy(host, idOf(message.data?.notification_id), message);
+  if (isApprovalPushData(raw.data)) return handleApprovalForeground(host, raw);
+  const shown = shownPush(raw);
+  if (shown === null) return;
+  if (foreground.showing) {
+    if (foreground.latest !== null) foreground.others += 1;
+    foreground.latest = shown;
+    return;
+  }
+  foreground.showing = true;
+  try {
+    let current: ShownPush | null = shown;
+    let others = 0;
+    while (current !== null && host.isCurrent()) {
+      const { message } = current;
+      const pressed = await showDialog({
+        title: current.title,
+        message: others > 0 ? `${current.body}\n\n${othersLine(others)}` : current.body,
+        buttons: [{ text: 'Cancel', style: 'cancel' }, { text: 'View' }],
+      });
+      if (
+        pressed === 'View' &&
+        host.isCurrent() &&
+        message.data?.entity === NEWS_ENTITY &&
+        idOf(message.data?.entity_id) !== ''
+      ) {
+        await handleWithBusy(host, idOf(message.data?.notification_id), message);
+      }
+      current = foreground.latest;
+      others = foreground.others;
+      foreground.latest = null;
+      foreground.others = 0;
+    }
+  } finally {
+    foreground.showing = false;
+    foreground.latest = null;
+    foreground.others = 0;
+  }
 }
 
 /** A notification tapped in the background, or the one that started the app. */
 export async function handleOpenedNotification(
   host: PushHandlingHost,
-  message: PushMessage,
+  raw: PushMessage,
 ): Promise<void> {
-  if (isApprovalPushData(message.data)) return handleApprovalOpened(host, message);
+  if (isApprovalPushData(raw.data)) return handleApprovalOpened(host, raw);
+  const fit = checked(OpenedPush, raw);
+  if (!fit.fits) return;
+  const message = fit.value as PushMessage;
   const notificationId = idOf(message.data?.notification_id);
   if (notificationId === '' || !host.isCurrent()) return;
   await handleWithBusy(host, notificationId, message);

@@ -4,15 +4,15 @@ import { CommonActions, useIsFocused, useNavigation } from '@react-navigation/na
 import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { useMyCustomEvent } from '../../shell/appEvents';
-import { useAppNavigation, type AppNavigation } from '../../shell/navigation/navigation';
-import type { HomeStackParamList, SharedRoute } from '../../shell/navigation/routes';
-import { isRouteRegistered, preloadScreens } from '../../shell/navigation/screenRegistry';
+import { useMyCustomEvent } from '../../services/appEvents';
+import { useAppNavigation, type AppNavigation } from '../../navigation/navigation';
+import type { HomeStackParamList, SharedRoute } from '../../navigation/routes';
+import { preloadScreens } from '../../navigation/screenTable';
 import { AppConfig } from '../../config';
 import { t } from '../../i18n';
 import { browser } from '../../platform/browser';
 import type { ApprovalType } from '../../services/approvalTypes';
-import { isWithoutEmployeeRecord } from '../../services/person';
+import { EMPLOYEES_ONLY_MESSAGE, isWithoutEmployeeRecord } from '../../services/person';
 import { readEntry, readText, SessionKey } from '../../session/SessionStore';
 import { ALERT_DELAY_MS, failureMessage, delay, showAlert, showSimpleAlert } from '../../ui/alerts';
 import { useScreenAlive } from '../../ui/useScreenAlive';
@@ -24,7 +24,7 @@ import { startPushHandling } from './pushHandling';
 
 // The English texts, as the catalogue has them.
 export const NO_APPROVALS_MESSAGE = 'No Approvals Pending';
-export const EMPLOYEES_ONLY_MESSAGE = 'This feature is available for QOR employees only.';
+export { EMPLOYEES_ONLY_MESSAGE };
 
 /** The routes of the seven tiles, in their order. */
 export type TileRoute =
@@ -53,14 +53,13 @@ interface Known {
   approvalTypes: ApprovalType[] | undefined;
 }
 
-/** Opens a shared route, or does nothing while its screen is not part of the app yet. */
+/** Opens a shared route, by `navigate` or by `push`. */
 function openRoute<R extends SharedRoute>(
   navigation: AppNavigation,
   how: 'navigate' | 'push',
   route: R,
   params?: HomeStackParamList[R],
 ): void {
-  if (!isRouteRegistered(route)) return;
   navigation[how](route, params);
 }
 

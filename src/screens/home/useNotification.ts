@@ -3,7 +3,7 @@
 import { useQuery } from '@tanstack/react-query';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { useAppNavigation } from '../../shell/navigation/navigation';
+import { useAppNavigation } from '../../navigation/navigation';
 import { readText, SessionKey } from '../../session/SessionStore';
 import { useScreenAlive } from '../../ui/useScreenAlive';
 import type { NotificationRecord } from './api';

@@ -1,11 +1,22 @@
 // The HR screens in one module: the area's chunk of the web build, loaded when one of
-// its routes is first shown (screens.ts).
-export { LeaveBalance } from './balance/LeaveBalance';
-export { Leaves } from './history/Leaves';
-export { PlannedLeave } from './history/PlannedLeave';
-export { RecentLeave } from './history/RecentLeave';
+// its routes is first shown (screens.ts). The employee's own HR screens open only once the
+// person ids are known (shared/PersonIdsGate).
+import { LeaveBalance as Balance } from './balance/LeaveBalance';
+import { Leaves as ReportLeaves } from './history/Leaves';
+import { PlannedLeave as Planned } from './history/PlannedLeave';
+import { RecentLeave as Recent } from './history/RecentLeave';
+import { HRMenu as Menu } from './menu/HRMenu';
+import { PaySlip as Slip } from './payslip/PaySlip';
+import { withPersonIds } from './shared/PersonIdsGate';
+import { MyTeam as Team } from './team/MyTeam';
+
 export { ConfirmLeave } from './leave/ConfirmLeave';
 export { CreateLeave } from './leave/CreateLeave';
-export { HRMenu } from './menu/HRMenu';
-export { PaySlip } from './payslip/PaySlip';
-export { MyTeam } from './team/MyTeam';
+
+export const HRMenu = withPersonIds(Menu, 'HR Self Services');
+export const LeaveBalance = withPersonIds(Balance, 'Leave Balance');
+export const PlannedLeave = withPersonIds(Planned, 'Planned Leaves');
+export const RecentLeave = withPersonIds(Recent, 'Recent Leaves');
+export const Leaves = withPersonIds(ReportLeaves, 'Leaves');
+export const PaySlip = withPersonIds(Slip, 'Pay Slip');
+export const MyTeam = withPersonIds(Team, 'My Team');

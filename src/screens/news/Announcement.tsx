@@ -10,7 +10,7 @@ import {
   fontSize,
   spacing,
 } from '../../ui';
-import { withPressed } from '../../ui/pressed';
+import { withPressed } from '../../theme/pressed';
 import { useAnnouncement } from './useAnnouncement';
 
 /** The portal's news items ("Announcement", from the dashboard's tile). */

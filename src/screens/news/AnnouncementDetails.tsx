@@ -1,12 +1,13 @@
 import { StyleSheet, View } from 'react-native';
 
+import type { ScreenProps } from '../../navigation/navigation';
 import { HtmlView } from '../../platform/html';
 import { Banner, Screen } from '../../ui';
 import { useAnnouncementDetails } from './useAnnouncementDetails';
 
 /** A news item's body, rendered as an HTML document ("AnnouncementDetails"). */
-export function AnnouncementDetails() {
-  const { html } = useAnnouncementDetails();
+export function AnnouncementDetails({ route }: ScreenProps<'AnnouncementDetails'>) {
+  const { html } = useAnnouncementDetails(route.params ?? {});
   return (
     <Screen>
       <Banner />

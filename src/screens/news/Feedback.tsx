@@ -11,7 +11,7 @@ import {
 
 import { AppText, Screen, colors, coverPicture, fontSize, radius, spacing } from '../../ui';
 import { useFeedback } from './useFeedback';
-import { withPressed } from '../../ui/pressed';
+import { withPressed } from '../../theme/pressed';
 
 /** The button is drawn about 42 points high; its target reaches 44 and more. */
 const SLOP = { top: 2, bottom: 2 };
@@ -21,7 +21,7 @@ const HEADER_PICTURE = require('../../../assets/images/header1.png');
 export function Feedback() {
   const { text, setText, loading, submit } = useFeedback();
   return (
-    <Screen busy={loading}>
+    <Screen busy={loading && 'action'}>
       <KeyboardAvoidingView
         behavior={Platform.OS === 'ios' ? 'padding' : undefined}
         style={styles.screen}

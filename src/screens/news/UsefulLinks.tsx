@@ -12,7 +12,7 @@ import {
   surfaces,
 } from '../../ui';
 import { useUsefulLinks } from './useUsefulLinks';
-import { withPressed } from '../../ui/pressed';
+import { withPressed } from '../../theme/pressed';
 
 /** The bars and rows are drawn 40 to 44 points high; their targets reach 44 and more. */
 const SLOP = { top: 2, bottom: 2 };

@@ -2,7 +2,7 @@
 import { useQuery } from '@tanstack/react-query';
 import { useCallback, useEffect, useRef } from 'react';
 
-import { useAppNavigation } from '../../shell/navigation/navigation';
+import { useAppNavigation } from '../../navigation/navigation';
 import { showSimpleAlert } from '../../ui/alerts';
 import type { NewsItem } from './api';
 import { newsListQuery } from './queries';

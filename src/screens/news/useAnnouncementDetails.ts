@@ -1,11 +1,11 @@
 // One news item: the body handed over by the list, the notifications or a push message.
 import { useEffect, useRef } from 'react';
 
-import { useAppNavigation, useScreenParams } from '../../shell/navigation/navigation';
+import { useAppNavigation, type RouteParams } from '../../navigation/navigation';
 
-export function useAnnouncementDetails() {
+export function useAnnouncementDetails(params: RouteParams<'AnnouncementDetails'>) {
   const navigation = useAppNavigation();
-  const { announcementsDetails } = useScreenParams('AnnouncementDetails');
+  const { announcementsDetails } = params;
   const navigationRef = useRef(navigation);
   useEffect(() => {
     navigationRef.current = navigation;

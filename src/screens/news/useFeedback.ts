@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
 
-import { useAppNavigation } from '../../shell/navigation/navigation';
+import { useAppNavigation } from '../../navigation/navigation';
 import { readText, SessionKey } from '../../session/SessionStore';
 import {
   delay,

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 import { LayoutAnimation } from 'react-native';
 
-import { useAppNavigation } from '../../shell/navigation/navigation';
+import { useAppNavigation } from '../../navigation/navigation';
 import { AppConfig } from '../../config';
 import type { UsefulLinkEntry } from '../../config/settingsSchema';
 import { browser } from '../../platform/browser';

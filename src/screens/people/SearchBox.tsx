@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Circle, Line } from 'react-native-svg';
 
 import { colors, MIN_TOUCH, SearchField } from '../../ui';
-import { withPressed } from '../../ui/pressed';
+import { withPressed } from '../../theme/pressed';
 
 export function SearchBox({
   value,

@@ -9,7 +9,7 @@ import {
   fetchPhoto,
   type Colleagues,
 } from './api';
-import type { EmployeeDetailsParam } from './routeParams';
+import type { EmployeeDetailsParam } from '../../navigation/params/people';
 import { textOf } from './rules';
 
 export { fetchMeetingRooms, searchEmployees, type Colleagues } from './api';

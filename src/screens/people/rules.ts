@@ -107,6 +107,17 @@ export function callAddress(number: string, platform: string): string {
   return `${platform === 'ios' ? 'telprompt:' : 'tel:'}${number}`;
 }
 
+/**
+ * The most a QR code holds as bytes (version 40, error correction "M", the renderer's level):
+ * a longer content cannot be drawn.
+ */
+const QR_MAX_BYTES = 2331;
+
+/** Whether a text fits in one QR code, counted as its UTF-8 bytes. */
+export function fitsInQrCode(text: string): boolean {
+  return new TextEncoder().encode(text).length <= QR_MAX_BYTES;
+}
+
 /** The card page of a user name: the card address with the name as a query value. */
 export function cardAddress(base: string, userName: string): string {
   return `${base}?username=${encodeURIComponent(userName)}`;

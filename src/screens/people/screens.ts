@@ -1,6 +1,6 @@
 // The people routes and their screens, loaded with the area's chunk when one of its routes is
 // first shown.
-import type { ScreenTable } from '../../shell/navigation/screenRegistry';
+import type { ScreenTable } from '../../navigation/screenTable';
 
 const area = () => import('./areaScreens');
 

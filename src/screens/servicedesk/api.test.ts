@@ -1,5 +1,5 @@
 // The bodies and addresses the service desk's requests leave with, byte for byte.
-import { changetoProdEnv } from '../../config/AppConfig';
+import { changetoProdEnv, changetoStagingEnv } from '../../config/AppConfig';
 import { fetchPendingApprovals, fetchRequestDetails, sendDecision } from './api';
 
 interface Sent {
@@ -26,6 +26,26 @@ beforeEach(() => {
 });
 
 const PROD = 'http://127.0.0.1:8510/prod/middleware/api/';
+const STAGING = 'http://127.0.0.1:8510/staging/middleware/api/';
+
+describe('under the staging profile', () => {
+  test('the list and the details still go to the production middleware; decisions follow the profile', async () => {
+    changetoStagingEnv();
+    const ids = { requestID: 41201, levelNumber: 1, approvalId: '70011' };
+    await fetchPendingApprovals('aisha.rahman');
+    answer = { status: 200, text: '{"status":"success","data":{"request":{"id":41201}}}' };
+    await fetchRequestDetails('aisha.rahman', 41201);
+    answer = { status: 200, text: '{}' };
+    await sendDecision('approve', 'aisha.rahman', ids, '');
+    await sendDecision('reject', 'aisha.rahman', ids, '');
+    expect(sent.map((request) => request.url)).toEqual([
+      `${PROD}servicedesk/pending-approvals`,
+      `${PROD}servicedesk/request-details/41201`,
+      `${STAGING}servicedesk/approve-request/41201/1/70011`,
+      `${STAGING}servicedesk/reject-request/41201/1/70011`,
+    ]);
+  });
+});
 
 describe('the list request', () => {
   test('is a form body in the field order, every field percent-encoded', async () => {
@@ -99,15 +119,24 @@ describe('approve and reject', () => {
   });
 
   test.each([
-    [200, '{"anything":true}', 'ok'],
-    [200, 'not json at all', 'ok'],
-    [201, '{}', 'empty'],
-    [400, '{}', 'empty'],
-    [500, 'error page', 'empty'],
-  ])('HTTP %i with %j is %s', async (status, text, kind) => {
+    [200, '{"anything":true}', { kind: 'ok' }],
+    [200, 'not json at all', { kind: 'ok' }],
+    [200, '{"status":"success","message":"Done"}', { kind: 'ok' }],
+    [200, '[1,2]', { kind: 'ok' }],
+    [
+      200,
+      '{"status":"failed","message":"This approval was already acted on"}',
+      { kind: 'refused', message: 'This approval was already acted on' },
+    ],
+    [200, '{"status":"error"}', { kind: 'refused', message: null }],
+    [200, '{"status":null,"message":""}', { kind: 'refused', message: null }],
+    [201, '{}', { kind: 'refused', message: null }],
+    [400, '{}', { kind: 'refused', message: null }],
+    [500, 'error page', { kind: 'refused', message: null }],
+  ])('HTTP %i with %j is %j', async (status, text, expected) => {
     answer = { status, text };
     const ids = { requestID: 1, levelNumber: 1, approvalId: 1 };
-    expect((await sendDecision('approve', 'aisha.rahman', ids, '')).kind).toBe(kind);
+    expect(await sendDecision('approve', 'aisha.rahman', ids, '')).toEqual(expected);
   });
 
   test('no answer at all is a connection failure', async () => {

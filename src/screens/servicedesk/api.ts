@@ -3,7 +3,14 @@ import { AppConfig } from '../../config/AppConfig';
 import type { DeskApprovalEntry, DeskRequest } from '../../services/catalogue/serviceDesk';
 import { Middleware } from '../../services/catalogue';
 import { MiddlewareApi } from '../../services/MiddlewareApi';
-import { EMPTY, MALFORMED, failureOf, ok, type ServiceResult } from '../../services/result';
+import {
+  EMPTY,
+  MALFORMED,
+  failureOf,
+  ok,
+  type ServiceFailure,
+  type ServiceResult,
+} from '../../services/result';
 import { fetchPendingDeskApprovals } from '../../services/serviceDeskPending';
 import { decisionInputData, decisionPathSuffix, type DeskApprovalIds } from './deskRules';
 
@@ -46,17 +53,30 @@ export async function fetchRequestDetails(
 
 export type DeskDecision = 'approve' | 'reject';
 
+/** What a decision came to: done, refused by the service (with its text when it gave one), or no answer. */
+export type DeskDecisionResult =
+  { kind: 'ok' } | { kind: 'refused'; message: string | null } | ServiceFailure;
+
+/** The body's `status` and `message`, when the body is a JSON object with a `status` member. */
+function statusOfBody(answer: unknown): { status: unknown; message: string | null } | null {
+  if (answer === null || typeof answer !== 'object' || Array.isArray(answer)) return null;
+  if (!('status' in answer)) return null;
+  const { status, message } = answer as { status: unknown; message?: unknown };
+  return { status, message: typeof message === 'string' && message.trim() !== '' ? message : null };
+}
+
 /**
- * Approves or rejects one approval with the comment. Success is the HTTP status 200 alone:
- * the body of the answer is not read, so a 200 with a body that is not JSON succeeds too.
- * `empty` stands for any other status (the service refused).
+ * Approves or rejects one approval with the comment. Success is the HTTP status 200, unless
+ * the body is JSON with a `status` other than "success" (the service then says it did not
+ * act, often why in `message`); a 200 with any other body succeeds, one that is not JSON too.
+ * Any other status is a refusal.
  */
 export async function sendDecision(
   decision: DeskDecision,
   userName: string,
   ids: DeskApprovalIds,
   comments: string,
-): Promise<ServiceResult<true>> {
+): Promise<DeskDecisionResult> {
   const operation =
     decision === 'approve'
       ? Middleware.serviceDeskApproveRequest
@@ -66,7 +86,13 @@ export async function sendDecision(
     pathSuffix: decisionPathSuffix(ids),
     members: { sAMAccountName: userName, format: 'json', INPUT_DATA: decisionInputData(comments) },
   });
-  if (reply.status === 200) return ok(true);
   if (reply.kind === 'failure' && reply.status === undefined) return failureOf(reply);
-  return EMPTY;
+  if (reply.status !== 200) return { kind: 'refused', message: null };
+  if (reply.kind === 'ok' && !reply.success) {
+    const body = statusOfBody(reply.answer);
+    if (body !== null && body.status !== 'success') {
+      return { kind: 'refused', message: body.message };
+    }
+  }
+  return { kind: 'ok' };
 }

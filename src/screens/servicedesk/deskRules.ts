@@ -1,6 +1,7 @@
 // The service desk's own rules: the decision's INPUT_DATA, the address suffix of a decision,
 // the fields of a request in the order they are shown, and the one-line description without
 // its tags.
+import type { Identifier } from '../../navigation/params/serviceDesk';
 import type { DeskRequest } from '../../services/catalogue/serviceDesk';
 
 /**
@@ -10,8 +11,6 @@ import type { DeskRequest } from '../../services/catalogue/serviceDesk';
 export function decisionInputData(comments: string): string {
   return JSON.stringify({ approval: { comments } });
 }
-
-export type Identifier = string | number;
 
 /** The three identifiers that name one approval. */
 export interface DeskApprovalIds {

@@ -2,7 +2,7 @@
 // list of the HR menu, the leave form's look-ups and the create-absence request.
 import * as v from 'valibot';
 
-import { nested, nullish, records, textOrNumber } from '../schemas';
+import { isoDateText, nested, nullish, records, textOrNumber } from '../schemas';
 import type { Members } from './define';
 import { defineMiddleware } from './define';
 
@@ -14,9 +14,12 @@ export const LeaveReasonRecord = v.looseObject({
   ATTENDANCE_REASON_ID: textOrNumber,
 });
 
-/** The resume-day answer: the return date begins with its day, "YYYY-MM-DD". */
+/**
+ * The resume-day answer: the return date is an ISO date, with or without a time and an
+ * offset; its day is read as written.
+ */
 export const ResumeDayOutput = v.looseObject({
-  P_RETURN_DATE: v.pipe(v.string(), v.regex(/^\d{4}-\d{2}-\d{2}(?:$|[T ])/)),
+  P_RETURN_DATE: isoDateText,
   P_ABSENCE_DAYS: textOrNumber,
 });
 

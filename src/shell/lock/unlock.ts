@@ -7,8 +7,8 @@ import { deviceLock } from '../../platform/lock';
 import { readFlag, SessionKey, writeEntry } from '../../session/SessionStore';
 import { showDialog } from '../../ui/alerts';
 import { signOut } from '../logout';
-import { setPendingDestination } from '../navigation/areas';
-import { switchArea } from '../navigation/navigation';
+import { setPendingDestination } from '../../navigation/areas';
+import { switchArea } from '../../navigation/navigation';
 
 /** What the system's prompt says it is for. */
 export const UNLOCK_REASON = 'Unlock QOR Mobility';

@@ -13,18 +13,31 @@ import { Feedback } from '../../screens/news/Feedback';
 import { UsefulLinks } from '../../screens/news/UsefulLinks';
 import { Home } from '../../screens/home/Home';
 import { ErrorBoundary } from '../../ui/ErrorBoundary';
-import { colors } from '../../ui/theme';
+import { colors } from '../../theme/tokens';
 import { SessionRouting } from '../SessionRouting';
 import { LoginScreen } from '../signIn/LoginScreen';
 import { confirmLogout } from '../logout';
 import { HiddenWhenBlurred } from './HiddenWhenBlurred';
+import { keepEachScreenOnceInHistory } from './historyOnce';
 import { LogoutScreen } from '../LogoutScreen';
-import { currentArea } from './areas';
+import { currentArea } from '../../navigation/areas';
 import { linking } from './linking';
-import { navigationRef, switchArea } from './navigation';
-import type { AuthParamList, RootParamList, ScreenParams, TabParamList } from './routes';
-import { registeredScreens } from './screenRegistry';
+import { navigationRef, switchArea } from '../../navigation/navigation';
+import type {
+  AuthParamList,
+  RootParamList,
+  ScreenParams,
+  TabParamList,
+} from '../../navigation/routes';
+import { setScreenPreloader } from '../../navigation/screenTable';
+import { preloadRegisteredScreens, registeredScreens } from './screenRegistry';
 import { HOME_TRANSITION_SPEC, homeCardStyle } from './transitions';
+
+// Before the navigator's own listener of the browser's history (a no-op on phones).
+keepEachScreenOnceInHistory();
+
+// Screens fetch the likely next screens ahead of time from the registry, without importing it.
+setScreenPreloader(preloadRegisteredScreens);
 
 const Root = createStackNavigator<RootParamList>();
 const Tabs = createBottomTabNavigator<TabParamList>();

@@ -1,6 +1,6 @@
 import { getPathFromState } from '@react-navigation/native';
 
-import { enterArea, setPendingDestination, takePendingDestination } from './areas';
+import { enterArea, setPendingDestination, takePendingDestination } from '../../navigation/areas';
 import { addressForState, linking, linkingConfig, stateForAddress } from './linking';
 
 /** The names from the root to the focused route of a state. */

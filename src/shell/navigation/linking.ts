@@ -14,8 +14,8 @@ import {
 import { appLock } from '../../lock/appLock';
 import { incomingLinks } from '../../platform/links';
 import { personIdOf, type PersonParam } from '../../screens/hr/history/person';
-import { currentArea, setPendingDestination, pendingDestination } from './areas';
-import { SHARED_ROUTES, type RootParamList, type SharedRoute } from './routes';
+import { currentArea, setPendingDestination, pendingDestination } from '../../navigation/areas';
+import { SHARED_ROUTES, type RootParamList, type SharedRoute } from '../../navigation/routes';
 
 /** The app's own scheme (app.config.ts `scheme`). */
 export const APP_SCHEME = 'qormobility';
@@ -110,6 +110,28 @@ function rebuildable(state: State): State {
     routes.push(next);
   }
   return { ...state, routes, index: state.index === undefined ? undefined : routes.length - 1 };
+}
+
+/** The screen an address shows: its focused route's name and parameters, as a text. */
+function focusedScreen(state: State | undefined): string | undefined {
+  let current: State | undefined = state;
+  let route: StateRoute | undefined;
+  while (current) {
+    route = current.routes[current.index ?? current.routes.length - 1];
+    current = route?.state as State | undefined;
+  }
+  return route ? JSON.stringify([route.name, route.params ?? null]) : undefined;
+}
+
+/**
+ * Whether reopening `landed` (rebuilt as a reload rebuilds it) would show the very screen the
+ * address `shown` shows: such a history entry adds no screen of its own.
+ */
+export function showsSameScreen(landed: string, shown: string): boolean {
+  const rebuilt = defaultStateFromPath(landed, linkingConfig);
+  const current = defaultStateFromPath(shown, linkingConfig);
+  const screen = focusedScreen(rebuilt ? rebuildable(rebuilt) : undefined);
+  return screen !== undefined && screen === focusedScreen(current);
 }
 
 function focusedArea(state: State | undefined): string | undefined {

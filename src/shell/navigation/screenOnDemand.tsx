@@ -5,20 +5,20 @@
 import { lazy, Suspense, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { colors } from '../../ui/theme';
+import { colors } from '../../theme/tokens';
 
-/** Loads a screen's module and gives its component. */
-export type LoadScreen = () => Promise<ComponentType>;
+type Load<P extends object> = () => Promise<ComponentType<P>>;
 
-const screens = new WeakMap<LoadScreen, ComponentType>();
+/** Each loader's component, made once; keyed by the loader. */
+const screens = new WeakMap<object, unknown>();
 
 function Blank() {
   return <View style={styles.blank} testID="screen-loading" />;
 }
 
 /** The screen `load` gives, as a component that can be rendered before it has arrived. */
-export function screenOnDemand(load: LoadScreen): ComponentType {
-  const known = screens.get(load);
+export function screenOnDemand<P extends object>(load: Load<P>): ComponentType<P> {
+  const known = screens.get(load) as ComponentType<P> | undefined;
   if (known) return known;
   const Loaded = lazy(async () => {
     try {
@@ -28,7 +28,7 @@ export function screenOnDemand(load: LoadScreen): ComponentType {
       throw error;
     }
   });
-  function OnDemand(props: object) {
+  function OnDemand(props: P) {
     return (
       <Suspense fallback={<Blank />}>
         <Loaded {...props} />

@@ -2,8 +2,7 @@
 // Useful Links stacks register every one of them. This module imports no screen: each area
 // lists its screens in its own screens.ts with a loader that imports the area's screens
 // module, so that each area is a chunk of its own in the web build, fetched when one of its
-// routes is first shown (or ahead of time, by `preloadScreens`), and a screen may ask whether
-// another route exists without an import circle.
+// routes is first shown (or ahead of time, by `preloadScreens`).
 import type { ComponentType } from 'react';
 
 import { erpScreens } from '../../screens/erp/screens';
@@ -13,16 +12,15 @@ import { hrScreens } from '../../screens/hr/screens';
 import { newsScreens } from '../../screens/news/screens';
 import { peopleScreens } from '../../screens/people/screens';
 import { serviceDeskScreens } from '../../screens/servicedesk/screens';
-import type { SharedRoute } from './routes';
-import { screenOnDemand, type LoadScreen } from './screenOnDemand';
+import type { ScreenProps } from '../../navigation/navigation';
+import type { SharedRoute } from '../../navigation/routes';
+import type { LoadScreen, ScreenTable } from '../../navigation/screenTable';
+import { screenOnDemand } from './screenOnDemand';
 
 /** A route's screen as the navigator asks for it: a component that loads on first render. */
-export type ScreenLoader = () => ComponentType;
+export type ScreenLoader = () => ComponentType<ScreenProps<SharedRoute>>;
 
-/** An area's routes and how each one's screen is loaded. */
-export type ScreenTable = Partial<Record<SharedRoute, LoadScreen>>;
-
-export const screenRegistry: ScreenTable = {
+const screenRegistry: ScreenTable = {
   ...erpScreens,
   ...homeScreens,
   ...hrScreens,
@@ -31,11 +29,6 @@ export const screenRegistry: ScreenTable = {
   ...peopleScreens,
   ...serviceDeskScreens,
 };
-
-/** Whether a route has its screen yet; a tile for a route without one does nothing. */
-export function isRouteRegistered(route: SharedRoute): boolean {
-  return screenRegistry[route] !== undefined;
-}
 
 /** The registered routes with their loaders, in the order the areas list them. */
 export function registeredScreens(): [SharedRoute, ScreenLoader][] {
@@ -47,8 +40,9 @@ export function registeredScreens(): [SharedRoute, ScreenLoader][] {
 
 /**
  * Fetches the screens of these routes in the background, so that the likely next screens
- * open without waiting; a failed fetch is tried again when the route is shown.
+ * open without waiting; a failed fetch is tried again when the route is shown. The navigator
+ * hands it to the screens (`setScreenPreloader`).
  */
-export function preloadScreens(routes: readonly SharedRoute[]): void {
+export function preloadRegisteredScreens(routes: readonly SharedRoute[]): void {
   for (const route of routes) screenRegistry[route]?.().catch(() => {});
 }

@@ -9,7 +9,9 @@ import { identityClient } from '../../platform/signIn';
 import { findAlert, pressAlertButton, renderScreen } from '../../testing/render';
 import demoSettings from '../../../settings/demo.json';
 import { i18n } from '../../i18n';
+import { queryClient } from '../queryClient';
 import { LoginScreen } from './LoginScreen';
+import { clearGatewaySession, gatewayAuthorization } from '../../services/gatewaySession';
 import { FOREIGN_ACCOUNT_MESSAGE, GraphUserSchema } from './signIn';
 
 jest.mock('../../platform/signIn', () => ({
@@ -18,6 +20,7 @@ jest.mock('../../platform/signIn', () => ({
     authorize: jest.fn(),
     graphGet: jest.fn(),
     endSession: jest.fn(),
+    renew: jest.fn(),
   },
 }));
 
@@ -91,6 +94,8 @@ describe('sign-in', () => {
       ]);
       signsInAs(accountName);
       client.endSession.mockResolvedValue(true);
+      // An answer fetched for the employee signed in before.
+      queryClient.setQueryData(['approvalTypes', 'aisha.rahman'], [{ listkey: 'PO', count: 3 }]);
       renderScreen(LoginScreen, { route: 'Login' });
       await pressLogin();
       // No title, the message and one "OK".
@@ -109,6 +114,7 @@ describe('sign-in', () => {
       );
       await waitFor(() => expect(removeDownloads).toHaveBeenCalledTimes(1));
       expect(closePush).toHaveBeenCalledTimes(1);
+      expect(queryClient.getQueryCache().getAll()).toEqual([]);
     },
   );
 
@@ -166,5 +172,59 @@ describe('the language switch', () => {
     await userEvent.press(screen.getByRole('radio', { name: 'English' }));
     expect(await screen.findByRole('button', { name: 'Login' })).toBeOnTheScreen();
     expect(await AsyncStorage.getItem('language')).toBe('en');
+  });
+});
+
+describe('sign-in in gateway mode', () => {
+  const GATEWAY_SCOPE = 'api://qor-gateway/access_as_user';
+  beforeEach(() => {
+    const { publicSettings } = splitCredentials(demoSettings as unknown as Settings);
+    installSettings(
+      { ...publicSettings, GATEWAY_URL: 'https://gateway.velm.example/', GATEWAY_SCOPE },
+      {} as never,
+    );
+    clearGatewaySession();
+  });
+
+  it('asks for the gateway scope too and sends the gateway token from then on', async () => {
+    client.authorize.mockResolvedValue({
+      kind: 'signed-in',
+      result: {
+        accessToken: 'graph-token',
+        accountName: 'aisha.rahman@velm.example',
+        refreshToken: 'r-1',
+      },
+    });
+    client.graphGet.mockResolvedValue({ displayName: 'Aisha Rahman', mail: 'a@velm.example' });
+    client.renew.mockResolvedValue({ accessToken: 'gateway-token', expiresIn: 600 });
+    renderScreen(LoginScreen, { route: 'Login' });
+    await pressLogin();
+    await waitFor(async () => expect(await AsyncStorage.getItem('isLogin')).toBe('true'));
+    expect(client.authorize).toHaveBeenCalledWith(
+      `openid profile email User.Read offline_access ${GATEWAY_SCOPE}`,
+      'login',
+    );
+    expect(client.graphGet).toHaveBeenCalledWith('graph-token', 'me', GraphUserSchema);
+    expect(client.renew).toHaveBeenCalledWith('r-1', GATEWAY_SCOPE);
+    expect(await gatewayAuthorization()).toEqual({ Authorization: 'Bearer gateway-token' });
+  });
+
+  it('stays at "Login" without a gateway token', async () => {
+    client.authorize.mockResolvedValue({
+      kind: 'signed-in',
+      result: {
+        accessToken: 'graph-token',
+        accountName: 'aisha.rahman@velm.example',
+        refreshToken: 'r-1',
+      },
+    });
+    client.graphGet.mockResolvedValue({ displayName: 'Aisha Rahman', mail: 'a@velm.example' });
+    client.renew.mockResolvedValue(null);
+    renderScreen(LoginScreen, { route: 'Login' });
+    await pressLogin();
+    await waitFor(() => expect(client.renew).toHaveBeenCalled());
+    expect(await screen.findByRole('button', { name: 'Login' })).toBeTruthy();
+    expect(await AsyncStorage.getItem('isLogin')).toBeNull();
+    expect(await gatewayAuthorization()).toEqual({});
   });
 });

@@ -3,9 +3,9 @@ import { Image, ImageBackground, Pressable, StyleSheet, Text, View } from 'react
 import { useTexts } from '../../i18n';
 import { BusyOverlay } from '../../ui/BusyOverlay';
 import { LanguageSwitch } from '../../ui/LanguageSwitch';
-import { colors, fontSize, radius, spacing, coverPicture } from '../../ui/theme';
+import { colors, fontSize, radius, spacing, coverPicture } from '../../theme/tokens';
 import { useLogin } from './useLogin';
-import { withPressed } from '../../ui/pressed';
+import { withPressed } from '../../theme/pressed';
 
 const BACKGROUND = require('../../../assets/images/login-background.png');
 const LOGO = require('../../../assets/images/logo.png');

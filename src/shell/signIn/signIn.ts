@@ -4,6 +4,7 @@ import * as v from 'valibot';
 
 import { AppConfig, changetoPOUsername, changetoProdEnv } from '../../config';
 import { identityClient } from '../../platform/signIn';
+import { startGatewaySession, type GatewayTokens } from '../../services/gatewaySession';
 import { getHardCodedUserName } from '../../services/LoginNameAlias';
 import {
   clearAfterInvalidAccount,
@@ -33,12 +34,31 @@ export function splitAccountName(accountName: string): { localPart: string; doma
 
 export type SignInEnd = 'signed-in' | 'refused' | 'not-signed-in';
 
+/** Gateway mode: the sign-in also asks for a refresh token and the gateway's scope. */
+export function signInScope(): string {
+  const gateway = AppConfig.GATEWAY_SCOPE;
+  return AppConfig.GATEWAY_URL && gateway
+    ? `${SIGN_IN_SCOPE} offline_access ${gateway}`
+    : SIGN_IN_SCOPE;
+}
+
+/** The gateway's token got with a refresh token, or null. */
+async function gatewayTokens(refreshToken: string): Promise<GatewayTokens | null> {
+  const renewed = await identityClient.renew(refreshToken, AppConfig.GATEWAY_SCOPE ?? '');
+  if (!renewed) return null;
+  return {
+    accessToken: renewed.accessToken,
+    expiresAt: Date.now() + renewed.expiresIn * 1000,
+    refreshToken: renewed.refreshToken ?? refreshToken,
+  };
+}
+
 /**
  * Runs the sign-in. `onAnswered` is called when the busy overlay must go (before the
  * refusal alert, or just before the area switches).
  */
 export async function signIn(onAnswered: () => void): Promise<SignInEnd> {
-  const outcome = await identityClient.authorize(SIGN_IN_SCOPE, SIGN_IN_PROMPT);
+  const outcome = await identityClient.authorize(signInScope(), SIGN_IN_PROMPT);
   if (outcome.kind !== 'signed-in') {
     onAnswered();
     return 'not-signed-in';
@@ -56,6 +76,17 @@ export async function signIn(onAnswered: () => void): Promise<SignInEnd> {
     if (await identityClient.endSession()) await clearAfterInvalidAccount();
     await removeSessionTraces();
     return 'refused';
+  }
+  if (AppConfig.GATEWAY_URL) {
+    // Every request goes through the gateway with its own token: without it, no sign-in.
+    const tokens = outcome.result.refreshToken
+      ? await gatewayTokens(outcome.result.refreshToken)
+      : null;
+    if (!tokens) {
+      onAnswered();
+      return 'not-signed-in';
+    }
+    startGatewaySession(tokens, gatewayTokens);
   }
   const erpUserName = getHardCodedUserName(localPart);
   await forgetPreviousEmployee(localPart);

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useState } from 'react';
 
 import { identityClient } from '../../platform/signIn';
 import { lockAfterSignIn } from '../lock/unlock';
-import { switchArea } from '../navigation/navigation';
+import { switchArea } from '../../navigation/navigation';
 import { signIn } from './signIn';
 
 /** After the first frames of "Login": the libraries do not compete with its drawing. */

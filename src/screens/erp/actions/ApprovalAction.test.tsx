@@ -1,6 +1,6 @@
 import { screen, userEvent, waitFor } from '@testing-library/react-native';
 
-import { onMyCustomEvent } from '../../../shell/appEvents';
+import { onMyCustomEvent } from '../../../services/appEvents';
 import { findAlert, pressAlertButton } from '../../../testing/harness';
 import { useTestSandbox } from '../../../testing/sandbox';
 import {
@@ -10,7 +10,7 @@ import {
   renderErp as renderRoutesAtErp,
   signInAs,
   corruptAnswer,
-} from '../shared/testRoutes';
+} from '../../../testing/erpRoutes';
 
 const sandbox = useTestSandbox();
 let heard: jest.Mock;
@@ -201,6 +201,22 @@ describe('an action that gets no answer', () => {
     expect(screen.getByLabelText('Comments')).toHaveDisplayValue('Checked with the supplier');
     expect(heard).not.toHaveBeenCalled();
     expect(screen.getAllByRole('header', { name: mode }).length).toBeGreaterThan(0);
+  });
+
+  it.each([
+    ['Approve', 5130003, 'erpRestService/submit-approval', 'http500'],
+    ['Reject', 5130003, 'erpRestService/submit-approval', 'not-json'],
+    ['Provide Information', 5130010, 'erpRestService/provide-information', 'http500'],
+  ])('"%s" answered by %s says it was not done', async (mode, id, operation, kind) => {
+    await openAction('Invoices', id, mode);
+    await onScreen(mode);
+    await userEvent.type(screen.getByLabelText('Comments'), 'Checked with the supplier');
+    await sandbox.control('faults', 'POST', { operation, kind });
+    await submit();
+    await expectAlert('AlertThe request could not be completed. Please try again.OK');
+    expect(screen.queryByTestId('busy-overlay')).toBeNull();
+    expect(screen.getByLabelText('Comments')).toHaveDisplayValue('Checked with the supplier');
+    expect(heard).not.toHaveBeenCalled();
   });
 
   it('a reassignment keeps the selected user', async () => {

@@ -1,9 +1,10 @@
 import { useRef } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
+import type { ScreenProps } from '../../../navigation/navigation';
 import { AppText, colors, fontSize, PrimaryButton, radius, Screen, spacing } from '../../../ui';
 import { useApprovalAction } from './useApprovalAction';
-import { withPressed } from '../../../ui/pressed';
+import { withPressed } from '../../../theme/pressed';
 
 /** "Cancel": the quiet grey counterpart of the brand button. */
 function QuietButton({ title, onPress }: { title: string; onPress: () => void }) {
@@ -20,12 +21,12 @@ function QuietButton({ title, onPress }: { title: string; onPress: () => void })
   );
 }
 
-export function ApprovalAction() {
+export function ApprovalAction({ route }: ScreenProps<'InformationRequested'>) {
   const searchField = useRef<TextInput>(null);
   const commentField = useRef<TextInput>(null);
-  const action = useApprovalAction({ searchField, commentField });
+  const action = useApprovalAction(route.params ?? {}, { searchField, commentField });
   return (
-    <Screen busy={action.busy} scroll contentStyle={styles.content}>
+    <Screen busy={action.busy && 'action'} scroll contentStyle={styles.content}>
       {action.showsSearch && (
         <View style={styles.section}>
           <AppText preset="bodyBold">First or Last name</AppText>

@@ -4,19 +4,20 @@
 import { useCallback, useEffect, useState, type RefObject } from 'react';
 import { Keyboard, type TextInput } from 'react-native';
 
-import { useRaiseMyCustomEvent } from '../../../shell/appEvents';
-import { useAppNavigation, useScreenParams } from '../../../shell/navigation/navigation';
-import { isConnectionFailure, type ServiceResult } from '../../../services/result';
+import { useRaiseMyCustomEvent } from '../../../services/appEvents';
+import { useAppNavigation, type RouteParams } from '../../../navigation/navigation';
+import type { ServiceResult } from '../../../services/result';
 import {
   ALERT_DELAY_MS,
   delay,
-  showConnectionFailure,
+  showAlertAfterDelay,
+  showOwnActionFailure,
   showDialog,
   showFailureAlert,
   showSimpleAlert,
 } from '../../../ui/alerts';
 import { useScreenAlive } from '../../../ui/useScreenAlive';
-import { cannotRespondMessage, responseOfType } from '../list/pendingList';
+import { cannotRespondMessage, responseOfType } from '../list/pendingRules';
 import { searchErpUsers, sendWorkflowAction } from '../queries';
 import { useStoredUserName } from '../shared/storedUserName';
 import type { ActionMode, ActionParams, ErpUser } from '../shared/types';
@@ -84,9 +85,12 @@ async function sendAction(
   }
 }
 
-export function useApprovalAction({ searchField, commentField }: ActionFields) {
+export function useApprovalAction(
+  params: RouteParams<'InformationRequested'>,
+  { searchField, commentField }: ActionFields,
+) {
   const { setParams, navigate, goBack } = useAppNavigation();
-  const { navParams } = useScreenParams('InformationRequested');
+  const { navParams } = params;
   const mode: ActionMode = navParams?.navigateFrom ?? 'Approve';
   const rule = MODES[mode] ?? MODES.Approve;
   const alive = useScreenAlive();
@@ -157,9 +161,9 @@ export function useApprovalAction({ searchField, commentField }: ActionFields) {
     }
     const { result } = sent;
     if (result.kind === 'failure') {
-      // No answer: the action may not have gone through, and the employee is told so. The
-      // comment and the selection stay.
-      if (isConnectionFailure(result)) await showConnectionFailure();
+      // No answer, or an answer without success: the employee is told. The comment and the
+      // selection stay.
+      await showAlertAfterDelay(() => showOwnActionFailure(result));
       return;
     }
     if (result.kind === 'empty') {

@@ -4,8 +4,8 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Image, Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { PdfDocument } from '../../../platform/pdf';
-import { colors, fontSize, spacing } from '../../../ui/theme';
-import { withPressed } from '../../../ui/pressed';
+import { colors, fontSize, spacing } from '../../../theme/tokens';
+import { withPressed } from '../../../theme/pressed';
 
 /** How long the PDF document takes to fade in once it shows. */
 export const PDF_FADE_IN_MS = 250;

@@ -8,7 +8,7 @@ import type { DevicePlatform } from '../../../platform/device/types';
 import { files } from '../../../platform/files';
 import { findAlert, pressAlertButton, renderRoutes, signInAs } from '../../../testing/harness';
 import { useTestSandbox } from '../../../testing/sandbox';
-import { corruptAnswer } from '../shared/testRoutes';
+import { corruptAnswer } from '../../../testing/erpRoutes';
 import { Attachments } from './Attachments';
 import { usePreventScreenCapture } from 'expo-screen-capture';
 
@@ -28,6 +28,7 @@ jest.mock('../../../platform/files', () => ({
     openWithSystemViewer: jest.fn(async () => true),
     downloadToDocuments: jest.fn(async (_url: string, name: string) => `file:///documents/${name}`),
     openWithDocumentViewer: jest.fn(async () => true),
+    opensAsDownload: false,
   },
 }));
 jest.mock('../../../platform/pdf', () => {
@@ -238,6 +239,23 @@ describe('opening an attachment on iOS', () => {
       'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet',
     );
     expect(screen.queryByTestId('alert')).toBeNull();
+    // The phone's viewer shows the file itself: no notice.
+    expect(screen.queryByTestId('download-notice')).toBeNull();
+  });
+
+  it('says which spreadsheet was downloaded where the viewer hands it to the downloads', async () => {
+    const web = files as { opensAsDownload: boolean };
+    web.opensAsDownload = true;
+    try {
+      await openList(PURCHASE_ORDER);
+      await pressRow('price-comparison.xlsx');
+      expect(await screen.findByTestId('download-notice')).toHaveTextContent(
+        'Downloaded price-comparison.xlsx',
+      );
+      expect(screen.queryByTestId('alert')).toBeNull();
+    } finally {
+      web.opensAsDownload = false;
+    }
   });
 
   it('says "File format not supported!" when the document viewer cannot open it', async () => {

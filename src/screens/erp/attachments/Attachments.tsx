@@ -1,6 +1,7 @@
 import type { RefCallback } from 'react';
 import { FlatList, ImageBackground, Pressable, StyleSheet, View } from 'react-native';
 
+import type { ScreenProps } from '../../../navigation/navigation';
 import { useFocusReturn } from '../../../platform/keyboard';
 
 import {
@@ -19,7 +20,7 @@ import {
 import { ImageView, PdfView } from './AttachmentViewer';
 import type { AttachmentRecord } from './attachmentRules';
 import { useAttachments } from './useAttachments';
-import { withPressed } from '../../../ui/pressed';
+import { withPressed } from '../../../theme/pressed';
 import { ForwardArrow } from '../../../ui/ForwardArrow';
 
 const BANNER = require('../../../../assets/images/header1.png');
@@ -64,9 +65,9 @@ function AttachmentRow({
 
 const rowKey = (item: AttachmentRecord, index: number) => `${String(item.FILE_ID)}-${index}`;
 
-export function Attachments() {
-  const { attachments, loading, failed, retry, busy, view, openAttachment, closeView } =
-    useAttachments();
+export function Attachments({ route }: ScreenProps<'Attachments'>) {
+  const { attachments, loading, failed, retry, busy, view, notice, openAttachment, closeView } =
+    useAttachments(route.params ?? {});
   const overlay = <BusyOverlay visible={loading || busy} />;
   // A view replaces the list: once the list is back, the file that opened it has the focus.
   const focus = useFocusReturn(view.kind === 'list');
@@ -99,6 +100,17 @@ export function Attachments() {
       <AppText preset="bodyBold" style={styles.heading}>
         All attachments
       </AppText>
+      {notice !== null && (
+        <AppText
+          preset="small"
+          style={styles.notice}
+          testID="download-notice"
+          accessibilityLiveRegion="polite"
+          role="status"
+        >
+          {notice}
+        </AppText>
+      )}
       <FlatList
         data={attachments ?? []}
         keyExtractor={rowKey}
@@ -136,6 +148,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.lg,
     paddingTop: spacing.lg,
   },
+  notice: { paddingHorizontal: spacing.lg, paddingTop: spacing.sm, color: colors.textMuted },
   list: { padding: spacing.lg, gap: spacing.sm },
   row: {
     flexDirection: 'row',

@@ -2,7 +2,7 @@
 // opening of one attachment by platform and extension.
 import { useCallback, useEffect, useState } from 'react';
 
-import { useAppNavigation, useScreenParams } from '../../../shell/navigation/navigation';
+import { useAppNavigation, type RouteParams } from '../../../navigation/navigation';
 import { browser } from '../../../platform/browser';
 import { device } from '../../../platform/device';
 import { files } from '../../../platform/files';
@@ -25,6 +25,7 @@ import { useScreenKeptPrivate } from '../../../platform/privacy';
 export const CANNOT_OPEN_MESSAGE = "This file can't be opened in the app";
 export const NO_DATA_MESSAGE = 'No data to display';
 export const NOT_SUPPORTED_MESSAGE = 'File format not supported!';
+const downloadedNotice = (name: string) => `Downloaded ${name}`;
 
 /** The list, or one attachment in the PDF view or the image view, on the same route. */
 export type AttachmentView =
@@ -41,15 +42,17 @@ interface Written {
   address: string | null;
 }
 
-export function useAttachments() {
+export function useAttachments(params: RouteParams<'Attachments'>) {
   // What this screen shows stays out of screenshots and the app switcher's picture.
   useScreenKeptPrivate();
   const { setParams } = useAppNavigation();
-  const { pType = '', pkValue = '' } = useScreenParams('Attachments');
+  const { pType = '', pkValue = '' } = params;
   const userName = useStoredUserName();
   const list = useAttachmentList(userName, pType, pkValue);
   const [busy, setBusy] = useState(false);
   const [view, setView] = useState<AttachmentView>({ kind: 'list' });
+  /** The short notice under the heading: which file went to the browser's downloads. */
+  const [notice, setNotice] = useState<string | null>(null);
   // Answers and timers that arrive after the screen was closed change nothing.
   const alive = useScreenAlive();
 
@@ -106,6 +109,7 @@ export function useAttachments() {
       if (downloaded === null) return;
       const opened = await files.openWithDocumentViewer(downloaded, name, contentTypeOf(extension));
       if (!opened) await alert(NOT_SUPPORTED_MESSAGE);
+      else if (files.opensAsDownload && alive()) setNotice(downloadedNotice(name));
     },
     [alert, alive, whileBusy],
   );
@@ -197,6 +201,7 @@ export function useAttachments() {
     retry,
     busy,
     view,
+    notice,
     openAttachment,
     closeView,
   };

@@ -4,7 +4,7 @@ import { testQueryClient } from '../../../testing/harness';
 import { showInArabic, showInEnglish } from '../../../testing/language';
 import { useTestSandbox } from '../../../testing/sandbox';
 import { approvalTypesQuery } from '../queries';
-import { corruptAnswer, onScreen, pull, renderErp, signInAs } from '../shared/testRoutes';
+import { corruptAnswer, onScreen, pull, renderErp, signInAs } from '../../../testing/erpRoutes';
 
 const sandbox = useTestSandbox();
 const TYPES = 'erpRestService/get-approval-types';

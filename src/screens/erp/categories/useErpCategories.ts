@@ -5,8 +5,8 @@ import { useTexts } from '../../../i18n';
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useMemo } from 'react';
 
-import { useAppNavigation } from '../../../shell/navigation/navigation';
-import { useRefetchOnFocus } from '../../../shell/navigation/useRefetchOnFocus';
+import { useAppNavigation } from '../../../navigation/navigation';
+import { useRefetchOnFocus } from '../../../navigation/useRefetchOnFocus';
 import { useApprovalTypes } from '../queries';
 import { useStoredUserName } from '../shared/storedUserName';
 import type { ApprovalCategory } from '../shared/types';

@@ -1,10 +1,11 @@
 import { StyleSheet } from 'react-native';
 
+import type { ScreenProps } from '../../../navigation/navigation';
 import { Pill, Screen, spacing } from '../../../ui';
 import { useAnyDetails } from './useAnyDetails';
 
-export function AnyDetails() {
-  const { label, text } = useAnyDetails();
+export function AnyDetails({ route }: ScreenProps<'AnyDetails'>) {
+  const { label, text } = useAnyDetails(route.params ?? {});
   return (
     <Screen scroll contentStyle={styles.content}>
       {label !== '' && (

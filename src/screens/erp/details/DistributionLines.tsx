@@ -1,10 +1,11 @@
 import { StyleSheet, View } from 'react-native';
 
+import type { ScreenProps } from '../../../navigation/navigation';
 import { colors, EmptyState, Pill, radius, Screen, spacing } from '../../../ui';
 import { useDistributionLines } from './useDistributionLines';
 
-export function DistributionLines() {
-  const { groups } = useDistributionLines();
+export function DistributionLines({ route }: ScreenProps<'DistributionLines'>) {
+  const { groups } = useDistributionLines(route.params ?? {});
   return (
     <Screen scroll contentStyle={styles.content}>
       {groups?.length === 0 && <EmptyState message="No Records Found" />}

@@ -1,11 +1,12 @@
 import { StyleSheet, View } from 'react-native';
 
+import type { ScreenProps } from '../../../navigation/navigation';
 import { colors, FailureState, LabelledValue, radius, Screen, spacing } from '../../../ui';
-import { leadsFurther, pressOf, shownFields } from './regionRows';
+import { leadsFurther, pressOf, shownFields } from './regionRules';
 import { useRegionRows } from './useRegionRows';
 
-export function RegionRows() {
-  const { regionName, rows, failed, retry, busy, pressField } = useRegionRows();
+export function RegionRows({ route }: ScreenProps<'ActionHistory'>) {
+  const { regionName, rows, failed, retry, busy, pressField } = useRegionRows(route.params ?? {});
   return (
     <Screen busy={busy} scroll contentStyle={styles.content}>
       {failed && <FailureState onRetry={retry} />}

@@ -8,7 +8,7 @@ import {
   openNotification,
   renderErp,
   signInAs,
-} from '../shared/testRoutes';
+} from '../../../testing/erpRoutes';
 
 const sandbox = useTestSandbox();
 

@@ -15,9 +15,10 @@ import {
   Screen,
   spacing,
 } from '../../../ui';
+import type { ScreenProps } from '../../../navigation/navigation';
 import { isShownValue, labelOf, shownValue, type ActionButton } from './headerFields';
 import { useRequestDetails } from './useRequestDetails';
-import { withPressed } from '../../../ui/pressed';
+import { withPressed } from '../../../theme/pressed';
 
 const text = (value: unknown) => (isShownValue(value) ? String(value) : '');
 
@@ -30,8 +31,8 @@ const ACTION_TEXT = {
   Request: 'erpDetails.requestInfo',
 } as const satisfies Record<ActionButton['mode'], string>;
 
-export function RequestDetails() {
-  const details = useRequestDetails();
+export function RequestDetails({ route }: ScreenProps<'ERPRequestDetails'>) {
+  const details = useRequestDetails(route.params ?? {});
   const { purchaseOrder, buttons } = details;
   const single = buttons.length === 1;
   const t = useTexts();

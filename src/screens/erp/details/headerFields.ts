@@ -7,7 +7,7 @@ import type {
   HeaderRegion,
   NotificationDetails,
 } from '../shared/types';
-import { MORE_INFO } from '../list/pendingList';
+import { MORE_INFO } from '../list/pendingRules';
 
 /** Labels of their own for names the ERP sends, compared exactly. */
 export const LABELS: ReadonlyMap<string, string> = new Map([

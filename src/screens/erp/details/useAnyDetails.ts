@@ -1,11 +1,11 @@
 // One long text on a screen of its own ("AnyDetails"): shows what it was given, no call.
 import { useEffect } from 'react';
 
-import { useAppNavigation, useScreenParams } from '../../../shell/navigation/navigation';
+import { useAppNavigation, type RouteParams } from '../../../navigation/navigation';
 
-export function useAnyDetails() {
+export function useAnyDetails(params: RouteParams<'AnyDetails'>) {
   const { setParams } = useAppNavigation();
-  const { details } = useScreenParams('AnyDetails');
+  const { details } = params;
 
   useEffect(() => {
     setParams({ title: String(details?.headerName ?? '') });

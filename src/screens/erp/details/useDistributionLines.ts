@@ -1,8 +1,8 @@
 // The distributions of one line ("DistributionLines"): shows what it was given, no call.
 import { useEffect } from 'react';
 
-import { useAppNavigation, useScreenParams } from '../../../shell/navigation/navigation';
-import { distributionPills, type Pill } from './regionRows';
+import { useAppNavigation, type RouteParams } from '../../../navigation/navigation';
+import { distributionPills, type Pill } from './regionRules';
 import type { DistributionLine } from '../shared/types';
 
 export interface DistributionView {
@@ -10,9 +10,9 @@ export interface DistributionView {
   groups: Pill[][] | null;
 }
 
-export function useDistributionLines(): DistributionView {
+export function useDistributionLines(params: RouteParams<'DistributionLines'>): DistributionView {
   const { setParams } = useAppNavigation();
-  const { distributionLinesDtls: lines } = useScreenParams('DistributionLines');
+  const { distributionLinesDtls: lines } = params;
 
   useEffect(() => {
     setParams({ title: 'Distribution Lines' });

@@ -3,7 +3,7 @@
 import { useCallback, useEffect, useState } from 'react';
 
 import { useScreenAlive } from '../../../ui/useScreenAlive';
-import type { ErpRouteParams } from '../routeParams';
+import type { ErpRouteParams } from '../../../navigation/params/erp';
 import { useStoredUserName } from '../shared/storedUserName';
 import type { ApprovalDetailsParam } from '../shared/types';
 import { loadPushedDetails } from './pushedApproval';

@@ -2,16 +2,16 @@
 // purchase-order or requisition region opens its distributions, a description its full text.
 import { useCallback, useEffect, useState } from 'react';
 
-import { useAppNavigation, useScreenParams } from '../../../shell/navigation/navigation';
+import { useAppNavigation, type RouteParams } from '../../../navigation/navigation';
 import { useScreenAlive } from '../../../ui/useScreenAlive';
 import { fetchDistributions, useRegionRowsQuery, type DistributionKind } from '../queries';
 import { useStoredUserName } from '../shared/storedUserName';
 import type { RegionField } from '../shared/types';
-import { pressOf } from './regionRows';
+import { pressOf } from './regionRules';
 
-export function useRegionRows() {
+export function useRegionRows(params: RouteParams<'ActionHistory'>) {
   const { setParams, push } = useAppNavigation();
-  const { appovalDetails: param } = useScreenParams('ActionHistory');
+  const { appovalDetails: param } = params;
   const alive = useScreenAlive();
   const userName = useStoredUserName();
   const regionName = String(param?.details?.name ?? '');

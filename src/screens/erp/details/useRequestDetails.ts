@@ -4,8 +4,7 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
 
 import { t } from '../../../i18n';
-import { useAppNavigation, useScreenParams } from '../../../shell/navigation/navigation';
-import { isRouteRegistered } from '../../../shell/navigation/screenRegistry';
+import { useAppNavigation, type RouteParams } from '../../../navigation/navigation';
 import type { PurchaseOrderRecord } from '../../../services/catalogue/erpRest';
 import { useScreenAlive } from '../../../ui/useScreenAlive';
 import { fetchPurchaseOrderDetails } from '../queries';
@@ -15,9 +14,8 @@ import { usePushedDetails } from './usePushedDetails';
 
 const NO_DETAILS: NotificationDetails = { header: [], body: [], result: [] };
 
-export function useRequestDetails() {
+export function useRequestDetails(params: RouteParams<'ERPRequestDetails'>) {
   const { setParams, push } = useAppNavigation();
-  const params = useScreenParams('ERPRequestDetails');
   const alive = useScreenAlive();
   const pushed = usePushedDetails(params);
   const param = params.appovalDetails ?? pushed.param;
@@ -58,7 +56,6 @@ export function useRequestDetails() {
   );
 
   const openAttachments = useCallback(() => {
-    if (!isRouteRegistered('Attachments')) return;
     push('Attachments', { pType: param?.pType ?? '', pkValue });
   }, [push, param, pkValue]);
 

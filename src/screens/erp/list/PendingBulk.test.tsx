@@ -1,10 +1,10 @@
 // The pending list's selection mode: several notifications approved with one confirmation.
 import { fireEvent, screen, userEvent, waitFor, within } from '@testing-library/react-native';
 
-import { onMyCustomEvent } from '../../../shell/appEvents';
+import { onMyCustomEvent } from '../../../services/appEvents';
 import { findAlert, pressAlertButton } from '../../../testing/harness';
 import { useTestSandbox } from '../../../testing/sandbox';
-import { onScreen, openCategory, renderErp, shownIds, signInAs } from '../shared/testRoutes';
+import { onScreen, openCategory, renderErp, shownIds, signInAs } from '../../../testing/erpRoutes';
 
 const sandbox = useTestSandbox();
 const SUBMIT = 'erpRestService/submit-approval';

@@ -1,6 +1,6 @@
 import { screen, userEvent, waitFor } from '@testing-library/react-native';
 
-import { onMyCustomEvent } from '../../../shell/appEvents';
+import { onMyCustomEvent } from '../../../services/appEvents';
 import { findAlert, pressAlertButton } from '../../../testing/harness';
 import { pressRowAction, rowActions, swipeAndPress, swipeLeft } from '../../../testing/rows';
 import { useTestSandbox } from '../../../testing/sandbox';
@@ -12,7 +12,7 @@ import {
   renderErp,
   shownIds,
   signInAs,
-} from '../shared/testRoutes';
+} from '../../../testing/erpRoutes';
 
 const sandbox = useTestSandbox();
 
@@ -192,6 +192,23 @@ describe('the pending list when the service fails or answers oddly', () => {
       expect(shownIds()).toEqual([]);
     },
   );
+
+  it('a quick approval answered with HTTP 500 says it was not done and keeps the row', async () => {
+    renderErp();
+    await openCategory('Purchase Orders');
+    await sandbox.control('faults', 'POST', {
+      operation: 'erpRestService/submit-approval',
+      kind: 'http500',
+    });
+    await pressRowAction('notification-5130014', 'Approve');
+    await pressAlertButton('Yes');
+    expect(await findAlert()).toHaveTextContent(
+      'AlertThe request could not be completed. Please try again.OK',
+    );
+    await pressAlertButton('OK');
+    expect(screen.queryByTestId('busy-overlay')).toBeNull();
+    expect(shownIds()).toEqual(['5130002', '5130014', '5130011']);
+  });
 
   it('a quick approval that gets no answer says so and keeps the row', async () => {
     renderErp();

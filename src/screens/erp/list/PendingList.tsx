@@ -2,6 +2,7 @@ import { memo, useCallback, useMemo } from 'react';
 import { Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { useTexts } from '../../../i18n';
+import type { ScreenProps } from '../../../navigation/navigation';
 import { RefreshableFlatList } from '../../../platform/refresh';
 import {
   AppText,
@@ -16,7 +17,7 @@ import {
 import type { PendingNotification } from '../shared/types';
 import { PendingRow, type PendingRowProps } from './PendingRow';
 import { usePendingList } from './usePendingList';
-import { withPressed } from '../../../ui/pressed';
+import { withPressed } from '../../../theme/pressed';
 import { BulkBar, HeaderTextButton } from '../../../ui/BulkBar';
 
 /** A magnifier drawn with two views: a ring and its handle. */
@@ -97,8 +98,8 @@ const Group = memo(function Group({
   );
 });
 
-export function PendingList() {
-  const list = usePendingList();
+export function PendingList({ route }: ScreenProps<'AllReq'>) {
+  const list = usePendingList(route.params ?? {});
   const t = useTexts();
   const { openDetails, approve, reject, rowOpened, rowClosed, bulk } = list;
   const groups = useMemo(() => inGroups(list.shown), [list.shown]);
@@ -125,7 +126,7 @@ export function PendingList() {
   const hasRows = (list.shown?.length ?? 0) > 0;
   return (
     <Screen
-      busy={list.busy}
+      busy={list.acting ? 'action' : list.busy}
       headerNote={bulk.note}
       headerRight={
         selecting ? (

@@ -7,12 +7,12 @@ import { useTexts } from '../../../i18n';
 import { AppText } from '../../../ui/AppText';
 import { SelectableRow } from '../../../ui/SelectableRow';
 import { SwipeableRow, type OpenRow } from '../../../ui/SwipeableRow';
-import { colors, fontSize, radius, spacing } from '../../../ui/theme';
+import { colors, fontSize, radius, spacing } from '../../../theme/tokens';
 import { WordGap } from '../../../ui/WordGap';
 import { formatListDate } from '../shared/dates';
 import type { PendingNotification } from '../shared/types';
 import { labelOfNotification, whyNotSelectable } from './bulkApproval';
-import { asksForMoreInfo } from './pendingList';
+import { asksForMoreInfo } from './pendingRules';
 
 export { ACTION_WIDTH } from '../../../ui/SwipeableRow';
 

@@ -6,7 +6,7 @@ import type { ItemOutcome } from '../../../services/bulkRun';
 import { failureMessage } from '../../../ui/alerts';
 import { sendWorkflowAction } from '../queries';
 import type { PendingNotification } from '../shared/types';
-import { asksForMoreInfo, cannotRespondMessage, responseOfType } from './pendingList';
+import { asksForMoreInfo, cannotRespondMessage, responseOfType } from './pendingRules';
 
 /** Said on a row in which somebody asks for more information: it is answered on its details. */
 export const ANSWER_FIRST = 'Asks you for more information: open it to answer';

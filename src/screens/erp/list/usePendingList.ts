@@ -6,13 +6,13 @@ import { startTransition, useCallback, useEffect, useMemo, useRef, useState } fr
 import { Keyboard } from 'react-native';
 
 import { t, useTexts } from '../../../i18n';
-import { useRaiseMyCustomEvent } from '../../../shell/appEvents';
-import { useAppNavigation, useScreenParams } from '../../../shell/navigation/navigation';
-import { isConnectionFailure } from '../../../services/result';
+import { useRaiseMyCustomEvent } from '../../../services/appEvents';
+import { useAppNavigation, type RouteParams } from '../../../navigation/navigation';
 import {
   ALERT_DELAY_MS,
   delay,
-  showConnectionFailure,
+  showAlertAfterDelay,
+  showOwnActionFailure,
   showDialog,
   showFailureAlert,
   showSimpleAlert,
@@ -34,15 +34,15 @@ import {
   search,
   searchIndex,
   type SearchEntry,
-} from './pendingList';
+} from './pendingRules';
 import { usePendingBulk } from './usePendingBulk';
 import { categoryTitle } from '../categories/categories';
 
 const NOTHING: PendingNotification[] = [];
 
-export function usePendingList() {
+export function usePendingList(params: RouteParams<'AllReq'>) {
   const { setParams, push } = useAppNavigation();
-  const { appovalDetails: category } = useScreenParams('AllReq');
+  const { appovalDetails: category } = params;
   const alive = useScreenAlive();
   const raiseMyCustomEvent = useRaiseMyCustomEvent();
   const userName = useStoredUserName();
@@ -177,8 +177,9 @@ export function usePendingList() {
       }
       if (!alive()) return;
       if (result.kind === 'failure') {
-        // No answer: the approval may not have gone through, and the employee is told so.
-        if (isConnectionFailure(result)) await showConnectionFailure();
+        // No answer, or an answer without success: the employee is told whether it may have
+        // gone through.
+        await showAlertAfterDelay(() => showOwnActionFailure(result));
         return;
       }
       if (result.kind === 'empty') {
@@ -244,6 +245,8 @@ export function usePendingList() {
     submitSearch,
     reset,
     busy: userName === undefined || list.isFetching || acting,
+    /** The overlay waits for the employee's own approval or rejection. */
+    acting,
     refresh,
     openDetails,
     approve,

@@ -1,9 +1,9 @@
-// The records the ERP screens hand to each other as navigation parameters. The shapes of the
-// answers they come from are the operations' schemas (src/services/catalogue/erp.ts). Members
-// keep the services' own names (and the route parameters their established spelling,
+// The records the ERP screens read. The shapes of the answers they come from are the
+// operations' schemas (src/services/catalogue/erp.ts); the records the screens hand to each
+// other as route parameters are the routes' own (src/navigation/params/erp.ts). Members keep
+// the services' own names (and the route parameters their established spelling,
 // "appovalDetails" included).
 import type {
-  ApprovalType,
   BodyRegion,
   DistributionLine,
   ErpUser,
@@ -18,6 +18,13 @@ import type {
 } from '../../../services/catalogue/erp';
 
 export type {
+  ActionMode,
+  ActionParams,
+  ApprovalCategory,
+  ApprovalDetailsParam,
+} from '../../../navigation/params/erp';
+
+export type {
   BodyRegion,
   DistributionLine,
   ErpUser,
@@ -30,55 +37,3 @@ export type {
   RegionField,
   RegionRow,
 };
-
-/** One entry of the approval-type list, with the two members the category screen adds. */
-export type ApprovalCategory = ApprovalType & {
-  /** The row title; absent for a key the app does not know. */
-  displayName?: string;
-  /** The category's ERP workflow type code; absent for a key the app does not know. */
-  pType?: string;
-};
-
-/** What the list hands to the details screen. */
-export interface ApprovalDetailsParam {
-  details: NotificationDetails;
-  notificationId: NotificationId;
-  /** The category's title. */
-  displayName: string | undefined;
-  /** The notification's type code (its `Name`). */
-  pType: string;
-  itemObj: PendingNotification;
-}
-
-/** The modes of the action screen; each is also its title. */
-export type ActionMode = 'Approve' | 'Reject' | 'Reassign' | 'Request' | 'Provide Information';
-
-/** What the list and the details screen hand to the action screen. */
-export interface ActionParams {
-  navigateFrom: ActionMode;
-  notificationId: NotificationId;
-  /** Present only when opened from the details screen. */
-  approvalType?: string;
-  itemObj: PendingNotification;
-}
-
-/** What the details screen hands to the screen of one body region. */
-export interface RegionParam {
-  details: BodyRegion;
-  notificationId: NotificationId;
-  /** The document key found in the "custom header" region; empty text when there is none. */
-  headerId: string;
-}
-
-/** The long-text screen's record. */
-export interface AnyDetailsParam {
-  headerName: string;
-  key: string;
-  value: string;
-}
-
-/** The attachments screen's parameters: the notification's type code and the document key. */
-export interface AttachmentsParams {
-  pType: string;
-  pkValue: string;
-}

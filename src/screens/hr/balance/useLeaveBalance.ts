@@ -3,8 +3,7 @@
 // form.
 import { useCallback, useEffect, useState } from 'react';
 
-import { useAppNavigation } from '../../../shell/navigation/navigation';
-import { isRouteRegistered } from '../../../shell/navigation/screenRegistry';
+import { useAppNavigation } from '../../../navigation/navigation';
 import { showFailureAlert } from '../../../ui/alerts';
 import { useScreenAlive } from '../../../ui/useScreenAlive';
 import { asOfHeading, chartSlices, NO_FIGURES, type BalanceFigures, type Slice } from './figures';
@@ -53,7 +52,7 @@ export function useLeaveBalance() {
   }, [load, setParams]);
 
   const requestLeave = useCallback(() => {
-    if (isRouteRegistered('CreateLeave')) navigate('CreateLeave');
+    navigate('CreateLeave');
   }, [navigate]);
 
   const retry = useCallback(() => {

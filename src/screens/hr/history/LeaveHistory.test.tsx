@@ -4,6 +4,7 @@ import { useNavigation } from '@react-navigation/native';
 import { screen, userEvent, waitFor, within } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
+import type { ScreenProps } from '../../../navigation/navigation';
 import { FAILURE_MESSAGE } from '../../../ui/alerts';
 import { findAlert, pressAlertButton, renderRoutes, signInAs } from '../../../testing/harness';
 // Not a React hook: it starts the file's sandbox around its tests.
@@ -60,11 +61,11 @@ function Above() {
   );
 }
 
-function PlannedWithWayUp() {
+function PlannedWithWayUp(props: ScreenProps<'PlannedLeave'>) {
   const navigation = useNavigation();
   return (
     <>
-      <PlannedLeave />
+      <PlannedLeave {...props} />
       <Pressable accessibilityRole="button" onPress={() => navigation.navigate('Above' as never)}>
         <Text>Go above</Text>
       </Pressable>
@@ -103,6 +104,27 @@ describe('PlannedLeave', () => {
     expect(fromDates()[2]).toBe('02.05.2027');
     expect(await operations()).toEqual([DIRECTORY, PLANNED, DIRECTORY, PLANNED]);
   });
+
+  test.each(['drop', 'http500', 'not-json'])(
+    'a reload on focus failed by %s keeps the records shown',
+    async (kind) => {
+      renderRoutes({
+        routes: { PlannedLeave: PlannedWithWayUp, Above },
+        params: { person: { PersonId: '1004' } },
+      });
+      await waitFor(() => expect(fromDates()).toEqual(['10.01.2027', '05.03.2027']), WAIT);
+      await sandbox.control('faults', 'POST', { operation: PLANNED, kind });
+      await userEvent.press(screen.getByText('Go above'));
+      await userEvent.press(await screen.findByText('Back to the list'));
+      await waitFor(
+        async () => expect(await operations()).toEqual([DIRECTORY, PLANNED, DIRECTORY, PLANNED]),
+        WAIT,
+      );
+      await settled();
+      expect(fromDates()).toEqual(['10.01.2027', '05.03.2027']);
+      expect(screen.queryByText("Couldn't load.")).toBeNull();
+    },
+  );
 
   test.each(['drop', 'http500'])(
     'a lookup failed by %s shows the failure alert and the failure state, and can be retried',

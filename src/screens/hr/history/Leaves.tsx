@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { StyleSheet, useWindowDimensions } from 'react-native';
 import { TabBar, TabView, type SceneRendererProps } from 'react-native-tab-view';
 
+import type { ScreenProps } from '../../../navigation/navigation';
 import { colors, Screen } from '../../../ui';
 import { LeaveList } from './LeaveList';
 import { useLeaves } from './useLeaves';
@@ -14,8 +15,8 @@ const ROUTES: TabRoute[] = [
   { key: 'recent', title: 'Recent Leaves' },
 ];
 
-export function Leaves() {
-  const { busy, planned, recent } = useLeaves();
+export function Leaves({ route }: ScreenProps<'Leaves'>) {
+  const { busy, planned, recent } = useLeaves(route.params ?? {});
   const [index, setIndex] = useState(0);
   const { width } = useWindowDimensions();
 

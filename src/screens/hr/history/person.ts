@@ -1,10 +1,8 @@
 // The `person` parameter of "PlannedLeave" and "Leaves": a person record of which only
 // `PersonId` is read.
+import type { PersonParam } from '../../../navigation/params/hrRecords';
 
-export interface PersonParam {
-  PersonId?: string | number | null;
-  [member: string]: unknown;
-}
+export type { PersonParam };
 
 /** The person id as text, or undefined when the parameter holds none. */
 export function personIdOf(person: PersonParam | undefined): string | undefined {

@@ -4,7 +4,7 @@
 // on its way shows a spinner, never "No Records Found".
 import { useEffect } from 'react';
 
-import { useAppNavigation, useScreenParams } from '../../../shell/navigation/navigation';
+import { useAppNavigation, type RouteParams } from '../../../navigation/navigation';
 import type { LeaveListState } from './LeaveList';
 import { listState } from './listState';
 import { personIdOf } from './person';
@@ -19,9 +19,9 @@ export interface LeavesView {
 
 const NONE: LeaveListState = { kind: 'ready', records: [] };
 
-export function useLeaves(): LeavesView {
+export function useLeaves(params: RouteParams<'Leaves'>): LeavesView {
   const { setParams } = useAppNavigation();
-  const { person } = useScreenParams('Leaves');
+  const { person } = params;
   const personId = personIdOf(person);
   const group = useBusinessGroupQuery(personId);
   const planned = usePersonLeaveQuery('planned', personId, group.data);

@@ -4,17 +4,20 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback } from 'react';
 
-import { useAppNavigation, useScreenParams } from '../../../shell/navigation/navigation';
-import { useRefetchOnFocus } from '../../../shell/navigation/useRefetchOnFocus';
+import { useAppNavigation, type RouteParams } from '../../../navigation/navigation';
+import { useRefetchOnFocus } from '../../../navigation/useRefetchOnFocus';
 import type { LeaveListState } from './LeaveList';
 import { listState } from './listState';
 import { personIdOf } from './person';
 import { usePlannedLeaveQuery } from './queries';
 import { useLookupFailureAlert } from './useLookupFailureAlert';
 
-export function usePlannedLeave(): { busy: boolean; list: LeaveListState } {
+export function usePlannedLeave(params: RouteParams<'PlannedLeave'>): {
+  busy: boolean;
+  list: LeaveListState;
+} {
   const { setParams } = useAppNavigation();
-  const { person } = useScreenParams('PlannedLeave');
+  const { person } = params;
   const personId = personIdOf(person);
   const query = usePlannedLeaveQuery(personId);
   useRefetchOnFocus(query.refetch);

@@ -2,7 +2,7 @@
 // screen opens.
 import { useEffect } from 'react';
 
-import { useAppNavigation } from '../../../shell/navigation/navigation';
+import { useAppNavigation } from '../../../navigation/navigation';
 import type { LeaveListState } from './LeaveList';
 import { listState } from './listState';
 import { useRecentLeaveQuery } from './queries';

@@ -2,10 +2,11 @@ import { useRoute } from '@react-navigation/native';
 import { screen, userEvent, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { CONNECTION_FAILURE_MESSAGE } from '../../../ui/alerts';
+import { ACTION_FAILURE_MESSAGE, CONNECTION_FAILURE_MESSAGE } from '../../../ui/alerts';
 import { findAlert, pressAlertButton, renderRoutes, signInAs } from '../../../testing/harness';
 import { answerInstead, useTestSandbox } from '../../../testing/sandbox';
 import { ConfirmLeave } from './ConfirmLeave';
+import { REFUSED_MESSAGE } from './useConfirmLeave';
 import { buildLeaveRequest, initialLeaveForm, LEAVE_TYPES } from './leaveRequest';
 
 // A test helper named like a hook: it sets up the file's sandbox, it is no React hook.
@@ -25,6 +26,8 @@ function request(code = '61', endDate = '2027-04-04', days = '2') {
     endDate,
     resumeDay: {
       typeCode: code,
+      startDate: '2027-04-01',
+      endDate,
       answer: { P_RETURN_DATE: '2027-04-05T00:00:00.000+03:00', P_ABSENCE_DAYS: days },
     },
     deputy: { userName: 'YOUSEF.KARIM', fullName: 'Yousef Karim' },
@@ -85,6 +88,30 @@ describe('the leave confirmation', () => {
   });
 
   it.each([
+    ['a refusal without its text', { P_RESULT: '1', P_ERROR_MSG: null }, REFUSED_MESSAGE],
+    [
+      'a result that is neither 0 nor 1',
+      { P_RESULT: '7', P_ERROR_MSG: null },
+      ACTION_FAILURE_MESSAGE,
+    ],
+  ])('%s says the leave was not booked; the screen stays', async (_, output, message) => {
+    const undo = answerInstead(
+      'leaves/xxvelm-create-absence-p',
+      JSON.stringify({ status: 'success', data: { OutputParameters: output } }),
+    );
+    try {
+      await open();
+      await submit();
+      await findAlert();
+      expect(screen.getByText(message)).toBeTruthy();
+      await pressAlertButton('OK');
+      expect(screen.getByLabelText('Leave Type: Annual leave')).toBeTruthy();
+    } finally {
+      undo();
+    }
+  });
+
+  it.each([
     ['"1" with the refusal', { P_RESULT: '1', P_ERROR_MSG: 'The leave period is closed' }],
     ['the number 0', { P_RESULT: 0, P_ERROR_MSG: null }],
   ])('an answer whose status is no "success" is read by its P_RESULT: %s', async (_, output) => {
@@ -106,23 +133,19 @@ describe('the leave confirmation', () => {
 
   it.each([
     ['a dropped connection', 'drop', CONNECTION_FAILURE_MESSAGE],
-    ['HTTP 500', 'http500', null],
-  ])('after %s the button can be pressed again', async (_case, kind, message) => {
+    ['HTTP 500', 'http500', ACTION_FAILURE_MESSAGE],
+    ['an answer that is no JSON', 'not-json', ACTION_FAILURE_MESSAGE],
+  ])('after %s the employee is told and can press again', async (_case, kind, message) => {
     await sandbox.control('faults', 'POST', {
       operation: 'leaves/xxvelm-create-absence-p',
       kind,
     });
     await open();
     await submit();
-    if (message) {
-      await findAlert();
-      expect(screen.getByText(message)).toBeTruthy();
-      await pressAlertButton('OK');
-    } else {
-      await waitFor(async () => expect((await sandbox.requests()).length).toBe(1));
-      await waitFor(() => expect(screen.queryByTestId('busy-overlay')).not.toBeOnTheScreen());
-      expect(screen.queryByTestId('alert')).toBeNull();
-    }
+    await findAlert();
+    expect(screen.getByText(message)).toBeTruthy();
+    await pressAlertButton('OK');
+    expect(screen.getByLabelText('Leave Type: Annual leave')).toBeTruthy();
     await submit();
     await findAlert();
     expect(screen.getByText('Leave submitted successfully')).toBeTruthy();

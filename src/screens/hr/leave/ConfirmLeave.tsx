@@ -1,13 +1,14 @@
 // "Confirmation": the leave request's summary and the one button that submits it.
 import { StyleSheet, View } from 'react-native';
 
+import type { ScreenProps } from '../../../navigation/navigation';
 import { AppText, PrimaryButton, Screen, spacing, surfaces } from '../../../ui';
 import { useConfirmLeave } from './useConfirmLeave';
 
-export function ConfirmLeave() {
-  const { rows, busy, submit } = useConfirmLeave();
+export function ConfirmLeave({ route }: ScreenProps<'ConfirmLeave'>) {
+  const { rows, busy, submit } = useConfirmLeave(route.params ?? {});
   return (
-    <Screen busy={busy} scroll contentStyle={styles.content} testID="confirm-leave">
+    <Screen busy={busy && 'action'} scroll contentStyle={styles.content} testID="confirm-leave">
       {rows.map((row) => (
         <View
           key={row.label}

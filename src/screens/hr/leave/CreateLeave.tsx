@@ -20,7 +20,8 @@ import { showDay, today } from '../shared/dates';
 import { FloatingLabelField } from './FloatingLabelField';
 import { COMPASSIONATE, EXAMINATION, LEAVE_TYPES, PATERNITY, type YesNo } from './leaveRequest';
 import { useCreateLeave } from './useCreateLeave';
-import { withPressed } from '../../../ui/pressed';
+import { PaperclipIcon } from '../../../ui/PaperclipIcon';
+import { withPressed } from '../../../theme/pressed';
 
 const NONE = '';
 
@@ -240,9 +241,7 @@ function CreateLeaveForm() {
           <AppText preset="muted" style={styles.fill}>
             Attachments
           </AppText>
-          <AppText preset="title" accessibilityElementsHidden importantForAccessibility="no">
-            📎
-          </AppText>
+          <PaperclipIcon />
         </Pressable>
         <FloatingLabelField label="File Name" value={form.attachment.fileName} editable={false} />
 

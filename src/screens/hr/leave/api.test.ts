@@ -58,3 +58,41 @@ test.each([
   answer(op, { OutputParameters: { P_LIST: 7, P_RETURN_DATE: { day: 5 } } });
   expect(await ask()).toEqual({ kind: 'failure', reason: 'malformed' });
 });
+
+describe('the resume day', () => {
+  const ask = () => fetchResumeDay('aisha.rahman', '61', '2027-04-01', '2027-04-04');
+
+  test.each([
+    '2027-04-05',
+    '2027-04-05T00:00:00',
+    '2027-04-05T00:00:00.000+03:00',
+    '2027-04-05T23:30:00Z',
+    '2027-04-05T21:00:00-05:00',
+    '2027-04-05 00:00:00',
+    '2027-04-05T00:00+0300',
+  ])('is taken with its return date as %s', async (returnDate) => {
+    answer('leaves/xxvelm-abs-resume-day', {
+      OutputParameters: { P_RETURN_DATE: returnDate, P_ABSENCE_DAYS: '2' },
+    });
+    expect(await ask()).toEqual({
+      kind: 'ok',
+      value: { P_RETURN_DATE: returnDate, P_ABSENCE_DAYS: '2' },
+    });
+  });
+
+  test.each([
+    '2027-04-05 or later',
+    '2027-04-05T',
+    '2027-04-05Tnoon',
+    '2027-02-30',
+    '2027-13-01',
+    '05.04.2027',
+    '2027-04-05T25:00:00',
+    '',
+  ])('is a failed answer with its return date as "%s"', async (returnDate) => {
+    answer('leaves/xxvelm-abs-resume-day', {
+      OutputParameters: { P_RETURN_DATE: returnDate, P_ABSENCE_DAYS: '2' },
+    });
+    expect(await ask()).toEqual({ kind: 'failure', reason: 'malformed' });
+  });
+});

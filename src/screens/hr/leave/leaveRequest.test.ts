@@ -1,53 +1,21 @@
+import { signInAs } from '../../../testing/harness';
+// Not a React hook: it starts the file's sandbox around its tests.
+import { useTestSandbox as sandboxForThisFile } from '../../../testing/sandbox';
+import { createAbsence, fetchResumeDay } from './api';
 import {
   LEAVE_TYPES,
   MESSAGES,
   buildLeaveRequest,
   confirmProblem,
+  currentResumeDay,
   endDateProblem,
   initialLeaveForm,
   type LeaveForm,
 } from './leaveRequest';
 
-const type = (code: string) => LEAVE_TYPES.find((entry) => entry.code === code)!;
+const sandbox = sandboxForThisFile();
 
-const ORDER_HEAD = [
-  'P_USER_NAME',
-  'P_ABSENCE_ATTENDANCE_TYPE_ID',
-  'P_LEAVE_REASON_ID',
-  'P_DATE_START',
-  'P_DATE_END',
-  'P_ABSENCE_DAYS',
-  'P_LEAVE_CATEGORY',
-  'P_COMMENTS',
-  'P_OPERATION_FLAG',
-  'P_LEAVE_STATUS',
-  'P_FILE_NAME',
-  'P_FILE_DESCRIPTION',
-  'P_FILE_DATA',
-  'P_REPLACE_BY',
-  'P_RESUME_DATE',
-  'P_DESTINATION',
-  'P_LEAVE_ADDRESS',
-  'P_LEAVE_CONTACT',
-  'P_ERP_DELEGATION',
-];
-const ORDER_TAIL = [
-  'P_PURPOSE_OF_LEAVE',
-  'P_TRAVEL_LOCATION',
-  'P_ERE_VISA_REQ',
-  'P_ERE_VISA_TYPE',
-  'P_ERY_VISA_EXPIRY',
-  'P_CANCEL_EXIST_ERE',
-  'P_VISA_TYPE',
-  'P_NO_OF_MONTHS',
-  'P_VISA_START_DATE',
-  'P_VISA_FEE_PAID_FLAG',
-  'P_VISA_FEE_PAY_AMOUNT',
-  'P_EXPIRY_PERIOD',
-  'P_EXIT_BEFORE',
-  'P_BUSINESS_COMMENTS',
-  'username',
-];
+const type = (code: string) => LEAVE_TYPES.find((entry) => entry.code === code)!;
 
 /** A form that passes every check, for the type given. */
 function filled(code: string, changes: Partial<LeaveForm> = {}): LeaveForm {
@@ -60,6 +28,8 @@ function filled(code: string, changes: Partial<LeaveForm> = {}): LeaveForm {
     endDate: '2026-04-05',
     resumeDay: {
       typeCode: code,
+      startDate: '2026-04-02',
+      endDate: '2026-04-05',
       answer: { P_RETURN_DATE: '2026-04-06T00:00:00.000+03:00', P_ABSENCE_DAYS: '2' },
     },
     deputy: { userName: 'YOUSEF.KARIM', fullName: 'Yousef Karim' },
@@ -70,15 +40,45 @@ function filled(code: string, changes: Partial<LeaveForm> = {}): LeaveForm {
 }
 
 describe('the LeaveRequest', () => {
+  // The leave service reads the members by their place: the sandbox refuses a request whose
+  // members are missing, extra or out of order (and the file's sandbox fails the test).
+  it.each(['61', '65', '68', '72', '73'])(
+    'of type %s is accepted by the leave service as built',
+    async (code) => {
+      await signInAs('aisha.rahman');
+      // Three days (the shortest limit of a type), with the resume day as the service computes
+      // it for this type and these days.
+      const resumeDay = await fetchResumeDay('aisha.rahman', code, '2026-04-02', '2026-04-04');
+      if (resumeDay.kind !== 'ok') throw new Error(`No resume day: ${resumeDay.kind}`);
+      const form = filled(code, {
+        userName: 'aisha.rahman',
+        endDate: '2026-04-04',
+        resumeDay: {
+          typeCode: code,
+          startDate: '2026-04-02',
+          endDate: '2026-04-04',
+          answer: resumeDay.value,
+        },
+      });
+      await sandbox.reset();
+      const request = buildLeaveRequest(form)!;
+      expect(await createAbsence('aisha.rahman', request)).toEqual({
+        kind: 'ok',
+        value: { kind: 'created' },
+      });
+      expect(await sandbox.requests()).toEqual([
+        expect.objectContaining({ operation: 'leaves/xxvelm-create-absence-p' }),
+      ]);
+    },
+  );
+
   it.each([
     ['61', ['P_CHILD_BIRTH_DATE', 'P_EXAM_DATE', 'P_REPEAT_EXAM_FLAG']],
-    ['65', ['P_CHILD_BIRTH_DATE', 'P_EXAM_DATE', 'P_REPEAT_EXAM_FLAG']],
     ['72', ['P_CHILD_BIRTH_DATE', 'P_EXAM_DATE', 'P_REPEAT_EXAM_FLAG']],
     ['68', ['P_EXAM_DATE', 'P_REPEAT_EXAM_FLAG', 'P_CHILD_BIRTH_DATE']],
-  ])('type %s carries its 37 members in order', (code, middle) => {
-    const request = buildLeaveRequest(filled(code))!;
-    expect(Object.keys(request)).toEqual([...ORDER_HEAD, ...middle, ...ORDER_TAIL]);
-    expect(Object.keys(request)).toHaveLength(37);
+  ])('of type %s names the birth and exam members in its own order', (code, order) => {
+    const names = Object.keys(buildLeaveRequest(filled(code))!);
+    expect(names.filter((name) => order.includes(name))).toEqual(order);
   });
 
   it('takes each member from the form', () => {
@@ -145,6 +145,15 @@ describe('the LeaveRequest', () => {
     // An answer the server computed for sick leave is no answer for annual leave.
     const switched = filled('73', { leaveType: type('61') });
     expect(buildLeaveRequest(switched)).toBeNull();
+  });
+
+  it.each([
+    ['a later end date', { endDate: '2026-04-08' }],
+    ['an earlier end date', { endDate: '2026-04-03' }],
+    ['another start date', { startDate: '2026-04-01' }],
+  ])('is not built with an answer computed for other dates (%s)', (_, dates) => {
+    expect(buildLeaveRequest(filled('61', dates))).toBeNull();
+    expect(currentResumeDay(filled('61', dates))).toBeNull();
   });
 });
 

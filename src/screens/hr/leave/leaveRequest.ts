@@ -44,6 +44,14 @@ export interface ResumeDayAnswer {
   [member: string]: unknown;
 }
 
+/** A resume-day answer with the leave type and the dates the server computed it for. */
+export interface ResumeDayHeld {
+  typeCode: string;
+  startDate: string;
+  endDate: string;
+  answer: ResumeDayAnswer;
+}
+
 export type YesNo = 'YES' | 'NO';
 
 export interface Deputy {
@@ -65,8 +73,8 @@ export interface LeaveForm {
   leaveReason: LeaveReason | null;
   startDate: string | null;
   endDate: string | null;
-  /** The resume-day answer and the leave type it was computed for. */
-  resumeDay: { typeCode: string; answer: ResumeDayAnswer } | null;
+  /** The resume-day answer and the leave type and dates it was computed for. */
+  resumeDay: ResumeDayHeld | null;
   deputy: Deputy;
   destination: string;
   address: string;
@@ -132,10 +140,17 @@ export function confirmProblem(form: LeaveForm): string | null {
   return null;
 }
 
-/** The resume-day answer that belongs to the form's current leave type, or null. */
+/**
+ * The resume-day answer that belongs to the form's current leave type and dates, or null:
+ * absence days and a resume date computed for other dates are never shown or sent.
+ */
 export function currentResumeDay(form: LeaveForm): ResumeDayAnswer | null {
-  return form.resumeDay !== null && form.resumeDay.typeCode === form.leaveType?.code
-    ? form.resumeDay.answer
+  const held = form.resumeDay;
+  return held !== null &&
+    held.typeCode === form.leaveType?.code &&
+    held.startDate === form.startDate &&
+    held.endDate === form.endDate
+    ? held.answer
     : null;
 }
 

@@ -1,14 +1,14 @@
 // The confirmation: the summary of the request as the form built it, and its submission.
 import { useCallback, useEffect, useMemo, useState } from 'react';
 
-import { useAppNavigation, useScreenParams } from '../../../shell/navigation/navigation';
-import { isConnectionFailure } from '../../../services/result';
+import { useAppNavigation, type RouteParams } from '../../../navigation/navigation';
 import { readText, SessionKey } from '../../../session/SessionStore';
 import { useScreenAlive } from '../../../ui';
 import {
+  showActionFailure,
   showAlertAfterDelay,
-  showConnectionFailure,
   showDialog,
+  showOwnActionFailure,
   showSimpleAlert,
 } from '../../../ui/alerts';
 import { showDay } from '../shared/dates';
@@ -16,6 +16,8 @@ import { createAbsence } from './api';
 import type { LeaveRequest } from './leaveRequest';
 
 export const SUBMITTED_MESSAGE = 'Leave submitted successfully';
+/** A refusal that came without the ERP's own text. */
+export const REFUSED_MESSAGE = 'Your leave request was not accepted.';
 
 function parseRequest(body: string | undefined): LeaveRequest | null {
   try {
@@ -30,10 +32,10 @@ function parseRequest(body: string | undefined): LeaveRequest | null {
 
 const text = (value: unknown) => (value === null || value === undefined ? '' : String(value));
 
-export function useConfirmLeave() {
+export function useConfirmLeave(params: RouteParams<'ConfirmLeave'>) {
   const navigation = useAppNavigation();
   const alive = useScreenAlive();
-  const { body, deputizingPersonFullName } = useScreenParams('ConfirmLeave');
+  const { body, deputizingPersonFullName } = params;
   const request = useMemo(() => parseRequest(body), [body]);
   const [busy, setBusy] = useState(false);
   const { setParams } = navigation;
@@ -64,11 +66,12 @@ export function useConfirmLeave() {
       if (alive()) setBusy(false);
     }
     if (!alive()) return;
-    if (result.kind === 'failure') {
-      if (isConnectionFailure(result)) void showConnectionFailure();
+    if (result.kind !== 'ok') {
+      // Whether it went through or not, the employee is told: a lost connection, or an
+      // answer that is no booking.
+      void showAlertAfterDelay(() => showOwnActionFailure(result));
       return;
     }
-    if (result.kind !== 'ok') return;
     const outcome = result.value;
     if (outcome.kind === 'created') {
       await showAlertAfterDelay(() =>
@@ -76,7 +79,10 @@ export function useConfirmLeave() {
       );
       if (alive()) navigation.navigate('HRService');
     } else if (outcome.kind === 'refused') {
-      void showAlertAfterDelay(() => showSimpleAlert(outcome.message));
+      const message = outcome.message.trim() === '' ? REFUSED_MESSAGE : outcome.message;
+      void showAlertAfterDelay(() => showSimpleAlert(message));
+    } else {
+      void showAlertAfterDelay(showActionFailure);
     }
   }, [alive, busy, navigation, request]);
 

@@ -2,13 +2,15 @@
 // resume day, the deputy search, the attachment, and " Confirm " with its checks, the pending
 // check and the way on to the confirmation.
 //
-// The resume day belongs to the leave type it was computed for: when the type changes while
-// a start date is set, the old answer is dropped and the resume day is asked for again for
-// the new type (for compassionate leave once a reason is chosen), so a request never carries
-// absence days the server computed for another type.
+// The resume day belongs to the leave type and the dates it was computed for: when the type
+// changes while a start date is set, the old answer is dropped and the resume day is asked for
+// again for the new type (for compassionate leave once a reason is chosen); when the request
+// for new dates fails, " Confirm " asks for it again and stays with the failure alert if that
+// fails too. A request never carries absence days the server computed for another type or
+// other dates.
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { useAppNavigation } from '../../../shell/navigation/navigation';
+import { useAppNavigation } from '../../../navigation/navigation';
 import { attachmentPicker } from '../../../platform/attachmentPicker';
 import { isConnectionFailure } from '../../../services/result';
 import { readText, SessionKey } from '../../../session/SessionStore';
@@ -17,6 +19,7 @@ import {
   showAlertAfterDelay,
   showConnectionFailure,
   showDialog,
+  showFailureAlert,
   showSimpleAlert,
 } from '../../../ui/alerts';
 import { today } from '../shared/dates';
@@ -31,6 +34,7 @@ import {
   buildLeaveRequest,
   COMPASSIONATE,
   confirmProblem,
+  currentResumeDay,
   endDateProblem,
   initialLeaveForm,
   MESSAGES,
@@ -76,15 +80,21 @@ export function useCreateLeave() {
     })();
   }, [alive, setParams, update]);
 
-  /** Asks for the resume day; the answer is kept only while its type is still chosen. */
+  /**
+   * Asks for the resume day; the answer is kept only while its type and dates are still
+   * chosen. True when the form then holds the answer for its current type and dates.
+   */
   const askResumeDay = useCallback(
     async (typeCode: string, startDate: string, endDate: string) => {
       setBusy(true);
       try {
         const result = await fetchResumeDay(formRef.current.userName, typeCode, startDate, endDate);
-        if (!alive() || result.kind !== 'ok') return;
-        if (formRef.current.leaveType?.code !== typeCode) return;
-        update({ resumeDay: { typeCode, answer: result.value } });
+        if (!alive() || result.kind !== 'ok') return false;
+        const now = formRef.current;
+        if (now.leaveType?.code !== typeCode) return false;
+        if (now.startDate !== startDate || now.endDate !== endDate) return false;
+        update({ resumeDay: { typeCode, startDate, endDate, answer: result.value } });
+        return true;
       } finally {
         if (alive()) setBusy(false);
       }
@@ -97,7 +107,7 @@ export function useCreateLeave() {
     const current = formRef.current;
     const type = current.leaveType;
     if (current.startDate === null || current.endDate === null) return;
-    if (current.resumeDay !== null && current.resumeDay.typeCode === type?.code) return;
+    if (currentResumeDay(current) !== null) return;
     update({ resumeDay: null });
     if (type === null || endDateProblem(current) !== null) return;
     await askResumeDay(type.code, current.startDate, current.endDate);
@@ -203,6 +213,22 @@ export function useCreateLeave() {
       void showAlertAfterDelay(() => showSimpleAlert(problem));
       return;
     }
+    // The resume day of other dates (its request failed when they were chosen) is asked for
+    // again; without it the leave cannot be booked.
+    const held = formRef.current;
+    if (
+      currentResumeDay(held) === null &&
+      held.leaveType !== null &&
+      held.startDate !== null &&
+      held.endDate !== null
+    ) {
+      const answered = await askResumeDay(held.leaveType.code, held.startDate, held.endDate);
+      if (!alive()) return;
+      if (!answered) {
+        void showAlertAfterDelay(showFailureAlert);
+        return;
+      }
+    }
     const current = formRef.current;
     setBusy(true);
     let answer: 'yes' | 'no' | 'other' | 'offline' = 'other';
@@ -232,7 +258,7 @@ export function useCreateLeave() {
         deputizingPersonFullName: formRef.current.deputy.fullName,
       });
     }
-  }, [alive, navigation]);
+  }, [alive, askResumeDay, navigation]);
 
   const setText = useCallback(
     (member: TextMember, value: string) => update({ [member]: value }),
@@ -246,7 +272,7 @@ export function useCreateLeave() {
     reasons,
     searchText,
     suggestions,
-    resumeDay: form.resumeDay?.answer ?? null,
+    resumeDay: currentResumeDay(form),
     setSearchText,
     setText,
     chooseType,

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { AppText, MIN_TOUCH, Screen, spacing, surfaces } from '../../../ui';
 import { MenuIcon } from './MenuIcon';
 import { useHRMenu } from './useHRMenu';
-import { withPressed } from '../../../ui/pressed';
+import { withPressed } from '../../../theme/pressed';
 import { ForwardArrow } from '../../../ui/ForwardArrow';
 
 export function HRMenu() {

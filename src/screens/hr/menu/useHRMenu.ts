@@ -3,9 +3,8 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 
-import { useAppNavigation } from '../../../shell/navigation/navigation';
-import type { SharedRoute } from '../../../shell/navigation/routes';
-import { isRouteRegistered } from '../../../shell/navigation/screenRegistry';
+import { useAppNavigation } from '../../../navigation/navigation';
+import type { SharedRoute } from '../../../navigation/routes';
 import { readText, SessionKey } from '../../../session/SessionStore';
 import { useScreenAlive } from '../../../ui';
 import type { MenuIconName } from './MenuIcon';
@@ -57,7 +56,7 @@ export function useHRMenu() {
   });
 
   const open = (entry: MenuEntry) => {
-    if (busy || !isRouteRegistered(entry.route)) return;
+    if (busy) return;
     if (entry.route === 'PlannedLeave') {
       navigation.navigate('PlannedLeave', { person: { PersonId: personId } } as never);
     } else {

@@ -56,6 +56,7 @@ export function PaySlip() {
     <Screen scroll contentStyle={styles.content}>
       <Image
         source={PICTURE}
+        testID="header-picture"
         style={styles.picture}
         resizeMode="contain"
         accessibilityElementsHidden
@@ -94,7 +95,8 @@ export function PaySlip() {
 
 const styles = StyleSheet.create({
   content: { padding: spacing.lg, gap: spacing.lg },
-  picture: { width: 64, height: 64, alignSelf: 'center' },
+  // The picture is a white outline: drawn in the brand colour, it shows on the white screen.
+  picture: { width: 64, height: 64, alignSelf: 'center', tintColor: colors.brand },
   month: { gap: spacing.sm },
   pickerBox: {
     borderWidth: 1,

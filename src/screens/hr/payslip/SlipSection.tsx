@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText, colors, MIN_TOUCH, radius, spacing, surfaces } from '../../../ui';
 import type { SlipRow } from './amounts';
-import { withPressed } from '../../../ui/pressed';
+import { withPressed } from '../../../theme/pressed';
 
 export interface SlipSectionProps {
   title: string;

@@ -2,7 +2,7 @@
 // with one open at a time, and the last pay slip shown kept in the session store.
 import { useCallback, useEffect, useState } from 'react';
 
-import { useAppNavigation } from '../../../shell/navigation/navigation';
+import { useAppNavigation } from '../../../navigation/navigation';
 import type { PaySlipRecord } from '../../../services/catalogue/hrRecords';
 import { readEntry, readText, SessionKey, writeEntry } from '../../../session/SessionStore';
 import { useScreenAlive } from '../../../ui/useScreenAlive';

@@ -4,7 +4,7 @@ import { screen, userEvent, waitFor } from '@testing-library/react-native';
 import { renderRoutes, signInAs } from '../../../testing/harness';
 // Not a React hook: it starts the file's sandbox around its tests.
 import { useTestSandbox as sandboxForThisFile } from '../../../testing/sandbox';
-import { useScreenParams } from '../../../shell/navigation/navigation';
+import type { ScreenProps } from '../../../navigation/navigation';
 import { AppText } from '../../../ui';
 import { MyTeam } from './MyTeam';
 
@@ -13,8 +13,8 @@ const WAIT = { timeout: 5000 };
 const REPORTEES = 'leaves/get-person-directory-reportees-details';
 
 /** Stands in for "Leaves": shows the person it was given. */
-function LeavesProbe() {
-  const { person } = useScreenParams('Leaves');
+function LeavesProbe({ route }: ScreenProps<'Leaves'>) {
+  const person = route.params?.person;
   return <AppText>{`Leaves of ${String(person?.PersonId)} ${String(person?.LastName)}`}</AppText>;
 }
 

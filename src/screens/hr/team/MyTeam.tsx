@@ -1,7 +1,7 @@
 // "MyTeam": the employee's direct reports; a row opens that report's leave.
 import { FlatList, Image, StyleSheet, View } from 'react-native';
 
-import { AppText, EmptyState, FailureState, ListRow, Screen, spacing } from '../../../ui';
+import { AppText, colors, EmptyState, FailureState, ListRow, Screen, spacing } from '../../../ui';
 import { reporteeName, useMyTeam } from './useMyTeam';
 
 const PICTURE = require('../../../../assets/images/tile-hr.png');
@@ -13,6 +13,7 @@ export function MyTeam() {
       <View style={styles.top}>
         <Image
           source={PICTURE}
+          testID="header-picture"
           style={styles.picture}
           resizeMode="contain"
           accessibilityElementsHidden
@@ -46,7 +47,8 @@ export function MyTeam() {
 
 const styles = StyleSheet.create({
   top: { alignItems: 'center', gap: spacing.sm, paddingTop: spacing.lg },
-  picture: { width: 64, height: 64 },
+  // The picture is a white outline: drawn in the brand colour, it shows on the white screen.
+  picture: { width: 64, height: 64, tintColor: colors.brand },
   padded: { padding: spacing.lg },
   list: { padding: spacing.lg, gap: spacing.sm },
 });

@@ -2,7 +2,7 @@
 // the whole reportee record.
 import { useCallback, useEffect } from 'react';
 
-import { useAppNavigation } from '../../../shell/navigation/navigation';
+import { useAppNavigation } from '../../../navigation/navigation';
 import type { Reportee } from '../../../services/catalogue/hrRecords';
 import { useReporteesQuery } from './queries';
 

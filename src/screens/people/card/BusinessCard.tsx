@@ -7,11 +7,20 @@ import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
 import { LinkPressable } from '../../../platform/keyboard';
 import { photoSource } from '../../../services/person';
-import { AppText, colors, FailureState, MIN_TOUCH, radius, Screen, spacing } from '../../../ui';
+import {
+  AppText,
+  colors,
+  EmptyState,
+  FailureState,
+  MIN_TOUCH,
+  radius,
+  Screen,
+  spacing,
+} from '../../../ui';
 import { PersonPicture } from '../PersonPicture';
 import { textOf } from '../rules';
-import { useBusinessCard } from './useBusinessCard';
-import { withPressed } from '../../../ui/pressed';
+import { EMPLOYEES_ONLY_MESSAGE, QR_TOO_LONG_MESSAGE, useBusinessCard } from './useBusinessCard';
+import { withPressed } from '../../../theme/pressed';
 
 export const QR_SIZE = 170;
 
@@ -70,15 +79,22 @@ function CardButton({
 
 export function BusinessCard() {
   const cardArea = useRef<View>(null);
-  const c = useBusinessCard(cardArea);
-  const name = textOf(c.record.EMPLOYEE_NAME);
+  const card = useBusinessCard(cardArea);
+  const name = textOf(card.record.EMPLOYEE_NAME);
+  if (card.noRecord) {
+    return (
+      <Screen>
+        <EmptyState message={EMPLOYEES_ONLY_MESSAGE} />
+      </Screen>
+    );
+  }
   return (
-    <Screen busy={c.busy}>
+    <Screen busy={card.busy}>
       <ScrollView contentContainerStyle={styles.scroll}>
         <View ref={cardArea} collapsable={false} style={styles.card} testID="card-area">
           <View style={styles.head}>
             <PersonPicture
-              uri={c.photo ? photoSource(c.photo) : null}
+              uri={card.photo ? photoSource(card.photo) : null}
               size={100}
               label={name || 'Profile photo'}
               testID="card-photo"
@@ -88,12 +104,12 @@ export function BusinessCard() {
                 {name}
               </AppText>
               <AppText preset="muted" testID="card-title">
-                {textOf(c.record.JOB_TITLE)}
+                {textOf(card.record.JOB_TITLE)}
               </AppText>
             </View>
           </View>
           <View style={styles.qrBox}>
-            {c.qrValue !== null ? (
+            {card.qrValue !== null ? (
               <View
                 testID="card-qr"
                 accessibilityRole="image"
@@ -101,25 +117,29 @@ export function BusinessCard() {
                 style={styles.qr}
               >
                 <QRCode
-                  value={c.qrValue}
+                  value={card.qrValue}
                   size={QR_SIZE}
                   quietZone={12}
                   backgroundColor={colors.surface}
                 />
               </View>
+            ) : card.qrTooLong ? (
+              <AppText preset="muted" testID="card-qr-reason">
+                {QR_TOO_LONG_MESSAGE}
+              </AppText>
             ) : (
-              c.failed && <FailureState onRetry={c.retry} />
+              card.failed && <FailureState onRetry={card.retry} />
             )}
           </View>
-          <CardButton title="Share" icon={<ShareIcon />} onPress={() => void c.shareCard()} />
+          <CardButton title="Share" icon={<ShareIcon />} onPress={() => void card.shareCard()} />
           <CardButton
             title="Save to photos"
             icon={<GalleryIcon />}
-            onPress={() => void c.saveCard()}
+            onPress={() => void card.saveCard()}
           />
           <LinkPressable
             accessibilityLabel="View old virtual ID"
-            onPress={c.openOldId}
+            onPress={card.openOldId}
             style={withPressed(styles.link)}
           >
             <AppText preset="link" style={styles.underline}>

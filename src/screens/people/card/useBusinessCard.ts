@@ -3,24 +3,26 @@
 import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
 import { Platform, type View } from 'react-native';
 
-import { useAppNavigation } from '../../../shell/navigation/navigation';
+import { useAppNavigation } from '../../../navigation/navigation';
 import { AppConfig } from '../../../config/AppConfig';
 import { browser } from '../../../platform/browser';
 import { capture } from '../../../platform/capture';
 import { gallery } from '../../../platform/gallery';
 import { share } from '../../../platform/share';
-import type { HrProfileRecord } from '../../../services/person';
+import { EMPLOYEES_ONLY_MESSAGE, type HrProfileRecord } from '../../../services/person';
 import { readText, SessionKey } from '../../../session/SessionStore';
 import { showDialog, showSimpleAlert } from '../../../ui/alerts';
 import { useScreenAlive } from '../../../ui/useScreenAlive';
 import { loadProfileAndPhoto } from '../queries';
-import { cardAddress, textOf } from '../rules';
+import { cardAddress, fitsInQrCode, textOf } from '../rules';
 
 export const PICTURE_QUALITY = 0.8;
 export const SHARE_TITLE = 'Employee Info';
 export const SHARE_MESSAGE = 'check my business card';
 export const SAVED_MESSAGE = 'QR code saved to your gallery successfully';
 export const NOT_SAVED_MESSAGE = 'The picture could not be saved to your gallery.';
+export const QR_TOO_LONG_MESSAGE = 'Your user name is too long for a QR code.';
+export { EMPLOYEES_ONLY_MESSAGE };
 
 export function useBusinessCard(cardArea: RefObject<View | null>) {
   const navigation = useAppNavigation();
@@ -29,6 +31,8 @@ export function useBusinessCard(cardArea: RefObject<View | null>) {
   const [photo, setPhoto] = useState<string | null>(null);
   const [loaded, setLoaded] = useState(false);
   const [failed, setFailed] = useState(false);
+  /** The HR service has no employee record for this account: the card is not for it. */
+  const [noRecord, setNoRecord] = useState(false);
   const sink = useRef({ alive, record: setRecord, photo: setPhoto });
   const navigationRef = useRef(navigation);
   useEffect(() => {
@@ -39,7 +43,10 @@ export function useBusinessCard(cardArea: RefObject<View | null>) {
     try {
       const userName = await readText(SessionKey.userName);
       const result = await loadProfileAndPhoto(userName, sink.current);
-      if (alive()) setFailed(result.kind === 'failure');
+      if (alive()) {
+        setFailed(result.kind === 'failure');
+        setNoRecord(result.kind === 'empty');
+      }
     } finally {
       if (alive()) setLoaded(true);
     }
@@ -53,12 +60,16 @@ export function useBusinessCard(cardArea: RefObject<View | null>) {
   const retry = useCallback(() => {
     setLoaded(false);
     setFailed(false);
+    setNoRecord(false);
     void load();
   }, [load]);
 
   const userName = textOf(record.USER_NAME);
   /** The QR code's content; none until a record with a user name has arrived. */
-  const qrValue = userName === '' ? null : cardAddress(AppConfig.BUSINESS_CARD_URL, userName);
+  const address = userName === '' ? null : cardAddress(AppConfig.BUSINESS_CARD_URL, userName);
+  /** A user name too long for a QR code: the card is shown without it, with the reason. */
+  const qrTooLong = address !== null && !fitsInQrCode(address);
+  const qrValue = qrTooLong ? null : address;
 
   const shareCard = useCallback(async () => {
     try {
@@ -102,7 +113,9 @@ export function useBusinessCard(cardArea: RefObject<View | null>) {
     photo,
     busy: !loaded,
     failed,
+    noRecord,
     qrValue,
+    qrTooLong,
     retry,
     shareCard,
     saveCard,

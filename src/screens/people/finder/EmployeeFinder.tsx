@@ -19,7 +19,7 @@ import { PersonPicture } from '../PersonPicture';
 import { SearchBox } from '../SearchBox';
 import { textOf } from '../rules';
 import { useEmployeeFinder } from './useEmployeeFinder';
-import { withPressed } from '../../../ui/pressed';
+import { withPressed } from '../../../theme/pressed';
 
 export const NO_DATA = 'No Data Found';
 
@@ -64,31 +64,35 @@ function Row({
 }
 
 export function EmployeeFinder() {
-  const f = useEmployeeFinder();
+  const finder = useEmployeeFinder();
   let below = null;
-  if (f.results.length > 0) {
+  if (finder.results.length > 0) {
     below = (
       <FlatList
-        data={f.results}
+        data={finder.results}
         keyExtractor={(row, index) => `${textOf(row.EMAIL_ADDRESS)}-${index}`}
         renderItem={({ item }) => (
-          <Row row={item} onOpen={() => f.openRow(item)} onMail={() => f.mailRow(item)} />
+          <Row row={item} onOpen={() => finder.openRow(item)} onMail={() => finder.mailRow(item)} />
         )}
         keyboardShouldPersistTaps="handled"
       />
     );
-  } else if (f.searching) {
+  } else if (finder.searching) {
     below = <ActivityIndicator color={colors.brand} style={styles.spinner} testID="searching" />;
-  } else if (f.failed) {
-    below = <FailureState onRetry={f.submit} />;
-  } else if (f.noData) {
+  } else if (finder.failed) {
+    below = <FailureState onRetry={finder.submit} />;
+  } else if (finder.noData) {
     below = <EmptyState message={NO_DATA} />;
   }
   return (
     <Screen>
       <Banner height={100} />
       <View style={styles.box}>
-        <SearchBox value={f.keyword} onChangeText={f.changeKeyword} onSearch={f.submit} />
+        <SearchBox
+          value={finder.keyword}
+          onChangeText={finder.changeKeyword}
+          onSearch={finder.submit}
+        />
       </View>
       <View style={styles.below}>{below}</View>
     </Screen>

@@ -2,7 +2,7 @@
 // sends its own search at once; only the answer for the current keyword is shown.
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { useAppNavigation } from '../../../shell/navigation/navigation';
+import { useAppNavigation } from '../../../navigation/navigation';
 import { browser } from '../../../platform/browser';
 import type { EmployeeSearchRow } from '../../../services/catalogue/portal';
 import { useScreenAlive } from '../../../ui/useScreenAlive';

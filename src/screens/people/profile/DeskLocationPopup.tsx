@@ -5,7 +5,7 @@ import Svg, { Rect, Line } from 'react-native-svg';
 
 import { useTexts } from '../../../i18n';
 import { AppText, colors, MIN_TOUCH, radius, spacing } from '../../../ui';
-import { withPressed } from '../../../ui/pressed';
+import { withPressed } from '../../../theme/pressed';
 
 export interface DeskLocationPopupProps {
   visible: boolean;

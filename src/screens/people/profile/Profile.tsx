@@ -19,9 +19,11 @@ import {
 import { PersonPicture } from '../PersonPicture';
 import { hasDesk, peerName, reporteeName, reporteeReacts, textOf } from '../rules';
 import { DeskLocationPopup } from './DeskLocationPopup';
+import type { ScreenProps } from '../../../navigation/navigation';
+import type { EmployeeDetailsParam } from '../../../navigation/params/people';
 import { useProfile, type ProfileRoute } from './useProfile';
 import { LanguageSwitch } from '../../../ui/LanguageSwitch';
-import { withPressed } from '../../../ui/pressed';
+import { withPressed } from '../../../theme/pressed';
 
 // The English texts, as the catalogue has them.
 export const NO_REPORTEES = 'No Reportees Found';
@@ -32,8 +34,8 @@ export function MyProfile() {
   return <Profile route="MyProfile" />;
 }
 
-export function EmployeeDetails() {
-  return <Profile route="EmployeeDetails" />;
+export function EmployeeDetails({ route }: ScreenProps<'EmployeeDetails'>) {
+  return <Profile route="EmployeeDetails" empDetails={route.params?.empDetails} />;
 }
 
 interface FieldProps {
@@ -148,36 +150,43 @@ function PeopleSection({
   );
 }
 
-export function Profile({ route }: { route: ProfileRoute }) {
-  const p = useProfile(route);
+export function Profile({
+  route,
+  empDetails,
+}: {
+  route: ProfileRoute;
+  /** The colleague "EmployeeDetails" shows; "MyProfile" shows the signed-in employee. */
+  empDetails?: EmployeeDetailsParam;
+}) {
+  const profile = useProfile(route, empDetails);
+  const { record } = profile;
   const t = useTexts();
-  const { record } = p;
   const desk = textOf(record.DESL_LOCATION);
 
-  const reportees: PersonEntry[] = p.reportees.map((entry, index) => ({
+  const reportees: PersonEntry[] = profile.reportees.map((entry, index) => ({
     key: `${textOf(entry.PersonId)}-${index}`,
     name: reporteeName(entry),
     position: textOf(entry.position),
     image: textOf(entry.image),
-    onPress: reporteeReacts(entry) ? () => p.pressReportee(entry) : undefined,
+    onPress: reporteeReacts(entry) ? () => profile.pressReportee(entry) : undefined,
   }));
-  const peers: PersonEntry[] = p.peers.map((entry, index) => ({
+  const peers: PersonEntry[] = profile.peers.map((entry, index) => ({
     key: `${textOf(entry.person_id)}-${index}`,
     name: peerName(entry),
     position: textOf(entry.position),
     image: textOf(entry.image),
-    onPress: () => p.pressPeer(entry),
+    onPress: () => profile.pressPeer(entry),
   }));
 
   return (
-    <Screen busy={p.busy} scroll testID={`profile-${route}`}>
-      {p.noSubject ? (
+    <Screen busy={profile.busy} scroll testID={`profile-${route}`}>
+      {profile.noSubject ? (
         <EmptyState message={t('profile.noProfile')} />
       ) : (
         <View style={styles.body}>
           <View style={styles.head}>
             <PersonPicture
-              uri={p.photo ? photoSource(p.photo) : null}
+              uri={profile.photo ? photoSource(profile.photo) : null}
               size={80}
               label={textOf(record.EMPLOYEE_NAME) || t('profile.photo')}
               testID="profile-photo"
@@ -191,7 +200,7 @@ export function Profile({ route }: { route: ProfileRoute }) {
               </AppText>
             </View>
           </View>
-          {p.profileState === 'failed' && <FailureState onRetry={p.retryProfile} />}
+          {profile.profileState === 'failed' && <FailureState onRetry={profile.retryProfile} />}
           <View style={styles.grid}>
             <Field
               icon="F"
@@ -210,21 +219,21 @@ export function Profile({ route }: { route: ProfileRoute }) {
               name="Email"
               label={t('profile.email')}
               value={textOf(record.EMAIL_ADDRESS)}
-              onPress={p.pressEmail}
+              onPress={profile.pressEmail}
             />
             <Field
               icon="M"
               name="Mobile"
               label={t('profile.mobile')}
               value={textOf(record.MOBILE_NUMBER)}
-              onPress={p.pressMobile}
+              onPress={profile.pressMobile}
             />
             <Field
               icon="L"
               name="Desk"
               label={t('profile.desk')}
               value={hasDesk(desk) ? t('profile.locateDesk') : ''}
-              onPress={hasDesk(desk) ? p.openDesk : undefined}
+              onPress={hasDesk(desk) ? profile.openDesk : undefined}
             />
             <Field
               icon="E"
@@ -237,7 +246,7 @@ export function Profile({ route }: { route: ProfileRoute }) {
               name="Line Manager"
               label={t('profile.lineManager')}
               value={textOf(record.LINE_MANAGER_NAME)}
-              onPress={p.pressLineManager}
+              onPress={profile.pressLineManager}
             />
             <Field
               icon="#"
@@ -246,10 +255,10 @@ export function Profile({ route }: { route: ProfileRoute }) {
               value={textOf(record.EMPLOYEE_ID)}
             />
           </View>
-          {p.colleaguesState === 'failed' ? (
-            <FailureState onRetry={p.retryLists} />
+          {profile.colleaguesState === 'failed' ? (
+            <FailureState onRetry={profile.retryLists} />
           ) : (
-            p.colleaguesState === 'loaded' && (
+            profile.colleaguesState === 'loaded' && (
               <>
                 <PeopleSection
                   title={t('profile.directReportees')}
@@ -276,7 +285,11 @@ export function Profile({ route }: { route: ProfileRoute }) {
           )}
         </View>
       )}
-      <DeskLocationPopup visible={p.desk.shown} text={p.desk.text} onClose={p.closeDesk} />
+      <DeskLocationPopup
+        visible={profile.desk.shown}
+        text={profile.desk.text}
+        onClose={profile.closeDesk}
+      />
     </Screen>
   );
 }

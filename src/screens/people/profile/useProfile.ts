@@ -5,7 +5,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Platform } from 'react-native';
 
 import { useTexts } from '../../../i18n';
-import { useAppNavigation, useScreenParams } from '../../../shell/navigation/navigation';
+import { useAppNavigation } from '../../../navigation/navigation';
+import type { EmployeeDetailsParam } from '../../../navigation/params/people';
 import { browser } from '../../../platform/browser';
 import type {
   DirectReporteeEntry,
@@ -35,9 +36,8 @@ export type ProfileRoute = 'MyProfile' | 'EmployeeDetails';
 /** How a part of the screen was loaded. */
 export type LoadState = 'loading' | 'loaded' | 'failed';
 
-export function useProfile(route: ProfileRoute) {
+export function useProfile(route: ProfileRoute, empDetails: EmployeeDetailsParam | undefined) {
   const navigation = useAppNavigation();
-  const { empDetails } = useScreenParams('EmployeeDetails');
   const alive = useScreenAlive();
   const [record, setRecord] = useState<HrProfileRecord>({});
   const [photo, setPhoto] = useState<string | null>(null);

@@ -46,30 +46,38 @@ function Room({ room }: { room: MeetingRoomRecord }) {
 }
 
 export function MeetingRooms() {
-  const m = useMeetingRooms();
+  const rooms = useMeetingRooms();
   let below = null;
-  if (m.searchFailed && !m.searching) {
-    below = <FailureState onRetry={m.submit} />;
-  } else if (m.noResult && !m.searching) {
+  if (rooms.searchFailed && !rooms.searching) {
+    below = <FailureState onRetry={rooms.submit} />;
+  } else if (rooms.noResult && !rooms.searching) {
     below = <EmptyState message={NO_DATA} />;
-  } else if (m.shown.length > 0) {
+  } else if (rooms.shown.length > 0) {
     below = (
       <FlatList
-        data={m.shown}
+        data={rooms.shown}
         keyExtractor={(room, index) => `${textOf(room.id)}-${index}`}
         renderItem={({ item }) => <Room room={item} />}
+        // The rooms are read, not pressed: the list itself takes the keyboard's focus, so
+        // its arrow keys scroll it.
+        focusable
+        accessibilityLabel="Meeting rooms"
         keyboardShouldPersistTaps="handled"
       />
     );
-  } else if (m.searching) {
+  } else if (rooms.searching) {
     below = <ActivityIndicator color={colors.brand} style={styles.spinner} testID="searching" />;
-  } else if (m.listFailed && !m.loading) {
-    below = <FailureState onRetry={m.retryList} />;
+  } else if (rooms.listFailed && !rooms.loading) {
+    below = <FailureState onRetry={rooms.retryList} />;
   }
   return (
-    <Screen busy={m.loading}>
+    <Screen busy={rooms.loading}>
       <View style={styles.box}>
-        <SearchBox value={m.searchKey} onChangeText={m.changeSearchKey} onSearch={m.submit} />
+        <SearchBox
+          value={rooms.searchKey}
+          onChangeText={rooms.changeSearchKey}
+          onSearch={rooms.submit}
+        />
       </View>
       <View style={styles.below}>{below}</View>
     </Screen>
@@ -80,7 +88,14 @@ const styles = StyleSheet.create({
   box: { padding: spacing.lg, paddingBottom: spacing.sm },
   below: { flex: 1, paddingHorizontal: spacing.lg },
   spinner: { marginTop: spacing.lg },
-  room: { ...surfaces.greyRow, gap: spacing.xs, marginBottom: spacing.sm },
+  // One line each, under the name: a room's lines are too long to stand side by side.
+  room: {
+    ...surfaces.greyRow,
+    flexDirection: 'column',
+    alignItems: 'stretch',
+    gap: spacing.xs,
+    marginBottom: spacing.sm,
+  },
   first: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, flexWrap: 'wrap' },
   name: { flexShrink: 1 },
 });

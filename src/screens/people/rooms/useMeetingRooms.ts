@@ -3,7 +3,7 @@
 // is shown. Shorter keys bring the whole list back.
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { useAppNavigation } from '../../../shell/navigation/navigation';
+import { useAppNavigation } from '../../../navigation/navigation';
 import type { MeetingRoomRecord } from '../../../services/catalogue/portal';
 import { useScreenAlive } from '../../../ui/useScreenAlive';
 import { fetchMeetingRooms } from '../queries';

@@ -3,7 +3,7 @@
 import { act, screen, userEvent } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
-import { useAppNavigation } from '../../../shell/navigation/navigation';
+import { useAppNavigation } from '../../../navigation/navigation';
 import { renderRoutes, signInAs } from '../../../testing/harness';
 import * as queries from '../queries';
 import { DeskApprovalAction } from './DeskApprovalAction';
@@ -31,7 +31,7 @@ let decide: jest.SpyInstance;
 beforeEach(async () => {
   jest.useFakeTimers();
   await signInAs('aisha.rahman');
-  decide = jest.spyOn(queries, 'decide').mockResolvedValue({ kind: 'empty' });
+  decide = jest.spyOn(queries, 'decide').mockResolvedValue({ kind: 'refused', message: null });
 });
 afterEach(() => {
   decide.mockRestore();

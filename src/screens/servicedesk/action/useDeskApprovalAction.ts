@@ -4,13 +4,18 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 
-import { useAppNavigation, useScreenParams } from '../../../shell/navigation/navigation';
-import { isConnectionFailure } from '../../../services/result';
-import { showAlertAfterDelay, showConnectionFailure, showDialog } from '../../../ui/alerts';
+import { useAppNavigation, type RouteParams } from '../../../navigation/navigation';
+import {
+  ACTION_FAILURE_MESSAGE,
+  showAlertAfterDelay,
+  showDialog,
+  showOwnActionFailure,
+  showSimpleAlert,
+} from '../../../ui/alerts';
 import { useScreenAlive } from '../../../ui/useScreenAlive';
 import { DETAILS_TITLE } from '../details/useDeskApprovalDetails';
 import { decide } from '../queries';
-import type { DeskActionParams } from '../routeParams';
+import type { DeskActionParams } from '../../../navigation/params/serviceDesk';
 import { useOnOpen } from '../../../ui/useOnOpen';
 
 /** How long the screen waits before it sends the decision. */
@@ -18,10 +23,10 @@ export const ACTION_WAIT_MS = 2000;
 
 const DONE = { Approve: 'Approved successfully', Reject: 'Rejected successfully' } as const;
 
-export function useDeskApprovalAction() {
+export function useDeskApprovalAction(params: RouteParams<'DeskApprovalAction'>) {
   const { setParams, navigate } = useAppNavigation();
   const navigation = useNavigation();
-  const { navParams } = useScreenParams('DeskApprovalAction');
+  const { navParams } = params;
   const alive = useScreenAlive();
   const [busy, setBusy] = useState(false);
 
@@ -52,8 +57,12 @@ export function useDeskApprovalAction() {
           return;
         }
         setBusy(false);
-        // Refused: the screen stays empty below its header, nothing is said.
-        if (isConnectionFailure(result)) await showAlertAfterDelay(showConnectionFailure);
+        // Refused or no answer: the screen stays empty below its header; the employee is told.
+        await showAlertAfterDelay(() =>
+          result.kind === 'refused'
+            ? showSimpleAlert(result.message ?? ACTION_FAILURE_MESSAGE)
+            : showOwnActionFailure(result),
+        );
       } finally {
         if (alive()) setBusy(false);
       }

@@ -3,15 +3,15 @@
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useAppNavigation, useScreenParams } from '../../../shell/navigation/navigation';
+import { useAppNavigation, type ScreenProps } from '../../../navigation/navigation';
 import { HtmlView } from '../../../platform/html';
 import { Banner, Screen } from '../../../ui';
 
 export const DESCRIPTION_TITLE = 'Description';
 
-export function Description() {
+export function Description({ route }: ScreenProps<'Description'>) {
   const { setParams } = useAppNavigation();
-  const { description } = useScreenParams('Description');
+  const description = route.params?.description;
   useEffect(() => {
     setParams({ title: DESCRIPTION_TITLE });
   }, [setParams]);

@@ -172,7 +172,7 @@ describe('Desk Approvals Details', () => {
   }, 15_000);
 
   it.each([
-    ['http500', null],
+    ['http500', 'AlertThe request could not be completed. Please try again.OK'],
     ['drop', 'AlertThe request could not be completed. Check your connection and try again.OK'],
   ])(
     'a decision answered by %s leaves the empty action screen; back, the comment is kept',
@@ -188,12 +188,8 @@ describe('Desk Approvals Details', () => {
         ACTION_WAIT,
       );
       await settled();
-      if (message) {
-        expect(await findAlert()).toHaveTextContent(message);
-        await pressAlertButton('OK');
-      } else {
-        expect(screen.queryByTestId('alert')).toBeNull();
-      }
+      expect(await findAlert()).toHaveTextContent(message);
+      await pressAlertButton('OK');
       expect(screen.getByTestId('desk-action')).toBeOnTheScreen();
       await userEvent.press(screen.getByRole('button', { name: 'Back' }));
       expect(await screen.findByDisplayValue('kept')).toBeOnTheScreen();

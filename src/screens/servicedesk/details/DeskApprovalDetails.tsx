@@ -9,9 +9,10 @@ import {
   View,
 } from 'react-native';
 
+import type { ScreenProps } from '../../../navigation/navigation';
 import { AppText, EmptyState, FailureState, Pill, PrimaryButton, Screen } from '../../../ui';
-import { colors, fontSize, radius, spacing } from '../../../ui/theme';
-import { withPressed } from '../../../ui/pressed';
+import { colors, fontSize, radius, spacing } from '../../../theme/tokens';
+import { withPressed } from '../../../theme/pressed';
 import { DESCRIPTION_LABEL, removeTags, type ShownField } from '../deskRules';
 import { useDeskApprovalDetails } from './useDeskApprovalDetails';
 
@@ -58,8 +59,8 @@ function Field({ field, onDescription }: { field: ShownField; onDescription(html
   );
 }
 
-export function DeskApprovalDetails() {
-  const details = useDeskApprovalDetails();
+export function DeskApprovalDetails({ route }: ScreenProps<'DeskApprovalDetails'>) {
+  const details = useDeskApprovalDetails(route.params ?? {});
   const { content } = details;
   return (
     <Screen busy={details.busy}>

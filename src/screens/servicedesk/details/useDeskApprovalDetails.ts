@@ -3,7 +3,7 @@
 // back from the action screen. "Approve" and "Reject" hand the comment to the action screen.
 import { useCallback, useEffect, useState } from 'react';
 
-import { useAppNavigation, useScreenParams } from '../../../shell/navigation/navigation';
+import { useAppNavigation, type RouteParams } from '../../../navigation/navigation';
 import { shownFields, type ShownField } from '../deskRules';
 import { useRequestDetailsQuery } from '../queries';
 
@@ -12,9 +12,9 @@ export const DETAILS_TITLE = 'Desk Approvals Details';
 /** What stands above the comment field: the fields, nothing there, or a failed load. */
 export type DetailsContent = 'loading' | 'fields' | 'empty' | 'failure';
 
-export function useDeskApprovalDetails() {
+export function useDeskApprovalDetails(params: RouteParams<'DeskApprovalDetails'>) {
   const { setParams, push } = useAppNavigation();
-  const { requestID, levelNumber, approvalId } = useScreenParams('DeskApprovalDetails');
+  const { requestID, levelNumber, approvalId } = params;
   const query = useRequestDetailsQuery(requestID);
   const [comments, setComments] = useState('');
 

@@ -127,17 +127,50 @@ describe('Help Desk list', () => {
     await waitFor(() => expect(shownIds()).toEqual(['70011']), WAIT);
   });
 
-  it('a refused decision hides the overlay, keeps the row and says nothing', async () => {
+  it('a refused decision hides the overlay, keeps the row and says it was not done', async () => {
     await signInAs('aisha.rahman');
     renderList();
     await waitFor(() => expect(shownIds()).toHaveLength(2), WAIT);
     await fault('servicedesk/approve-request/', 'http500');
     await pressAction('70011', 'Approve');
     await pressAlertButton('Yes');
-    await settled();
-    expect(screen.queryByTestId('alert')).toBeNull();
+    expect(await findAlert()).toHaveTextContent(
+      'AlertThe request could not be completed. Please try again.OK',
+    );
+    expect(screen.queryByTestId('busy-overlay')).toBeNull();
+    await pressAlertButton('OK');
     expect(shownIds()).toEqual(['70011', '70012']);
     expect(await operations()).toEqual([LIST, 'servicedesk/approve-request/']);
+  });
+
+  it.each([
+    [
+      '{"status":"failed","message":"This approval was already acted on"}',
+      'AlertThis approval was already acted onOK',
+    ],
+    ['{"status":"failed"}', 'AlertThe request could not be completed. Please try again.OK'],
+  ])('a 200 whose body says %s is no success; the row stays', async (body, message) => {
+    await signInAs('aisha.rahman');
+    renderList();
+    await waitFor(() => expect(shownIds()).toHaveLength(2), WAIT);
+    const sandboxFetch = global.fetch;
+    const spy = jest
+      .spyOn(global, 'fetch')
+      .mockImplementation((input, init) =>
+        String(input).includes('servicedesk/approve-request/')
+          ? Promise.resolve({ status: 200, text: async () => body } as Response)
+          : sandboxFetch(input, init),
+      );
+    try {
+      await pressAction('70011', 'Approve');
+      await pressAlertButton('Yes');
+      expect(await findAlert()).toHaveTextContent(message);
+      await pressAlertButton('OK');
+      expect(shownIds()).toEqual(['70011', '70012']);
+      expect(screen.queryByText('Request approved')).toBeNull();
+    } finally {
+      spy.mockRestore();
+    }
   });
 
   it('a decision without an answer says to check the connection and keeps the row', async () => {

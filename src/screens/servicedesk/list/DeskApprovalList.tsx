@@ -6,7 +6,7 @@ import { AppText, EmptyState, FailureState, Pill, Screen, SwipeableRow } from '.
 import { BulkBar, HeaderTextButton } from '../../../ui/BulkBar';
 import { SelectableRow } from '../../../ui/SelectableRow';
 import type { OpenRow, SwipeAction } from '../../../ui/SwipeableRow';
-import { spacing } from '../../../ui/theme';
+import { spacing } from '../../../theme/tokens';
 import type { DeskApprovalEntry } from '../api';
 import { labelOfApproval } from './bulkApproval';
 import { useDeskApprovalList } from './useDeskApprovalList';
@@ -99,7 +99,7 @@ export function DeskApprovalList() {
     : null;
   return (
     <Screen
-      busy={list.busy}
+      busy={list.acting ? 'action' : list.busy}
       headerNote={bulk.note}
       headerRight={
         bulk.selecting ? (

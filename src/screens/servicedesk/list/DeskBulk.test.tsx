@@ -1,7 +1,7 @@
 // The service-desk list's selection mode: several approvals approved with one confirmation.
 import { screen, userEvent, waitFor } from '@testing-library/react-native';
 
-import { onMyCustomEvent } from '../../../shell/appEvents';
+import { onMyCustomEvent } from '../../../services/appEvents';
 import { findAlert, pressAlertButton, renderRoutes, signInAs } from '../../../testing/harness';
 import { useTestSandbox } from '../../../testing/sandbox';
 import { DeskApprovalList } from './DeskApprovalList';

@@ -1,9 +1,9 @@
 // Approving several service-desk approvals of the list at once: every row may be approved from
 // the list; one item is sent as the swipe's "Approve" sends it, with an empty comment.
 import type { ItemOutcome } from '../../../services/bulkRun';
-import { isConnectionFailure, type ServiceResult } from '../../../services/result';
+import { isConnectionFailure } from '../../../services/result';
 import { failureMessage } from '../../../ui/alerts';
-import type { DeskApprovalEntry } from '../api';
+import type { DeskApprovalEntry, DeskDecisionResult } from '../api';
 import { decide } from '../queries';
 
 export const keyOfApproval = (entry: DeskApprovalEntry) => String(entry.id);
@@ -18,9 +18,13 @@ export function labelOfApproval(entry: DeskApprovalEntry): string {
 /** Every waiting approval may be approved from the list. */
 export const anyApproval = (): string | null => null;
 
-export function outcomeOf(result: ServiceResult<unknown>): ItemOutcome {
+export function outcomeOf(result: DeskDecisionResult): ItemOutcome {
   if (result.kind === 'ok') return { kind: 'approved' };
   if (isConnectionFailure(result)) return { kind: 'lost' };
+  // A refusal that says why (a 200 whose body reports a failure) keeps its own text.
+  if (result.kind === 'refused' && result.message !== null) {
+    return { kind: 'refused', message: result.message };
+  }
   return { kind: 'refused', message: failureMessage() };
 }
 

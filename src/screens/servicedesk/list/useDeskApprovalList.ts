@@ -4,10 +4,15 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { useAppNavigation } from '../../../shell/navigation/navigation';
-import { useRefetchOnFocus } from '../../../shell/navigation/useRefetchOnFocus';
-import { isConnectionFailure } from '../../../services/result';
-import { showAlertAfterDelay, showConnectionFailure, showDialog } from '../../../ui/alerts';
+import { useAppNavigation } from '../../../navigation/navigation';
+import { useRefetchOnFocus } from '../../../navigation/useRefetchOnFocus';
+import {
+  ACTION_FAILURE_MESSAGE,
+  showAlertAfterDelay,
+  showDialog,
+  showOwnActionFailure,
+  showSimpleAlert,
+} from '../../../ui/alerts';
 import type { OpenRow } from '../../../ui/SwipeableRow';
 import { useScreenAlive } from '../../../ui/useScreenAlive';
 import type { DeskApprovalEntry, DeskDecision } from '../api';
@@ -90,9 +95,13 @@ export function useDeskApprovalList() {
           if (alive()) await refetch();
           return;
         }
-        // Refused: the row stays, nothing is said. No answer at all: the employee is told.
+        // Refused or no answer: the row stays and the employee is told.
         setActing(false);
-        if (isConnectionFailure(result)) await showAlertAfterDelay(showConnectionFailure);
+        await showAlertAfterDelay(() =>
+          result.kind === 'refused'
+            ? showSimpleAlert(result.message ?? ACTION_FAILURE_MESSAGE)
+            : showOwnActionFailure(result),
+        );
       } finally {
         if (alive()) setActing(false);
       }
@@ -120,6 +129,8 @@ export function useDeskApprovalList() {
     content,
     approvals: approvals ?? [],
     busy: query.isFetching || acting,
+    /** The overlay waits for the employee's own approval or rejection. */
+    acting,
     retry: () => void refetch(),
     open,
     approve,

@@ -4,7 +4,7 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useCallback } from 'react';
 
-import { useRaiseMyCustomEvent } from '../../../shell/appEvents';
+import { useRaiseMyCustomEvent } from '../../../services/appEvents';
 import { useBulkApproval } from '../../../ui/useBulkApproval';
 import type { DeskApprovalEntry } from '../api';
 import { serviceDeskKeys } from '../queries';

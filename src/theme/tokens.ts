@@ -1,4 +1,4 @@
-import type { ImageStyle, ViewStyle } from 'react-native';
+import { Platform, type ImageStyle, type TextStyle, type ViewStyle } from 'react-native';
 
 // Design tokens: screens name these, never literal colours or spacings.
 
@@ -112,3 +112,13 @@ export const surfaces = {
  * draws it at the picture file's own size, which leaves a wide or tall box partly bare.
  */
 export const coverPicture = { width: '100%', height: '100%' } as const satisfies ImageStyle;
+
+/**
+ * Text that wraps anywhere when it must: a run without a blank (an address, a code, a long
+ * name) breaks at the box's edge instead of widening it. Phones break such a run by
+ * themselves; the browser needs to be told, for the box's own width as well as its lines.
+ */
+export const breakAnywhere: TextStyle =
+  Platform.OS === 'web'
+    ? ({ overflowWrap: 'anywhere', wordBreak: 'break-word' } as unknown as TextStyle)
+    : {};

@@ -5,16 +5,16 @@ import type { QueryClient } from '@tanstack/react-query';
 import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
 import { RefreshControl, Text } from 'react-native';
 
-import { renderRoutes } from '../../../testing/harness';
-import { ApprovalAction } from '../actions/ApprovalAction';
-import { ErpCategories } from '../categories/ErpCategories';
-import { AnyDetails } from '../details/AnyDetails';
-import { DistributionLines } from '../details/DistributionLines';
-import { RegionRows } from '../details/RegionRows';
-import { RequestDetails } from '../details/RequestDetails';
-import { PendingList } from '../list/PendingList';
+import { renderRoutes } from './harness';
+import { ApprovalAction } from '../screens/erp/actions/ApprovalAction';
+import { ErpCategories } from '../screens/erp/categories/ErpCategories';
+import { AnyDetails } from '../screens/erp/details/AnyDetails';
+import { DistributionLines } from '../screens/erp/details/DistributionLines';
+import { RegionRows } from '../screens/erp/details/RegionRows';
+import { RequestDetails } from '../screens/erp/details/RequestDetails';
+import { PendingList } from '../screens/erp/list/PendingList';
 
-export { signInAs } from '../../../testing/harness';
+export { signInAs } from './harness';
 
 /** Stands for the attachments screen, which has its own tests: shows what it was given. */
 function AttachmentsStandIn() {

@@ -1,6 +1,6 @@
 import type { PendingNotification } from '../shared/types';
 import { decisionMessage, requestMessage } from '../actions/actions';
-import { asksForMoreInfo, newestFirst, responseOfType, search, searchIndex } from './pendingList';
+import { asksForMoreInfo, newestFirst, responseOfType, search, searchIndex } from './pendingRules';
 
 const notification = (
   id: number,

@@ -1,5 +1,7 @@
 // The service-desk routes' navigation parameters.
-import type { Identifier } from './deskRules';
+
+/** An id of the service desk, as its answers give it: a number or its digits as text. */
+export type Identifier = string | number;
 
 /** What the action screen carries out: the decision, the approval and the comment. */
 export interface DeskActionParams {

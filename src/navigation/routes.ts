@@ -1,12 +1,13 @@
-// The route table: every route of the app with its navigation parameters, in one place.
+// The route table: every route of the app with its navigation parameters (each area's in its
+// file of params/).
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
-import type { ErpRouteParams } from '../../screens/erp/routeParams';
-import type { HrRecordRouteParams } from '../../screens/hr/recordRouteParams';
-import type { HrRouteParams } from '../../screens/hr/routeParams';
-import type { NewsRouteParams } from '../../screens/news/routeParams';
-import type { PeopleRouteParams } from '../../screens/people/routeParams';
-import type { ServiceDeskRouteParams } from '../../screens/servicedesk/routeParams';
+import type { ErpRouteParams } from './params/erp';
+import type { HrRecordRouteParams } from './params/hrRecords';
+import type { HrRouteParams } from './params/hr';
+import type { NewsRouteParams } from './params/news';
+import type { PeopleRouteParams } from './params/people';
+import type { ServiceDeskRouteParams } from './params/serviceDesk';
 
 /** Parameters every screen may carry: the header's title and the Home stack's transition. */
 export interface ScreenParams {

@@ -1,4 +1,4 @@
-import { distributionPills, leadsFurther, pressOf, shownFields } from './regionRows';
+import { distributionPills, leadsFurther, pressOf, shownFields } from './regionRules';
 
 describe('lines and distributions', () => {
   it.each([

@@ -5,13 +5,11 @@
 import { useQueryClient, type QueryClient } from '@tanstack/react-query';
 import { useEffect, useRef } from 'react';
 
-import { queryClient as appQueryClient } from './queryClient';
-
 /** The entry the event is held under: how many times it was raised. */
 export const myCustomEventKey = ['appEvent', 'myCustomEvent'] as const;
 
 /** Raises "myCustomEvent" (no payload). Screens pass the query client they render with. */
-export function raiseMyCustomEvent(client: QueryClient = appQueryClient): void {
+export function raiseMyCustomEvent(client: QueryClient): void {
   client.setQueryData<number>(myCustomEventKey, (raised) => (raised ?? 0) + 1);
 }
 

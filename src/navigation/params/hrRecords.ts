@@ -1,6 +1,14 @@
 // The navigation parameters of the HR record screens: leave balance, leave lists, pay slip
 // and team.
-import type { PersonParam } from './history/person';
+
+/**
+ * The `person` parameter of "PlannedLeave" and "Leaves": a person record of which only
+ * `PersonId` is read.
+ */
+export interface PersonParam {
+  PersonId?: string | number | null;
+  [member: string]: unknown;
+}
 
 export interface HrRecordRouteParams {
   LeaveBalance: Record<string, never>;

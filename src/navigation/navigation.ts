@@ -1,13 +1,12 @@
 // The navigation operations screens use: navigate, push, go back, set parameters, and the
-// switch between the top-level areas.
+// switch between the top-level areas; and the props a screen gets from its route.
 import {
   CommonActions,
   StackActions,
   createNavigationContainerRef,
   useNavigation,
-  useRoute,
 } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
+import type { StackNavigationProp, StackScreenProps } from '@react-navigation/stack';
 import { useMemo } from 'react';
 
 import { enterArea, takePendingDestination } from './areas';
@@ -55,9 +54,13 @@ export function useAppNavigation(): AppNavigation {
 }
 
 /**
- * The parameters of the current screen, typed by its route's name (an empty record when none
- * were given): `const { appovalDetails } = useScreenParams('AllReq')`.
+ * The props the navigator gives the screen of a route, its parameters typed by the route:
+ * `function PendingList({ route }: ScreenProps<'AllReq'>)`.
  */
-export function useScreenParams<R extends Route>(route: R): Partial<NonNullable<ParamsOf<R>>> {
-  return (useRoute().params ?? {}) as Partial<NonNullable<ParamsOf<R>>>;
-}
+export type ScreenProps<R extends Route> = StackScreenProps<HomeStackParamList, R>;
+
+/**
+ * A route's parameters as its screen's hook reads them, each member possibly absent: the
+ * screen hands over `route.params ?? {}`.
+ */
+export type RouteParams<R extends Route> = Partial<NonNullable<ParamsOf<R>>>;
