@@ -16,6 +16,7 @@ export const CONNECTION_FAILURE_MESSAGE =
  * What an employee's own action says when the server answered, but not with success: it was
  * not done, and the employee may try again.
  */
+/** In English, as the catalogue has it. */
 export const ACTION_FAILURE_MESSAGE = 'The request could not be completed. Please try again.';
 
 /** The platform's standard title of a plain message alert, in English. */
@@ -24,6 +25,11 @@ export const SIMPLE_ALERT_TITLE = 'Alert';
 /** The standard failure alert's message in the app's language. */
 export function failureMessage(): string {
   return t('alerts.failure');
+}
+
+/** The message of an action the server refused, in the app's language. */
+export function actionFailureMessage(): string {
+  return t('alerts.actionFailure');
 }
 
 /** The connection failure's message in the app's language. */
@@ -67,7 +73,7 @@ export function showConnectionFailure(): Promise<string | null> {
 }
 
 export function showActionFailure(): Promise<string | null> {
-  return showSimpleAlert(ACTION_FAILURE_MESSAGE);
+  return showSimpleAlert(t('alerts.actionFailure'));
 }
 
 /**

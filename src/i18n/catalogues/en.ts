@@ -6,6 +6,12 @@ export const en = {
     ok: 'OK',
     failure: 'This feature is under maintenance, please check after a while',
     connectionFailure: 'The request could not be completed. Check your connection and try again.',
+    actionFailure: 'The request could not be completed. Please try again.',
+  },
+  busy: {
+    loading: 'Loading',
+    stillLoading: 'Still loading…',
+    cancel: 'Cancel',
   },
   states: {
     loadFailurePull: "Couldn't load. Pull down to try again.",

@@ -6,7 +6,7 @@ import { useEffect, useState } from 'react';
 
 import { useAppNavigation, type RouteParams } from '../../../navigation/navigation';
 import {
-  ACTION_FAILURE_MESSAGE,
+  actionFailureMessage,
   showAlertAfterDelay,
   showDialog,
   showOwnActionFailure,
@@ -60,7 +60,7 @@ export function useDeskApprovalAction(params: RouteParams<'DeskApprovalAction'>)
         // Refused or no answer: the screen stays empty below its header; the employee is told.
         await showAlertAfterDelay(() =>
           result.kind === 'refused'
-            ? showSimpleAlert(result.message ?? ACTION_FAILURE_MESSAGE)
+            ? showSimpleAlert(result.message ?? actionFailureMessage())
             : showOwnActionFailure(result),
         );
       } finally {

@@ -7,7 +7,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useAppNavigation } from '../../../navigation/navigation';
 import { useRefetchOnFocus } from '../../../navigation/useRefetchOnFocus';
 import {
-  ACTION_FAILURE_MESSAGE,
+  actionFailureMessage,
   showAlertAfterDelay,
   showDialog,
   showOwnActionFailure,
@@ -99,7 +99,7 @@ export function useDeskApprovalList() {
         setActing(false);
         await showAlertAfterDelay(() =>
           result.kind === 'refused'
-            ? showSimpleAlert(result.message ?? ACTION_FAILURE_MESSAGE)
+            ? showSimpleAlert(result.message ?? actionFailureMessage())
             : showOwnActionFailure(result),
         );
       } finally {
