@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useIsRtl, useLanguage } from '../i18n';
-import { colors } from '../theme/tokens';
+import { useThemedStyles, type Theme } from '../theme/ThemeProvider';
 
 /** The widest the column grows, in CSS pixels. */
 export const APP_COLUMN_MAX_WIDTH = 480;
@@ -14,6 +14,7 @@ export function AppFrame({ children }: { children: ReactNode }) {
   // names one; the document's own "dir" is for the browser and screen readers.
   const language = useLanguage();
   const direction = { dir: useIsRtl() ? 'rtl' : 'ltr', lang: language } as object;
+  const styles = useThemedStyles(makeStyles);
   return (
     <View style={styles.window}>
       <View style={styles.column} testID="app-column" {...direction}>
@@ -23,7 +24,8 @@ export function AppFrame({ children }: { children: ReactNode }) {
   );
 }
 
-const styles = StyleSheet.create({
-  window: { flex: 1, backgroundColor: colors.brand, alignItems: 'center' },
-  column: { flex: 1, width: '100%', maxWidth: APP_COLUMN_MAX_WIDTH, overflow: 'hidden' },
-});
+const makeStyles = ({ colors }: Theme) =>
+  StyleSheet.create({
+    window: { flex: 1, backgroundColor: colors.brand, alignItems: 'center' },
+    column: { flex: 1, width: '100%', maxWidth: APP_COLUMN_MAX_WIDTH, overflow: 'hidden' },
+  });

@@ -3,8 +3,9 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useTexts } from '../i18n';
 import { AppText } from './AppText';
-import { colors, fontSize, MIN_TOUCH, radius, spacing, surfaces } from '../theme/tokens';
+import { fontSize, MIN_TOUCH, radius, spacing } from '../theme/tokens';
 import { withPressed } from '../theme/pressed';
+import { useThemedStyles, type Theme } from '../theme/ThemeProvider';
 
 /** Shown where a failed load left nothing to show, on a screen the employee can pull down (in English). */
 export const LOAD_FAILURE_PULL = "Couldn't load. Pull down to try again.";
@@ -14,6 +15,7 @@ export const TRY_AGAIN = 'Try again';
 
 /** The grey box with the text the service's empty answer calls for. */
 export function EmptyState({ message, testID }: { message: string; testID?: string }) {
+  const styles = useThemedStyles(makeStyles);
   return (
     <View style={styles.box} testID={testID}>
       <AppText preset="muted" style={styles.text}>
@@ -29,6 +31,7 @@ export function EmptyState({ message, testID }: { message: string; testID?: stri
  */
 export function FailureState({ onRetry, message }: { onRetry?: () => void; message?: string }) {
   const t = useTexts();
+  const styles = useThemedStyles(makeStyles);
   return (
     <View style={styles.box} testID="load-failure">
       <AppText preset="muted" style={styles.text}>
@@ -48,16 +51,17 @@ export function FailureState({ onRetry, message }: { onRetry?: () => void; messa
   );
 }
 
-const styles = StyleSheet.create({
-  box: { ...surfaces.emptyBox, alignItems: 'center', gap: spacing.md },
-  text: { textAlign: 'center', fontSize: fontSize.body, color: colors.textMuted },
-  retry: {
-    minHeight: MIN_TOUCH,
-    minWidth: 120,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.brand,
-    borderRadius: radius.sm,
-    paddingHorizontal: spacing.lg,
-  },
-});
+const makeStyles = ({ colors, surfaces }: Theme) =>
+  StyleSheet.create({
+    box: { ...surfaces.emptyBox, alignItems: 'center', gap: spacing.md },
+    text: { textAlign: 'center', fontSize: fontSize.body, color: colors.textMuted },
+    retry: {
+      minHeight: MIN_TOUCH,
+      minWidth: 120,
+      alignItems: 'center',
+      justifyContent: 'center',
+      backgroundColor: colors.brand,
+      borderRadius: radius.sm,
+      paddingHorizontal: spacing.lg,
+    },
+  });

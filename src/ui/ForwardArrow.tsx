@@ -3,7 +3,7 @@
 import { Image } from 'react-native';
 
 import { useMirrored } from '../i18n';
-import { colors } from '../theme/tokens';
+import { useTheme } from '../theme/ThemeProvider';
 
 const ARROW = require('../../assets/images/arrow-right.png');
 
@@ -13,12 +13,13 @@ export interface ForwardArrowProps {
   color?: string;
 }
 
-export function ForwardArrow({ size = 16, color = colors.textMuted }: ForwardArrowProps) {
+export function ForwardArrow({ size = 16, color }: ForwardArrowProps) {
+  const { colors } = useTheme();
   const mirrored = useMirrored();
   return (
     <Image
       source={ARROW}
-      style={[{ width: size, height: size, tintColor: color }, mirrored]}
+      style={[{ width: size, height: size, tintColor: color ?? colors.textMuted }, mirrored]}
       accessibilityElementsHidden
       importantForAccessibility="no"
     />

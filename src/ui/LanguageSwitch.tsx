@@ -5,10 +5,12 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { currentLanguage, LANGUAGES, setLanguage, useTexts, type Language } from '../i18n';
 import { withPressed } from '../theme/pressed';
-import { colors, fontSize, MIN_TOUCH, radius, spacing } from '../theme/tokens';
+import { useThemedStyles, type Theme } from '../theme/ThemeProvider';
+import { fontSize, MIN_TOUCH, radius, spacing } from '../theme/tokens';
 
 export function LanguageSwitch() {
   const t = useTexts();
+  const styles = useThemedStyles(makeStyles);
   // The active language is read on every render: the texts render again when it changes.
   const active = currentLanguage();
   const [choosing, setChoosing] = useState(false);
@@ -41,19 +43,20 @@ export function LanguageSwitch() {
   );
 }
 
-const styles = StyleSheet.create({
-  row: { flexDirection: 'row', justifyContent: 'center', gap: spacing.sm },
-  option: {
-    minHeight: MIN_TOUCH,
-    minWidth: 96,
-    paddingHorizontal: spacing.lg,
-    alignItems: 'center',
-    justifyContent: 'center',
-    borderRadius: radius.sm,
-    borderWidth: 1,
-    borderColor: colors.brand,
-  },
-  selected: { backgroundColor: colors.brand },
-  text: { color: colors.brand, fontSize: fontSize.body, fontWeight: 'bold' },
-  selectedText: { color: colors.textOnBrand },
-});
+const makeStyles = ({ colors }: Theme) =>
+  StyleSheet.create({
+    row: { flexDirection: 'row', justifyContent: 'center', gap: spacing.sm },
+    option: {
+      minHeight: MIN_TOUCH,
+      minWidth: 96,
+      paddingHorizontal: spacing.lg,
+      alignItems: 'center',
+      justifyContent: 'center',
+      borderRadius: radius.sm,
+      borderWidth: 1,
+      borderColor: colors.brand,
+    },
+    selected: { backgroundColor: colors.brand },
+    text: { color: colors.brand, fontSize: fontSize.body, fontWeight: 'bold' },
+    selectedText: { color: colors.textOnBrand },
+  });

@@ -7,7 +7,6 @@ import { LinkPressable } from '../../../platform/keyboard';
 import { photoSource } from '../../../services/person';
 import {
   AppText,
-  colors,
   EmptyState,
   FailureState,
   MIN_TOUCH,
@@ -24,6 +23,7 @@ import type { EmployeeDetailsParam } from '../../../navigation/params/people';
 import { useProfile, type ProfileRoute } from './useProfile';
 import { LanguageSwitch } from '../../../ui/LanguageSwitch';
 import { withPressed } from '../../../theme/pressed';
+import { useThemedStyles, type Theme } from '../../../theme/ThemeProvider';
 
 // The English texts, as the catalogue has them.
 export const NO_REPORTEES = 'No Reportees Found';
@@ -48,6 +48,7 @@ interface FieldProps {
 }
 
 function Field({ icon, name, label, value, onPress }: FieldProps) {
+  const styles = useThemedStyles(makeStyles);
   const texts = (
     <>
       <AppText preset="smallBold">{label}</AppText>
@@ -93,6 +94,7 @@ interface PersonEntry {
 
 function Person({ name, position, image, onPress }: Omit<PersonEntry, 'key'>) {
   const t = useTexts();
+  const styles = useThemedStyles(makeStyles);
   const body = (
     <>
       <PersonPicture uri={image || null} size={40} label={name || t('profile.colleague')} />
@@ -132,6 +134,7 @@ function PeopleSection({
   testID: string;
   entries: PersonEntry[];
 }) {
+  const styles = useThemedStyles(makeStyles);
   return (
     <View style={styles.section}>
       <AppText preset="heading" style={styles.sectionTitle}>
@@ -158,6 +161,7 @@ export function Profile({
   /** The colleague "EmployeeDetails" shows; "MyProfile" shows the signed-in employee. */
   empDetails?: EmployeeDetailsParam;
 }) {
+  const styles = useThemedStyles(makeStyles);
   const profile = useProfile(route, empDetails);
   const { record } = profile;
   const t = useTexts();
@@ -294,40 +298,41 @@ export function Profile({
   );
 }
 
-const styles = StyleSheet.create({
-  body: { padding: spacing.lg, gap: spacing.lg },
-  head: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
-  headTexts: { flex: 1, gap: spacing.xs },
-  grid: { flexDirection: 'row', flexWrap: 'wrap', rowGap: spacing.md },
-  field: {
-    width: '50%',
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: spacing.sm,
-    minHeight: MIN_TOUCH,
-    paddingRight: spacing.sm,
-  },
-  icon: {
-    width: 28,
-    height: 28,
-    borderRadius: 14,
-    backgroundColor: colors.brand,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  fieldTexts: { flex: 1 },
-  fieldLink: { minHeight: MIN_TOUCH, justifyContent: 'center' },
-  section: { gap: spacing.sm },
-  sectionTitle: { marginBottom: spacing.xs },
-  people: { flexDirection: 'row', flexWrap: 'wrap', rowGap: spacing.sm },
-  person: {
-    width: '50%',
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: spacing.sm,
-    minHeight: MIN_TOUCH,
-    paddingRight: spacing.sm,
-    borderRadius: radius.sm,
-  },
-  personTexts: { flex: 1 },
-});
+const makeStyles = ({ colors }: Theme) =>
+  StyleSheet.create({
+    body: { padding: spacing.lg, gap: spacing.lg },
+    head: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
+    headTexts: { flex: 1, gap: spacing.xs },
+    grid: { flexDirection: 'row', flexWrap: 'wrap', rowGap: spacing.md },
+    field: {
+      width: '50%',
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: spacing.sm,
+      minHeight: MIN_TOUCH,
+      paddingRight: spacing.sm,
+    },
+    icon: {
+      width: 28,
+      height: 28,
+      borderRadius: 14,
+      backgroundColor: colors.brand,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    fieldTexts: { flex: 1 },
+    fieldLink: { minHeight: MIN_TOUCH, justifyContent: 'center' },
+    section: { gap: spacing.sm },
+    sectionTitle: { marginBottom: spacing.xs },
+    people: { flexDirection: 'row', flexWrap: 'wrap', rowGap: spacing.sm },
+    person: {
+      width: '50%',
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: spacing.sm,
+      minHeight: MIN_TOUCH,
+      paddingRight: spacing.sm,
+      borderRadius: radius.sm,
+    },
+    personTexts: { flex: 1 },
+  });
