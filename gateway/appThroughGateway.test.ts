@@ -86,7 +86,7 @@ describe('the app in gateway mode', () => {
     const record = await lookupPersonDirectory('1004', 'aisha.rahman');
     assert.equal(record.kind === 'ok' && record.value.EmailAddress, 'aisha.rahman@velm.example');
     assert.equal((await lookupPhoto('aisha.rahman@velm.example', 'strict')).kind, 'ok');
-    assert.equal((await lookupHrProfile('aisha.rahman')).kind, 'ok');
+    assert.equal((await lookupHrProfile('AISHA.RAHMAN')).kind, 'ok');
 
     const types = await fetchApprovalTypes('aisha.rahman');
     assert.equal(types.kind, 'ok');
@@ -110,7 +110,7 @@ describe('the app in gateway mode', () => {
       { requestID: 41201, levelNumber: 1, approvalId: 70011 },
       'Fine',
     );
-    assert.deepEqual(decided, { kind: 'ok', value: true });
+    assert.deepEqual(decided, { kind: 'ok' });
 
     const news = await PortalApi.call(Portal.newsList, { fields: {} });
     assert.equal(news.kind === 'ok' && news.success, true);

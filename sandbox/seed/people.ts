@@ -21,16 +21,6 @@ import * as path from 'node:path';
 
 import { slice } from '../state';
 
-export interface BusinessGroup {
-  id: number;
-  name: string;
-}
-
-export const BUSINESS_GROUPS: readonly BusinessGroup[] = [
-  { id: 81, name: 'VELM Holding' },
-  { id: 82, name: 'VELM Transport Services' },
-];
-
 export interface SeedPerson {
   /** The ERP user name, as the app stores it after the login-name aliases. */
   erpUserName: string;

@@ -3,9 +3,10 @@
 import { AppConfig } from '../config/AppConfig';
 import { backEndAuthorization, backEndBase, viaGateway } from './backEnd';
 import type { ErpRestOperation, Members } from './catalogue';
+import { receive } from './client';
 import { basicAuthorization } from './encoding';
 import { sendRequest, type RequestResult, type RequestWay } from './http';
-import { checked } from './schemas';
+import { envelopes } from './success';
 
 /** The ERP's answer: its output parameters; list parameters hold records in NAME_ITEM. */
 export interface ErpRestEnvelope<T = Record<string, unknown>> {
@@ -26,23 +27,14 @@ export const ErpRestApi = {
     inputParameters: P,
     way: RequestWay = operation.way,
   ): Promise<RequestResult<O | undefined>> {
-    const result = await ErpRestApi.send(
-      operation,
-      inputParameters as unknown as Record<string, string>,
-      way,
+    const reply = await receive(
+      `${operation.service}/${operation.operation}`,
+      ErpRestApi.send(operation, inputParameters as unknown as Record<string, string>, way),
+      envelopes.erpRest,
+      operation.output,
     );
-    if (result.kind === 'failure') return result;
-    const answer: unknown = result.data;
-    if (answer === null || typeof answer !== 'object' || Array.isArray(answer)) {
-      return { kind: 'failure', reason: 'malformed', status: result.status };
-    }
-    const output = (answer as ErpRestEnvelope<unknown>).OutputParameters;
-    if (output === undefined || output === null) {
-      return { kind: 'ok', status: result.status, data: undefined };
-    }
-    const value = checked(operation.output, output);
-    if (!value.fits) return { kind: 'failure', reason: 'malformed', status: result.status };
-    return { kind: 'ok', status: result.status, data: value.value };
+    if (reply.kind === 'failure') return reply;
+    return { kind: 'ok', status: reply.status, data: reply.success ? reply.payload : undefined };
   },
 
   async send<T = Record<string, unknown>>(
@@ -67,5 +59,3 @@ export const ErpRestApi = {
     });
   },
 };
-
-export { itemRecords } from './schemas';

@@ -5,7 +5,8 @@ import { backEndAuthorization, backEndBase, viaGateway } from './backEnd';
 import type { Members, MiddlewareOperation } from './catalogue';
 import { encodeForm, type FormFields } from './encoding';
 import { sendRequest, type RequestFailure, type RequestResult, type RequestWay } from './http';
-import { checked } from './schemas';
+import { receive } from './client';
+import { envelopes } from './success';
 
 /** The middleware's answer: `status` is "success" when the operation succeeded. */
 export interface MiddlewareEnvelope<T = unknown> {
@@ -86,26 +87,18 @@ export const MiddlewareApi = {
     operation: MiddlewareOperation<M, D>,
     request: MiddlewareCall<M>,
   ): Promise<MiddlewareReply<D>> {
-    const result = await MiddlewareApi.send({
-      operation,
-      ...request,
-      members: request.members as Record<string, unknown>,
-    });
-    if (result.kind === 'failure') return result;
-    const answer: unknown = result.data;
-    if (answer === null || typeof answer !== 'object' || Array.isArray(answer)) {
-      return { kind: 'failure', reason: 'malformed', status: result.status };
-    }
-    const envelope = answer as MiddlewareEnvelope;
-    if (envelope.status !== 'success') {
-      return { kind: 'ok', status: result.status, success: false, answer };
-    }
-    if (envelope.data === undefined || envelope.data === null) {
-      return { kind: 'ok', status: result.status, success: true, data: undefined };
-    }
-    const data = checked(operation.data, envelope.data);
-    if (!data.fits) return { kind: 'failure', reason: 'malformed', status: result.status };
-    return { kind: 'ok', status: result.status, success: true, data: data.value };
+    const reply = await receive(
+      operation.path,
+      MiddlewareApi.send({
+        operation,
+        ...request,
+        members: request.members as Record<string, unknown>,
+      }),
+      envelopes.middleware,
+      operation.data,
+    );
+    if (reply.kind === 'failure' || !reply.success) return reply;
+    return { kind: 'ok', status: reply.status, success: true, data: reply.payload };
   },
 
   async send<T = unknown>(

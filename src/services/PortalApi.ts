@@ -3,9 +3,10 @@
 import { AppConfig } from '../config/AppConfig';
 import { backEndAuthorization, backEndBase, viaGateway } from './backEnd';
 import type { Members, PortalOperation } from './catalogue';
+import { receive } from './client';
 import { encodeForm, encodeFormComponent, type FormFields } from './encoding';
 import { sendRequest, type RequestFailure, type RequestResult } from './http';
-import { checked } from './schemas';
+import { envelopes } from './success';
 
 /** The portal's answer: one member named like the operation. */
 export type PortalEnvelope = Record<string, { status?: unknown; details?: unknown } | undefined>;
@@ -53,30 +54,15 @@ export const PortalApi = {
     const fields = Object.entries(request.fields).map(
       ([name, value]) => [name, String(value)] as const,
     );
-    const result = await PortalApi.send({ operation, fields, query: request.query });
-    if (result.kind === 'failure') return result;
-    const answer: unknown = result.data;
-    if (answer === null || typeof answer !== 'object' || Array.isArray(answer)) {
-      return { kind: 'failure', reason: 'malformed', status: result.status };
-    }
-    const member = (answer as Record<string, unknown>)[operation.name];
-    if (member === undefined || member === null) {
-      return { kind: 'ok', status: result.status, success: false };
-    }
-    if (typeof member !== 'object' || Array.isArray(member)) {
-      return { kind: 'failure', reason: 'malformed', status: result.status };
-    }
-    const { status, details } = member as { status?: unknown; details?: unknown };
-    // eslint-disable-next-line eqeqeq -- the portal answers 1 or "1"
-    if (status != 1) {
-      return { kind: 'ok', status: result.status, success: false };
-    }
-    if (details === undefined || details === null) {
-      return { kind: 'ok', status: result.status, success: true, details: undefined };
-    }
-    const value = checked(operation.details, details);
-    if (!value.fits) return { kind: 'failure', reason: 'malformed', status: result.status };
-    return { kind: 'ok', status: result.status, success: true, details: value.value };
+    const reply = await receive(
+      operation.name,
+      PortalApi.send({ operation, fields, query: request.query }),
+      envelopes.portal(operation.name),
+      operation.details,
+    );
+    if (reply.kind === 'failure') return reply;
+    if (!reply.success) return { kind: 'ok', status: reply.status, success: false };
+    return { kind: 'ok', status: reply.status, success: true, details: reply.payload };
   },
 
   async send(request: PortalRequest): Promise<RequestResult<PortalEnvelope>> {

@@ -34,8 +34,6 @@ const DeskApprovalPushSchema = v.object({
 
 const ApprovalPushSchema = v.variant('type', [ErpApprovalPushSchema, DeskApprovalPushSchema]);
 
-export type ErpApprovalPush = v.InferOutput<typeof ErpApprovalPushSchema>;
-export type DeskApprovalPush = v.InferOutput<typeof DeskApprovalPushSchema>;
 export type ApprovalPush = v.InferOutput<typeof ApprovalPushSchema>;
 
 /** Whether the push claims to be about an approval (then it is never handled as news). */

@@ -1,8 +1,10 @@
 // The one place that talks HTTP. A request resolves to the parsed answer or to a failure
-// the caller branches on; it never throws and never logs (requests carry credentials).
-import { AppConfig } from '../config/AppConfig';
+// the caller branches on; it never throws. A failure is logged by its address and reason only
+// (requests carry credentials, bodies and user names).
 import { appLock } from '../lock/appLock';
+import { fetchWithTimeout, TimeoutError } from '../platform/network';
 import { gatewayRefusedToken } from './gatewaySession';
+import { logger } from './logger';
 
 /**
  * Plain: completes for every HTTP status, then the body must be JSON.
@@ -13,9 +15,12 @@ export type RequestWay = 'plain' | 'strict';
 /**
  * Why a request failed. "malformed": the answer arrived but a member the screens read does not
  * have its operation's shape (a text that is an object, a list that is a number, null for an
- * object); callers treat it as if the member were missing.
+ * object); callers treat it as if the member were missing. "app-error": the app's own code
+ * threw while it handled the request (a programming error, logged as such, never blamed on
+ * the answer).
  */
-export type FailureReason = 'no-connection' | 'timeout' | 'http-status' | 'not-json' | 'malformed';
+export type FailureReason =
+  'no-connection' | 'timeout' | 'http-status' | 'not-json' | 'malformed' | 'app-error';
 
 export interface RequestFailure {
   kind: 'failure';
@@ -42,10 +47,13 @@ export interface HttpRequest {
   viaGateway?: boolean;
 }
 
-/** The parsed answer of a request that succeeded, or undefined after a failure. */
-export function answerOf<T>(result: RequestResult<T>): T | undefined {
-  return result.kind === 'ok' ? result.data : undefined;
+/** Where a request went, for the log: host and path, never the query or the body. */
+function addressForLog(url: string): string {
+  const address = new URL(url, 'http://app.invalid');
+  return address.host + address.pathname;
 }
+
+type Received = { status: number; text?: string };
 
 /**
  * Sends one request and resolves with its outcome. Nothing leaves the app while it is locked:
@@ -54,40 +62,41 @@ export function answerOf<T>(result: RequestResult<T>): T | undefined {
  */
 export async function sendRequest<T = unknown>(request: HttpRequest): Promise<RequestResult<T>> {
   if (appLock.holdsRequests()) await appLock.untilOpen();
-  const controller = new AbortController();
-  let timedOut = false;
-  const timer = setTimeout(() => {
-    timedOut = true;
-    controller.abort();
-  }, AppConfig.REQUEST_TIMEOUT_MS);
+  const result = await exchange<T>(request);
+  if (result.kind === 'failure') {
+    logger.debug('A request failed', {
+      address: addressForLog(request.url),
+      reason: result.reason,
+      status: result.status,
+    });
+  }
+  return result;
+}
+
+async function exchange<T>(request: HttpRequest): Promise<RequestResult<T>> {
+  let received: Received;
   try {
-    let response: Response;
-    try {
-      response = await fetch(request.url, {
-        method: request.method ?? 'POST',
-        headers: request.headers,
-        body: request.body,
-        signal: controller.signal,
-      });
-    } catch {
-      return { kind: 'failure', reason: timedOut ? 'timeout' : 'no-connection' };
-    }
-    if (request.viaGateway && response.status === 401) gatewayRefusedToken();
-    if (request.way === 'strict' && (response.status < 200 || response.status > 299)) {
-      return { kind: 'failure', reason: 'http-status', status: response.status };
-    }
-    let text: string;
-    try {
-      text = await response.text();
-    } catch {
-      return { kind: 'failure', reason: timedOut ? 'timeout' : 'no-connection' };
-    }
-    try {
-      return { kind: 'ok', status: response.status, data: JSON.parse(text) as T };
-    } catch {
-      return { kind: 'failure', reason: 'not-json', status: response.status };
-    }
-  } finally {
-    clearTimeout(timer);
+    received = await fetchWithTimeout(
+      request.url,
+      { method: request.method ?? 'POST', headers: request.headers, body: request.body },
+      async (response): Promise<Received> => {
+        if (request.viaGateway && response.status === 401) gatewayRefusedToken();
+        // A strict request's error status is the failure; its body is not read.
+        if (request.way === 'strict' && (response.status < 200 || response.status > 299)) {
+          return { status: response.status };
+        }
+        return { status: response.status, text: await response.text() };
+      },
+    );
+  } catch (error) {
+    return { kind: 'failure', reason: error instanceof TimeoutError ? 'timeout' : 'no-connection' };
+  }
+  if (received.text === undefined) {
+    return { kind: 'failure', reason: 'http-status', status: received.status };
+  }
+  try {
+    return { kind: 'ok', status: received.status, data: JSON.parse(received.text) as T };
+  } catch {
+    return { kind: 'failure', reason: 'not-json', status: received.status };
   }
 }

@@ -5,7 +5,6 @@ import type { DirectoryRecord } from './catalogue/person';
 import type { HrProfileRecord } from './catalogue/erpRest';
 import { ErpRestApi } from './ErpRestApi';
 import type { RequestWay } from './http';
-import { getHardCodedUserName } from './LoginNameAlias';
 import { MiddlewareApi } from './MiddlewareApi';
 import { EMPTY, failureOf, ok, type ServiceResult, withoutSuccess } from './result';
 
@@ -13,14 +12,6 @@ export type { DirectoryRecord, HrProfileRecord };
 
 /** What a feature for employees says to an account without an employee record. */
 export const EMPLOYEES_ONLY_MESSAGE = 'This feature is available for QOR employees only.';
-
-/** The signed-in employee's identifiers and, once looked up, the directory record. */
-export interface PersonContext {
-  /** `loginPersonId`; 0 and -1 mean the user has no employee record. */
-  personId: number;
-  businessGroupId: number;
-  directory?: DirectoryRecord;
-}
 
 export interface UserDetails {
   loginPersonId: number | string;
@@ -116,10 +107,9 @@ export function photoSource(base64: string): string {
   return `data:image/jpg;base64,${base64}`;
 }
 
-export async function lookupHrProfile(userName: string): Promise<ServiceResult<HrProfileRecord>> {
-  const reply = await ErpRestApi.call(ErpRest.hrProfile, {
-    P_USER_NAME: getHardCodedUserName(userName).toUpperCase(),
-  });
+/** The HR profile record; `hrUserName`: the ERP user name in upper case, as the ERP asks. */
+export async function lookupHrProfile(hrUserName: string): Promise<ServiceResult<HrProfileRecord>> {
+  const reply = await ErpRestApi.call(ErpRest.hrProfile, { P_USER_NAME: hrUserName });
   if (reply.kind === 'failure') return failureOf(reply);
   const [record] = reply.data?.P_LIST?.P_LIST_ITEM ?? [];
   return record ? ok(record) : EMPTY;

@@ -94,10 +94,10 @@ describe('the request layer', () => {
       expect(await lookupPhoto('nobody@velm.example', 'plain')).toEqual({ kind: 'empty' });
     });
 
-    it('finds the HR profile under the mapped ERP name in upper case', async () => {
-      const profile = await lookupHrProfile('omar.farouk');
+    it('finds the HR profile under the ERP name in upper case', async () => {
+      const profile = await lookupHrProfile('OKHALIL');
       expect(profile.kind).toBe('ok');
-      expect(await lookupHrProfile('no.such.user')).toEqual({ kind: 'empty' });
+      expect(await lookupHrProfile('NO.SUCH.USER')).toEqual({ kind: 'empty' });
     });
   });
 

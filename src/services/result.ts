@@ -1,6 +1,7 @@
 // What every service function of an area returns: the value, "nothing there", or the reason
 // it could not be had. Callers branch on it and decide what the employee sees.
 import type { FailureReason, RequestFailure } from './http';
+import { logger } from './logger';
 
 export type ServiceResult<T> =
   | { kind: 'ok'; value: T }
@@ -70,9 +71,16 @@ export function valueOrThrow<T>(result: ServiceResult<T>, emptyValue: T): T {
   throw new ServiceError(result);
 }
 
-/** What a query function threw, back as a failure (anything but a `ServiceError` is malformed). */
+/**
+ * What a query function threw, back as a failure. A `ServiceError` is the request's own
+ * failure; anything else is a fault of the app's code: it is logged, with its stack, and
+ * reported as "app-error", never as a malformed answer.
+ */
 export function failureOfError(error: unknown): ServiceFailure {
-  if (!(error instanceof ServiceError)) return MALFORMED;
+  if (!(error instanceof ServiceError)) {
+    logger.error('The app failed while it handled an answer', error);
+    return { kind: 'failure', reason: 'app-error' };
+  }
   const { reason, status } = error;
   return status === undefined ? { kind: 'failure', reason } : { kind: 'failure', reason, status };
 }

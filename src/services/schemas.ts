@@ -33,15 +33,26 @@ export type CheckResult<T> = { fits: true; value: T } | { fits: false };
 
 export type Schema<T> = v.GenericSchema<unknown, T>;
 
+/** The type `nested(names, leaf)` checks: each name an optional member of the one before. */
+export type Nested<Names extends readonly string[], Leaf> = Names extends readonly [
+  infer First extends string,
+  ...infer Rest extends readonly string[],
+]
+  ? { [K in First]?: Nested<Rest, Leaf> } & { [other: string]: unknown }
+  : Leaf;
+
 /**
  * A member reached through nested objects, each optional: `nested(['a', 'b'], leaf)` checks
  * `{ a?: { b?: leaf } }` and keeps every other member of those objects unchecked.
  */
-export function nested(names: readonly string[], leaf: v.GenericSchema): v.GenericSchema {
+export function nested<const Names extends readonly string[], S extends v.GenericSchema>(
+  names: Names,
+  leaf: S,
+): v.GenericSchema<unknown, Nested<Names, v.InferOutput<S>>> {
   return names.reduceRight<v.GenericSchema>(
     (inner, name) => v.looseObject({ [name]: v.optional(inner) }),
     leaf,
-  );
+  ) as v.GenericSchema<unknown, Nested<Names, v.InferOutput<S>>>;
 }
 
 /** The records of a list parameter's item member, whether it came as an array or one record. */

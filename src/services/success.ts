@@ -1,29 +1,41 @@
-// The back ends' success tests, in one place.
-import type { MiddlewareEnvelope } from './MiddlewareApi';
-import type { PortalEnvelope } from './PortalApi';
-import type { PortalOperation } from './catalogue';
+// The back ends' envelopes and success tests, as data: how each back end wraps its payload,
+// and when an answer counts as a success. The client core (client.ts) opens every answer with
+// its back end's rule; no caller tests a `status` member of its own.
 
-/** A middleware answer whose `status` is exactly "success". */
-export function isMiddlewareSuccess(answer: MiddlewareEnvelope | undefined): boolean {
-  return answer?.status === 'success';
-}
+/** What an answer's envelope gives: the payload of a success, no success, or a broken envelope. */
+export type Opened = { success: true; payload: unknown } | { success: false } | 'malformed';
 
-export interface PortalOutcome {
-  /** The operation member's `status` is 1 (the text "1" counts too). */
-  succeeded: boolean;
-  /** The payload; undefined when the member or its details are missing (an empty result). */
-  details: unknown;
-}
+/** Opens a back end's answer (a JSON object). */
+export type EnvelopeRule = (answer: Record<string, unknown>) => Opened;
 
-export function portalOutcome(
-  answer: PortalEnvelope | undefined,
-  operation: PortalOperation,
-): PortalOutcome {
-  const member = answer?.[operation.name];
-  // eslint-disable-next-line eqeqeq -- the portal answers 1 or "1"
-  const succeeded = member !== undefined && member !== null && member.status == 1;
-  return { succeeded, details: member?.details ?? undefined };
-}
+export const envelopes = {
+  /** The middleware: `status` is exactly "success"; the payload is `data`. */
+  middleware: ((answer) =>
+    answer.status === 'success'
+      ? { success: true, payload: answer.data }
+      : { success: false }) satisfies EnvelopeRule,
+
+  /** The ERP's REST interface has no success member: the payload is `OutputParameters`. */
+  erpRest: ((answer) => ({
+    success: true,
+    payload: answer.OutputParameters,
+  })) satisfies EnvelopeRule,
+
+  /**
+   * The portal: one member named like the operation, whose `status` is 1 (the text "1" counts
+   * too); the payload is its `details`. A missing member is no success.
+   */
+  portal:
+    (operationName: string): EnvelopeRule =>
+    (answer) => {
+      const member = answer[operationName];
+      if (member === undefined || member === null) return { success: false };
+      if (typeof member !== 'object' || Array.isArray(member)) return 'malformed';
+      const { status, details } = member as { status?: unknown; details?: unknown };
+      // eslint-disable-next-line eqeqeq -- the portal answers 1 or "1"
+      return status == 1 ? { success: true, payload: details } : { success: false };
+    },
+};
 
 /**
  * The ERP workflow success test: missing, null, false, 0 and the empty text are no success;
@@ -34,17 +46,9 @@ export function holdsValue(value: unknown): boolean {
   return value !== undefined && value !== null && value !== false && value !== 0 && value !== '';
 }
 
-/** The `success` member of an ERP workflow action's first WFApprovalsBean. */
-export function workflowSuccessValue(
-  answer: MiddlewareEnvelope | undefined,
-  outputName: string,
-): unknown {
-  const data = answer?.data as Record<string, unknown> | undefined;
-  const output = data?.[outputName] as
+/** The `success` member of an ERP workflow action's first WFApprovalsBean in `data`. */
+export function workflowSuccessValue(data: unknown, outputName: string): unknown {
+  const output = (data as Record<string, unknown> | undefined)?.[outputName] as
     { OutputParameters?: { Output?: { WFApprovalsBean?: { success?: unknown }[] } } } | undefined;
   return output?.OutputParameters?.Output?.WFApprovalsBean?.[0]?.success;
-}
-
-export function isWorkflowSuccess(answer: MiddlewareEnvelope | undefined, outputName: string) {
-  return holdsValue(workflowSuccessValue(answer, outputName));
 }

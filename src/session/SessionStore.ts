@@ -26,16 +26,33 @@ export const SessionKey = {
 } as const;
 export type SessionKeyName = (typeof SessionKey)[keyof typeof SessionKey];
 
+/** Told of every write and removal the app makes, as it is made (null: removed). */
+export type EntryListener = (key: SessionKeyName, value: string | null) => void;
+
+const entryListeners = new Set<EntryListener>();
+
+/** Follows the app's writes to the store; gives the function that stops following. */
+export function onEntryChange(listener: EntryListener): () => void {
+  entryListeners.add(listener);
+  return () => entryListeners.delete(listener);
+}
+
+function announce(key: SessionKeyName, value: string | null): void {
+  for (const listener of entryListeners) listener(key, value);
+}
+
 /** Reads a key: the text, or null when it was never written or was removed. */
 export function readEntry(key: SessionKeyName): Promise<string | null> {
   return AsyncStorage.getItem(key);
 }
 
 export function writeEntry(key: SessionKeyName, value: string): Promise<void> {
+  announce(key, value);
   return AsyncStorage.setItem(key, value);
 }
 
 export function removeEntry(key: SessionKeyName): Promise<void> {
+  announce(key, null);
   return AsyncStorage.removeItem(key);
 }
 
@@ -106,7 +123,8 @@ export async function storeSignIn(signIn: AcceptedSignIn): Promise<void> {
 
 /**
  * The logout tab's clear sequence. `withAD` tells whether the session had been opened
- * through the identity platform: only then is "displayName" emptied too.
+ * through the identity platform: only then is "displayName" emptied too. The pay slip
+ * (net pay, salary lines, months) goes with the session: the HR menu fetches it again.
  */
 export async function clearAfterLogout(withAD: boolean): Promise<void> {
   await writeInOrder([
@@ -116,17 +134,20 @@ export async function clearAfterLogout(withAD: boolean): Promise<void> {
     ...(withAD ? ([[SessionKey.displayName, '']] as const) : []),
     [SessionKey.fcmToken, ''],
   ]);
-  await removeInOrder(PERSON_IDENTIFIERS);
+  await removeInOrder([...PERSON_IDENTIFIERS, ...PAY_SLIP_CACHE]);
 }
 
-/** The invalid-account sign-out's clear sequence; "displayName" and the push token stay. */
+/**
+ * The invalid-account sign-out's clear sequence; "displayName" and the push token stay, the
+ * pay slip goes.
+ */
 export async function clearAfterInvalidAccount(): Promise<void> {
   await writeInOrder([
     [SessionKey.isLogin, 'false'],
     [SessionKey.userName, ''],
     [SessionKey.withAD, ''],
   ]);
-  await removeInOrder(PERSON_IDENTIFIERS);
+  await removeInOrder([...PERSON_IDENTIFIERS, ...PAY_SLIP_CACHE]);
 }
 
 /** The dashboard's successful user-details lookup. */

@@ -1,4 +1,4 @@
-// The first area after start: it reads the stored session once, selects the environment
+// The first area after start: it reads the stored session once (the session context), selects the environment
 // profile and opens the signed-in area or sign-in. It shows nothing but a blank view.
 import * as SplashScreen from 'expo-splash-screen';
 import { useEffect } from 'react';
@@ -7,7 +7,7 @@ import { StyleSheet, View } from 'react-native';
 import { AppConfig, changetoPOUsername, changetoProdEnv, changetoStagingEnv } from '../config';
 import { startLanguage } from '../i18n';
 import { appLock } from '../lock/appLock';
-import { isFlagSet, readEntry, SessionKey } from '../session/SessionStore';
+import { loadSession } from '../services/session';
 import { loadAppConfig } from './loadAppConfig';
 import { switchArea } from '../navigation/navigation';
 import type { Area } from '../navigation/routes';
@@ -19,13 +19,11 @@ export async function routeSession(): Promise<Area> {
   await loadAppConfig().catch(() => {});
   // The first screen already speaks the device's language.
   await startLanguage().catch(() => {});
-  const isLogin = await readEntry(SessionKey.isLogin);
-  const withAD = await readEntry(SessionKey.withAD);
-  const userName = await readEntry(SessionKey.userName);
-  if (!isFlagSet(isLogin)) return 'Auth';
-  if (isFlagSet(withAD)) {
+  const { signedIn, withAD, userName } = await loadSession();
+  if (!signedIn) return 'Auth';
+  if (withAD) {
     changetoProdEnv();
-    changetoPOUsername(userName ?? '');
+    changetoPOUsername(userName);
   } else {
     changetoStagingEnv();
     changetoPOUsername(AppConfig.STAGING_STATIC_USERNAME_ERP_PO_DETAILS);

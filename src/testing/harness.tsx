@@ -11,6 +11,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { SERVER_STATE_DEFAULTS } from '../shell/queryClient';
 import { changetoPOUsername, changetoProdEnv } from '../config/AppConfig';
 import { AlertHost } from '../platform/alerts';
+import { loadSession } from '../services/session';
 
 const Stack = createStackNavigator();
 
@@ -85,6 +86,8 @@ export async function signInAs(
   ]);
   changetoProdEnv();
   changetoPOUsername(userName);
+  // As at start: the session is read from the store.
+  await loadSession();
 }
 
 /** The text of the alert on screen. */

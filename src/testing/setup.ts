@@ -4,6 +4,7 @@ import 'react-native-gesture-handler/jestSetup';
 import demoSettings from '../../settings/demo.json';
 import { installSettings } from '../config/AppConfig';
 import { splitCredentials, type Settings } from '../config/settingsSchema';
+import { setLowestLogLevel } from '../services/logger';
 
 jest.mock('@react-native-async-storage/async-storage', () => require('./memoryStorage'));
 
@@ -32,3 +33,7 @@ jest.mock('@react-native-documents/viewer', () => ({ viewDocument: jest.fn(async
 // applying its updates, would close that act's batch early, and what the press set going
 // (a reload's answer) would then land outside act. What a test lets run in real time is
 // covered where the test lets it run (afterEnv.ts, sandbox.ts).
+
+// A suite's deliberate faults (a dropped request, a malformed answer) would fill its output
+// with the request layer's notes; the app's errors still show.
+setLowestLogLevel('error');

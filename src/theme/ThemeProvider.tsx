@@ -36,7 +36,10 @@ export function useTheme(): Theme {
   return provided ?? themes[system === 'dark' ? 'dark' : 'light'];
 }
 
-/** The palette of the current appearance. */
+/**
+ * The palette of the current appearance.
+ * @public
+ */
 export function useColors(): Palette {
   return useTheme().colors;
 }

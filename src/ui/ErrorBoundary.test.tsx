@@ -3,6 +3,7 @@ import { render, screen, userEvent } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
 
+import { setLogSink, type LogEntry } from '../services/logger';
 import { ErrorBoundary, RENDER_FAILURE } from './ErrorBoundary';
 
 const fragile = { failing: true, mounts: 0 };
@@ -54,4 +55,33 @@ it('"Try again" while the error persists shows the failure screen again', async 
   );
   await userEvent.press(screen.getByRole('button', { name: 'Try again' }));
   expect(screen.getByText(RENDER_FAILURE)).toBeOnTheScreen();
+});
+
+it('reports the render error to the logger, with the component it came from', async () => {
+  const entries: LogEntry[] = [];
+  setLogSink((entry) => entries.push(entry));
+  try {
+    render(
+      <ErrorBoundary testID="home-tab">
+        <Fragile />
+      </ErrorBoundary>,
+    );
+    expect(screen.getByText(RENDER_FAILURE)).toBeOnTheScreen();
+    expect(entries).toEqual([
+      expect.objectContaining({
+        level: 'error',
+        message: 'A screen failed to render',
+        error: expect.objectContaining({
+          name: 'TypeError',
+          message: "Cannot read properties of null (reading 'title')",
+        }),
+        details: expect.objectContaining({
+          boundary: 'home-tab',
+          components: expect.stringContaining('Fragile'),
+        }),
+      }),
+    ]);
+  } finally {
+    setLogSink(undefined);
+  }
 });

@@ -1,9 +1,11 @@
 // A screen that fails to render shows a plain failure screen instead of an empty page, and
 // "Try again" builds what it wraps anew (a tab's stack, or the whole navigator). Nothing else
-// is touched: the session, the stored entries and the other tabs stay as they were.
-import { Component, type ReactNode } from 'react';
+// is touched: the session, the stored entries and the other tabs stay as they were. The error
+// goes to the app's logger, with the components it came from.
+import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { logger } from '../services/logger';
 import { AppText } from './AppText';
 import { PrimaryButton } from './PrimaryButton';
 import { spacing } from '../theme/tokens';
@@ -27,6 +29,14 @@ export class ErrorBoundary extends Component<Props, State> {
 
   static getDerivedStateFromError(): Partial<State> {
     return { failed: true };
+  }
+
+  /** The failure leaves a trace: the error and the components it came from. */
+  componentDidCatch(error: unknown, info: ErrorInfo) {
+    logger.error('A screen failed to render', error, {
+      boundary: this.props.testID ?? 'render-failure',
+      components: info.componentStack?.trim().split('\n').slice(0, 8).join('\n'),
+    });
   }
 
   private retry = () => {

@@ -174,5 +174,3 @@ export function useBulkApproval<T>(options: BulkApprovalOptions<T>) {
     stop,
   };
 }
-
-export type BulkApproval<T> = ReturnType<typeof useBulkApproval<T>>;

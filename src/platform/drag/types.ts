@@ -20,6 +20,8 @@ export interface HorizontalDragProps {
 
 /**
  * An area that a finger (or the mouse, in a browser) drags to the side. Moves mostly up or down
- * stay with the list it scrolls in; a press inside it is still a press.
+ * stay with the list it scrolls in; a press inside it is still a press. The contract each
+ * platform's `HorizontalDrag` meets.
+ * @public
  */
 export type HorizontalDrag = ComponentType<HorizontalDragProps>;

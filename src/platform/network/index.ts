@@ -1,13 +1,14 @@
-// The network below the request layer: `fetch` with the app's time-out, for the adapters that
-// fetch what is not the back ends' JSON (sign-in, file downloads). Screens never fetch: their
-// requests go through their area's api module.
+// The network below the request layer: `fetch` with the app's one time-out, for the request
+// layer (`sendRequest`) and for the adapters that fetch what is not the back ends' JSON
+// (sign-in, file downloads). Screens never fetch: their requests go through their area's api
+// module.
 import { AppConfig } from '../../config/AppConfig';
 import { appLock } from '../../lock/appLock';
 
 /**
  * `fetch` with the app's time-out: after `AppConfig.REQUEST_TIMEOUT_MS` the request is
  * aborted and the promise rejects with a `TimeoutError`; the body must be read within it too
- * (`read`). For requests that are not the back ends' JSON (sign-in, file downloads).
+ * (`read`).
  */
 export async function fetchWithTimeout<T>(
   url: string,

@@ -3,7 +3,6 @@
 import { AppConfig } from '../../config/AppConfig';
 import { signInAs } from '../../testing/harness';
 import {
-  fetchApprovalTypes,
   fetchDistributions,
   fetchPendingNotifications,
   fetchPurchaseOrderDetails,
@@ -30,43 +29,6 @@ beforeEach(async () => {
 
 const workflow = (name: string, bean: unknown) => ({
   [name]: { OutputParameters: { Output: { WFApprovalsBean: [bean] } } },
-});
-
-describe('the approval types', () => {
-  const list = [
-    { listkey: 'LEASE_OFFER', id: 110, count: 1 },
-    { listkey: 'XXQOR_CAPEX_KEY', id: 112, count: '3' },
-  ];
-  const data = workflow('getApprovalTypes_Output', { output: [{ lists: [{ list }] }] });
-
-  it('reads the list of a "success" answer only', async () => {
-    answering({ status: 'success', data });
-    expect(await fetchApprovalTypes('aisha.rahman')).toEqual({ kind: 'ok', value: list });
-    answering({ status: 'error', data });
-    expect((await fetchApprovalTypes('aisha.rahman')).kind).toBe('failure');
-    answering({ status: 'success' });
-    expect((await fetchApprovalTypes('aisha.rahman')).kind).toBe('failure');
-    answering({ status: 'success', data: {} });
-    expect((await fetchApprovalTypes('aisha.rahman')).kind).toBe('failure');
-  });
-
-  it.each([
-    ['a title that is an object', { displayName: { text: 'x' } }],
-    ['a count that is a list', { count: [1] }],
-    ['a key that is a number', { listkey: 7 }],
-  ])('%s makes the answer malformed', async (_case, member) => {
-    answering({
-      status: 'success',
-      data: workflow('getApprovalTypes_Output', {
-        output: [{ lists: [{ list: [{ ...list[0], ...member }] }] }],
-      }),
-    });
-    expect(await fetchApprovalTypes('aisha.rahman')).toEqual({
-      kind: 'failure',
-      reason: 'malformed',
-      status: 200,
-    });
-  });
 });
 
 describe('the pending list answer', () => {

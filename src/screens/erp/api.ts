@@ -10,7 +10,6 @@ import {
   type MiddlewareOperation,
 } from '../../services/catalogue';
 import type {
-  ApprovalType,
   AttachmentRecord,
   DistributionLine,
   ErpUser,
@@ -32,7 +31,7 @@ import {
   type ServiceResult,
 } from '../../services/result';
 import { checked } from '../../services/schemas';
-import { holdsValue } from '../../services/success';
+import { holdsValue, workflowSuccessValue } from '../../services/success';
 
 type Result<T> = Promise<ServiceResult<T>>;
 
@@ -50,18 +49,6 @@ function workflowData<D>(
   if (data === undefined || data === null) return ok(undefined);
   const read = checked(operation.data, data);
   return read.fits ? ok(read.value) : MALFORMED;
-}
-
-/** The approval types of the signed-in employee, in service order. */
-export async function fetchApprovalTypes(userName: string): Result<ApprovalType[]> {
-  const reply = await MiddlewareApi.call(Middleware.getApprovalTypes, { userName, members: {} });
-  if (reply.kind === 'failure') return failureOf(reply);
-  // An answer without success, or without data, is no list: the screen keeps what it had.
-  if (!reply.success || reply.data === undefined) return MALFORMED;
-  const bean = reply.data.getApprovalTypes_Output.OutputParameters.Output.WFApprovalsBean[0];
-  const list = bean?.output[0]?.lists[0]?.list;
-  if (list === undefined) return MALFORMED;
-  return list.length > 0 ? ok(list) : EMPTY;
 }
 
 export interface CategoryRef {
@@ -124,6 +111,8 @@ const ACTIONS = {
 
 export type WorkflowAction = keyof typeof ACTIONS;
 
+export type WorkflowOperations = { [A in WorkflowAction]: (typeof ACTIONS)[A]['operation'] };
+
 /**
  * Sends a workflow action: `ok` with the `success` member when it holds a value, `empty`
  * when the answer reports no success.
@@ -140,9 +129,7 @@ export async function sendWorkflowAction<A extends WorkflowAction>(
   });
   const data = workflowData(operation as MiddlewareOperation<object, unknown>, reply);
   if (data.kind !== 'ok') return data;
-  const envelope = (data.value as Record<string, unknown> | undefined)?.[output] as
-    { OutputParameters?: { Output?: { WFApprovalsBean?: { success?: unknown }[] } } } | undefined;
-  const success = envelope?.OutputParameters?.Output?.WFApprovalsBean?.[0]?.success;
+  const success = workflowSuccessValue(data.value, output);
   return holdsValue(success) ? ok(success) : EMPTY;
 }
 

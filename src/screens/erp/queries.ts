@@ -1,20 +1,26 @@
 // The ERP screens' server state: the query keys, the query options and the sequences' calls.
 // The approval types are shared with the dashboard (src/services/approvalTypes.ts): the list
 // it fetched is what the category screen shows at once while its own request runs.
-import { useQuery } from '@tanstack/react-query';
+import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 
-import { approvalTypesQuery } from '../../services/approvalTypes';
+import { approvalTypesKeys, approvalTypesQuery } from '../../services/approvalTypes';
+import type { MembersOf } from '../../services/catalogue';
 import { valueOrThrow } from '../../services/result';
 import {
   fetchAttachmentList,
   fetchPendingNotifications,
   fetchRegionRows,
+  sendWorkflowAction,
   type CategoryRef,
+  type WorkflowAction,
+  type WorkflowOperations,
 } from './api';
 import type { NotificationId } from './shared/types';
 
 export const erpKeys = {
   all: ['erp'] as const,
+  /** Every category's pending list. */
+  pendingLists: ['erp', 'pending'] as const,
   pending: (userName: string, category: CategoryRef) =>
     ['erp', 'pending', userName, category.id, category.count] as const,
   regionRows: (userName: string, notificationId: NotificationId, regionId: unknown) =>
@@ -25,46 +31,77 @@ export const erpKeys = {
 
 export { approvalTypesQuery };
 
-/** The category screen's types: asked on every opening; undefined until the name is read. */
-export function useApprovalTypes(userName: string | undefined) {
-  return useQuery({
-    ...approvalTypesQuery(userName ?? ''),
-    enabled: userName !== undefined,
-    refetchOnMount: 'always',
-  });
+/** The category screen's types: asked on every opening. */
+export function useApprovalTypes(userName: string) {
+  return useQuery({ ...approvalTypesQuery(userName), refetchOnMount: 'always' });
 }
 
-export function usePendingNotifications(userName: string | undefined, category: CategoryRef) {
+export function usePendingNotifications(userName: string, category: CategoryRef) {
   return useQuery({
-    queryKey: erpKeys.pending(userName ?? '', category),
-    queryFn: async () =>
-      valueOrThrow(await fetchPendingNotifications(category, userName ?? ''), []),
-    enabled: userName !== undefined,
-    refetchOnMount: 'always',
+    queryKey: erpKeys.pending(userName, category),
+    queryFn: async () => valueOrThrow(await fetchPendingNotifications(category, userName), []),
+    // Asked on opening unless the cache holds this answer (still fresh), as going back
+    // and forward again shows it.
+    refetchOnMount: true,
   });
 }
 
 export function useRegionRowsQuery(
-  userName: string | undefined,
+  userName: string,
   notificationId: NotificationId,
   regionId: unknown,
 ) {
   return useQuery({
-    queryKey: erpKeys.regionRows(userName ?? '', notificationId, regionId),
+    queryKey: erpKeys.regionRows(userName, notificationId, regionId),
     queryFn: async () =>
-      valueOrThrow(await fetchRegionRows(notificationId, regionId, userName ?? ''), []),
-    enabled: userName !== undefined,
-    refetchOnMount: 'always',
+      valueOrThrow(await fetchRegionRows(notificationId, regionId, userName), []),
+    // Asked on opening unless the cache holds this answer (still fresh), as going back
+    // and forward again shows it.
+    refetchOnMount: true,
   });
 }
 
-export function useAttachmentList(userName: string | undefined, pType: string, pkValue: string) {
+export function useAttachmentList(userName: string, pType: string, pkValue: string) {
   return useQuery({
-    queryKey: erpKeys.attachments(userName ?? '', pType, pkValue),
-    queryFn: async () =>
-      valueOrThrow(await fetchAttachmentList(pType, pkValue, userName ?? ''), []),
-    enabled: userName !== undefined,
-    refetchOnMount: 'always',
+    queryKey: erpKeys.attachments(userName, pType, pkValue),
+    queryFn: async () => valueOrThrow(await fetchAttachmentList(pType, pkValue, userName), []),
+    // Asked on opening unless the cache holds this answer (still fresh), as going back
+    // and forward again shows it.
+    refetchOnMount: true,
+  });
+}
+
+/** One workflow action: which, its members, and the stored user name it is sent as. */
+export type WorkflowRequest = {
+  [A in WorkflowAction]: {
+    action: A;
+    members: MembersOf<WorkflowOperations[A]>;
+    userName: string;
+  };
+}[WorkflowAction];
+
+/** Sends one workflow action (the mutation's request; a task outside any screen sends it so). */
+export function sendWorkflowRequest(request: WorkflowRequest) {
+  return sendWorkflowAction(request.action, request.members, request.userName);
+}
+
+/**
+ * Approve, reject, reassign, ask for or give more information. The answer is the request's
+ * `ServiceResult`; a success changes the pending lists and the approval types' counts, which
+ * are marked stale without being fetched at once: the list asks again after its alert,
+ * "ERP Home" when it gains focus, the dashboard on "myCustomEvent".
+ */
+export function useWorkflowActionMutation() {
+  const client = useQueryClient();
+  return useMutation({
+    mutationFn: sendWorkflowRequest,
+    onSuccess: async (result) => {
+      if (result.kind !== 'ok') return;
+      await Promise.all([
+        client.invalidateQueries({ queryKey: erpKeys.pendingLists, refetchType: 'none' }),
+        client.invalidateQueries({ queryKey: approvalTypesKeys.all, refetchType: 'none' }),
+      ]);
+    },
   });
 }
 
@@ -75,9 +112,6 @@ export {
   fetchNotificationHeader,
   fetchPurchaseOrderDetails,
   searchErpUsers,
-  sendWorkflowAction,
   storeAttachment,
-  type Distributions,
   type DistributionKind,
-  type StoreOutcome,
 } from './api';

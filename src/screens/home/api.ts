@@ -3,7 +3,6 @@
 // lookups, the approval types and the service-desk list request are shared (src/services).
 import { Portal } from '../../services/catalogue';
 import type { NotificationRecord } from '../../services/catalogue/portal';
-import { getHardCodedUserName } from '../../services/LoginNameAlias';
 import { PortalApi } from '../../services/PortalApi';
 import { fetchPendingDeskApprovals } from '../../services/serviceDeskPending';
 import { EMPTY, failureOf, ok, type ServiceResult } from '../../services/result';
@@ -22,14 +21,14 @@ export async function fetchServiceDeskCount(userName: string): Promise<ServiceRe
 
 /** Registers the device token under the employee; `ok` when the portal accepted it. */
 export async function sendDeviceToken(
-  userName: string,
+  erpUserName: string,
   personId: string,
   deviceType: 'i' | 'a',
   token: string,
 ): Promise<ServiceResult<true>> {
   const reply = await PortalApi.call(Portal.updateEmployeeDevice, {
     fields: {
-      username: getHardCodedUserName(userName),
+      username: erpUserName,
       person_id: personId,
       device_type: deviceType,
       device_id: token,
@@ -41,10 +40,10 @@ export async function sendDeviceToken(
 
 /** The employee's notifications; `empty` when the portal answered none. */
 export async function fetchNotifications(
-  userName: string,
+  erpUserName: string,
 ): Promise<ServiceResult<NotificationRecord[]>> {
   const reply = await PortalApi.call(Portal.notificationList, {
-    fields: { username: getHardCodedUserName(userName) },
+    fields: { username: erpUserName },
   });
   if (reply.kind === 'failure') return failureOf(reply);
   if (!reply.success || !reply.details || reply.details.length === 0) return EMPTY;
@@ -53,11 +52,11 @@ export async function fetchNotifications(
 
 /** Tells the portal the notification was viewed. Nothing depends on the portal's own status. */
 export async function reportViewed(
-  userName: string,
+  erpUserName: string,
   notificationId: string,
 ): Promise<ServiceResult<true>> {
   const reply = await PortalApi.call(Portal.viewNotification, {
-    fields: { username: getHardCodedUserName(userName), notification_id: notificationId },
+    fields: { username: erpUserName, notification_id: notificationId },
   });
   return reply.kind === 'failure' ? failureOf(reply) : ok(true);
 }

@@ -46,6 +46,7 @@ function host(): PushHandlingHost & { approvals: ApprovalPush[]; busy: boolean[]
   const busy: boolean[] = [];
   return {
     userName: 'aisha.rahman',
+    erpUserName: 'aisha.rahman',
     setBusy: (value) => busy.push(value),
     openNewsItem: () => {
       throw new Error('no news item opens for an approval push');

@@ -8,6 +8,7 @@ import { device } from '../../platform/device';
 import { push } from '../../platform/push';
 import type { PushMessage } from '../../platform/push/types';
 import { isApprovalPushData, type ApprovalPush } from '../../services/approvalPush';
+import { digitIdOf } from '../../services/ids';
 import { readText, SessionKey, storePushToken } from '../../session/SessionStore';
 import { checked } from '../../services/schemas';
 import { showDialog } from '../../ui/alerts';
@@ -35,7 +36,7 @@ async function quietly<T>(operation: () => Promise<T>): Promise<T | null> {
  * still shown: after a sign-out the accepted token is not stored for the next employee.
  */
 export async function registerDevice(
-  userName: string,
+  erpUserName: string,
   personId: string,
   isCurrent: () => boolean = () => true,
 ): Promise<void> {
@@ -45,12 +46,15 @@ export async function registerDevice(
   if (!token) return;
   const stored = await readText(SessionKey.fcmToken);
   if (stored !== '' && stored === token) return;
-  const result = await sendDeviceToken(userName, personId, deviceType(), token);
+  const result = await sendDeviceToken(erpUserName, personId, deviceType(), token);
   if (result.kind === 'ok' && isCurrent()) await storePushToken(token);
 }
 
 export interface PushHandlingHost {
+  /** The stored user name: whom an approval push is for. */
   userName: string;
+  /** The portal's `username` for the employee (the session's `erpUserName`). */
+  erpUserName: string;
   /** The dashboard's busy flag, shared with its own sequences. */
   setBusy(busy: boolean): void;
   /** Pushes "AnnouncementDetails" with the item's body. */
@@ -122,7 +126,7 @@ async function handleWithBusy(
   host.setBusy(true);
   try {
     await viewNotification(
-      host.userName,
+      host.erpUserName,
       { notificationId, entity: message.data?.entity, entityId: idOf(message.data?.entity_id) },
       (body) => host.isCurrent() && host.openNewsItem(body),
     );
@@ -165,7 +169,8 @@ export async function handleForegroundMessage(
         message.data?.entity === NEWS_ENTITY &&
         idOf(message.data?.entity_id) !== ''
       ) {
-        await handleWithBusy(host, idOf(message.data?.notification_id), message);
+        const notificationId = digitIdOf(message.data?.notification_id);
+        if (notificationId !== undefined) await handleWithBusy(host, notificationId, message);
       }
       current = foreground.latest;
       others = foreground.others;
@@ -179,7 +184,10 @@ export async function handleForegroundMessage(
   }
 }
 
-/** A notification tapped in the background, or the one that started the app. */
+/**
+ * A notification tapped in the background, or the one that started the app. A notification
+ * id that is not digits counts as none.
+ */
 export async function handleOpenedNotification(
   host: PushHandlingHost,
   raw: PushMessage,
@@ -188,8 +196,8 @@ export async function handleOpenedNotification(
   const fit = checked(OpenedPush, raw);
   if (!fit.fits) return;
   const message = fit.value as PushMessage;
-  const notificationId = idOf(message.data?.notification_id);
-  if (notificationId === '' || !host.isCurrent()) return;
+  const notificationId = digitIdOf(message.data?.notification_id);
+  if (notificationId === undefined || !host.isCurrent()) return;
   await handleWithBusy(host, notificationId, message);
 }
 
@@ -198,7 +206,7 @@ export async function handleOpenedNotification(
  * removes them. Called once the dashboard's opening sequence has ended.
  */
 export function startPushHandling(host: PushHandlingHost, personId: string): () => void {
-  void registerDevice(host.userName, personId, host.isCurrent).catch(() => {});
+  void registerDevice(host.erpUserName, personId, host.isCurrent).catch(() => {});
   // A message that arrives while the app is locked waits behind the lock.
   const removeForeground = push.onMessage((message) => {
     appLock.whenOpen(() => void handleForegroundMessage(host, message));

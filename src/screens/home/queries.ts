@@ -75,11 +75,12 @@ export const dashboardSteps = {
 };
 
 /** The notification list, once per opening of the screen. */
-export function notificationsQuery(userName: string) {
+export function notificationsQuery(erpUserName: string) {
   return queryOptions({
-    queryKey: homeKeys.notifications(userName),
+    queryKey: homeKeys.notifications(erpUserName),
     queryFn: async (): Promise<NotificationRecord[]> =>
-      valueOrThrow(await fetchNotifications(userName), []),
-    refetchOnMount: 'always',
+      valueOrThrow(await fetchNotifications(erpUserName), []),
+    // Asked on opening unless the cache already holds the list.
+    refetchOnMount: true,
   });
 }

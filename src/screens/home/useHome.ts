@@ -13,7 +13,7 @@ import { t } from '../../i18n';
 import { browser } from '../../platform/browser';
 import type { ApprovalType } from '../../services/approvalTypes';
 import { EMPLOYEES_ONLY_MESSAGE, isWithoutEmployeeRecord } from '../../services/person';
-import { readEntry, readText, SessionKey } from '../../session/SessionStore';
+import { currentSession } from '../../services/session';
 import { ALERT_DELAY_MS, failureMessage, delay, showAlert, showSimpleAlert } from '../../ui/alerts';
 import { useScreenAlive } from '../../ui/useScreenAlive';
 import { fetchServiceDeskCount } from './api';
@@ -132,9 +132,7 @@ export function useHome() {
     const pending = timers.current;
     let stopPush = () => {};
     void withBusy(async () => {
-      const userName = await readText(SessionKey.userName);
-      const displayName = await readText(SessionKey.displayName);
-      if (!alive()) return;
+      const { userName, displayName } = currentSession();
       known.current.userName = userName;
       setFullName(displayName);
       await runFullRefresh(sink, userName);
@@ -146,6 +144,7 @@ export function useHome() {
       stopPush = startPushHandling(
         {
           userName: known.current.userName,
+          erpUserName: currentSession().erpUserName,
           setBusy: (value) => alive() && setBusy(value),
           openNewsItem: (announcementsDetails) =>
             openRoute(navigationRef.current, 'push', 'AnnouncementDetails', {
@@ -245,7 +244,7 @@ export function useHome() {
   }, []);
 
   const pressBus = useCallback(async () => {
-    const email = await readEntry(SessionKey.emailID);
+    const { email } = currentSession();
     try {
       await browser.openInAppBrowser(bookingAddress(AppConfig.BOOKING_LOGIN_URL, email));
     } catch {

@@ -4,7 +4,7 @@ import { useQuery } from '@tanstack/react-query';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { useAppNavigation } from '../../navigation/navigation';
-import { readText, SessionKey } from '../../session/SessionStore';
+import { useSession } from '../../services/session';
 import { useScreenAlive } from '../../ui/useScreenAlive';
 import type { NotificationRecord } from './api';
 import { viewNotification } from './newsItem';
@@ -14,21 +14,11 @@ export type { NotificationRecord };
 
 const idText = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
-/** The stored user name, read once when the screen opens; null until it is read. */
-function useStoredUserName(): string | null {
-  const [userName, setUserName] = useState<string | null>(null);
-  const alive = useScreenAlive();
-  useEffect(() => {
-    void readText(SessionKey.userName).then((name) => alive() && setUserName(name));
-  }, [alive]);
-  return userName;
-}
-
 export function useNotification() {
   const navigation = useAppNavigation();
   const alive = useScreenAlive();
-  const userName = useStoredUserName();
-  const list = useQuery({ ...notificationsQuery(userName ?? ''), enabled: userName !== null });
+  const { erpUserName } = useSession();
+  const list = useQuery(notificationsQuery(erpUserName));
   const [acting, setActing] = useState(false);
   const navigationRef = useRef(navigation);
   useEffect(() => {
@@ -44,7 +34,7 @@ export function useNotification() {
       setActing(true);
       try {
         await viewNotification(
-          userName ?? '',
+          erpUserName,
           {
             notificationId: idText(record.notification_id),
             entity: record.entity_type,
@@ -59,7 +49,7 @@ export function useNotification() {
         if (alive()) setActing(false);
       }
     },
-    [alive, userName],
+    [alive, erpUserName],
   );
 
   const { refetch } = list;
@@ -71,7 +61,7 @@ export function useNotification() {
     empty: list.data !== undefined && list.data.length === 0,
     /** A failed load with nothing shown before. */
     failed: list.data === undefined && list.isError,
-    busy: userName === null || list.isFetching || acting,
+    busy: list.isFetching || acting,
     retry,
     pressRecord,
   };

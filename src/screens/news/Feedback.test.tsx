@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, screen, userEvent } from '@testing-library/react-native';
 
+import { loadSession } from '../../services/session';
 import { findAlert, pressAlertButton, renderRoutes } from '../../testing/harness';
 import { useTestSandbox } from '../../testing/sandbox';
 import { Feedback } from './Feedback';
@@ -14,6 +15,8 @@ describe('Feedback', () => {
       ['fullName', 'Aisha Rahman'],
       ['emailID', 'aisha.rahman@velm.example'],
     ]);
+    // As at start: the session is read from the store.
+    await loadSession();
   });
 
   interface Mail {
@@ -98,7 +101,13 @@ describe('Feedback', () => {
         renderRoutes({ routes: { Feedback } });
         await user.type(await screen.findByLabelText('Your feedback'), 'Thanks');
         await user.press(screen.getByRole('button', { name: 'Submit' }));
-        const turn = () => act(() => new Promise<void>((resolve) => setImmediate(resolve)));
+        // A turn lets the answer in and the timers due now run (the query client tells the
+        // screen of the ended request on a zero timer), without moving the clock.
+        const turn = () =>
+          act(async () => {
+            await new Promise<void>((resolve) => setImmediate(resolve));
+            await jest.advanceTimersByTimeAsync(0);
+          });
         while (screen.queryByTestId('busy-overlay')) await turn();
         expect(screen.queryByTestId('alert')).toBeNull();
         await act(() => jest.advanceTimersByTimeAsync(199));

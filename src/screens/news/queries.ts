@@ -1,8 +1,8 @@
 // The news area's server state.
-import { queryOptions } from '@tanstack/react-query';
+import { queryOptions, useMutation } from '@tanstack/react-query';
 
 import { valueOrThrow } from '../../services/result';
-import { fetchNewsList, type NewsItem } from './api';
+import { fetchNewsList, sendFeedback, type NewsItem } from './api';
 
 export const newsKeys = {
   all: ['news'] as const,
@@ -15,5 +15,13 @@ export function newsListQuery() {
     queryKey: newsKeys.list(),
     queryFn: async (): Promise<NewsItem[]> => valueOrThrow(await fetchNewsList(), []),
     refetchOnMount: 'always',
+  });
+}
+
+/** The feedback mail, from the stored full name and address. No query depends on it. */
+export function useSendFeedbackMutation() {
+  return useMutation({
+    mutationFn: ({ text, fullName, email }: { text: string; fullName: string; email: string }) =>
+      sendFeedback(text, fullName, email),
   });
 }

@@ -1,60 +1,56 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { useAppNavigation } from '../../navigation/navigation';
-import { readText, SessionKey } from '../../session/SessionStore';
+import { useSession } from '../../services/session';
 import {
-  delay,
-  ALERT_DELAY_MS,
+  showAlertAfterDelay,
   showDialog,
   showFailureAlert,
   showSimpleAlert,
 } from '../../ui/alerts';
-import { useScreenAlive } from '../../ui/useScreenAlive';
-import { sendFeedback, type FeedbackOutcome } from './api';
+import { useSendFeedbackMutation } from './queries';
 
 export function useFeedback() {
   const { setParams } = useAppNavigation();
   const [text, setText] = useState('');
-  const [loading, setLoading] = useState(false);
-  const [sender, setSender] = useState({ fullName: '', email: '' });
-  const alive = useScreenAlive();
+  const { mutateAsync: send, isPending } = useSendFeedbackMutation();
+  // `isPending` reaches the screen on the cache's next notification; a second press before it
+  // must not send the mail twice.
+  const sending = useRef(false);
+  const { fullName, email } = useSession();
 
   useEffect(() => {
     setParams({ title: 'Feedback' });
-    void (async () => {
-      const fullName = await readText(SessionKey.fullName);
-      const email = await readText(SessionKey.emailID);
-      if (alive()) setSender({ fullName, email });
-    })();
-  }, [setParams, alive]);
+  }, [setParams]);
 
   const submit = useCallback(async () => {
-    setLoading(true);
     if (text === '') {
-      setLoading(false);
       await showSimpleAlert('please enter your feedback');
       return;
     }
-    let outcome: FeedbackOutcome;
+    if (sending.current) return;
+    sending.current = true;
+    let outcome;
     try {
-      outcome = await sendFeedback(text, sender.fullName, sender.email);
+      outcome = await send({ text, fullName, email: email ?? '' });
     } finally {
-      setLoading(false);
+      sending.current = false;
     }
     if (outcome === 'sent') {
-      await delay(ALERT_DELAY_MS);
-      await showDialog({
-        title: 'Submitted Successfully',
-        message: 'Thank you for sharing your feedback',
-        buttons: [{ text: 'OK' }],
-      });
+      await showAlertAfterDelay(() =>
+        showDialog({
+          title: 'Submitted Successfully',
+          message: 'Thank you for sharing your feedback',
+          buttons: [{ text: 'OK' }],
+        }),
+      );
       setText('');
     } else if (outcome === 'not-sent') {
       await showSimpleAlert('Email sent failed');
     } else {
       await showFailureAlert();
     }
-  }, [text, sender]);
+  }, [text, fullName, email, send]);
 
-  return { text, setText, loading, submit };
+  return { text, setText, loading: isPending, submit };
 }

@@ -14,13 +14,14 @@ import {
   type HrProfileRecord,
 } from '../../services/person';
 import { PortalApi } from '../../services/PortalApi';
+import { hrUserName } from './rules';
 import { EMPTY, failureOf, ok, type ServiceResult } from '../../services/result';
 
 export type { DirectoryRecord, HrProfileRecord };
 
-/** The HR profile record of a subject (the alias table and upper case applied there). */
+/** The HR profile record of a subject: a login name, mapped and upper-cased (`hrUserName`). */
 export function fetchHrProfile(subject: string): Promise<ServiceResult<HrProfileRecord>> {
-  return lookupHrProfile(subject);
+  return lookupHrProfile(hrUserName(subject));
 }
 
 /** The photo (Base64 JPEG) of an e-mail address; `ok(null)`: found without a photo. */

@@ -54,8 +54,6 @@ export interface PortalOperation<F extends Members = Members, D = unknown> {
 }
 
 export type MembersOf<T> = T extends MiddlewareOperation<infer M, unknown> ? M : never;
-export type ParamsOf<T> = T extends ErpRestOperation<infer P, unknown> ? P : never;
-export type FieldsOf<T> = T extends PortalOperation<infer F, unknown> ? F : never;
 
 type MiddlewareSpec<D> = Omit<
   MiddlewareOperation<Members, D>,

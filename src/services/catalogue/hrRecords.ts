@@ -24,25 +24,12 @@ export const LeaveRecordSchema = v.looseObject({
 });
 export type LeaveRecord = v.InferOutput<typeof LeaveRecordSchema>;
 
-type LeaveItems = LeaveRecord | LeaveRecord[] | null | undefined;
-
 /** The list parameter `member`: absent or null when there are no records. */
-function leaveList(member: string) {
+function leaveList<const M extends string>(member: M) {
   return nested(
     ['OutputParameters', member],
     v.nullish(v.looseObject({ [`${member}_ITEM`]: v.nullish(recordOrRecords(LeaveRecordSchema)) })),
   );
-}
-
-export interface PlannedLeaveData {
-  OutputParameters?: {
-    P_PLANNED_LEAVE_LIST?: { P_PLANNED_LEAVE_LIST_ITEM?: LeaveItems } | null;
-  };
-}
-export interface RecentLeaveData {
-  OutputParameters?: {
-    P_RECENT_LEAVE_LIST?: { P_RECENT_LEAVE_LIST_ITEM?: LeaveItems } | null;
-  };
 }
 
 export const ReporteeSchema = v.looseObject({
@@ -51,12 +38,6 @@ export const ReporteeSchema = v.looseObject({
   LastName: v.nullish(v.string()),
 });
 export type Reportee = v.InferOutput<typeof ReporteeSchema>;
-
-type ReporteesData = {
-  getPersonDirectoryReporteesDetails_Output?: {
-    OutputParameters?: { Output?: { PersonDirReporteesDataBean?: Reportee | Reportee[] | null } };
-  };
-};
 
 export const AmountElementSchema = v.looseObject({
   ElementName: v.nullish(v.string()),
@@ -90,12 +71,6 @@ export interface PaySlipRecord {
   [member: string]: unknown;
 }
 
-type PaySlipData = {
-  getPayslipDataDetails_Output?: {
-    OutputParameters?: { Output?: { PayslipDataBean?: PaySlipRecord[] } };
-  };
-};
-
 /** The members of both leave lists; "PlannedLeave" sends them without the trailing username. */
 export interface LeaveListMembers {
   P_PERSON_ID: string;
@@ -117,7 +92,7 @@ export const hrRecordOperations = {
         'PersonDirReporteesDataBean',
       ],
       v.nullish(recordOrRecords(ReporteeSchema)),
-    ) as v.GenericSchema<unknown, ReporteesData>,
+    ),
   }),
   getPaySlipDataDetails: defineMiddleware<{
     personId: string;
@@ -131,17 +106,17 @@ export const hrRecordOperations = {
     data: nested(
       ['getPayslipDataDetails_Output', 'OutputParameters', 'Output', 'PayslipDataBean'],
       v.array(PaySlipRecordSchema),
-    ) as v.GenericSchema<unknown, PaySlipData>,
+    ),
   }),
   userPlannedLeave: defineMiddleware<LeaveListMembers>()({
     path: 'leaves/xxvelm-user-planned-leave-prc',
     way: 'plain',
     body: 'form',
-    data: leaveList('P_PLANNED_LEAVE_LIST') as v.GenericSchema<unknown, PlannedLeaveData>,
+    data: leaveList('P_PLANNED_LEAVE_LIST'),
   }),
   userRecentLeave: defineMiddleware<LeaveListMembers>()({
     path: 'leaves/xxvelm-user-recent-leave-prc',
     way: 'strict',
-    data: leaveList('P_RECENT_LEAVE_LIST') as v.GenericSchema<unknown, RecentLeaveData>,
+    data: leaveList('P_RECENT_LEAVE_LIST'),
   }),
 };

@@ -23,11 +23,8 @@ export const Portal = portalOperations;
 
 export type {
   ErpRestOperation,
-  FieldsOf,
   Members,
   MembersOf,
   MiddlewareOperation,
-  ParamsOf,
   PortalOperation,
 } from './define';
-export { defineErpRest, defineMiddleware, definePortal, unchecked } from './define';

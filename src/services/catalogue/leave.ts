@@ -3,7 +3,6 @@
 import * as v from 'valibot';
 
 import { isoDateText, nested, nullish, records, textOrNumber } from '../schemas';
-import type { Members } from './define';
 import { defineMiddleware } from './define';
 
 export const PaySlipListSchema = v.looseObject({ EffectiveDate: v.string() });
@@ -23,12 +22,6 @@ export const ResumeDayOutput = v.looseObject({
   P_ABSENCE_DAYS: textOrNumber,
 });
 
-type PaySlipListData = {
-  getPayslipListDetails_Output?: {
-    OutputParameters?: { Output?: { PayslipListBean?: PaySlipListRecord[] } };
-  };
-};
-
 const reasonsData = v.looseObject({
   OutputParameters: v.optional(
     v.looseObject({
@@ -37,6 +30,50 @@ const reasonsData = v.looseObject({
   ),
 });
 
+/** A member the form may leave unset. */
+type Optional = string | number | null;
+
+/** The create-absence request's members, as the ERP reads them; `username` comes last. */
+export interface CreateAbsenceMembers {
+  P_USER_NAME: string;
+  P_ABSENCE_ATTENDANCE_TYPE_ID: string;
+  P_LEAVE_REASON_ID: Optional;
+  P_DATE_START: string;
+  P_DATE_END: string;
+  P_ABSENCE_DAYS: string | number;
+  P_LEAVE_CATEGORY: string;
+  P_COMMENTS: Optional;
+  P_OPERATION_FLAG: 'N';
+  P_LEAVE_STATUS: 'CONFIRMED';
+  P_FILE_NAME: Optional;
+  P_FILE_DESCRIPTION: null;
+  P_FILE_DATA: Optional;
+  P_REPLACE_BY: string;
+  P_RESUME_DATE: string;
+  P_DESTINATION: Optional;
+  P_LEAVE_ADDRESS: Optional;
+  P_LEAVE_CONTACT: Optional;
+  P_ERP_DELEGATION: Optional;
+  P_CHILD_BIRTH_DATE: Optional;
+  P_EXAM_DATE: Optional;
+  P_REPEAT_EXAM_FLAG: Optional;
+  P_PURPOSE_OF_LEAVE: null;
+  P_TRAVEL_LOCATION: null;
+  P_ERE_VISA_REQ: null;
+  P_ERE_VISA_TYPE: null;
+  P_ERY_VISA_EXPIRY: null;
+  P_CANCEL_EXIST_ERE: null;
+  P_VISA_TYPE: null;
+  P_NO_OF_MONTHS: null;
+  P_VISA_START_DATE: null;
+  P_VISA_FEE_PAID_FLAG: null;
+  P_VISA_FEE_PAY_AMOUNT: null;
+  P_EXPIRY_PERIOD: null;
+  P_EXIT_BEFORE: null;
+  P_BUSINESS_COMMENTS: null;
+  username: string;
+}
+
 export const leaveOperations = {
   getPaySlipListDetails: defineMiddleware<{ personId: string; legCode: 'SA'; bgID: string }>()({
     path: 'leaves/get-pay-slip-list-details',
@@ -44,7 +81,7 @@ export const leaveOperations = {
     data: nested(
       ['getPayslipListDetails_Output', 'OutputParameters', 'Output', 'PayslipListBean'],
       v.array(PaySlipListSchema),
-    ) as v.GenericSchema<unknown, PaySlipListData>,
+    ),
   }),
   leaveReasonList: defineMiddleware<{ P_ABSENCE_TYPE_ID: '65' }>()({
     path: 'leaves/leave-reason-list-prc',
@@ -73,7 +110,7 @@ export const leaveOperations = {
     }),
   }),
   /** The body is the whole `LeaveRequest`, its trailing `username` included. */
-  createAbsence: defineMiddleware<Members>()({
+  createAbsence: defineMiddleware<CreateAbsenceMembers>()({
     path: 'leaves/xxvelm-create-absence-p',
     way: 'strict',
     data: v.looseObject({

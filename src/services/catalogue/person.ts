@@ -24,17 +24,6 @@ export const DirectoryRecordSchema = v.looseObject({
 });
 export type DirectoryRecord = v.InferOutput<typeof DirectoryRecordSchema>;
 
-type UserDetailsData = {
-  getUserDetails_Output?: {
-    OutputParameters?: { Output?: { UserDetailsBean?: v.InferOutput<typeof UserDetailsBean>[] } };
-  };
-};
-type DirectoryData = {
-  getPersonDirectoryDetails_Output?: {
-    OutputParameters?: { Output?: { PersonDataBean?: DirectoryRecord[] } };
-  };
-};
-
 export const personOperations = {
   getUserDetails: defineMiddleware<Responsibility & { userName: string; Org_Id: string }>()({
     path: 'leaves/get-user-details',
@@ -42,7 +31,7 @@ export const personOperations = {
     data: nested(
       ['getUserDetails_Output', 'OutputParameters', 'Output', 'UserDetailsBean'],
       v.array(UserDetailsBean),
-    ) as v.GenericSchema<unknown, UserDetailsData>,
+    ),
   }),
   getPersonDirectoryDetails: defineMiddleware<
     Responsibility & { Org_Id: string; personId: string }
@@ -52,6 +41,6 @@ export const personOperations = {
     data: nested(
       ['getPersonDirectoryDetails_Output', 'OutputParameters', 'Output', 'PersonDataBean'],
       v.array(DirectoryRecordSchema),
-    ) as v.GenericSchema<unknown, DirectoryData>,
+    ),
   }),
 };

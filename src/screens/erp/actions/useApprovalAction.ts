@@ -6,20 +6,17 @@ import { Keyboard, type TextInput } from 'react-native';
 
 import { useRaiseMyCustomEvent } from '../../../services/appEvents';
 import { useAppNavigation, type RouteParams } from '../../../navigation/navigation';
-import type { ServiceResult } from '../../../services/result';
 import {
   ALERT_DELAY_MS,
-  delay,
   showAlertAfterDelay,
-  showOwnActionFailure,
   showDialog,
-  showFailureAlert,
   showSimpleAlert,
 } from '../../../ui/alerts';
+import { useSession } from '../../../services/session';
 import { useScreenAlive } from '../../../ui/useScreenAlive';
 import { cannotRespondMessage, responseOfType } from '../list/pendingRules';
-import { searchErpUsers, sendWorkflowAction } from '../queries';
-import { useStoredUserName } from '../shared/storedUserName';
+import { searchErpUsers, type WorkflowRequest } from '../queries';
+import { useWorkflowAction } from '../shared/useWorkflowAction';
 import type { ActionMode, ActionParams, ErpUser } from '../shared/types';
 import { decisionMessage, failedCheck, MODES, requestMessage, SUCCESS_MESSAGES } from './actions';
 
@@ -29,16 +26,16 @@ export interface ActionFields {
   commentField: RefObject<TextInput | null>;
 }
 
-type Sent = { result: ServiceResult<unknown>; message: (success: unknown) => string };
+type Prepared = { request: WorkflowRequest; message: (success: unknown) => string };
 
-/** Sends the mode's operation; a refusal when the notification offers no such response. */
-async function sendAction(
+/** The mode's workflow request; a refusal when the notification offers no such response. */
+function prepareAction(
   mode: ActionMode,
   navParams: ActionParams | undefined,
   selected: ErpUser | undefined,
   comment: string,
   userName: string,
-): Promise<Sent | { refusal: string }> {
+): Prepared | { refusal: string } {
   const notificationId = navParams?.notificationId ?? '';
   switch (mode) {
     case 'Approve':
@@ -46,42 +43,47 @@ async function sendAction(
       const kind = mode === 'Approve' ? 'approve' : 'reject';
       const response = responseOfType(navParams?.itemObj, kind);
       if (!response) return { refusal: cannotRespondMessage(kind) };
-      const result = await sendWorkflowAction(
-        'submitApproval',
-        { notificationId, approval: response.name, approvalComment: comment },
-        userName,
-      );
-      return { result, message: () => decisionMessage(response.name) };
-    }
-    case 'Reassign': {
-      const result = await sendWorkflowAction(
-        'reassignApproval',
-        {
-          notificationId,
-          reassignType: 'DELEGATE',
-          newRole: selected?.USER_NAME ?? '',
-          comments: comment,
+      return {
+        request: {
+          action: 'submitApproval',
+          members: { notificationId, approval: response.name, approvalComment: comment },
+          userName,
         },
-        userName,
-      );
-      return { result, message: () => SUCCESS_MESSAGES.Reassign };
+        message: () => decisionMessage(response.name),
+      };
     }
-    case 'Request': {
-      const result = await sendWorkflowAction(
-        'requestInformation',
-        { notificationId, requestFrom: selected?.USER_NAME ?? '', request: comment },
-        userName,
-      );
-      return { result, message: requestMessage };
-    }
-    case 'Provide Information': {
-      const result = await sendWorkflowAction(
-        'provideInformation',
-        { notificationId, information: comment },
-        userName,
-      );
-      return { result, message: () => SUCCESS_MESSAGES['Provide Information'] };
-    }
+    case 'Reassign':
+      return {
+        request: {
+          action: 'reassignApproval',
+          members: {
+            notificationId,
+            reassignType: 'DELEGATE',
+            newRole: selected?.USER_NAME ?? '',
+            comments: comment,
+          },
+          userName,
+        },
+        message: () => SUCCESS_MESSAGES.Reassign,
+      };
+    case 'Request':
+      return {
+        request: {
+          action: 'requestInformation',
+          members: { notificationId, requestFrom: selected?.USER_NAME ?? '', request: comment },
+          userName,
+        },
+        message: requestMessage,
+      };
+    case 'Provide Information':
+      return {
+        request: {
+          action: 'provideInformation',
+          members: { notificationId, information: comment },
+          userName,
+        },
+        message: () => SUCCESS_MESSAGES['Provide Information'],
+      };
   }
 }
 
@@ -95,12 +97,13 @@ export function useApprovalAction(
   const rule = MODES[mode] ?? MODES.Approve;
   const alive = useScreenAlive();
   const raiseMyCustomEvent = useRaiseMyCustomEvent();
-  const userName = useStoredUserName();
+  const { userName } = useSession();
   const [searchText, setSearchText] = useState('');
   const [results, setResults] = useState<ErpUser[]>([]);
   const [selected, setSelected] = useState<ErpUser | undefined>();
   const [comment, setComment] = useState('');
-  const [busy, setBusy] = useState(false);
+  const [searching, setSearching] = useState(false);
+  const workflow = useWorkflowAction();
 
   useEffect(() => {
     // Whenever the keyboard goes, neither field keeps the focus.
@@ -114,22 +117,21 @@ export function useApprovalAction(
 
   const searchUsers = useCallback(async () => {
     if (searchText === '') {
-      await delay(ALERT_DELAY_MS);
-      await showSimpleAlert('Please provide valid first or last name');
+      await showAlertAfterDelay(() => showSimpleAlert('Please provide valid first or last name'));
       return;
     }
-    if (userName === undefined) return;
-    setBusy(true);
+    setSearching(true);
     let result;
     try {
       result = await searchErpUsers(searchText.trim(), userName);
     } finally {
-      if (alive()) setBusy(false);
+      if (alive()) setSearching(false);
     }
     if (!alive() || result.kind === 'failure') return;
     if (result.kind === 'empty') {
-      await delay(ALERT_DELAY_MS);
-      await showSimpleAlert('No results found. Please provide valid first or last name');
+      await showAlertAfterDelay(() =>
+        showSimpleAlert('No results found. Please provide valid first or last name'),
+      );
       return;
     }
     setResults(result.value);
@@ -141,41 +143,32 @@ export function useApprovalAction(
   }, []);
 
   const submit = useCallback(async () => {
-    if (userName === undefined) return;
     const refusal = failedCheck(mode, selected, userName, comment);
     if (refusal) {
       await showSimpleAlert(refusal);
       return;
     }
-    setBusy(true);
-    let sent;
-    try {
-      sent = await sendAction(mode, navParams, selected, comment, userName);
-    } finally {
-      if (alive()) setBusy(false);
-    }
-    if (!alive()) return;
-    if ('refusal' in sent) {
-      await showSimpleAlert(sent.refusal);
+    const prepared = prepareAction(mode, navParams, selected, comment, userName);
+    if ('refusal' in prepared) {
+      await showSimpleAlert(prepared.refusal);
       return;
     }
-    const { result } = sent;
-    if (result.kind === 'failure') {
-      // No answer, or an answer without success: the employee is told. The comment and the
-      // selection stay.
-      await showAlertAfterDelay(() => showOwnActionFailure(result));
-      return;
-    }
-    if (result.kind === 'empty') {
-      await showFailureAlert();
-      return;
-    }
+    // Failures are told by the action itself; the comment and the selection stay.
+    const done = await workflow.act(prepared.request);
+    if (done === null) return;
     // The ERP's own message of a request comes at once; the others after the usual delay.
-    await delay(mode === 'Request' ? 0 : ALERT_DELAY_MS);
-    await showDialog({ title: '', message: sent.message(result.value), buttons: [{ text: 'OK' }] });
+    await showAlertAfterDelay(
+      () =>
+        showDialog({
+          title: '',
+          message: prepared.message(done.success),
+          buttons: [{ text: 'OK' }],
+        }),
+      mode === 'Request' ? 0 : ALERT_DELAY_MS,
+    );
     raiseMyCustomEvent();
     navigate('ERP');
-  }, [alive, comment, mode, navParams, navigate, raiseMyCustomEvent, selected, userName]);
+  }, [comment, mode, navParams, navigate, raiseMyCustomEvent, selected, userName, workflow]);
 
   return {
     mode,
@@ -189,7 +182,7 @@ export function useApprovalAction(
     select,
     comment,
     setComment,
-    busy,
+    busy: searching || workflow.isPending,
     submit,
     cancel: goBack,
   };

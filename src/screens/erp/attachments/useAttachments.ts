@@ -6,10 +6,10 @@ import { useAppNavigation, type RouteParams } from '../../../navigation/navigati
 import { browser } from '../../../platform/browser';
 import { device } from '../../../platform/device';
 import { files } from '../../../platform/files';
+import { useSession } from '../../../services/session';
 import { ALERT_DELAY_MS, delay, showSimpleAlert } from '../../../ui/alerts';
 import { useScreenAlive } from '../../../ui/useScreenAlive';
 import { fetchAttachmentContent, storeAttachment, useAttachmentList } from '../queries';
-import { useStoredUserName } from '../shared/storedUserName';
 import {
   androidFallback,
   contentTypeOf,
@@ -47,7 +47,7 @@ export function useAttachments(params: RouteParams<'Attachments'>) {
   useScreenKeptPrivate();
   const { setParams } = useAppNavigation();
   const { pType = '', pkValue = '' } = params;
-  const userName = useStoredUserName();
+  const { userName } = useSession();
   const list = useAttachmentList(userName, pType, pkValue);
   const [busy, setBusy] = useState(false);
   const [view, setView] = useState<AttachmentView>({ kind: 'list' });
@@ -175,7 +175,6 @@ export function useAttachments(params: RouteParams<'Attachments'>) {
 
   const openAttachment = useCallback(
     async (record: AttachmentRecord) => {
-      if (userName === undefined) return;
       setBusy(true);
       try {
         await open(record, userName);
@@ -195,7 +194,7 @@ export function useAttachments(params: RouteParams<'Attachments'>) {
   return {
     /** The rows shown; undefined while nothing has been received. */
     attachments: list.data,
-    loading: userName === undefined || list.isFetching,
+    loading: list.isFetching,
     /** The list could not be loaded: the failure state with "Try again". */
     failed: list.data === undefined && list.isError && !list.isFetching,
     retry,

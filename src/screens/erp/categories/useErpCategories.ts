@@ -7,15 +7,15 @@ import { useCallback, useMemo } from 'react';
 
 import { useAppNavigation } from '../../../navigation/navigation';
 import { useRefetchOnFocus } from '../../../navigation/useRefetchOnFocus';
+import { useSession } from '../../../services/session';
 import { useApprovalTypes } from '../queries';
-import { useStoredUserName } from '../shared/storedUserName';
 import type { ApprovalCategory } from '../shared/types';
 import { shownCategories } from './categories';
 
 export function useErpCategories() {
   const { setParams, navigate } = useAppNavigation();
   const t = useTexts();
-  const userName = useStoredUserName();
+  const { userName } = useSession();
   const types = useApprovalTypes(userName);
   const { refetch } = types;
 
@@ -44,7 +44,7 @@ export function useErpCategories() {
   return {
     /** The rows to show; undefined while nothing has been received. */
     categories,
-    busy: userName === undefined || types.isFetching,
+    busy: types.isFetching,
     /** A load failed, or answered without a list, and nothing was received before. */
     failed: categories === undefined && (types.isError || types.data === null) && !types.isFetching,
     refresh,

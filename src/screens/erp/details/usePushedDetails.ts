@@ -4,7 +4,7 @@ import { useCallback, useEffect, useState } from 'react';
 
 import { useScreenAlive } from '../../../ui/useScreenAlive';
 import type { ErpRouteParams } from '../../../navigation/params/erp';
-import { useStoredUserName } from '../shared/storedUserName';
+import { useSession } from '../../../services/session';
 import type { ApprovalDetailsParam } from '../shared/types';
 import { loadPushedDetails } from './pushedApproval';
 
@@ -28,7 +28,7 @@ export interface PushedDetails {
 
 export function usePushedDetails(params: ErpRouteParams['ERPRequestDetails']): PushedDetails {
   const alive = useScreenAlive();
-  const userName = useStoredUserName();
+  const { userName } = useSession();
   const wanted =
     params.appovalDetails === undefined &&
     params.notificationId !== undefined &&

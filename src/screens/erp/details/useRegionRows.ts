@@ -3,9 +3,9 @@
 import { useCallback, useEffect, useState } from 'react';
 
 import { useAppNavigation, type RouteParams } from '../../../navigation/navigation';
+import { useSession } from '../../../services/session';
 import { useScreenAlive } from '../../../ui/useScreenAlive';
 import { fetchDistributions, useRegionRowsQuery, type DistributionKind } from '../queries';
-import { useStoredUserName } from '../shared/storedUserName';
 import type { RegionField } from '../shared/types';
 import { pressOf } from './regionRules';
 
@@ -13,7 +13,7 @@ export function useRegionRows(params: RouteParams<'ActionHistory'>) {
   const { setParams, push } = useAppNavigation();
   const { appovalDetails: param } = params;
   const alive = useScreenAlive();
-  const userName = useStoredUserName();
+  const { userName } = useSession();
   const regionName = String(param?.details?.name ?? '');
   const rows = useRegionRowsQuery(userName, param?.notificationId ?? '', param?.details?.id);
   const [opening, setOpening] = useState(false);
@@ -24,7 +24,6 @@ export function useRegionRows(params: RouteParams<'ActionHistory'>) {
 
   const openDistributions = useCallback(
     async (kind: DistributionKind, line: string) => {
-      if (userName === undefined) return;
       setOpening(true);
       let result;
       try {
@@ -64,7 +63,7 @@ export function useRegionRows(params: RouteParams<'ActionHistory'>) {
     /** The rows could not be loaded: the failure state with "Try again". */
     failed: rows.data === undefined && rows.isError && !rows.isFetching,
     retry,
-    busy: userName === undefined || rows.isFetching || opening,
+    busy: rows.isFetching || opening,
     pressField,
   };
 }

@@ -15,8 +15,6 @@ import { labelOfNotification, whyNotSelectable } from './bulkApproval';
 import { asksForMoreInfo } from './pendingRules';
 import { useThemedStyles, type Theme } from '../../../theme/ThemeProvider';
 
-export { ACTION_WIDTH } from '../../../ui/SwipeableRow';
-
 export interface PendingRowProps {
   item: PendingNotification;
   onPress(item: PendingNotification): void;

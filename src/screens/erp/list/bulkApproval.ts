@@ -4,7 +4,7 @@
 import { isConnectionFailure, type ServiceResult } from '../../../services/result';
 import type { ItemOutcome } from '../../../services/bulkRun';
 import { failureMessage } from '../../../ui/alerts';
-import { sendWorkflowAction } from '../queries';
+import { sendWorkflowRequest, type WorkflowRequest } from '../queries';
 import type { PendingNotification } from '../shared/types';
 import { asksForMoreInfo, cannotRespondMessage, responseOfType } from './pendingRules';
 
@@ -32,17 +32,21 @@ export function outcomeOf(result: ServiceResult<unknown>): ItemOutcome {
   return { kind: 'refused', message: failureMessage() };
 }
 
-/** One notification's quick approval, with its approve response and an empty comment. */
+/**
+ * One notification's quick approval, with its approve response and an empty comment, sent
+ * through `send` (the workflow action's mutation on a screen; the plain request elsewhere).
+ */
 export async function approveFromList(
   item: PendingNotification,
   userName: string,
+  send: (request: WorkflowRequest) => Promise<ServiceResult<unknown>> = sendWorkflowRequest,
 ): Promise<ItemOutcome> {
   const response = responseOfType(item, 'approve');
   if (!response) return { kind: 'refused', message: cannotRespondMessage('approve') };
-  const result = await sendWorkflowAction(
-    'submitApproval',
-    { notificationId: item.NotificationId, approval: response.name, approvalComment: '' },
+  const result = await send({
+    action: 'submitApproval',
+    members: { notificationId: item.NotificationId, approval: response.name, approvalComment: '' },
     userName,
-  );
+  });
   return outcomeOf(result);
 }

@@ -6,6 +6,7 @@ import { useCallback } from 'react';
 
 import { useRaiseMyCustomEvent } from '../../../services/appEvents';
 import { useBulkApproval } from '../../../ui/useBulkApproval';
+import { useWorkflowActionMutation } from '../queries';
 import type { PendingNotification } from '../shared/types';
 import {
   approveFromList,
@@ -23,9 +24,10 @@ export function usePendingBulk(
   const queryClient = useQueryClient();
   const raiseMyCustomEvent = useRaiseMyCustomEvent();
 
+  const { mutateAsync: send } = useWorkflowActionMutation();
   const approveOne = useCallback(
-    (item: PendingNotification) => approveFromList(item, userName ?? ''),
-    [userName],
+    (item: PendingNotification) => approveFromList(item, userName ?? '', send),
+    [send, userName],
   );
 
   const afterRun = useCallback(

@@ -8,24 +8,12 @@ import { Keyboard } from 'react-native';
 import { t, useTexts } from '../../../i18n';
 import { useRaiseMyCustomEvent } from '../../../services/appEvents';
 import { useAppNavigation, type RouteParams } from '../../../navigation/navigation';
-import {
-  ALERT_DELAY_MS,
-  delay,
-  showAlertAfterDelay,
-  showOwnActionFailure,
-  showDialog,
-  showFailureAlert,
-  showSimpleAlert,
-} from '../../../ui/alerts';
+import { useSession } from '../../../services/session';
+import { showAlertAfterDelay, showDialog, showSimpleAlert } from '../../../ui/alerts';
 import { useScreenAlive } from '../../../ui/useScreenAlive';
 import type { OpenRow } from '../../../ui/SwipeableRow';
-import {
-  erpKeys,
-  fetchNotificationHeader,
-  sendWorkflowAction,
-  usePendingNotifications,
-} from '../queries';
-import { useStoredUserName } from '../shared/storedUserName';
+import { erpKeys, fetchNotificationHeader, usePendingNotifications } from '../queries';
+import { useWorkflowAction } from '../shared/useWorkflowAction';
 import type { PendingNotification } from '../shared/types';
 import {
   cannotRespondMessage,
@@ -45,7 +33,7 @@ export function usePendingList(params: RouteParams<'AllReq'>) {
   const { appovalDetails: category } = params;
   const alive = useScreenAlive();
   const raiseMyCustomEvent = useRaiseMyCustomEvent();
-  const userName = useStoredUserName();
+  const { userName } = useSession();
   const categoryRef = useMemo(() => ({ id: category?.id, count: category?.count }), [category]);
   const list = usePendingNotifications(userName, categoryRef);
   const { refetch } = list;
@@ -72,6 +60,7 @@ export function usePendingList(params: RouteParams<'AllReq'>) {
   const [text, setText] = useState('');
   const [searched, setSearched] = useState(false);
   const [acting, setActing] = useState(false);
+  const workflow = useWorkflowAction();
   const openRow = useRef<OpenRow | null>(null);
 
   const texts = useTexts();
@@ -127,7 +116,6 @@ export function usePendingList(params: RouteParams<'AllReq'>) {
         closeOpenRow();
         return;
       }
-      if (userName === undefined) return;
       setActing(true);
       let result;
       try {
@@ -162,40 +150,25 @@ export function usePendingList(params: RouteParams<'AllReq'>) {
         message: t('erp.approveQuestion'),
         buttons: [{ text: t('logout.no'), style: 'cancel' }, { text: t('logout.yes') }],
       });
-      if (pressed !== t('logout.yes') || !alive() || userName === undefined) return;
+      if (pressed !== t('logout.yes') || !alive()) return;
       closeOpenRow();
-      setActing(true);
-      let result;
-      try {
-        result = await sendWorkflowAction(
-          'submitApproval',
-          { notificationId: item.NotificationId, approval: response.name, approvalComment: '' },
-          userName,
-        );
-      } finally {
-        if (alive()) setActing(false);
-      }
-      if (!alive()) return;
-      if (result.kind === 'failure') {
-        // No answer, or an answer without success: the employee is told whether it may have
-        // gone through.
-        await showAlertAfterDelay(() => showOwnActionFailure(result));
-        return;
-      }
-      if (result.kind === 'empty') {
-        await showFailureAlert();
-        return;
-      }
-      raiseMyCustomEvent();
-      await delay(ALERT_DELAY_MS);
-      await showDialog({
-        title: '',
-        message: t('erp.approved'),
-        buttons: [{ text: t('alerts.ok') }],
+      const done = await workflow.act({
+        action: 'submitApproval',
+        members: {
+          notificationId: item.NotificationId,
+          approval: response.name,
+          approvalComment: '',
+        },
+        userName,
       });
+      if (done === null) return;
+      raiseMyCustomEvent();
+      await showAlertAfterDelay(() =>
+        showDialog({ title: '', message: t('erp.approved'), buttons: [{ text: t('alerts.ok') }] }),
+      );
       if (alive()) void refetch();
     },
-    [alive, closeOpenRow, raiseMyCustomEvent, refetch, userName],
+    [alive, closeOpenRow, raiseMyCustomEvent, refetch, userName, workflow],
   );
 
   const reject = useCallback(
@@ -244,9 +217,9 @@ export function usePendingList(params: RouteParams<'AllReq'>) {
     searched,
     submitSearch,
     reset,
-    busy: userName === undefined || list.isFetching || acting,
-    /** The overlay waits for the employee's own approval or rejection. */
-    acting,
+    busy: list.isFetching || acting || workflow.isPending,
+    /** The overlay waits for the employee's own action. */
+    acting: acting || workflow.isPending,
     refresh,
     openDetails,
     approve,

@@ -1,7 +1,7 @@
 // The leave balance's sequence: the accrual, then the person lookup and the planned-leave
 // request, one after the other. The figures are shown once the whole chain has ended; an
 // accrual without a record is shown at once, while the chain still runs.
-import { readEntry, readText, SessionKey } from '../../../session/SessionStore';
+import { currentSession } from '../../../services/session';
 import { businessGroupOf, fetchPlannedLeave } from '../history/api';
 import { fetchAccrual } from './api';
 import { figuresOf, NO_FIGURES, type BalanceFigures } from './figures';
@@ -17,12 +17,10 @@ export type BalanceOutcome =
  * is in, before the chain that follows it.
  */
 export async function loadBalance(onEmptyAccrual: () => void): Promise<BalanceOutcome> {
-  const [userName, storedPersonId, businessGroupId] = await Promise.all([
-    readText(SessionKey.userName),
-    readEntry(SessionKey.personID),
-    readText(SessionKey.businessGroupId),
-  ]);
-  const personId = storedPersonId ?? '';
+  const session = currentSession();
+  const { userName } = session;
+  const personId = session.personId ?? '';
+  const businessGroupId = session.businessGroupId ?? '';
   const accrual = await fetchAccrual(personId, businessGroupId);
   if (accrual.kind === 'failure') return { kind: 'failed' };
   const figures = accrual.kind === 'ok' ? figuresOf(accrual.value) : NO_FIGURES;

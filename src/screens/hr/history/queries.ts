@@ -5,7 +5,7 @@ import { useQuery } from '@tanstack/react-query';
 
 import type { LeaveRecord } from '../../../services/catalogue/hrRecords';
 import { ServiceError, valueOrThrow, type ServiceFailure } from '../../../services/result';
-import { readText, SessionKey } from '../../../session/SessionStore';
+import { currentSession } from '../../../services/session';
 import { businessGroupOf, fetchPlannedLeave, fetchRecentLeave } from './api';
 import { newestFirst } from './leaveRecords';
 
@@ -48,7 +48,7 @@ export function usePlannedLeaveQuery(personId: string | undefined) {
     refetchOnMount: 'always',
     queryFn: async (): Promise<LeaveRecord[]> => {
       const id = personId as string;
-      const userName = await readText(SessionKey.userName);
+      const { userName } = currentSession();
       const group = await groupOrThrow(id, userName, false);
       if (group === NO_GROUP) return [];
       const planned = await fetchPlannedLeave({
@@ -68,11 +68,10 @@ export function useRecentLeaveQuery() {
     queryKey: leaveHistoryKeys.recent('self'),
     refetchOnMount: 'always',
     queryFn: async (): Promise<LeaveRecord[]> => {
-      const [userName, personId, businessGroupId] = await Promise.all([
-        readText(SessionKey.userName),
-        readText(SessionKey.personID),
-        readText(SessionKey.businessGroupId),
-      ]);
+      const session = currentSession();
+      const { userName } = session;
+      const personId = session.personId ?? '';
+      const businessGroupId = session.businessGroupId ?? '';
       const recent = await fetchRecentLeave({ personId, businessGroupId, userName });
       return newestFirst(valueOrThrow(recent, []));
     },
@@ -85,10 +84,7 @@ export function useBusinessGroupQuery(personId: string | undefined) {
     queryKey: leaveHistoryKeys.businessGroup(personId ?? ''),
     enabled: personId !== undefined,
     refetchOnMount: 'always',
-    queryFn: async () => {
-      const userName = await readText(SessionKey.userName);
-      return groupOrThrow(personId as string, userName, true);
-    },
+    queryFn: () => groupOrThrow(personId as string, currentSession().userName, true),
   });
 }
 
@@ -107,7 +103,7 @@ export function usePersonLeaveQuery(
       const request = {
         personId: personId as string,
         businessGroupId: businessGroupId as string,
-        userName: await readText(SessionKey.userName),
+        userName: currentSession().userName,
       };
       if (list === 'planned') {
         return valueOrThrow(await fetchPlannedLeave({ ...request, withUsername: true }), []);

@@ -1,5 +1,5 @@
 import { useRoute } from '@react-navigation/native';
-import { screen, userEvent, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { ACTION_FAILURE_MESSAGE, CONNECTION_FAILURE_MESSAGE } from '../../../ui/alerts';
@@ -66,6 +66,22 @@ describe('the leave confirmation', () => {
     await submit();
     expect((await findAlert()).props).toBeTruthy();
     expect(screen.getByText('Leave submitted successfully')).toBeTruthy();
+    await pressAlertButton('OK');
+    expect(await screen.findByTestId('menu')).toBeTruthy();
+    expect((await sandbox.requests()).map((entry) => entry.operation)).toEqual([
+      'leaves/xxvelm-create-absence-p',
+    ]);
+  });
+
+  it('a second press before the overlay is drawn submits nothing more', async () => {
+    await open();
+    const button = screen.getByRole('button', { name: 'Submit your request' });
+    // Two presses in one turn: the second comes before the screen has drawn its overlay.
+    act(() => {
+      fireEvent.press(button);
+      fireEvent.press(button);
+    });
+    expect(await screen.findByText('Leave submitted successfully')).toBeTruthy();
     await pressAlertButton('OK');
     expect(await screen.findByTestId('menu')).toBeTruthy();
     expect((await sandbox.requests()).map((entry) => entry.operation)).toEqual([

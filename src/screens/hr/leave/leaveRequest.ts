@@ -2,6 +2,7 @@
 // of a chosen end date and of " Confirm " in their order, and the `LeaveRequest` that the
 // confirmation screen submits.
 
+import type { CreateAbsenceMembers } from '../../../services/catalogue/leave';
 import { validateUsername } from '../../../services/LoginNameAlias';
 import { serviceDay } from '../shared/dates';
 
@@ -154,8 +155,8 @@ export function currentResumeDay(form: LeaveForm): ResumeDayAnswer | null {
     : null;
 }
 
-/** The create-absence request: 37 members in the order the ERP reads them. */
-export type LeaveRequest = Record<string, string | number | null>;
+/** The create-absence request: 38 members in the order the ERP reads them. */
+export type LeaveRequest = CreateAbsenceMembers;
 
 const ALWAYS_NULL = [
   'P_PURPOSE_OF_LEAVE',
@@ -187,10 +188,10 @@ export function buildLeaveRequest(form: LeaveForm): LeaveRequest | null {
   const resumeDate = serviceDay(resume.P_RETURN_DATE);
   if (resumeDate === null) return null;
   const examination = type.code === EXAMINATION;
-  const childBirth: LeaveRequest = {
+  const childBirth: Pick<LeaveRequest, 'P_CHILD_BIRTH_DATE'> = {
     P_CHILD_BIRTH_DATE: type.code === PATERNITY ? form.childBirthDate : null,
   };
-  const exam: LeaveRequest = {
+  const exam: Pick<LeaveRequest, 'P_EXAM_DATE' | 'P_REPEAT_EXAM_FLAG'> = {
     P_EXAM_DATE: examination ? form.examDate : null,
     P_REPEAT_EXAM_FLAG: examination ? form.repeatExam : null,
   };
@@ -216,7 +217,10 @@ export function buildLeaveRequest(form: LeaveForm): LeaveRequest | null {
     P_LEAVE_CONTACT: form.contact,
     P_ERP_DELEGATION: form.erpDelegation,
     ...(examination ? { ...exam, ...childBirth } : { ...childBirth, ...exam }),
-    ...Object.fromEntries(ALWAYS_NULL.map((name) => [name, null])),
+    ...(Object.fromEntries(ALWAYS_NULL.map((name) => [name, null])) as Record<
+      (typeof ALWAYS_NULL)[number],
+      null
+    >),
     username: form.userName,
   };
 }

@@ -1,8 +1,7 @@
 // The confirmation: the summary of the request as the form built it, and its submission.
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
 
 import { useAppNavigation, type RouteParams } from '../../../navigation/navigation';
-import { readText, SessionKey } from '../../../session/SessionStore';
 import { useScreenAlive } from '../../../ui';
 import {
   showActionFailure,
@@ -12,8 +11,8 @@ import {
   showSimpleAlert,
 } from '../../../ui/alerts';
 import { showDay } from '../shared/dates';
-import { createAbsence } from './api';
 import type { LeaveRequest } from './leaveRequest';
+import { useCreateAbsenceMutation } from './queries';
 
 export const SUBMITTED_MESSAGE = 'Leave submitted successfully';
 /** A refusal that came without the ERP's own text. */
@@ -37,7 +36,6 @@ export function useConfirmLeave(params: RouteParams<'ConfirmLeave'>) {
   const alive = useScreenAlive();
   const { body, deputizingPersonFullName } = params;
   const request = useMemo(() => parseRequest(body), [body]);
-  const [busy, setBusy] = useState(false);
   const { setParams } = navigation;
 
   useEffect(() => {
@@ -55,15 +53,19 @@ export function useConfirmLeave(params: RouteParams<'ConfirmLeave'>) {
       ]
     : [];
 
+  const { mutateAsync: submitRequest, isPending } = useCreateAbsenceMutation();
+
+  // `isPending` reaches the screen on the cache's next notification; a second press before it
+  // must not submit the leave twice.
+  const sending = useRef(false);
   const submit = useCallback(async () => {
-    if (busy || request === null) return;
-    setBusy(true);
-    let result: Awaited<ReturnType<typeof createAbsence>> | undefined;
+    if (isPending || sending.current || request === null) return;
+    sending.current = true;
+    let result;
     try {
-      const userName = await readText(SessionKey.userName);
-      result = await createAbsence(userName, request);
+      result = await submitRequest(request);
     } finally {
-      if (alive()) setBusy(false);
+      sending.current = false;
     }
     if (!alive()) return;
     if (result.kind !== 'ok') {
@@ -84,7 +86,7 @@ export function useConfirmLeave(params: RouteParams<'ConfirmLeave'>) {
     } else {
       void showAlertAfterDelay(showActionFailure);
     }
-  }, [alive, busy, navigation, request]);
+  }, [alive, isPending, navigation, request, submitRequest]);
 
-  return { rows, busy, submit };
+  return { rows, busy: isPending, submit };
 }

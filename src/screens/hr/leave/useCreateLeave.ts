@@ -13,7 +13,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useAppNavigation } from '../../../navigation/navigation';
 import { attachmentPicker } from '../../../platform/attachmentPicker';
 import { isConnectionFailure } from '../../../services/result';
-import { readText, SessionKey } from '../../../session/SessionStore';
+import { currentSession } from '../../../services/session';
 import { useScreenAlive } from '../../../ui';
 import {
   showAlertAfterDelay,
@@ -74,8 +74,7 @@ export function useCreateLeave() {
   useEffect(() => {
     setParams({ title: 'Create Leave' });
     void (async () => {
-      const userName = await readText(SessionKey.userName);
-      if (alive()) update({ userName });
+      update({ userName: currentSession().userName });
       await attachmentPicker.requestStoragePermissions();
     })();
   }, [alive, setParams, update]);

@@ -5,7 +5,7 @@ import { useCallback, useState } from 'react';
 
 import { useAppNavigation } from '../../../navigation/navigation';
 import type { SharedRoute } from '../../../navigation/routes';
-import { readText, SessionKey } from '../../../session/SessionStore';
+import { currentSession } from '../../../services/session';
 import { useScreenAlive } from '../../../ui';
 import type { MenuIconName } from './MenuIcon';
 import { refreshMonthList } from './queries';
@@ -44,10 +44,11 @@ export function useHRMenu() {
   useOnOpen(() => {
     void (async () => {
       try {
-        const userName = await readText(SessionKey.userName);
-        const storedPersonId = await readText(SessionKey.personID);
-        const businessGroupId = await readText(SessionKey.businessGroupId);
-        if (alive()) setPersonId(storedPersonId);
+        const session = currentSession();
+        const storedPersonId = session.personId ?? '';
+        const businessGroupId = session.businessGroupId ?? '';
+        const { userName } = session;
+        setPersonId(storedPersonId);
         await refreshMonthList(userName, storedPersonId, businessGroupId);
       } finally {
         if (alive()) setBusy(false);

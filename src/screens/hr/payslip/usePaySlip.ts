@@ -4,7 +4,8 @@ import { useCallback, useEffect, useState } from 'react';
 
 import { useAppNavigation } from '../../../navigation/navigation';
 import type { PaySlipRecord } from '../../../services/catalogue/hrRecords';
-import { readEntry, readText, SessionKey, writeEntry } from '../../../session/SessionStore';
+import { currentSession } from '../../../services/session';
+import { readEntry, SessionKey, writeEntry } from '../../../session/SessionStore';
 import { useScreenAlive } from '../../../ui/useScreenAlive';
 import { contextIdOf, monthsFromCache, type MonthEntry } from './months';
 import { usePaySlipQuery, type PaySlipSession } from './queries';
@@ -36,16 +37,12 @@ export function usePaySlip() {
   useEffect(() => {
     setParams({ title: 'Pay Slip' });
     void (async () => {
-      const [stored, userName, personId, businessGroupId] = await Promise.all([
-        readEntry(SessionKey.monthList),
-        readText(SessionKey.userName),
-        readText(SessionKey.personID),
-        readText(SessionKey.businessGroupId),
-      ]);
+      const stored = await readEntry(SessionKey.monthList);
       if (!alive()) return;
+      const { userName, personId, businessGroupId } = currentSession();
       const entries = monthsFromCache(stored);
       setMonths(entries);
-      setSession({ userName, personId, businessGroupId });
+      setSession({ userName, personId: personId ?? '', businessGroupId: businessGroupId ?? '' });
       setSelected(entries.length > 0 ? contextIdOf(entries[0]) : null);
     })();
   }, [alive, setParams]);

@@ -3,7 +3,7 @@ import { useQuery } from '@tanstack/react-query';
 
 import type { Reportee } from '../../../services/catalogue/hrRecords';
 import { valueOrThrow } from '../../../services/result';
-import { readText, SessionKey } from '../../../session/SessionStore';
+import { currentSession } from '../../../services/session';
 import { fetchReportees } from './api';
 
 export const teamKeys = {
@@ -17,11 +17,8 @@ export function useReporteesQuery() {
     queryKey: teamKeys.reportees(),
     refetchOnMount: 'always',
     queryFn: async (): Promise<Reportee[]> => {
-      const [userName, personId] = await Promise.all([
-        readText(SessionKey.userName),
-        readText(SessionKey.personID),
-      ]);
-      return valueOrThrow(await fetchReportees(personId, userName), []);
+      const { userName, personId } = currentSession();
+      return valueOrThrow(await fetchReportees(personId ?? '', userName), []);
     },
   });
 }

@@ -10,7 +10,7 @@ import { capture } from '../../../platform/capture';
 import { gallery } from '../../../platform/gallery';
 import { share } from '../../../platform/share';
 import { EMPLOYEES_ONLY_MESSAGE, type HrProfileRecord } from '../../../services/person';
-import { readText, SessionKey } from '../../../session/SessionStore';
+import { currentSession } from '../../../services/session';
 import { showDialog, showSimpleAlert } from '../../../ui/alerts';
 import { useScreenAlive } from '../../../ui/useScreenAlive';
 import { loadProfileAndPhoto } from '../queries';
@@ -41,8 +41,7 @@ export function useBusinessCard(cardArea: RefObject<View | null>) {
 
   const load = useCallback(async () => {
     try {
-      const userName = await readText(SessionKey.userName);
-      const result = await loadProfileAndPhoto(userName, sink.current);
+      const result = await loadProfileAndPhoto(currentSession().userName, sink.current);
       if (alive()) {
         setFailed(result.kind === 'failure');
         setNoRecord(result.kind === 'empty');

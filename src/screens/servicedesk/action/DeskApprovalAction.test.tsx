@@ -5,7 +5,7 @@ import { Pressable, Text } from 'react-native';
 
 import { useAppNavigation } from '../../../navigation/navigation';
 import { renderRoutes, signInAs } from '../../../testing/harness';
-import * as queries from '../queries';
+import * as api from '../api';
 import { DeskApprovalAction } from './DeskApprovalAction';
 import { ACTION_WAIT_MS } from './useDeskApprovalAction';
 
@@ -31,7 +31,7 @@ let decide: jest.SpyInstance;
 beforeEach(async () => {
   jest.useFakeTimers();
   await signInAs('aisha.rahman');
-  decide = jest.spyOn(queries, 'decide').mockResolvedValue({ kind: 'refused', message: null });
+  decide = jest.spyOn(api, 'sendDecision').mockResolvedValue({ kind: 'refused', message: null });
 });
 afterEach(() => {
   decide.mockRestore();
@@ -54,6 +54,7 @@ test('the decision goes once, when the two seconds are over', async () => {
   expect(decide).toHaveBeenCalledTimes(1);
   expect(decide).toHaveBeenCalledWith(
     'reject',
+    'aisha.rahman',
     { requestID: 41201, levelNumber: 1, approvalId: 70011 },
     'Say "no"',
   );

@@ -2,7 +2,7 @@
 // after the screen opens it sends the decision once. The wait belongs to the screen: leaving
 // it during the wait cancels the decision, and nothing acts on a screen that has gone.
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 
 import { useAppNavigation, type RouteParams } from '../../../navigation/navigation';
 import {
@@ -14,7 +14,7 @@ import {
 } from '../../../ui/alerts';
 import { useScreenAlive } from '../../../ui/useScreenAlive';
 import { DETAILS_TITLE } from '../details/useDeskApprovalDetails';
-import { decide } from '../queries';
+import { useDeskDecisionMutation } from '../queries';
 import type { DeskActionParams } from '../../../navigation/params/serviceDesk';
 import { useOnOpen } from '../../../ui/useOnOpen';
 
@@ -28,7 +28,17 @@ export function useDeskApprovalAction(params: RouteParams<'DeskApprovalAction'>)
   const navigation = useNavigation();
   const { navParams } = params;
   const alive = useScreenAlive();
-  const [busy, setBusy] = useState(false);
+  const decision = useDeskDecisionMutation(async (result, request) => {
+    if (!alive() || result.kind !== 'ok') return;
+    // The overlay stays under the alert, until the list is shown again.
+    await showDialog({
+      title: '',
+      message: DONE[request.decision === 'approve' ? 'Approve' : 'Reject'],
+      buttons: [{ text: 'OK' }],
+    });
+    if (alive()) navigate('DeskApproval');
+  });
+  const { mutateAsync: decide } = decision;
 
   useEffect(() => {
     setParams({ title: DETAILS_TITLE });
@@ -37,34 +47,19 @@ export function useDeskApprovalAction(params: RouteParams<'DeskApprovalAction'>)
   // It acts once, on the parameters the screen opened with.
   useOnOpen(() => {
     const run = async (params: DeskActionParams) => {
-      const approving = params.navigateFrom === 'Approve';
-      setBusy(true);
-      try {
-        const { requestID, levelNumber, approvalId, comments } = params.data;
-        const result = await decide(
-          approving ? 'approve' : 'reject',
-          { requestID, levelNumber, approvalId },
-          comments,
-        );
-        if (!alive()) return;
-        if (result.kind === 'ok') {
-          await showDialog({
-            title: '',
-            message: DONE[approving ? 'Approve' : 'Reject'],
-            buttons: [{ text: 'OK' }],
-          });
-          if (alive()) navigate('DeskApproval');
-          return;
-        }
-        setBusy(false);
-        // Refused or no answer: the screen stays empty below its header; the employee is told.
+      const { requestID, levelNumber, approvalId, comments } = params.data;
+      const result = await decide({
+        decision: params.navigateFrom === 'Approve' ? 'approve' : 'reject',
+        ids: { requestID, levelNumber, approvalId },
+        comments,
+      });
+      // Refused or no answer: the screen stays empty below its header; the employee is told.
+      if (alive() && result.kind !== 'ok') {
         await showAlertAfterDelay(() =>
           result.kind === 'refused'
             ? showSimpleAlert(result.message ?? actionFailureMessage())
             : showOwnActionFailure(result),
         );
-      } finally {
-        if (alive()) setBusy(false);
       }
     };
     const timer = setTimeout(() => {
@@ -78,5 +73,5 @@ export function useDeskApprovalAction(params: RouteParams<'DeskApprovalAction'>)
     };
   });
 
-  return { busy };
+  return { busy: decision.isPending };
 }

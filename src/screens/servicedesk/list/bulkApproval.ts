@@ -4,7 +4,7 @@ import type { ItemOutcome } from '../../../services/bulkRun';
 import { isConnectionFailure } from '../../../services/result';
 import { failureMessage } from '../../../ui/alerts';
 import type { DeskApprovalEntry, DeskDecisionResult } from '../api';
-import { decide } from '../queries';
+import type { DeskDecisionRequest } from '../queries';
 
 export const keyOfApproval = (entry: DeskApprovalEntry) => String(entry.id);
 
@@ -28,11 +28,15 @@ export function outcomeOf(result: DeskDecisionResult): ItemOutcome {
   return { kind: 'refused', message: failureMessage() };
 }
 
-export async function approveFromList(entry: DeskApprovalEntry): Promise<ItemOutcome> {
+/** One approval, with an empty comment, sent through `decide` (the decision's mutation). */
+export async function approveFromList(
+  entry: DeskApprovalEntry,
+  decide: (request: DeskDecisionRequest) => Promise<DeskDecisionResult>,
+): Promise<ItemOutcome> {
   const ids = {
     requestID: entry.approval_level.request.id,
     levelNumber: entry.approval_level.level,
     approvalId: entry.id,
   };
-  return outcomeOf(await decide('approve', ids, ''));
+  return outcomeOf(await decide({ decision: 'approve', ids, comments: '' }));
 }

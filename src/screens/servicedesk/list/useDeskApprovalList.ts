@@ -2,7 +2,7 @@
 // time it gains focus again, approves or rejects a row after a confirmation with an empty
 // comment, and opens a row's details.
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 
 import { useAppNavigation } from '../../../navigation/navigation';
 import { useRefetchOnFocus } from '../../../navigation/useRefetchOnFocus';
@@ -16,7 +16,7 @@ import {
 import type { OpenRow } from '../../../ui/SwipeableRow';
 import { useScreenAlive } from '../../../ui/useScreenAlive';
 import type { DeskApprovalEntry, DeskDecision } from '../api';
-import { decide, usePendingApprovalsQuery } from '../queries';
+import { useDeskDecisionMutation, usePendingApprovalsQuery } from '../queries';
 import { useDeskBulk } from './useDeskBulk';
 
 export const LIST_TITLE = 'Help Desk';
@@ -46,7 +46,6 @@ export function useDeskApprovalList() {
   const alive = useScreenAlive();
   const query = usePendingApprovalsQuery();
   const { refetch } = query;
-  const [acting, setActing] = useState(false);
   const openRow = useRef<OpenRow | null>(null);
 
   // Returning here by route name may replace the parameters: the title is set on each focus.
@@ -77,6 +76,14 @@ export function useDeskApprovalList() {
     [push],
   );
 
+  const decisionMutation = useDeskDecisionMutation(async (result, { decision }) => {
+    if (!alive() || result.kind !== 'ok') return;
+    // The overlay stays until "OK" has been pressed and the list has come again.
+    await showDialog({ title: '', message: DONE[decision], buttons: [{ text: 'OK' }] });
+    if (alive()) await refetch();
+  });
+  const { mutateAsync: decide } = decisionMutation;
+
   const act = useCallback(
     async (decision: DeskDecision, entry: DeskApprovalEntry) => {
       const pressed = await showDialog({
@@ -85,28 +92,17 @@ export function useDeskApprovalList() {
         buttons: [{ text: 'No', style: 'cancel' }, { text: 'Yes' }],
       });
       if (pressed !== 'Yes' || !alive()) return;
-      setActing(true);
-      try {
-        const result = await decide(decision, idsOf(entry), '');
-        if (!alive()) return;
-        if (result.kind === 'ok') {
-          // The overlay stays until "OK" has been pressed and the list has come again.
-          await showDialog({ title: '', message: DONE[decision], buttons: [{ text: 'OK' }] });
-          if (alive()) await refetch();
-          return;
-        }
-        // Refused or no answer: the row stays and the employee is told.
-        setActing(false);
+      const result = await decide({ decision, ids: idsOf(entry), comments: '' });
+      // Refused or no answer: the row stays and the employee is told.
+      if (alive() && result.kind !== 'ok') {
         await showAlertAfterDelay(() =>
           result.kind === 'refused'
             ? showSimpleAlert(result.message ?? actionFailureMessage())
             : showOwnActionFailure(result),
         );
-      } finally {
-        if (alive()) setActing(false);
       }
     },
-    [alive, refetch],
+    [alive, decide],
   );
 
   const approve = useCallback((entry: DeskApprovalEntry) => void act('approve', entry), [act]);
@@ -128,9 +124,9 @@ export function useDeskApprovalList() {
   return {
     content,
     approvals: approvals ?? [],
-    busy: query.isFetching || acting,
+    busy: query.isFetching || decisionMutation.isPending,
     /** The overlay waits for the employee's own approval or rejection. */
-    acting,
+    acting: decisionMutation.isPending,
     retry: () => void refetch(),
     open,
     approve,

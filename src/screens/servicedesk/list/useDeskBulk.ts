@@ -7,8 +7,10 @@ import { useCallback } from 'react';
 import { useRaiseMyCustomEvent } from '../../../services/appEvents';
 import { useBulkApproval } from '../../../ui/useBulkApproval';
 import type { DeskApprovalEntry } from '../api';
-import { serviceDeskKeys } from '../queries';
+import { serviceDeskKeys, useDeskDecisionMutation, type AfterDecision } from '../queries';
 import { anyApproval, approveFromList, keyOfApproval, labelOfApproval } from './bulkApproval';
+
+const NOTHING_AFTER: AfterDecision = async () => {};
 
 export function useDeskBulk(
   rows: readonly DeskApprovalEntry[] | undefined,
@@ -16,6 +18,12 @@ export function useDeskBulk(
 ) {
   const queryClient = useQueryClient();
   const raiseMyCustomEvent = useRaiseMyCustomEvent();
+  // Each approval is the list's decision mutation; the run says what came of it at its end.
+  const { mutateAsync: decide } = useDeskDecisionMutation(NOTHING_AFTER);
+  const approveOne = useCallback(
+    (entry: DeskApprovalEntry) => approveFromList(entry, decide),
+    [decide],
+  );
 
   const afterRun = useCallback(
     async (approved: readonly DeskApprovalEntry[]) => {
@@ -39,7 +47,7 @@ export function useDeskBulk(
     keyOf: keyOfApproval,
     labelOf: labelOfApproval,
     whyNot: anyApproval,
-    approveOne: approveFromList,
+    approveOne,
     afterRun,
   });
 }
