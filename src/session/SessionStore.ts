@@ -18,6 +18,11 @@ export const SessionKey = {
   latestPayslipDetails: 'latestPayslipDetails',
   /** "true" once the employee has been told that the phone has no screen lock. */
   lockNoticeShown: 'lockNoticeShown',
+  /**
+   * The app's language, "en" or "ar", as chosen on this device. It belongs to the device's
+   * owner, not to the employee: no sign-out empties it.
+   */
+  language: 'language',
 } as const;
 export type SessionKeyName = (typeof SessionKey)[keyof typeof SessionKey];
 

@@ -2,16 +2,22 @@
 // wide window shows the screens as they are drawn instead of stretching rows and pictures.
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
+
+import { useIsRtl, useLanguage } from '../i18n';
 import { useThemedStyles, type Theme } from '../theme/ThemeProvider';
 
 /** The widest the column grows, in CSS pixels. */
 export const APP_COLUMN_MAX_WIDTH = 480;
 
 export function AppFrame({ children }: { children: ReactNode }) {
+  // React Native Web lays out "start" and "end" after the direction of the nearest view that
+  // names one; the document's own "dir" is for the browser and screen readers.
+  const language = useLanguage();
+  const direction = { dir: useIsRtl() ? 'rtl' : 'ltr', lang: language } as object;
   const styles = useThemedStyles(makeStyles);
   return (
     <View style={styles.window}>
-      <View style={styles.column} testID="app-column">
+      <View style={styles.column} testID="app-column" {...direction}>
         {children}
       </View>
     </View>

@@ -5,6 +5,7 @@ import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppConfig, changetoPOUsername, changetoProdEnv, changetoStagingEnv } from '../config';
+import { startLanguage } from '../i18n';
 import { appLock } from '../lock/appLock';
 import { loadSession } from '../services/session';
 import { loadAppConfig } from './loadAppConfig';
@@ -18,6 +19,8 @@ export const SPLASH_MS = 2000;
 export async function routeSession(): Promise<Area> {
   await loadAppConfig().catch(() => {});
   keepRefreshTokensOnThisPlatform();
+  // The first screen already speaks the device's language.
+  await startLanguage().catch(() => {});
   const { signedIn, withAD, userName } = await loadSession();
   if (!signedIn) return 'Auth';
   // Gateway mode on a phone: the first request renews the token from the one kept.

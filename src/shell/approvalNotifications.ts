@@ -6,6 +6,7 @@
 // comment), opens the details once the dashboard is shown; "Approve" sends the list's quick
 // approval without opening the app and reports the outcome as a notification. A push that
 // does not fit its payload, or names another employee than the one signed in, is dropped.
+import { t } from '../i18n';
 import { notifications } from '../platform/notifications';
 import type { NoticeResponse } from '../platform/notifications/types';
 import { push } from '../platform/push';
@@ -18,9 +19,8 @@ import {
 } from '../services/approvalPush';
 import { isConnectionFailure } from '../services/result';
 import { readText, SessionKey } from '../session/SessionStore';
-import { CONNECTION_FAILURE_MESSAGE, FAILURE_MESSAGE } from '../ui/alerts';
+import { connectionFailureMessage, failureMessage } from '../ui/alerts';
 import { findPushedNotification } from '../screens/erp/details/pushedApproval';
-import { NO_LONGER_PENDING } from '../screens/erp/details/usePushedDetails';
 import { approveFromList, whyNotSelectable } from '../screens/erp/list/bulkApproval';
 import { outcomeOf as deskOutcomeOf } from '../screens/servicedesk/list/bulkApproval';
 import { decide } from '../screens/servicedesk/queries';
@@ -78,7 +78,7 @@ export async function presentApprovalPush(message: PushMessage): Promise<void> {
 /** The outcome notification's text: "Approved", or what the list would have said. */
 function outcomeText(outcome: ItemOutcome): string {
   if (outcome.kind === 'approved') return APPROVED_NOTICE;
-  return outcome.kind === 'lost' ? CONNECTION_FAILURE_MESSAGE : outcome.message;
+  return outcome.kind === 'lost' ? connectionFailureMessage() : outcome.message;
 }
 
 /** The list's quick approval of the pushed item, as its swipe's "Approve" sends it. */
@@ -92,9 +92,9 @@ async function approve(approval: ApprovalPush, userName: string): Promise<string
     return outcomeText(deskOutcomeOf(await decide('approve', ids, '')));
   }
   const found = await findPushedNotification(approval, userName);
-  if (found.kind === 'empty') return NO_LONGER_PENDING;
+  if (found.kind === 'empty') return t('erpDetails.noLongerPending');
   if (found.kind === 'failure') {
-    return isConnectionFailure(found) ? CONNECTION_FAILURE_MESSAGE : FAILURE_MESSAGE;
+    return isConnectionFailure(found) ? connectionFailureMessage() : failureMessage();
   }
   // Answered on its details only (somebody asks for more information meanwhile).
   const notFromList = whyNotSelectable(found.value.item);

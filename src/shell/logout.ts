@@ -1,6 +1,7 @@
 // Sign-out from the tab bar: a confirmation, the identity platform's sign-out when the
 // session came from it, then the local sign-out, which always happens: the session entries,
 // the previous employee's files and push messages, and the switch to the sign-in area.
+import { t } from '../i18n';
 import { appLock } from '../lock/appLock';
 import { identityClient } from '../platform/signIn';
 import { clearGatewaySession, onGatewaySessionEnded } from '../services/gatewaySession';
@@ -14,10 +15,10 @@ import { removeSessionTraces } from './signOutTraces';
 export async function confirmLogout(selectLogoutTab: () => void): Promise<void> {
   const pressed = await showDialog({
     title: 'QOR Orvane',
-    message: 'Are you sure you want to logout?',
-    buttons: [{ text: 'No', style: 'cancel' }, { text: 'Yes' }],
+    message: t('logout.question'),
+    buttons: [{ text: t('logout.no'), style: 'cancel' }, { text: t('logout.yes') }],
   });
-  if (pressed !== 'Yes') return;
+  if (pressed !== t('logout.yes')) return;
   await signOut();
   selectLogoutTab();
 }

@@ -10,12 +10,14 @@
 import { useEffect, useLayoutEffect, useState, useSyncExternalStore } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
+import { t } from '../i18n';
 import { MIN_TOUCH, radius, spacing } from '../theme/tokens';
 import { withPressed } from '../theme/pressed';
 import { AppText } from './AppText';
 import { useThemedStyles, useTheme, type Theme } from '../theme/ThemeProvider';
 
 export const STILL_LOADING_MS = 10_000;
+/** In English, as the catalogue has it. */
 export const STILL_LOADING = 'Still loading…';
 
 /** The overlays shown, each with whether it waits for an employee's own action. */
@@ -104,21 +106,21 @@ function spinner(
       />
       {stillLoading && (
         <View style={styles.still} testID="still-loading">
-          <AppText preset="bodyBold">{STILL_LOADING}</AppText>
+          <AppText preset="bodyBold">{t('busy.stillLoading')}</AppText>
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel="Cancel"
+            accessibilityLabel={t('busy.cancel')}
             onPress={onCancel}
             style={withPressed(styles.cancel)}
           >
-            <AppText preset="link">Cancel</AppText>
+            <AppText preset="link">{t('busy.cancel')}</AppText>
           </Pressable>
         </View>
       )}
     </>
   );
   const named = {
-    accessibilityLabel: 'Loading',
+    accessibilityLabel: t('busy.loading'),
     accessibilityRole: 'progressbar',
     accessibilityLiveRegion: 'polite',
     'aria-live': 'polite',

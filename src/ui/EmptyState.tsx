@@ -1,14 +1,13 @@
 // What a list shows in place of its rows: the service's "nothing there", or a failed load.
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { useTexts } from '../i18n';
 import { AppText } from './AppText';
 import { fontSize, MIN_TOUCH, radius, spacing } from '../theme/tokens';
 import { withPressed } from '../theme/pressed';
 import { useThemedStyles, type Theme } from '../theme/ThemeProvider';
 
-/** Shown where a failed load left nothing to show, on a screen the employee can pull down. */
-export const LOAD_FAILURE_PULL = "Couldn't load. Pull down to try again.";
-/** The same on a screen without a pull, above its "Try again" button. */
+/** Shown where a failed load left nothing to show, on a screen without a pull, above its "Try again" button (in English). */
 export const LOAD_FAILURE = "Couldn't load.";
 export const TRY_AGAIN = 'Try again';
 
@@ -29,20 +28,21 @@ export function EmptyState({ message, testID }: { message: string; testID?: stri
  * "nothing waits for me". With `onRetry` the box offers "Try again"; without, it asks for a pull.
  */
 export function FailureState({ onRetry, message }: { onRetry?: () => void; message?: string }) {
+  const t = useTexts();
   const styles = useThemedStyles(makeStyles);
   return (
     <View style={styles.box} testID="load-failure">
       <AppText preset="muted" style={styles.text}>
-        {message ?? (onRetry ? LOAD_FAILURE : LOAD_FAILURE_PULL)}
+        {message ?? (onRetry ? t('states.loadFailure') : t('states.loadFailurePull'))}
       </AppText>
       {onRetry && (
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={TRY_AGAIN}
+          accessibilityLabel={t('states.tryAgain')}
           onPress={onRetry}
           style={withPressed(styles.retry)}
         >
-          <AppText preset="onBrandBold">{TRY_AGAIN}</AppText>
+          <AppText preset="onBrandBold">{t('states.tryAgain')}</AppText>
         </Pressable>
       )}
     </View>

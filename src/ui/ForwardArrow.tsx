@@ -1,7 +1,8 @@
-// The small right arrow of a row, tile or bar that leads further. It only decorates: the
+// The small arrow of a row, tile or bar that leads further, pointing to the end of the line. It only decorates: the
 // element it sits in carries the role and the label.
 import { Image } from 'react-native';
 
+import { useMirrored } from '../i18n';
 import { useTheme } from '../theme/ThemeProvider';
 
 const ARROW = require('../../assets/images/arrow-right.png');
@@ -14,10 +15,11 @@ export interface ForwardArrowProps {
 
 export function ForwardArrow({ size = 16, color }: ForwardArrowProps) {
   const { colors } = useTheme();
+  const mirrored = useMirrored();
   return (
     <Image
       source={ARROW}
-      style={{ width: size, height: size, tintColor: color ?? colors.textMuted }}
+      style={[{ width: size, height: size, tintColor: color ?? colors.textMuted }, mirrored]}
       accessibilityElementsHidden
       importantForAccessibility="no"
     />

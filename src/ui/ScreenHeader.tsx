@@ -8,6 +8,7 @@ import {
   type ScreenParams,
   type StackRoute,
 } from '../navigation/routes';
+import { useMirrored, useTexts } from '../i18n';
 import { withPressed } from '../theme/pressed';
 import { coverPicture, fontSize } from '../theme/tokens';
 import { useThemedStyles, type Theme } from '../theme/ThemeProvider';
@@ -25,7 +26,7 @@ export interface ScreenHeaderProps {
 
 /**
  * The title bar of inner screens: the screen's "title" parameter and a back arrow; a screen may
- * add a control at the right and a line under the title.
+ * add a control at the end of the bar and a line under the title.
  */
 export function ScreenHeader({ right, note }: ScreenHeaderProps = {}) {
   const styles = useThemedStyles(makeStyles);
@@ -34,6 +35,8 @@ export function ScreenHeader({ right, note }: ScreenHeaderProps = {}) {
   const name = route.name as StackRoute;
   const title = (route.params as ScreenParams | undefined)?.title ?? '';
   const background = SECOND_HEADER_ROUTES.includes(name) ? SECOND_BACKGROUND : FIRST_BACKGROUND;
+  const mirrored = useMirrored();
+  const t = useTexts();
   return (
     <ImageBackground
       imageStyle={coverPicture}
@@ -43,13 +46,13 @@ export function ScreenHeader({ right, note }: ScreenHeaderProps = {}) {
     >
       {!ROUTES_WITHOUT_BACK.includes(name) && (
         <Pressable
-          accessibilityLabel="Back"
+          accessibilityLabel={t('header.back')}
           accessibilityRole="button"
           hitSlop={10}
           onPress={() => navigation.goBack()}
           style={withPressed(styles.back)}
         >
-          <Image source={BACK_ARROW} style={styles.arrow} />
+          <Image source={BACK_ARROW} style={[styles.arrow, mirrored]} />
         </Pressable>
       )}
       <View style={styles.titleBox} pointerEvents="none">
@@ -71,13 +74,13 @@ export function ScreenHeader({ right, note }: ScreenHeaderProps = {}) {
   );
 }
 
-/** The width a header control (a short word button) takes at the right. */
+/** The width a header control (a short word button) takes at the end of the bar. */
 const CONTROL_ROOM = 96;
 
 const makeStyles = ({ colors }: Theme) =>
   StyleSheet.create({
     header: { width: '100%', height: 75, justifyContent: 'center' },
-    back: { position: 'absolute', left: 0, width: 30, height: 30, zIndex: 1 },
+    back: { position: 'absolute', start: 0, width: 30, height: 30, zIndex: 1 },
     arrow: { width: 30, height: 30, tintColor: colors.textOnBrand },
     titleBox: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
     title: {
@@ -93,7 +96,7 @@ const makeStyles = ({ colors }: Theme) =>
     note: { color: colors.textOnBrand, fontSize: fontSize.small, paddingHorizontal: 40 },
     right: {
       position: 'absolute',
-      right: 0,
+      end: 0,
       top: 0,
       bottom: 0,
       justifyContent: 'center',

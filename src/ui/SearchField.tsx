@@ -1,6 +1,7 @@
 // A search field in a rounded grey box, with a button to clear what was searched.
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
+import { useTexts } from '../i18n';
 import { AppText } from './AppText';
 import { fontSize, MIN_TOUCH, radius, spacing } from '../theme/tokens';
 import { withPressed } from '../theme/pressed';
@@ -20,19 +21,20 @@ export interface SearchFieldProps {
 export function SearchField({
   value,
   onChangeText,
-  placeholder = 'Search...',
+  placeholder,
   onSubmit,
   onClear,
-  accessibilityLabel = 'Search',
+  accessibilityLabel,
   testID,
 }: SearchFieldProps) {
+  const t = useTexts();
   const { colors } = useTheme();
   const styles = useThemedStyles(makeStyles);
   return (
     <View style={styles.box}>
       <TextInput
-        accessibilityLabel={accessibilityLabel}
-        placeholder={placeholder}
+        accessibilityLabel={accessibilityLabel ?? t('search.label')}
+        placeholder={placeholder ?? t('search.placeholder')}
         placeholderTextColor={colors.textMuted}
         returnKeyType="search"
         value={value}
@@ -46,7 +48,7 @@ export function SearchField({
       {onClear && value !== '' && (
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Clear search"
+          accessibilityLabel={t('search.clear')}
           onPress={onClear}
           style={withPressed(styles.clear)}
         >

@@ -5,6 +5,7 @@ import { act, fireEvent, render, screen, userEvent } from '@testing-library/reac
 import { Text } from 'react-native';
 
 import { dragRow, swipeLeft } from '../testing/rows';
+import { showInArabic, showInEnglish } from '../testing/language';
 import { SwipeableRow } from './SwipeableRow';
 
 function renderRow(enabled = true) {
@@ -175,4 +176,30 @@ it('a row that cannot be swiped offers no actions at all', () => {
   const { row } = renderRow(false);
   expect(row.props.accessibilityActions).toBeUndefined();
   expect(screen.queryByTestId('actions-1', { includeHiddenElements: true })).toBeNull();
+});
+
+describe('in a right-to-left layout', () => {
+  beforeEach(showInArabic);
+  afterEach(showInEnglish);
+
+  it.each([
+    ['a swipe to the right uncovers the buttons', 260, ['Approve', 'Reject']],
+    ['a swipe to the left leaves them covered', -260, []],
+  ])('%s', async (_case, distance, shown) => {
+    jest.useFakeTimers();
+    try {
+      const { row, opened } = renderRow();
+      expect(row.props.accessibilityHint).toBe('اسحب إلى اليمين لإظهار: approve أو reject');
+      await dragRow('row-1', [
+        [0, 0],
+        [distance / 2, Math.sign(distance) * 400],
+        [distance, Math.sign(distance) * 400],
+      ]);
+      await act(() => jest.runAllTimersAsync());
+      expect(readerButtons()).toEqual([...shown, 'Omar Farouk, Laptop']);
+      expect(opened).toHaveBeenCalledTimes(shown.length > 0 ? 1 : 0);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
 });

@@ -1,5 +1,6 @@
-// A list row that a swipe to the left slides aside to uncover its action buttons; it cannot be
-// swiped to the right. With a mouse (web) the press that ends a drag is not a press of the row.
+// A list row that a swipe towards the start of the line (to the left; to the right in a
+// right-to-left layout) slides aside to uncover its action buttons; it cannot be swiped the
+// other way. With a mouse (web) the press that ends a drag is not a press of the row.
 // With a keyboard (web) the covered buttons are out of the tab order; the context-menu key,
 // Shift+F10 or an arrow on the focused row uncovers them and focuses the first, and Escape
 // covers them again and gives the focus back to the row. A screen reader does not meet the
@@ -24,6 +25,7 @@ import {
   type GestureResponderEvent,
 } from 'react-native';
 
+import { useIsRtl, useTexts } from '../i18n';
 import { HorizontalDrag } from '../platform/drag';
 import {
   coveredProps,
@@ -241,6 +243,10 @@ export const SwipeableRow = memo(function SwipeableRow({
 }: SwipeableRowProps) {
   const styles = useThemedStyles(makeStyles);
   const width = openWidth ?? ACTION_WIDTH * actions.length;
+  const t = useTexts();
+  // The slide works in the line's direction: in a right-to-left layout the finger's moves and
+  // the row's place are mirrored.
+  const side = useIsRtl() ? -1 : 1;
   const swipes = enabled && actions.length > 0;
   const rowBox = useRef<View>(null);
   const firstAction = useRef<View>(null);
@@ -254,13 +260,19 @@ export const SwipeableRow = memo(function SwipeableRow({
   useEffect(() => {
     slide.follow({ width, onOpened, onClosed, setUncovered, setButtonsDrawn });
   }, [slide, width, onOpened, onClosed]);
-  const drawnAt = useMemo(() => slide.drawnWithin(width), [slide, width]);
+  const drawnAt = useMemo(
+    () => Animated.multiply(slide.drawnWithin(width), side),
+    [slide, width, side],
+  );
 
   const dragStart = useCallback(() => slide.dragStart(), [slide]);
-  const dragTo = useCallback((translationX: number) => slide.dragTo(translationX), [slide]);
+  const dragTo = useCallback(
+    (translationX: number) => slide.dragTo(side * translationX),
+    [slide, side],
+  );
   const letGo = useCallback(
-    (translationX: number, velocityX: number) => slide.letGo(translationX, velocityX),
-    [slide],
+    (translationX: number, velocityX: number) => slide.letGo(side * translationX, side * velocityX),
+    [slide, side],
   );
 
   useEffect(() => {
@@ -330,7 +342,9 @@ export const SwipeableRow = memo(function SwipeableRow({
           accessibilityLabel={accessibilityLabel}
           accessibilityHint={
             swipes
-              ? `Swipe left to ${actions.map((action) => action.title.toLowerCase()).join(' or ')}`
+              ? t('swipe.hint', {
+                  actions: actions.map((action) => action.title.toLowerCase()).join(t('swipe.or')),
+                })
               : undefined
           }
           onPressIn={(event) => {
@@ -365,8 +379,8 @@ const makeStyles = ({ colors }: Theme) =>
       gap: spacing.xs,
     },
     rowPressed: { backgroundColor: colors.greyBox },
-    // The buttons lie under the row's right end, as wide as the row opens.
-    under: { position: 'absolute', top: 0, right: 0, bottom: 0 },
+    // The buttons lie under the row's end, as wide as the row opens.
+    under: { position: 'absolute', top: 0, end: 0, bottom: 0 },
     actions: { flex: 1, flexDirection: 'row', justifyContent: 'flex-end' },
     action: { width: ACTION_WIDTH, alignItems: 'center', justifyContent: 'center' },
     actionText: { color: colors.textOnBrand, fontSize: fontSize.body, fontWeight: 'bold' },

@@ -1,12 +1,11 @@
 // The app's alert forms. Screens use these helpers; none spells the standard texts or
 // the delays itself.
-import { showAlert } from '../platform/alerts';
+import { t } from '../i18n';
+import { showAlert as showPlatformAlert } from '../platform/alerts';
 import type { AlertRequest } from '../platform/alerts/types';
-
-export { showAlert };
 export type { AlertRequest } from '../platform/alerts/types';
 
-/** The standard failure alert's message. */
+/** The standard failure alert's message, in English. */
 export const FAILURE_MESSAGE = 'This feature is under maintenance, please check after a while';
 
 /** What an employee's own action says when it got no answer (no connection, time-out). */
@@ -17,10 +16,32 @@ export const CONNECTION_FAILURE_MESSAGE =
  * What an employee's own action says when the server answered, but not with success: it was
  * not done, and the employee may try again.
  */
+/** In English, as the catalogue has it. */
 export const ACTION_FAILURE_MESSAGE = 'The request could not be completed. Please try again.';
 
-/** The platform's standard title of a plain message alert. */
+/** The platform's standard title of a plain message alert, in English. */
 export const SIMPLE_ALERT_TITLE = 'Alert';
+
+/** The standard failure alert's message in the app's language. */
+export function failureMessage(): string {
+  return t('alerts.failure');
+}
+
+/** The message of an action the server refused, in the app's language. */
+export function actionFailureMessage(): string {
+  return t('alerts.actionFailure');
+}
+
+/** The connection failure's message in the app's language. */
+export function connectionFailureMessage(): string {
+  return t('alerts.connectionFailure');
+}
+
+/** An alert; one "OK" button, in the app's language, when it names none. */
+export function showAlert(request: AlertRequest): Promise<string | null> {
+  const buttons = request.buttons?.length ? request.buttons : [{ text: t('alerts.ok') }];
+  return showPlatformAlert({ ...request, buttons });
+}
 
 /** Most alerts that follow a request come this long after the overlay went. */
 export const ALERT_DELAY_MS = 200;
@@ -36,11 +57,11 @@ export function delay(ms: number): Promise<void> {
  * one "OK" button. Like the platform's own, a touch outside it does not close it.
  */
 export function showSimpleAlert(message: string): Promise<string | null> {
-  return showAlert({ title: SIMPLE_ALERT_TITLE, message, cancelable: false });
+  return showAlert({ title: t('alerts.title'), message, cancelable: false });
 }
 
 export function showFailureAlert(): Promise<string | null> {
-  return showSimpleAlert(FAILURE_MESSAGE);
+  return showSimpleAlert(failureMessage());
 }
 
 /**
@@ -48,11 +69,11 @@ export function showFailureAlert(): Promise<string | null> {
  * employee is told so instead of seeing nothing.
  */
 export function showConnectionFailure(): Promise<string | null> {
-  return showSimpleAlert(CONNECTION_FAILURE_MESSAGE);
+  return showSimpleAlert(connectionFailureMessage());
 }
 
 export function showActionFailure(): Promise<string | null> {
-  return showSimpleAlert(ACTION_FAILURE_MESSAGE);
+  return showSimpleAlert(t('alerts.actionFailure'));
 }
 
 /**

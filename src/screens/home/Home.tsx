@@ -7,6 +7,7 @@ import {
   type ImageSourcePropType,
 } from 'react-native';
 
+import { t, useTexts } from '../../i18n';
 import { RefreshableScroll } from '../../platform/refresh';
 import { photoSource } from '../../services/person';
 import {
@@ -45,37 +46,37 @@ function tiles(erpCount: number | string | null, deskCount: number | null): Tile
   return [
     {
       route: 'ERP',
-      label: `ERP Approvals: ${shownCount(erpCount)}`,
+      label: t('home.erpTile', { count: shownCount(erpCount) }),
       icon: require('../../../assets/images/tile-erp.png'),
     },
     {
       route: 'HRService',
-      label: 'HR Self Services',
+      label: t('home.hrTile'),
       icon: require('../../../assets/images/tile-hr.png'),
     },
     {
       route: 'EmployeeFinder',
-      label: 'Employee Finder',
+      label: t('home.finderTile'),
       icon: require('../../../assets/images/tile-finder.png'),
     },
     {
       route: 'DeskApproval',
-      label: `Service Desk Approvals: ${shownCount(deskCount)}`,
+      label: t('home.deskTile', { count: shownCount(deskCount) }),
       icon: require('../../../assets/images/tile-desk.png'),
     },
     {
       route: 'Announcement',
-      label: 'News & Announcements',
+      label: t('home.newsTile'),
       icon: require('../../../assets/images/tile-news.png'),
     },
     {
       route: 'BusinessCard',
-      label: 'My eBusiness Card',
+      label: t('home.cardTile'),
       icon: require('../../../assets/images/tile-card.png'),
     },
     {
       route: 'MeetingRooms',
-      label: 'Meeting Rooms',
+      label: t('home.roomsTile'),
       icon: require('../../../assets/images/tile-rooms.png'),
     },
   ];
@@ -85,6 +86,8 @@ function tiles(erpCount: number | string | null, deskCount: number | null): Tile
 export function Home() {
   const styles = useThemedStyles(makeStyles);
   const home = useHome();
+  // Renders again when the language changes; the tiles' texts are read below.
+  const texts = useTexts();
   return (
     <Screen busy={home.busy} header={false} contentStyle={styles.screen}>
       <RefreshableScroll
@@ -99,7 +102,7 @@ export function Home() {
           style={styles.header}
         >
           <Pressable
-            accessibilityLabel="Profile photo"
+            accessibilityLabel={texts('home.photo')}
             accessibilityRole="button"
             onPress={home.pressPhoto}
             style={withPressed()}
@@ -111,13 +114,13 @@ export function Home() {
             />
           </Pressable>
           <View style={styles.greeting}>
-            <AppText preset="onBrand">Welcome Back</AppText>
+            <AppText preset="onBrand">{texts('home.welcome')}</AppText>
             <AppText numberOfLines={2} preset="onBrandBold" style={styles.name}>
               {home.fullName}
             </AppText>
           </View>
           <Pressable
-            accessibilityLabel="Notifications"
+            accessibilityLabel={texts('home.notifications')}
             accessibilityRole="button"
             hitSlop={ICON_SLOP}
             onPress={home.pressBell}
@@ -126,7 +129,7 @@ export function Home() {
             <Image source={BELL} style={styles.headerIcon} {...hidden} />
           </Pressable>
           <Pressable
-            accessibilityLabel="Transport booking"
+            accessibilityLabel={texts('home.transport')}
             accessibilityRole="button"
             hitSlop={ICON_SLOP}
             onPress={() => void home.pressBus()}

@@ -9,17 +9,12 @@ import { useAppNavigation, type AppNavigation } from '../../navigation/navigatio
 import type { HomeStackParamList, SharedRoute } from '../../navigation/routes';
 import { preloadScreens } from '../../navigation/screenTable';
 import { AppConfig } from '../../config';
+import { t } from '../../i18n';
 import { browser } from '../../platform/browser';
 import type { ApprovalType } from '../../services/approvalTypes';
 import { EMPLOYEES_ONLY_MESSAGE, isWithoutEmployeeRecord } from '../../services/person';
 import { currentSession } from '../../services/session';
-import {
-  ALERT_DELAY_MS,
-  FAILURE_MESSAGE,
-  delay,
-  showAlert,
-  showSimpleAlert,
-} from '../../ui/alerts';
+import { ALERT_DELAY_MS, failureMessage, delay, showAlert, showSimpleAlert } from '../../ui/alerts';
 import { useScreenAlive } from '../../ui/useScreenAlive';
 import { fetchServiceDeskCount } from './api';
 import { isAboveZero } from './counts';
@@ -27,6 +22,7 @@ import { runCountSteps, runFullRefresh, type DashboardSink } from './dashboardSt
 import { approvalRoute } from './approvalPushHandling';
 import { startPushHandling } from './pushHandling';
 
+// The English texts, as the catalogue has them.
 export const NO_APPROVALS_MESSAGE = 'No Approvals Pending';
 export { EMPLOYEES_ONLY_MESSAGE };
 
@@ -201,7 +197,7 @@ export function useHome() {
             openRoute(nav, 'navigate', 'ERP', { approvalTypes: known.current.approvalTypes });
           } else {
             await delay(ALERT_DELAY_MS);
-            if (alive()) void showSimpleAlert(NO_APPROVALS_MESSAGE);
+            if (alive()) void showSimpleAlert(t('home.noApprovals'));
           }
           return;
         }
@@ -217,13 +213,13 @@ export function useHome() {
             openRoute(nav, 'navigate', 'DeskApproval');
           } else {
             await delay(ALERT_DELAY_MS);
-            if (alive()) void showSimpleAlert(NO_APPROVALS_MESSAGE);
+            if (alive()) void showSimpleAlert(t('home.noApprovals'));
           }
           return;
         }
         case 'HRService':
           if (isWithoutEmployeeRecord(known.current.personId)) {
-            void showSimpleAlert(EMPLOYEES_ONLY_MESSAGE);
+            void showSimpleAlert(t('home.employeesOnly'));
           } else {
             openRoute(nav, 'navigate', 'HRService');
           }
@@ -237,7 +233,7 @@ export function useHome() {
 
   const pressPhoto = useCallback(() => {
     if (isWithoutEmployeeRecord(known.current.personId)) {
-      void showSimpleAlert(EMPLOYEES_ONLY_MESSAGE);
+      void showSimpleAlert(t('home.employeesOnly'));
     } else {
       openRoute(navigationRef.current, 'navigate', 'MyProfile');
     }
@@ -252,7 +248,7 @@ export function useHome() {
     try {
       await browser.openInAppBrowser(bookingAddress(AppConfig.BOOKING_LOGIN_URL, email));
     } catch {
-      void showAlert({ title: FAILURE_MESSAGE });
+      void showAlert({ title: failureMessage() });
     }
   }, []);
 

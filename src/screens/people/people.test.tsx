@@ -5,6 +5,7 @@ import { Text } from 'react-native';
 
 import { renderRoutes, signInAs } from '../../testing/harness';
 import { useTestSandbox } from '../../testing/sandbox';
+import { i18n } from '../../i18n';
 import { EmployeeFinder } from './finder/EmployeeFinder';
 import { EmployeeDetails, MyProfile, NO_PROFILE } from './profile/Profile';
 
@@ -100,4 +101,28 @@ test('the finder shows only the answer for the current keyword', async () => {
   } finally {
     spy.mockRestore();
   }
+});
+
+describe('the language switch on the own profile', () => {
+  beforeEach(() => i18n.changeLanguage('en'));
+
+  it('shows the profile in Arabic at once, with the server texts as received', async () => {
+    renderRoutes({ routes: { MyProfile, EmployeeDetails } });
+    await settled();
+    expect(screen.getByText('Function')).toBeOnTheScreen();
+
+    await userEvent.press(screen.getByRole('radio', { name: 'العربية' }));
+
+    expect(await screen.findByText('القطاع')).toBeOnTheScreen();
+    for (const label of ['Function', 'Department', 'Line Manager', 'Direct Reportees']) {
+      expect(screen.queryByText(label)).toBeNull();
+    }
+    expect(screen.getByText('المرؤوسون المباشرون')).toBeOnTheScreen();
+    expect(screen.getByRole('link', { name: 'المدير المباشر: Layla Haddad' })).toBeOnTheScreen();
+    expect(screen.getByTestId('profile-name')).toHaveTextContent('Aisha Rahman');
+    expect(screen.getByRole('radio', { name: 'العربية' })).toBeChecked();
+
+    await userEvent.press(screen.getByRole('radio', { name: 'English' }));
+    expect(await screen.findByText('Function')).toBeOnTheScreen();
+  });
 });

@@ -1,10 +1,11 @@
 // The people screens' own rules: whose profile a screen loads and under which names, which
 // direct reports are shown and which react to a tap, the desk explanation and the card's
 // address. Pure functions, so that each rule is tested on its own.
+import { t } from '../../i18n';
 import { getHardCodedUserName } from '../../services/LoginNameAlias';
 import type { DirectReporteeEntry, SharesLineManagerEntry } from '../../services/catalogue/portal';
 
-/** What the desk pop-up says when the desk code names no floor and section. */
+/** What the desk pop-up says when the desk code names no floor and section (in English). */
 export const UNKNOWN_DESK = 'The desk location is not known.';
 
 type Text = string | number | null | undefined;
@@ -20,8 +21,8 @@ export function textOf(value: Text): string {
  */
 export function deskText(code: Text): string {
   const [first] = textOf(code).split('-');
-  if (first.length < 2) return UNKNOWN_DESK;
-  return `Floor ${first[0]} – Section ${first[1]}`;
+  if (first.length < 2) return t('profile.unknownDesk');
+  return t('profile.deskPlace', { floor: first[0], section: first[1] });
 }
 
 /** "Desk" offers "Locate Desk" only for a desk code. */

@@ -20,6 +20,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useTexts } from '../../i18n';
 import { Feedback } from '../../screens/news/Feedback';
 import { UsefulLinks } from '../../screens/news/UsefulLinks';
 import { Home } from '../../screens/home/Home';
@@ -133,6 +134,7 @@ function TabScreens() {
   const { colors } = useTheme();
   const styles = useThemedStyles(makeStyles);
   const { bottom } = useSafeAreaInsets();
+  const t = useTexts();
   const { fontScale } = useWindowDimensions();
   return (
     <Tabs.Navigator
@@ -152,21 +154,25 @@ function TabScreens() {
         ),
       })}
     >
-      <Tabs.Screen name="HomeStack" component={HomeStackScreens} options={{ title: 'Home' }} />
+      <Tabs.Screen
+        name="HomeStack"
+        component={HomeStackScreens}
+        options={{ title: t('tabs.home') }}
+      />
       <Tabs.Screen
         name="AllRequestStack"
         component={UsefulLinksStackScreens}
-        options={{ title: 'Useful Links' }}
+        options={{ title: t('tabs.usefulLinks') }}
       />
       <Tabs.Screen
         name="FeedbackStack"
         component={FeedbackStackScreens}
-        options={{ title: 'Feedback' }}
+        options={{ title: t('tabs.feedback') }}
       />
       <Tabs.Screen
         name="LogoutStack"
         component={LogoutStackScreens}
-        options={{ title: 'Logout' }}
+        options={{ title: t('tabs.logout') }}
         listeners={({ navigation }) => ({
           tabPress: (event) => {
             // The tab is selected only once the employee has confirmed and is signed out.

@@ -8,6 +8,7 @@ import { push } from '../../platform/push';
 import { identityClient } from '../../platform/signIn';
 import { findAlert, pressAlertButton, renderScreen } from '../../testing/render';
 import demoSettings from '../../../settings/demo.json';
+import { i18n } from '../../i18n';
 import { queryClient } from '../queryClient';
 import { LoginScreen } from './LoginScreen';
 import { clearGatewaySession, gatewayAuthorization } from '../../services/gatewaySession';
@@ -151,6 +152,28 @@ describe('sign-in', () => {
     expect(await AsyncStorage.getAllKeys()).toEqual([]);
     await pressLogin();
     expect(client.authorize).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('the language switch', () => {
+  beforeEach(() => i18n.changeLanguage('en'));
+
+  it('shows "Login" in Arabic at once, keeps the choice and signs in the same way', async () => {
+    signsInAs('aisha.rahman@velm.example');
+    renderScreen(LoginScreen, { route: 'Login' });
+    expect(screen.getByRole('radio', { name: 'English' })).toBeChecked();
+
+    await userEvent.press(screen.getByRole('radio', { name: 'العربية' }));
+
+    await userEvent.press(await screen.findByRole('button', { name: 'تسجيل الدخول' }));
+    expect(screen.queryByRole('button', { name: 'Login' })).toBeNull();
+    expect(screen.getByRole('radio', { name: 'العربية' })).toBeChecked();
+    expect(await AsyncStorage.getItem('language')).toBe('ar');
+    await waitFor(async () => expect(await AsyncStorage.getItem('isLogin')).toBe('true'));
+
+    await userEvent.press(screen.getByRole('radio', { name: 'English' }));
+    expect(await screen.findByRole('button', { name: 'Login' })).toBeOnTheScreen();
+    expect(await AsyncStorage.getItem('language')).toBe('en');
   });
 });
 

@@ -1,6 +1,8 @@
 import { Image, ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useTexts } from '../../i18n';
 import { BusyOverlay } from '../../ui/BusyOverlay';
+import { LanguageSwitch } from '../../ui/LanguageSwitch';
 import { fontSize, radius, spacing, coverPicture } from '../../theme/tokens';
 import { useLogin } from './useLogin';
 import { withPressed } from '../../theme/pressed';
@@ -12,6 +14,7 @@ const LOGO = require('../../../assets/images/logo.png');
 export function LoginScreen() {
   const styles = useThemedStyles(makeStyles);
   const { busy, login } = useLogin();
+  const t = useTexts();
   return (
     <ImageBackground
       imageStyle={coverPicture}
@@ -22,8 +25,11 @@ export function LoginScreen() {
       <Image accessibilityLabel="VELM" source={LOGO} style={styles.logo} resizeMode="contain" />
       <View style={styles.panel}>
         <Pressable accessibilityRole="button" onPress={login} style={withPressed(styles.button)}>
-          <Text style={styles.buttonText}>Login</Text>
+          <Text style={styles.buttonText}>{t('login.button')}</Text>
         </Pressable>
+        <View style={styles.languages}>
+          <LanguageSwitch />
+        </View>
       </View>
       <BusyOverlay visible={busy} />
     </ImageBackground>
@@ -48,5 +54,6 @@ const makeStyles = ({ colors }: Theme) =>
       alignItems: 'center',
       paddingVertical: spacing.md,
     },
+    languages: { marginTop: spacing.xl },
     buttonText: { color: colors.textOnBrand, fontSize: fontSize.title, fontWeight: 'bold' },
   });

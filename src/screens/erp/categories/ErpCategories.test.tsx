@@ -1,6 +1,7 @@
 import { screen, waitFor } from '@testing-library/react-native';
 
 import { testQueryClient } from '../../../testing/harness';
+import { showInArabic, showInEnglish } from '../../../testing/language';
 import { useTestSandbox } from '../../../testing/sandbox';
 import { approvalTypesQuery } from '../queries';
 import { corruptAnswer, onScreen, pull, renderErp, signInAs } from '../../../testing/erpRoutes';
@@ -109,5 +110,21 @@ describe('ERP categories', () => {
     expect(await screen.findByRole('button', { name: 'All Requests 17' })).toBeOnTheScreen();
     expect(screen.getByTestId('busy-overlay')).toBeOnTheScreen();
     await waitFor(async () => expect(await sent(TYPES)).toBe(2));
+  });
+});
+
+describe('in Arabic', () => {
+  beforeEach(showInArabic);
+  afterEach(showInEnglish);
+
+  it('shows the titles and texts in Arabic and the counts with Western digits', async () => {
+    renderErp();
+    await onScreen('تخطيط موارد المؤسسة');
+    expect(screen.getByText('يمكنك إدارة جميع طلبات تخطيط موارد المؤسسة من هنا')).toBeOnTheScreen();
+    const labels = screen
+      .getAllByRole('button', { name: /\d+$/ })
+      .map((row) => row.props.accessibilityLabel);
+    expect(labels.slice(0, 3)).toEqual(['جميع الطلبات 17', 'طلبات الشراء 2', 'أوامر الشراء 3']);
+    expect(screen.queryByText('All Requests')).toBeNull();
   });
 });

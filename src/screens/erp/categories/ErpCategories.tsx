@@ -1,13 +1,15 @@
 import { StyleSheet, View } from 'react-native';
 
+import { useTexts } from '../../../i18n';
 import { RefreshableScroll } from '../../../platform/refresh';
 import { Banner, EmptyState, FailureState, ListRow, Screen, spacing } from '../../../ui';
 import { DOCUMENT_ICON } from '../shared/erpParts';
 import type { ApprovalCategory } from '../shared/types';
+import { categoryTitle } from './categories';
 import { useErpCategories } from './useErpCategories';
 
 function CategoryRow({ category, onPress }: { category: ApprovalCategory; onPress: () => void }) {
-  const title = category.displayName ?? '';
+  const title = categoryTitle(category);
   const count = String(category.count);
   return (
     <ListRow
@@ -22,9 +24,10 @@ function CategoryRow({ category, onPress }: { category: ApprovalCategory; onPres
 
 export function ErpCategories() {
   const { categories, busy, failed, refresh, open } = useErpCategories();
+  const t = useTexts();
   return (
     <Screen busy={busy}>
-      <Banner text="You can manage all your ERP requests here" />
+      <Banner text={t('erp.banner')} />
       <RefreshableScroll contentContainerStyle={styles.scroll} onRefresh={refresh}>
         <View style={styles.list}>
           {categories?.map((category, index) => (
@@ -34,7 +37,7 @@ export function ErpCategories() {
               onPress={() => open(category)}
             />
           ))}
-          {categories?.length === 0 && <EmptyState message="No pending approvals" />}
+          {categories?.length === 0 && <EmptyState message={t('erp.noPending')} />}
           {failed && <FailureState />}
         </View>
       </RefreshableScroll>

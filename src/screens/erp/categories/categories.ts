@@ -1,5 +1,7 @@
 // The approval categories: the key table that gives each category its title and ERP workflow
 // type code.
+import { t } from '../../../i18n';
+import type { en } from '../../../i18n/catalogues/en';
 import type { ApprovalType } from '../../../services/catalogue/erp';
 import type { ApprovalCategory } from '../shared/types';
 
@@ -19,6 +21,13 @@ export const CATEGORY_TABLE: ReadonlyMap<string, { displayName: string; pType: s
   ['XXSALES_ORDER', { displayName: 'Sales Order', pType: 'XXQORSOF' }],
   ['LEASE_OFFER', { displayName: 'Lease Offer', pType: 'XXQORLWF' }],
 ]);
+
+/** A category's title in the app's language; a key the table does not have keeps the service's. */
+export function categoryTitle(category: Pick<ApprovalCategory, 'listkey' | 'displayName'>): string {
+  const key = category.listkey ?? '';
+  if (!CATEGORY_TABLE.has(key)) return category.displayName ?? '';
+  return t(`erpCategories.${key as keyof (typeof en)['erpCategories']}`);
+}
 
 /**
  * The categories as shown: the completed category dropped, every other entry in service order

@@ -1,6 +1,7 @@
 // The category screen ("ERP"): loads the approval types when it opens, each time it gains
 // focus again and on pull-to-refresh. What the cache holds (the dashboard's answer, or this
 // screen's last one) is shown at once; a failed or malformed answer keeps it.
+import { useTexts } from '../../../i18n';
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useMemo } from 'react';
 
@@ -13,6 +14,7 @@ import { shownCategories } from './categories';
 
 export function useErpCategories() {
   const { setParams, navigate } = useAppNavigation();
+  const t = useTexts();
   const { userName } = useSession();
   const types = useApprovalTypes(userName);
   const { refetch } = types;
@@ -20,8 +22,8 @@ export function useErpCategories() {
   // The title is set on each focus: returning here by route name replaces the parameters.
   useFocusEffect(
     useCallback(() => {
-      setParams({ title: 'ERP Home' });
-    }, [setParams]),
+      setParams({ title: t('erp.homeTitle') });
+    }, [setParams, t]),
   );
   // The first focus is the opening, whose request the query sends; every later one reloads,
   // so that the counts follow the actions.

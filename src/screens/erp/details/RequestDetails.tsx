@@ -1,5 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { useTexts } from '../../../i18n';
+
 import {
   AppText,
   ArrowButton,
@@ -13,24 +15,33 @@ import {
   spacing,
 } from '../../../ui';
 import type { ScreenProps } from '../../../navigation/navigation';
-import { isShownValue, labelOf, shownValue } from './headerFields';
-import { NO_LONGER_PENDING } from './usePushedDetails';
+import { isShownValue, labelOf, shownValue, type ActionButton } from './headerFields';
 import { useRequestDetails } from './useRequestDetails';
 import { withPressed } from '../../../theme/pressed';
 import { useThemedStyles, type Theme } from '../../../theme/ThemeProvider';
 
 const text = (value: unknown) => (isShownValue(value) ? String(value) : '');
 
+/** Each action's text in the catalogue. */
+const ACTION_TEXT = {
+  'Provide Information': 'erpDetails.provideInformation',
+  Approve: 'erpDetails.approve',
+  Reject: 'erpDetails.reject',
+  Reassign: 'erpDetails.reassign',
+  Request: 'erpDetails.requestInfo',
+} as const satisfies Record<ActionButton['mode'], string>;
+
 export function RequestDetails({ route }: ScreenProps<'ERPRequestDetails'>) {
   const styles = useThemedStyles(makeStyles);
   const details = useRequestDetails(route.params ?? {});
   const { purchaseOrder, buttons } = details;
   const single = buttons.length === 1;
+  const t = useTexts();
   if (details.missing || details.lookupFailed) {
     return (
       <Screen busy={details.busy} contentStyle={styles.content}>
         {details.missing ? (
-          <EmptyState message={NO_LONGER_PENDING} />
+          <EmptyState message={t('erpDetails.noLongerPending')} />
         ) : (
           <FailureState onRetry={details.retry} />
         )}
@@ -39,12 +50,18 @@ export function RequestDetails({ route }: ScreenProps<'ERPRequestDetails'>) {
   }
   return (
     <Screen busy={details.busy} scroll contentStyle={styles.content}>
-      <AppText preset="heading">Details</AppText>
+      <AppText preset="heading">{t('erpDetails.details')}</AppText>
       <View style={styles.box}>
         {purchaseOrder && (
           <>
-            <LabelledValue label="PO Description" value={text(purchaseOrder.DESCRIPTION)} />
-            <LabelledValue label="Payment Terms" value={text(purchaseOrder.PAYMENT_TERMS)} />
+            <LabelledValue
+              label={t('erpDetails.poDescription')}
+              value={text(purchaseOrder.DESCRIPTION)}
+            />
+            <LabelledValue
+              label={t('erpDetails.paymentTerms')}
+              value={text(purchaseOrder.PAYMENT_TERMS)}
+            />
           </>
         )}
         {details.fields.map((field, index) => (
@@ -62,18 +79,18 @@ export function RequestDetails({ route }: ScreenProps<'ERPRequestDetails'>) {
           onPress={() => details.openRegion(region)}
         />
       ))}
-      <ArrowButton title="Attachments" onPress={details.openAttachments} />
+      <ArrowButton title={t('erpDetails.attachments')} onPress={details.openAttachments} />
       <View style={styles.actions}>
         {buttons.map((button) => (
           <Pressable
             key={button.mode}
             accessibilityRole="button"
-            accessibilityLabel={button.label}
+            accessibilityLabel={t(ACTION_TEXT[button.mode])}
             onPress={() => details.act(button)}
             style={withPressed(styles.action, single ? styles.wide : styles.quarter)}
           >
             <AppText preset="onBrandBold" style={styles.actionText}>
-              {button.label}
+              {t(ACTION_TEXT[button.mode])}
             </AppText>
           </Pressable>
         ))}

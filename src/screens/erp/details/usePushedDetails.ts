@@ -8,9 +8,6 @@ import { useSession } from '../../../services/session';
 import type { ApprovalDetailsParam } from '../shared/types';
 import { loadPushedDetails } from './pushedApproval';
 
-/** Said when the notification a push named is no longer open for the employee. */
-export const NO_LONGER_PENDING = 'This request is no longer pending';
-
 type Lookup =
   | { kind: 'finding' }
   | { kind: 'found'; param: ApprovalDetailsParam }

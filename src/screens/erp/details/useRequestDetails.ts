@@ -3,6 +3,7 @@
 // region and attachment screens need.
 import { useCallback, useEffect, useMemo, useState } from 'react';
 
+import { t } from '../../../i18n';
 import { useAppNavigation, type RouteParams } from '../../../navigation/navigation';
 import type { PurchaseOrderRecord } from '../../../services/catalogue/erpRest';
 import { useScreenAlive } from '../../../ui/useScreenAlive';
@@ -41,7 +42,7 @@ export function useRequestDetails(params: RouteParams<'ERPRequestDetails'>) {
       // Without the service's answer the title and the document key stay empty.
       if (!alive() || result.kind === 'failure') return;
       if (result.kind === 'ok') setPurchaseOrder(result.value);
-      setParams({ title: 'ERP Details' });
+      setParams({ title: t('erpDetails.title') });
       setPkValue(documentKey(details));
     })();
   }, [alive, details, notificationId, setParams, pushed.finding, pushed.missing, pushed.failed]);

@@ -1,6 +1,7 @@
 import { memo, useCallback, useMemo } from 'react';
 import { Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
 
+import { useTexts } from '../../../i18n';
 import type { ScreenProps } from '../../../navigation/navigation';
 import { RefreshableFlatList } from '../../../platform/refresh';
 import {
@@ -101,6 +102,7 @@ const Group = memo(function Group({
 export function PendingList({ route }: ScreenProps<'AllReq'>) {
   const styles = useThemedStyles(makeStyles);
   const list = usePendingList(route.params ?? {});
+  const t = useTexts();
   const { openDetails, approve, reject, rowOpened, rowClosed, bulk } = list;
   const groups = useMemo(() => inGroups(list.shown), [list.shown]);
   const { selecting, running, isSelected, toggle, start } = bulk;
@@ -131,10 +133,10 @@ export function PendingList({ route }: ScreenProps<'AllReq'>) {
       headerRight={
         selecting ? (
           running ? undefined : (
-            <HeaderTextButton title="Cancel" onPress={bulk.cancel} />
+            <HeaderTextButton title={t('erp.cancel')} onPress={bulk.cancel} />
           )
         ) : hasRows ? (
-          <HeaderTextButton title="Select" onPress={() => start()} />
+          <HeaderTextButton title={t('erp.select')} onPress={() => start()} />
         ) : undefined
       }
     >
@@ -145,7 +147,7 @@ export function PendingList({ route }: ScreenProps<'AllReq'>) {
         {list.searched ? (
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel="Reset search"
+            accessibilityLabel={t('erp.resetSearch')}
             hitSlop={4}
             onPress={list.reset}
             style={withPressed(styles.iconButton)}
@@ -157,7 +159,7 @@ export function PendingList({ route }: ScreenProps<'AllReq'>) {
         ) : (
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel="Search now"
+            accessibilityLabel={t('erp.searchNow')}
             hitSlop={4}
             onPress={list.submitSearch}
             style={withPressed(styles.iconButton)}

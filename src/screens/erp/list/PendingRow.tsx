@@ -3,6 +3,7 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useTexts } from '../../../i18n';
 import { AppText } from '../../../ui/AppText';
 import { SelectableRow } from '../../../ui/SelectableRow';
 import { SwipeableRow, type OpenRow } from '../../../ui/SwipeableRow';
@@ -28,6 +29,7 @@ export interface PendingRowProps {
 }
 
 export const PendingRow = memo(function PendingRow(props: PendingRowProps) {
+  const t = useTexts();
   const styles = useThemedStyles(makeStyles);
   const { item, onPress, onApprove, onReject, onOpened, onClosed, onLongPress, selection } = props;
   const id = String(item.NotificationId);
@@ -67,8 +69,8 @@ export const PendingRow = memo(function PendingRow(props: PendingRowProps) {
     <SwipeableRow
       enabled={!asksForMoreInfo(item)}
       actions={[
-        { title: 'Approve', tone: 'blue', onPress: () => onApprove(item) },
-        { title: 'Reject', tone: 'red', onPress: () => onReject(item) },
+        { title: t('erp.approve'), tone: 'blue', onPress: () => onApprove(item) },
+        { title: t('erp.reject'), tone: 'red', onPress: () => onReject(item) },
       ]}
       onPress={() => onPress(item)}
       onOpened={onOpened}

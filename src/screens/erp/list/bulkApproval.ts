@@ -3,7 +3,7 @@
 // as the swipe's "Approve" sends it, without its confirmation and alerts.
 import { isConnectionFailure, type ServiceResult } from '../../../services/result';
 import type { ItemOutcome } from '../../../services/bulkRun';
-import { FAILURE_MESSAGE } from '../../../ui/alerts';
+import { failureMessage } from '../../../ui/alerts';
 import { sendWorkflowRequest, type WorkflowRequest } from '../queries';
 import type { PendingNotification } from '../shared/types';
 import { asksForMoreInfo, cannotRespondMessage, responseOfType } from './pendingRules';
@@ -29,7 +29,7 @@ export function labelOfNotification(item: PendingNotification): string {
 export function outcomeOf(result: ServiceResult<unknown>): ItemOutcome {
   if (result.kind === 'ok') return { kind: 'approved' };
   if (isConnectionFailure(result)) return { kind: 'lost' };
-  return { kind: 'refused', message: FAILURE_MESSAGE };
+  return { kind: 'refused', message: failureMessage() };
 }
 
 /**

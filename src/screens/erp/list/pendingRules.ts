@@ -1,5 +1,6 @@
 // The pending list's rules: the order (newest first), the search and the responses a
 // notification accepts.
+import { t } from '../../../i18n';
 import { pointInTime } from '../shared/dates';
 import type { NotificationResponse, PendingNotification } from '../shared/types';
 
@@ -69,5 +70,5 @@ export function responseOfType(
 
 /** Said instead of sending when a notification offers no response of the kind. */
 export function cannotRespondMessage(kind: 'approve' | 'reject'): string {
-  return `This notification cannot be ${kind === 'approve' ? 'approved' : 'rejected'} from the app`;
+  return t(kind === 'approve' ? 'erp.cannotApprove' : 'erp.cannotReject');
 }

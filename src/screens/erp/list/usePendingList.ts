@@ -5,6 +5,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { startTransition, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 
+import { t, useTexts } from '../../../i18n';
 import { useRaiseMyCustomEvent } from '../../../services/appEvents';
 import { useAppNavigation, type RouteParams } from '../../../navigation/navigation';
 import { useSession } from '../../../services/session';
@@ -23,6 +24,7 @@ import {
   type SearchEntry,
 } from './pendingRules';
 import { usePendingBulk } from './usePendingBulk';
+import { categoryTitle } from '../categories/categories';
 
 const NOTHING: PendingNotification[] = [];
 
@@ -61,9 +63,10 @@ export function usePendingList(params: RouteParams<'AllReq'>) {
   const workflow = useWorkflowAction();
   const openRow = useRef<OpenRow | null>(null);
 
+  const texts = useTexts();
   useEffect(() => {
-    setParams({ title: category?.displayName ?? '' });
-  }, [setParams, category]);
+    setParams({ title: category ? categoryTitle(category) : '' });
+  }, [setParams, category, texts]);
 
   // A reload shows the whole new list; the search text and its icon stay as they were.
   const { dataUpdatedAt } = list;
@@ -144,10 +147,10 @@ export function usePendingList(params: RouteParams<'AllReq'>) {
       }
       const pressed = await showDialog({
         title: '',
-        message: 'Are you sure to want to approve?',
-        buttons: [{ text: 'No', style: 'cancel' }, { text: 'Yes' }],
+        message: t('erp.approveQuestion'),
+        buttons: [{ text: t('logout.no'), style: 'cancel' }, { text: t('logout.yes') }],
       });
-      if (pressed !== 'Yes' || !alive()) return;
+      if (pressed !== t('logout.yes') || !alive()) return;
       closeOpenRow();
       const done = await workflow.act({
         action: 'submitApproval',
@@ -161,7 +164,7 @@ export function usePendingList(params: RouteParams<'AllReq'>) {
       if (done === null) return;
       raiseMyCustomEvent();
       await showAlertAfterDelay(() =>
-        showDialog({ title: '', message: 'Request approved', buttons: [{ text: 'OK' }] }),
+        showDialog({ title: '', message: t('erp.approved'), buttons: [{ text: t('alerts.ok') }] }),
       );
       if (alive()) void refetch();
     },
@@ -205,8 +208,8 @@ export function usePendingList(params: RouteParams<'AllReq'>) {
       shown === undefined || shown.length > 0
         ? null
         : searchShown
-          ? `No requests match “${searchShown.query}”`
-          : 'No pending approvals',
+          ? texts('erp.noMatch', { query: searchShown.query })
+          : texts('erp.noPending'),
     /** A load failed and nothing was received before. */
     failed: full === undefined && list.isError && !list.isFetching,
     text,

@@ -3,6 +3,7 @@
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Rect, Line } from 'react-native-svg';
 
+import { useTexts } from '../../../i18n';
 import { AppText, MIN_TOUCH, radius, spacing } from '../../../ui';
 import { withPressed } from '../../../theme/pressed';
 import { useThemedStyles, useTheme, type Theme } from '../../../theme/ThemeProvider';
@@ -14,9 +15,10 @@ export interface DeskLocationPopupProps {
 }
 
 function FloorPlan() {
+  const t = useTexts();
   const { colors } = useTheme();
   return (
-    <View accessibilityLabel="Floor plan with its sections" accessibilityRole="image">
+    <View accessibilityLabel={t('profile.floorPlan')} accessibilityRole="image">
       <Svg width={260} height={150} viewBox="0 0 260 150">
         <Rect
           x={2}
@@ -41,10 +43,11 @@ function FloorPlan() {
 }
 
 export function DeskLocationPopup({ visible, text, onClose }: DeskLocationPopupProps) {
+  const t = useTexts();
   const styles = useThemedStyles(makeStyles);
   return (
     <Modal
-      aria-label="Desk Location Info"
+      aria-label={t('profile.deskTitle')}
       visible={visible}
       transparent
       animationType="slide"
@@ -53,10 +56,10 @@ export function DeskLocationPopup({ visible, text, onClose }: DeskLocationPopupP
       <View style={styles.backdrop}>
         <View style={styles.sheet} testID="desk-popup">
           <View style={styles.titleRow}>
-            <AppText preset="title">Desk Location Info</AppText>
+            <AppText preset="title">{t('profile.deskTitle')}</AppText>
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel="Close"
+              accessibilityLabel={t('profile.close')}
               onPress={onClose}
               style={withPressed(styles.close)}
             >

@@ -2,6 +2,7 @@
 // detail grid, the direct reports and the colleagues who share the line manager.
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { useTexts } from '../../../i18n';
 import { LinkPressable } from '../../../platform/keyboard';
 import { photoSource } from '../../../services/person';
 import {
@@ -20,11 +21,11 @@ import { DeskLocationPopup } from './DeskLocationPopup';
 import type { ScreenProps } from '../../../navigation/navigation';
 import type { EmployeeDetailsParam } from '../../../navigation/params/people';
 import { useProfile, type ProfileRoute } from './useProfile';
+import { LanguageSwitch } from '../../../ui/LanguageSwitch';
 import { withPressed } from '../../../theme/pressed';
 import { useThemedStyles, type Theme } from '../../../theme/ThemeProvider';
 
-export const NO_REPORTEES = 'No Reportees Found';
-export const NO_LINE_MANAGER = 'No Line Manager Found';
+// The English texts, as the catalogue has them.
 export const NO_PROFILE = 'This colleague’s profile cannot be shown: no e-mail address is known.';
 
 export function MyProfile() {
@@ -37,18 +38,20 @@ export function EmployeeDetails({ route }: ScreenProps<'EmployeeDetails'>) {
 
 interface FieldProps {
   icon: string;
+  /** The field's English name, which names it for the tests. */
+  name: string;
   label: string;
   value: string;
   onPress?: () => void;
 }
 
-function Field({ icon, label, value, onPress }: FieldProps) {
+function Field({ icon, name, label, value, onPress }: FieldProps) {
   const styles = useThemedStyles(makeStyles);
   const texts = (
     <>
       <AppText preset="smallBold">{label}</AppText>
       <WordGap />
-      <AppText preset={onPress ? 'link' : 'body'} testID={`field-${label}`}>
+      <AppText preset={onPress ? 'link' : 'body'} testID={`field-${name}`}>
         {value}
       </AppText>
     </>
@@ -88,10 +91,11 @@ interface PersonEntry {
 }
 
 function Person({ name, position, image, onPress }: Omit<PersonEntry, 'key'>) {
+  const t = useTexts();
   const styles = useThemedStyles(makeStyles);
   const body = (
     <>
-      <PersonPicture uri={image || null} size={40} label={name || 'Colleague'} />
+      <PersonPicture uri={image || null} size={40} label={name || t('profile.colleague')} />
       <View style={styles.personTexts}>
         <AppText preset="smallBold">{name}</AppText>
         <WordGap />
@@ -102,7 +106,7 @@ function Person({ name, position, image, onPress }: Omit<PersonEntry, 'key'>) {
   return onPress ? (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={[name, position].filter(Boolean).join(', ') || 'Colleague'}
+      accessibilityLabel={[name, position].filter(Boolean).join(', ') || t('profile.colleague')}
       onPress={onPress}
       style={withPressed(styles.person)}
       testID="person-entry"
@@ -158,6 +162,7 @@ export function Profile({
   const styles = useThemedStyles(makeStyles);
   const profile = useProfile(route, empDetails);
   const { record } = profile;
+  const t = useTexts();
   const desk = textOf(record.DESL_LOCATION);
 
   const reportees: PersonEntry[] = profile.reportees.map((entry, index) => ({
@@ -178,14 +183,14 @@ export function Profile({
   return (
     <Screen busy={profile.busy} scroll testID={`profile-${route}`}>
       {profile.noSubject ? (
-        <EmptyState message={NO_PROFILE} />
+        <EmptyState message={t('profile.noProfile')} />
       ) : (
         <View style={styles.body}>
           <View style={styles.head}>
             <PersonPicture
               uri={profile.photo ? photoSource(profile.photo) : null}
               size={80}
-              label={textOf(record.EMPLOYEE_NAME) || 'Profile photo'}
+              label={textOf(record.EMPLOYEE_NAME) || t('profile.photo')}
               testID="profile-photo"
             />
             <View style={styles.headTexts}>
@@ -199,34 +204,58 @@ export function Profile({
           </View>
           {profile.profileState === 'failed' && <FailureState onRetry={profile.retryProfile} />}
           <View style={styles.grid}>
-            <Field icon="F" label="Function" value={textOf(record.DEPARTMENT)} />
-            <Field icon="D" label="Department" value={textOf(record.SUB_DEPARTMENT)} />
+            <Field
+              icon="F"
+              name="Function"
+              label={t('profile.function')}
+              value={textOf(record.DEPARTMENT)}
+            />
+            <Field
+              icon="D"
+              name="Department"
+              label={t('profile.department')}
+              value={textOf(record.SUB_DEPARTMENT)}
+            />
             <Field
               icon="@"
-              label="Email"
+              name="Email"
+              label={t('profile.email')}
               value={textOf(record.EMAIL_ADDRESS)}
               onPress={profile.pressEmail}
             />
             <Field
               icon="M"
-              label="Mobile"
+              name="Mobile"
+              label={t('profile.mobile')}
               value={textOf(record.MOBILE_NUMBER)}
               onPress={profile.pressMobile}
             />
             <Field
               icon="L"
-              label="Desk"
-              value={hasDesk(desk) ? 'Locate Desk' : ''}
+              name="Desk"
+              label={t('profile.desk')}
+              value={hasDesk(desk) ? t('profile.locateDesk') : ''}
               onPress={hasDesk(desk) ? profile.openDesk : undefined}
             />
-            <Field icon="E" label="Extension No" value={textOf(record.EXTENSION_NUMBER)} />
+            <Field
+              icon="E"
+              name="Extension No"
+              label={t('profile.extension')}
+              value={textOf(record.EXTENSION_NUMBER)}
+            />
             <Field
               icon="B"
-              label="Line Manager"
+              name="Line Manager"
+              label={t('profile.lineManager')}
               value={textOf(record.LINE_MANAGER_NAME)}
               onPress={profile.pressLineManager}
             />
-            <Field icon="#" label="Employee ID" value={textOf(record.EMPLOYEE_ID)} />
+            <Field
+              icon="#"
+              name="Employee ID"
+              label={t('profile.employeeId')}
+              value={textOf(record.EMPLOYEE_ID)}
+            />
           </View>
           {profile.colleaguesState === 'failed' ? (
             <FailureState onRetry={profile.retryLists} />
@@ -234,19 +263,27 @@ export function Profile({
             profile.colleaguesState === 'loaded' && (
               <>
                 <PeopleSection
-                  title="Direct Reportees"
-                  empty={NO_REPORTEES}
+                  title={t('profile.directReportees')}
+                  empty={t('profile.noReportees')}
                   testID="reportees"
                   entries={reportees}
                 />
                 <PeopleSection
-                  title="Shares Line Manager"
-                  empty={NO_LINE_MANAGER}
+                  title={t('profile.sharesLineManager')}
+                  empty={t('profile.noLineManager')}
                   testID="peers"
                   entries={peers}
                 />
               </>
             )
+          )}
+          {route === 'MyProfile' && (
+            <View style={styles.section}>
+              <AppText preset="heading" style={styles.sectionTitle}>
+                {t('language.label')}
+              </AppText>
+              <LanguageSwitch />
+            </View>
           )}
         </View>
       )}

@@ -4,6 +4,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Platform } from 'react-native';
 
+import { useTexts } from '../../../i18n';
 import { useAppNavigation } from '../../../navigation/navigation';
 import type { EmployeeDetailsParam } from '../../../navigation/params/people';
 import { browser } from '../../../platform/browser';
@@ -31,11 +32,6 @@ import {
 import { useOnOpen } from '../../../ui/useOnOpen';
 
 export type ProfileRoute = 'MyProfile' | 'EmployeeDetails';
-
-export const TITLES: Record<ProfileRoute, string> = {
-  MyProfile: 'My Profile',
-  EmployeeDetails: 'Employee’s Profile',
-};
 
 /** How a part of the screen was loaded. */
 export type LoadState = 'loading' | 'loaded' | 'failed';
@@ -87,8 +83,14 @@ export function useProfile(route: ProfileRoute, empDetails: EmployeeDetailsParam
     [alive],
   );
 
+  // The title follows the language when it is switched on this screen.
+  const t = useTexts();
+  const title = t(route === 'MyProfile' ? 'profile.titleMine' : 'profile.titleColleague');
+  useEffect(() => {
+    navigationRef.current.setParams({ title });
+  }, [title]);
+
   useOnOpen(() => {
-    navigationRef.current.setParams({ title: TITLES[route] });
     void (async () => {
       try {
         storedName.current = currentSession().userName;

@@ -6,7 +6,7 @@ import { useEffect } from 'react';
 
 import { useAppNavigation, type RouteParams } from '../../../navigation/navigation';
 import {
-  ACTION_FAILURE_MESSAGE,
+  actionFailureMessage,
   showAlertAfterDelay,
   showDialog,
   showOwnActionFailure,
@@ -57,7 +57,7 @@ export function useDeskApprovalAction(params: RouteParams<'DeskApprovalAction'>)
       if (alive() && result.kind !== 'ok') {
         await showAlertAfterDelay(() =>
           result.kind === 'refused'
-            ? showSimpleAlert(result.message ?? ACTION_FAILURE_MESSAGE)
+            ? showSimpleAlert(result.message ?? actionFailureMessage())
             : showOwnActionFailure(result),
         );
       }

@@ -2,7 +2,7 @@
 // the list; one item is sent as the swipe's "Approve" sends it, with an empty comment.
 import type { ItemOutcome } from '../../../services/bulkRun';
 import { isConnectionFailure } from '../../../services/result';
-import { FAILURE_MESSAGE } from '../../../ui/alerts';
+import { failureMessage } from '../../../ui/alerts';
 import type { DeskApprovalEntry, DeskDecisionResult } from '../api';
 import type { DeskDecisionRequest } from '../queries';
 
@@ -25,7 +25,7 @@ export function outcomeOf(result: DeskDecisionResult): ItemOutcome {
   if (result.kind === 'refused' && result.message !== null) {
     return { kind: 'refused', message: result.message };
   }
-  return { kind: 'refused', message: FAILURE_MESSAGE };
+  return { kind: 'refused', message: failureMessage() };
 }
 
 /** One approval, with an empty comment, sent through `decide` (the decision's mutation). */

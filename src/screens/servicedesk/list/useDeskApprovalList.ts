@@ -7,7 +7,7 @@ import { useCallback, useEffect, useRef } from 'react';
 import { useAppNavigation } from '../../../navigation/navigation';
 import { useRefetchOnFocus } from '../../../navigation/useRefetchOnFocus';
 import {
-  ACTION_FAILURE_MESSAGE,
+  actionFailureMessage,
   showAlertAfterDelay,
   showDialog,
   showOwnActionFailure,
@@ -97,7 +97,7 @@ export function useDeskApprovalList() {
       if (alive() && result.kind !== 'ok') {
         await showAlertAfterDelay(() =>
           result.kind === 'refused'
-            ? showSimpleAlert(result.message ?? ACTION_FAILURE_MESSAGE)
+            ? showSimpleAlert(result.message ?? actionFailureMessage())
             : showOwnActionFailure(result),
         );
       }

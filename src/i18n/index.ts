@@ -1,0 +1,92 @@
+// The app's language: the texts of the active catalogue, the layout direction that goes with
+// it and the employee's choice, kept in the session store. English is the reference and the
+// fallback and is part of the start; any other language's catalogue is loaded when chosen.
+import { createInstance } from 'i18next';
+import { initReactI18next, useTranslation } from 'react-i18next';
+
+import { languagePlatform } from '../platform/language';
+import { readEntry, SessionKey, writeEntry } from '../session/SessionStore';
+import { en } from './catalogues/en';
+import {
+  DEFAULT_LANGUAGE,
+  directionOf,
+  isLanguage,
+  loadCatalogue,
+  type Language,
+} from './languages';
+
+export { LANGUAGES, type Language } from './languages';
+
+declare module 'i18next' {
+  interface CustomTypeOptions {
+    resources: { translation: typeof en };
+    returnNull: false;
+  }
+}
+
+export const i18n = createInstance();
+
+void i18n.use(initReactI18next).init({
+  lng: DEFAULT_LANGUAGE,
+  fallbackLng: DEFAULT_LANGUAGE,
+  resources: { en: { translation: en } },
+  initAsync: false,
+  interpolation: { escapeValue: false },
+});
+
+/** A text of the active language (for code outside the screens: alerts, sign-out). */
+export const t = i18n.t.bind(i18n);
+
+/** The screens' texts; a screen renders again when the language changes. */
+export function useTexts() {
+  return useTranslation().t;
+}
+
+/** The active language; renders again when it changes. */
+export function useLanguage(): Language {
+  const { i18n: active } = useTranslation();
+  return isLanguage(active.language) ? active.language : DEFAULT_LANGUAGE;
+}
+
+/** Whether the app is laid out right to left (Arabic); renders again when it changes. */
+export function useIsRtl(): boolean {
+  return directionOf(useLanguage()) === 'rtl';
+}
+
+/** Flips a picture that points a way (an arrow, a chevron) in a right-to-left layout. */
+export function useMirrored() {
+  return useIsRtl() ? MIRRORED : undefined;
+}
+
+const MIRRORED = { transform: [{ scaleX: -1 }] };
+
+export function currentLanguage(): Language {
+  return isLanguage(i18n.language) ? i18n.language : DEFAULT_LANGUAGE;
+}
+
+/** The language of a first start: Arabic when the system prefers it, English otherwise. */
+export function systemLanguage(): Language {
+  return languagePlatform.systemLanguages()[0] === 'ar' ? 'ar' : DEFAULT_LANGUAGE;
+}
+
+async function activate(language: Language): Promise<void> {
+  if (!i18n.hasResourceBundle(language, 'translation')) {
+    i18n.addResourceBundle(language, 'translation', await loadCatalogue[language]());
+  }
+  await i18n.changeLanguage(language);
+  await languagePlatform.applyDirection(language, directionOf(language));
+}
+
+/** At start: the stored choice, or the system's language when nothing was chosen yet. */
+export async function startLanguage(): Promise<Language> {
+  const stored = await readEntry(SessionKey.language).catch(() => null);
+  const language = isLanguage(stored) ? stored : systemLanguage();
+  await activate(language);
+  return language;
+}
+
+/** The employee's switch: the texts change at once, and the choice is kept on the device. */
+export async function setLanguage(language: Language): Promise<void> {
+  await writeEntry(SessionKey.language, language);
+  await activate(language);
+}
