@@ -7,6 +7,7 @@ import { WebView } from 'react-native-webview';
 
 import { mayLoadInView } from './navigation';
 import type { HtmlViewComponent } from './types';
+import { withWrapping } from './wrapping';
 
 export const HtmlView: HtmlViewComponent = ({ html }) => {
   const documentLoaded = useRef(false);
@@ -14,7 +15,7 @@ export const HtmlView: HtmlViewComponent = ({ html }) => {
     <WebView
       // Every address comes to the rule below; none is passed on to the system's opener.
       originWhitelist={['*']}
-      source={{ html }}
+      source={{ html: withWrapping(html) }}
       javaScriptEnabled={false}
       javaScriptCanOpenWindowsAutomatically={false}
       setSupportMultipleWindows={false}

@@ -6,6 +6,7 @@ import { createElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { HtmlViewComponent } from './types';
+import { withWrapping } from './wrapping';
 
 /** No "allow-scripts", no "allow-same-origin", nothing else. */
 export const FRAME_SANDBOX = '';
@@ -13,7 +14,7 @@ export const FRAME_SANDBOX = '';
 export const HtmlView: HtmlViewComponent = ({ html }) => (
   <View style={styles.view}>
     {createElement('iframe', {
-      srcDoc: html,
+      srcDoc: withWrapping(html),
       sandbox: FRAME_SANDBOX,
       title: 'Details',
       referrerPolicy: 'no-referrer',
