@@ -47,6 +47,18 @@ export function answerOf<T>(result: RequestResult<T>): T | undefined {
   return result.kind === 'ok' ? result.data : undefined;
 }
 
+/** How to stop each request that is still waiting for its answer. */
+const waiting = new Set<() => void>();
+
+/**
+ * The employee stopped waiting (the busy overlay's "Cancel"): every request still waiting for
+ * its answer ends as if its time had run out. Its answer, should it still come, is dropped,
+ * and each caller takes the branch it takes for a request that failed.
+ */
+export function abandonWaitingRequests(): void {
+  for (const stop of [...waiting]) stop();
+}
+
 /**
  * Sends one request and resolves with its outcome. Nothing leaves the app while it is locked:
  * a request waits for the lock to open, and is never sent when the session is signed out
@@ -60,6 +72,11 @@ export async function sendRequest<T = unknown>(request: HttpRequest): Promise<Re
     timedOut = true;
     controller.abort();
   }, AppConfig.REQUEST_TIMEOUT_MS);
+  const abandon = () => {
+    timedOut = true;
+    controller.abort();
+  };
+  waiting.add(abandon);
   try {
     let response: Response;
     try {
@@ -89,5 +106,6 @@ export async function sendRequest<T = unknown>(request: HttpRequest): Promise<Re
     }
   } finally {
     clearTimeout(timer);
+    waiting.delete(abandon);
   }
 }
