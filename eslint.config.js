@@ -27,6 +27,20 @@ const platformPrimitives = {
     'Screens reach the platform through src/platform: use showAlert and its helpers from src/ui/alerts, and the browser adapter for addresses.',
 };
 
+/** Screens draw with the palette's tokens (useThemedStyles / useTheme), never a literal colour. */
+const RAW_COLOUR = String.raw`^(#[0-9a-fA-F]{3,8}|(rgb|rgba|hsl|hsla)\(.*\))$`;
+const rawColours = [
+  'error',
+  {
+    selector: `Literal[value=/${RAW_COLOUR}/]`,
+    message: 'Use a colour token of the palette (useThemedStyles, useTheme), not a literal colour.',
+  },
+  {
+    selector: `TemplateElement[value.raw=/${RAW_COLOUR}/]`,
+    message: 'Use a colour token of the palette (useThemedStyles, useTheme), not a literal colour.',
+  },
+];
+
 module.exports = defineConfig([
   expoConfig,
   prettierRecommended,
@@ -85,6 +99,12 @@ module.exports = defineConfig([
       ],
     },
   })),
+  {
+    // Only the palettes name colours; everything else that draws uses their tokens.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/theme/palettes.ts', '**/*.test.{ts,tsx}'],
+    rules: { 'no-restricted-syntax': rawColours },
+  },
   {
     // jest.mock factories must require their modules.
     files: ['**/*.test.{ts,tsx}', 'src/testing/**'],

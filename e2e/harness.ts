@@ -12,6 +12,8 @@ import { launchChromium } from './chromium';
 
 export const ORIGIN = process.env.QOR_E2E_ORIGIN ?? 'http://127.0.0.1:8510';
 const RESULTS = path.join(__dirname, 'results');
+/** Where the journeys keep the pictures of the screens in the dark palette. */
+export const DARK_SCREENSHOTS = path.join(RESULTS, 'dark');
 
 export interface Violation {
   operation: string;
@@ -68,6 +70,8 @@ export function countByOperation(requests: LoggedRequest[]): Record<string, numb
 export interface App {
   page: Page;
   context: BrowserContext;
+  /** The appearance the browser reports to the app (`prefers-color-scheme`). */
+  colorScheme: 'light' | 'dark';
   /** Opens the app at its start address (or at `path`, an address of the app). */
   open(path?: string): Promise<void>;
   /** Signs in through the identity provider's page, as a person would. */
@@ -82,6 +86,10 @@ export interface JourneyOptions {
   allowConsoleErrors?: RegExp[];
   /** The window's size in CSS pixels; a phone's 390×844 unless given. */
   viewport?: { width: number; height: number };
+  /** The browser's zoom: 2 shows the page at 200 %, a CSS pixel as two of the screen's. */
+  zoom?: number;
+  /** The system appearance the browser reports; light unless given. */
+  colorScheme?: 'light' | 'dark';
   /** Reported as skipped, with the reason, instead of run. */
   skip?: string;
 }
@@ -114,9 +122,17 @@ export function journey(
   test(name, { skip: options.skip ?? false }, async () => {
     if (!browser) throw new Error('Call journeys() at the top of the file.');
     await sandbox.reset();
+    const zoom = options.zoom ?? 1;
+    const screenSize = options.viewport ?? { width: 390, height: 844 };
+    const colorScheme = options.colorScheme ?? 'light';
     const context = await browser.newContext({
-      viewport: options.viewport ?? { width: 390, height: 844 },
-      deviceScaleFactor: 1,
+      // Zooming in leaves the page fewer CSS pixels on the same screen.
+      viewport: {
+        width: Math.round(screenSize.width / zoom),
+        height: Math.round(screenSize.height / zoom),
+      },
+      deviceScaleFactor: zoom,
+      colorScheme,
       locale: 'en-GB',
     });
     const page = await context.newPage();
@@ -136,6 +152,7 @@ export function journey(
     const app: App = {
       page,
       context,
+      colorScheme,
       async open(address = '/') {
         await page.goto(`${ORIGIN}${address}`);
       },

@@ -2,12 +2,19 @@
 // text is shown; no violation of a "critical" or "serious" impact is allowed.
 import assert from 'node:assert/strict';
 
-import { journey, journeys, sandbox, type App } from '../harness';
+import { journey as oneJourney, journeys, sandbox, type App } from '../harness';
 import { axeAudit } from './axeSteps';
 import { openCategory, swipeLeft, title, toDashboard } from './erpSteps';
 import { chooseDay } from './leaveSteps';
 
 journeys();
+
+/** Each journey runs in both palettes: the browser reports a light, then a dark appearance. */
+function journey(name: string, run: (app: App) => Promise<void>) {
+  for (const colorScheme of ['light', 'dark'] as const) {
+    oneJourney(`${name} (${colorScheme})`, run, { colorScheme });
+  }
+}
 
 /** Long enough to check a screen twice over, and well within the app's time-out. */
 const ATTACHMENTS_HELD_MS = 3500;

@@ -1,8 +1,9 @@
 // axe-core in the page: each screen is checked once its text is shown, and every violation of
 // a "critical" or "serious" impact is kept for the journey's failure message.
+import * as fs from 'node:fs';
 import * as path from 'node:path';
 
-import type { App } from '../harness';
+import { DARK_SCREENSHOTS, type App } from '../harness';
 
 const AXE = path.join(__dirname, '..', '..', 'node_modules', 'axe-core', 'axe.min.js');
 const BLOCKING = ['critical', 'serious'];
@@ -50,6 +51,11 @@ export function axeAudit(app: App) {
         }));
       });
       checked.push(screen);
+      if (app.colorScheme === 'dark') {
+        // The screens in the dark palette, kept as the run's pictures.
+        fs.mkdirSync(DARK_SCREENSHOTS, { recursive: true });
+        await page.screenshot({ path: path.join(DARK_SCREENSHOTS, `${screen}.png`) });
+      }
       for (const violation of result) {
         if (BLOCKING.includes(violation.impact)) findings.push({ screen, ...violation });
       }

@@ -2,13 +2,13 @@
 // wide window shows the screens as they are drawn instead of stretching rows and pictures.
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-
-import { colors } from '../theme/tokens';
+import { useThemedStyles, type Theme } from '../theme/ThemeProvider';
 
 /** The widest the column grows, in CSS pixels. */
 export const APP_COLUMN_MAX_WIDTH = 480;
 
 export function AppFrame({ children }: { children: ReactNode }) {
+  const styles = useThemedStyles(makeStyles);
   return (
     <View style={styles.window}>
       <View style={styles.column} testID="app-column">
@@ -18,7 +18,8 @@ export function AppFrame({ children }: { children: ReactNode }) {
   );
 }
 
-const styles = StyleSheet.create({
-  window: { flex: 1, backgroundColor: colors.brand, alignItems: 'center' },
-  column: { flex: 1, width: '100%', maxWidth: APP_COLUMN_MAX_WIDTH, overflow: 'hidden' },
-});
+const makeStyles = ({ colors }: Theme) =>
+  StyleSheet.create({
+    window: { flex: 1, backgroundColor: colors.brand, alignItems: 'center' },
+    column: { flex: 1, width: '100%', maxWidth: APP_COLUMN_MAX_WIDTH, overflow: 'hidden' },
+  });

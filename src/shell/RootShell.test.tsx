@@ -5,7 +5,7 @@ import { StyleSheet } from 'react-native';
 
 import { phoneMetrics, signInAs } from '../testing/harness';
 import { startTestSandbox, type TestSandbox } from '../testing/sandbox';
-import { colors } from '../theme/tokens';
+import { lightColors as colors } from '../theme/palettes';
 import { TAB_BAR_HEIGHT } from './navigation/Navigator';
 import { RootShell } from './RootShell';
 
@@ -47,13 +47,38 @@ async function tabBar() {
   return bar;
 }
 
+/** The system's text size, for the rest of the test. */
+function textSize(fontScale: number) {
+  const ReactNative = require('react-native');
+  const window = ReactNative.Dimensions.get('window');
+  jest.spyOn(ReactNative, 'useWindowDimensions').mockReturnValue({ ...window, fontScale });
+}
+
+afterEach(() => jest.restoreAllMocks());
+
 beforeEach(async () => {
   await sandbox.reset();
   await signInAs('aisha.rahman');
 });
 
 describe('the root shell on a phone with a bottom safe area', () => {
+  it.each([
+    [1, TAB_BAR_HEIGHT],
+    [1.5, TAB_BAR_HEIGHT + 8],
+    [2, TAB_BAR_HEIGHT + 15],
+    [3, TAB_BAR_HEIGHT + 15],
+  ])(
+    'at text size %p draws the tab bar %p points high above the inset',
+    async (fontScale, height) => {
+      textSize(fontScale);
+      render(<RootShell initialMetrics={NOTCHED} />);
+      expect(styleOf(await tabBar())).toMatchObject({ height: height + 34 });
+    },
+  );
+
   it('draws the tab bar 57 points high above the inset, padded by the inset once', async () => {
+    // At the normal text size (the test renderer's window is at twice it).
+    textSize(1);
     render(<RootShell initialMetrics={NOTCHED} />);
     const bar = await tabBar();
     expect(styleOf(bar)).toMatchObject({ height: TAB_BAR_HEIGHT + 34, paddingBottom: 34 });

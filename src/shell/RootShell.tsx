@@ -14,7 +14,7 @@ import { BusyOverlayHost } from '../ui/BusyOverlay';
 import { ErrorBoundary } from '../ui/ErrorBoundary';
 import { StatusBarStrip } from '../ui/StatusBarStrip';
 import { TopBannerHost } from '../ui/TopBanner';
-import { colors } from '../theme/tokens';
+
 import { AppFrame } from './AppFrame';
 import { GestureRoot } from './GestureRoot';
 import { AppLockHost } from './lock/AppLockHost';
@@ -25,6 +25,7 @@ import { Navigator, TAB_BAR_HEIGHT } from './navigation/Navigator';
 import { queryClient } from './queryClient';
 import { UpdateRequiredDialog } from './UpdateRequiredDialog';
 import { useVersionCheck } from './useVersionCheck';
+import { ThemeProvider, useThemedStyles, useTheme, type Theme } from '../theme/ThemeProvider';
 
 /**
  * The "Logout" tab, the last of the four, while the signed-in area shows the tab bar: a read's
@@ -36,6 +37,8 @@ function logoutTabOf(bottomInset: number) {
 }
 
 function Shell() {
+  const { colors } = useTheme();
+  const styles = useThemedStyles(makeStyles);
   useEffect(() => signOutWhenGatewaySessionEnds(), []);
   const insets = useSafeAreaInsets();
   const updateRequired = useVersionCheck();
@@ -73,21 +76,25 @@ function Shell() {
 
 /** `initialMetrics`: the safe area before the platform has measured it (tests give a phone's). */
 export function RootShell({ initialMetrics }: { initialMetrics?: Metrics } = {}) {
+  const styles = useThemedStyles(makeStyles);
   return (
     <GestureRoot style={styles.root}>
-      <QueryClientProvider client={queryClient}>
-        <SafeAreaProvider initialMetrics={initialMetrics}>
-          <AppFrame>
-            <Shell />
-          </AppFrame>
-        </SafeAreaProvider>
-      </QueryClientProvider>
+      <ThemeProvider>
+        <QueryClientProvider client={queryClient}>
+          <SafeAreaProvider initialMetrics={initialMetrics}>
+            <AppFrame>
+              <Shell />
+            </AppFrame>
+          </SafeAreaProvider>
+        </QueryClientProvider>
+      </ThemeProvider>
     </GestureRoot>
   );
 }
 
-const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: colors.safeAreaTop },
-  topStrip: { backgroundColor: colors.safeAreaTop },
-  main: { flex: 1, backgroundColor: colors.background },
-});
+const makeStyles = ({ colors }: Theme) =>
+  StyleSheet.create({
+    root: { flex: 1, backgroundColor: colors.safeAreaTop },
+    topStrip: { backgroundColor: colors.safeAreaTop },
+    main: { flex: 1, backgroundColor: colors.background },
+  });

@@ -2,11 +2,13 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppConfig } from '../config';
 import { browser } from '../platform/browser';
-import { colors, fontSize, radius, spacing } from '../theme/tokens';
+import { fontSize, radius, spacing } from '../theme/tokens';
 import { withPressed } from '../theme/pressed';
+import { useThemedStyles, type Theme } from '../theme/ThemeProvider';
 
 /** Covers the app once an update is required; it offers only the way to the download page. */
 export function UpdateRequiredDialog({ visible }: { visible: boolean }) {
+  const styles = useThemedStyles(makeStyles);
   const openDownloadPage = () => {
     // A failure to open is ignored: the pop-up stays either way.
     browser.openAddress(AppConfig.APP_DOWNLOAD_URL).catch(() => {});
@@ -37,40 +39,41 @@ export function UpdateRequiredDialog({ visible }: { visible: boolean }) {
   );
 }
 
-const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.overlay,
-  },
-  box: {
-    width: 250,
-    height: 170,
-    borderRadius: radius.md,
-    backgroundColor: colors.surface,
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingVertical: spacing.md,
-  },
-  title: { fontSize: fontSize.title, fontWeight: 'bold', color: colors.text },
-  rule: {
-    alignSelf: 'stretch',
-    height: StyleSheet.hairlineWidth,
-    backgroundColor: colors.separator,
-  },
-  message: {
-    fontSize: fontSize.body,
-    color: colors.text,
-    textAlign: 'center',
-    paddingHorizontal: spacing.md,
-  },
-  button: {
-    alignSelf: 'center',
-    backgroundColor: colors.brand,
-    borderRadius: radius.sm,
-    paddingHorizontal: spacing.xl,
-    paddingVertical: spacing.sm,
-  },
-  buttonText: { color: colors.textOnBrand, fontSize: fontSize.body, fontWeight: 'bold' },
-});
+const makeStyles = ({ colors }: Theme) =>
+  StyleSheet.create({
+    backdrop: {
+      flex: 1,
+      alignItems: 'center',
+      justifyContent: 'center',
+      backgroundColor: colors.overlay,
+    },
+    box: {
+      width: 250,
+      height: 170,
+      borderRadius: radius.md,
+      backgroundColor: colors.surface,
+      alignItems: 'center',
+      justifyContent: 'space-between',
+      paddingVertical: spacing.md,
+    },
+    title: { fontSize: fontSize.title, fontWeight: 'bold', color: colors.text },
+    rule: {
+      alignSelf: 'stretch',
+      height: StyleSheet.hairlineWidth,
+      backgroundColor: colors.separator,
+    },
+    message: {
+      fontSize: fontSize.body,
+      color: colors.text,
+      textAlign: 'center',
+      paddingHorizontal: spacing.md,
+    },
+    button: {
+      alignSelf: 'center',
+      backgroundColor: colors.brand,
+      borderRadius: radius.sm,
+      paddingHorizontal: spacing.xl,
+      paddingVertical: spacing.sm,
+    },
+    buttonText: { color: colors.textOnBrand, fontSize: fontSize.body, fontWeight: 'bold' },
+  });

@@ -1,59 +1,9 @@
 import { Platform, type ImageStyle, type TextStyle, type ViewStyle } from 'react-native';
 
-// Design tokens: screens name these, never literal colours or spacings.
+import type { Palette } from './palettes';
 
-const palette = {
-  indigo900: '#3200b4',
-  indigo800: '#3304b4',
-  indigo700: '#3732b4',
-  indigo100: '#ecebf8',
-  grey900: '#222222',
-  grey700: '#333333',
-  grey500: '#6b6b6b',
-  grey300: '#cccccc',
-  grey100: '#f2f2f2',
-  white: '#ffffff',
-  blue: '#1e6fd9',
-  red: '#d93025',
-  green: '#1e8e3e',
-  greenDark: '#17702f',
-  amber: '#f2a600',
-  overlay: 'rgba(0, 0, 0, 0.35)',
-} as const;
-
-export const colors = {
-  /** The strip over the top safe area. */
-  safeAreaTop: palette.indigo700,
-  /** The status bar strip. */
-  statusBar: palette.indigo800,
-  brand: palette.indigo800,
-  /** Selected tab icon and label. */
-  tabActive: palette.indigo900,
-  /** Other tabs' icons and labels. */
-  tabInactive: palette.grey700,
-  tabBorder: palette.grey300,
-  background: palette.white,
-  surface: palette.white,
-  text: palette.grey900,
-  textMuted: palette.grey500,
-  textOnBrand: palette.white,
-  link: palette.blue,
-  greyBox: palette.grey100,
-  separator: palette.grey300,
-  pillBlue: palette.blue,
-  pillRed: palette.red,
-  pillGreen: palette.green,
-  pillAmber: palette.amber,
-  overlay: palette.overlay,
-  brandTint: palette.indigo100,
-  /** Actions that approve, and good news. */
-  success: palette.green,
-  /** Text that reports good news (a status), dark enough to read on white and grey. */
-  successText: palette.greenDark,
-  /** Actions that reject or remove, and errors. */
-  danger: palette.red,
-  warning: palette.amber,
-} as const;
+// Design tokens: screens name these, never literal colours or spacings. The colours are the
+// current palette's (useTheme / useThemedStyles in ./ThemeProvider).
 
 /** The smallest touch target, in points, of anything pressable. */
 export const MIN_TOUCH = 44;
@@ -82,30 +32,34 @@ export const fontSize = {
 } as const;
 
 /** Recurring surfaces, so every list of the app looks alike. */
-export const surfaces = {
-  /** A tappable grey row: icon, title, arrow. */
-  greyRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: spacing.md,
-    backgroundColor: colors.greyBox,
-    borderRadius: radius.md,
-    paddingHorizontal: spacing.md,
-    paddingVertical: spacing.md,
-  },
-  /** A brand-coloured bar with a title and an arrow at the right. */
-  brandBar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    backgroundColor: colors.brand,
-    borderRadius: radius.sm,
-    paddingHorizontal: spacing.lg,
-    paddingVertical: spacing.md,
-  },
-  /** The grey box of an empty list's message. */
-  emptyBox: { backgroundColor: colors.greyBox, borderRadius: radius.md, padding: spacing.lg },
-} as const satisfies Record<string, ViewStyle>;
+export function makeSurfaces(colors: Palette) {
+  return {
+    /** A tappable grey row: icon, title, arrow. */
+    greyRow: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: spacing.md,
+      backgroundColor: colors.greyBox,
+      borderRadius: radius.md,
+      paddingHorizontal: spacing.md,
+      paddingVertical: spacing.md,
+    },
+    /** A brand-coloured bar with a title and an arrow at the right. */
+    brandBar: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'space-between',
+      backgroundColor: colors.brand,
+      borderRadius: radius.sm,
+      paddingHorizontal: spacing.lg,
+      paddingVertical: spacing.md,
+    },
+    /** The grey box of an empty list's message. */
+    emptyBox: { backgroundColor: colors.greyBox, borderRadius: radius.md, padding: spacing.lg },
+  } as const satisfies Record<string, ViewStyle>;
+}
+
+export type Surfaces = ReturnType<typeof makeSurfaces>;
 
 /**
  * The picture of an `ImageBackground` fills its box (`imageStyle`): the web build otherwise

@@ -3,11 +3,14 @@
 import { Pressable, StyleSheet } from 'react-native';
 
 import { AppText } from './AppText';
-import { colors, surfaces } from '../theme/tokens';
+
 import { withPressed } from '../theme/pressed';
 import { ForwardArrow } from './ForwardArrow';
+import { useThemedStyles, useTheme, type Theme } from '../theme/ThemeProvider';
 
 export function ArrowButton({ title, onPress }: { title: string; onPress: () => void }) {
+  const { colors } = useTheme();
+  const styles = useThemedStyles(makeStyles);
   return (
     <Pressable
       accessibilityRole="button"
@@ -22,7 +25,8 @@ export function ArrowButton({ title, onPress }: { title: string; onPress: () => 
   );
 }
 
-const styles = StyleSheet.create({
-  // Drawn 40 points high; the slop makes the target 48.
-  bar: surfaces.brandBar,
-});
+const makeStyles = ({ surfaces }: Theme) =>
+  StyleSheet.create({
+    // Drawn 40 points high; the slop makes the target 48.
+    bar: surfaces.brandBar,
+  });

@@ -5,7 +5,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { AppText } from './AppText';
 import { PrimaryButton } from './PrimaryButton';
 import { withPressed } from '../theme/pressed';
-import { colors, MIN_TOUCH, spacing } from '../theme/tokens';
+import { MIN_TOUCH, spacing } from '../theme/tokens';
+import { useThemedStyles, type Theme } from '../theme/ThemeProvider';
 
 export interface BulkBarProps {
   count: number;
@@ -22,6 +23,7 @@ export interface BulkBarProps {
 }
 
 export function BulkBar(props: BulkBarProps) {
+  const styles = useThemedStyles(makeStyles);
   const { count, allSelected, nothingSelectable, onSelectAll, onApprove } = props;
   if (props.progress !== null) {
     return (
@@ -71,6 +73,7 @@ export function BulkBar(props: BulkBarProps) {
 
 /** The header's "Select" and "Cancel". */
 export function HeaderTextButton({ title, onPress }: { title: string; onPress(): void }) {
+  const styles = useThemedStyles(makeStyles);
   return (
     <Pressable
       accessibilityRole="button"
@@ -84,25 +87,26 @@ export function HeaderTextButton({ title, onPress }: { title: string; onPress():
   );
 }
 
-const styles = StyleSheet.create({
-  bar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    gap: spacing.md,
-    padding: spacing.md,
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: colors.separator,
-    backgroundColor: colors.surface,
-  },
-  progress: { flex: 1 },
-  textButton: { minHeight: MIN_TOUCH, justifyContent: 'center', paddingHorizontal: spacing.sm },
-  off: { opacity: 0.4 },
-  link: { color: colors.link },
-  approve: { flex: 1 },
-  headerButton: {
-    minHeight: MIN_TOUCH,
-    justifyContent: 'center',
-    paddingHorizontal: spacing.md,
-  },
-});
+const makeStyles = ({ colors }: Theme) =>
+  StyleSheet.create({
+    bar: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'space-between',
+      gap: spacing.md,
+      padding: spacing.md,
+      borderTopWidth: StyleSheet.hairlineWidth,
+      borderTopColor: colors.separator,
+      backgroundColor: colors.surface,
+    },
+    progress: { flex: 1 },
+    textButton: { minHeight: MIN_TOUCH, justifyContent: 'center', paddingHorizontal: spacing.sm },
+    off: { opacity: 0.4 },
+    link: { color: colors.link },
+    approve: { flex: 1 },
+    headerButton: {
+      minHeight: MIN_TOUCH,
+      justifyContent: 'center',
+      paddingHorizontal: spacing.md,
+    },
+  });

@@ -12,9 +12,10 @@ import { useEffect, useLayoutEffect, useState, useSyncExternalStore } from 'reac
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { abandonWaitingRequests } from '../services/http';
-import { colors, MIN_TOUCH, radius, spacing } from '../theme/tokens';
+import { MIN_TOUCH, radius, spacing } from '../theme/tokens';
 import { withPressed } from '../theme/pressed';
 import { AppText } from './AppText';
+import { useThemedStyles, useTheme, type Theme } from '../theme/ThemeProvider';
 
 export const STILL_LOADING_MS = 10_000;
 export const STILL_LOADING = 'Still loading…';
@@ -66,22 +67,39 @@ export interface FreeTab {
 }
 
 function HostedOverlay({ reading, free }: { reading: boolean; free: FreeTab | null }) {
+  const drawing = useDrawing();
   const [long, setLong] = useState(false);
   useEffect(() => {
     if (!reading) return;
     const timer = setTimeout(() => setLong(true), STILL_LOADING_MS);
     return () => clearTimeout(timer);
   }, [reading]);
-  return spinner(reading && long, cancelReads, reading ? free : null);
+  return spinner(drawing, reading && long, cancelReads, reading ? free : null);
+}
+
+/** What the overlay draws with: the palette and its styles. */
+interface Drawing {
+  colors: Theme['colors'];
+  styles: ReturnType<typeof makeStyles>;
+}
+
+/** The overlay's palette and styles, read where the overlay is drawn. */
+function useDrawing(): Drawing {
+  return { colors: useTheme().colors, styles: useThemedStyles(makeStyles) };
 }
 
 /** The overlay's view (a plain element, drawn where it is called). */
-function spinner(stillLoading = false, onCancel?: () => void, free: FreeTab | null = null) {
+function spinner(
+  { colors, styles }: Drawing,
+  stillLoading = false,
+  onCancel?: () => void,
+  free: FreeTab | null = null,
+) {
   const content = (
     <>
       {/* The overlay itself is the named progress bar; the spinner drawn in it is only a picture. */}
       <ActivityIndicator
-        color={colors.brand}
+        color={colors.accent}
         size="large"
         aria-hidden
         accessibilityElementsHidden
@@ -135,6 +153,7 @@ function spinner(stillLoading = false, onCancel?: () => void, free: FreeTab | nu
  * `action`: it waits for the employee's own action, and offers no "Cancel".
  */
 export function BusyOverlay({ visible, action = false }: { visible: boolean; action?: boolean }) {
+  const drawing = useDrawing();
   const hosted = useSyncExternalStore(subscribe, isHosted, isHosted);
   const [owner] = useState(() => ({}));
   useLayoutEffect(() => {
@@ -148,7 +167,7 @@ export function BusyOverlay({ visible, action = false }: { visible: boolean; act
     };
   }, [visible, hosted, owner, action]);
   if (!visible || hosted) return null;
-  return spinner();
+  return spinner(drawing);
 }
 
 /**
@@ -172,29 +191,30 @@ export function BusyOverlayHost({
   return <HostedOverlay key={shown} reading={shown === 'read'} free={freeForReads()} />;
 }
 
-const styles = StyleSheet.create({
-  frame: { ...StyleSheet.absoluteFill, zIndex: 500 },
-  tabsCover: { position: 'absolute', left: 0, bottom: 0, backgroundColor: colors.overlay },
-  overlay: {
-    ...StyleSheet.absoluteFill,
-    zIndex: 500,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.overlay,
-  },
-  still: {
-    marginTop: spacing.lg,
-    alignItems: 'center',
-    gap: spacing.sm,
-    backgroundColor: colors.surface,
-    borderRadius: radius.md,
-    paddingHorizontal: spacing.lg,
-    paddingTop: spacing.md,
-  },
-  cancel: {
-    minHeight: MIN_TOUCH,
-    minWidth: MIN_TOUCH * 2,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-});
+const makeStyles = ({ colors }: Theme) =>
+  StyleSheet.create({
+    frame: { ...StyleSheet.absoluteFill, zIndex: 500 },
+    tabsCover: { position: 'absolute', left: 0, bottom: 0, backgroundColor: colors.overlay },
+    overlay: {
+      ...StyleSheet.absoluteFill,
+      zIndex: 500,
+      alignItems: 'center',
+      justifyContent: 'center',
+      backgroundColor: colors.overlay,
+    },
+    still: {
+      marginTop: spacing.lg,
+      alignItems: 'center',
+      gap: spacing.sm,
+      backgroundColor: colors.surface,
+      borderRadius: radius.md,
+      paddingHorizontal: spacing.lg,
+      paddingTop: spacing.md,
+    },
+    cancel: {
+      minHeight: MIN_TOUCH,
+      minWidth: MIN_TOUCH * 2,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+  });

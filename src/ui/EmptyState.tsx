@@ -2,8 +2,9 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from './AppText';
-import { colors, fontSize, MIN_TOUCH, radius, spacing, surfaces } from '../theme/tokens';
+import { fontSize, MIN_TOUCH, radius, spacing } from '../theme/tokens';
 import { withPressed } from '../theme/pressed';
+import { useThemedStyles, type Theme } from '../theme/ThemeProvider';
 
 /** Shown where a failed load left nothing to show, on a screen the employee can pull down. */
 export const LOAD_FAILURE_PULL = "Couldn't load. Pull down to try again.";
@@ -13,6 +14,7 @@ export const TRY_AGAIN = 'Try again';
 
 /** The grey box with the text the service's empty answer calls for. */
 export function EmptyState({ message, testID }: { message: string; testID?: string }) {
+  const styles = useThemedStyles(makeStyles);
   return (
     <View style={styles.box} testID={testID}>
       <AppText preset="muted" style={styles.text}>
@@ -27,6 +29,7 @@ export function EmptyState({ message, testID }: { message: string; testID?: stri
  * "nothing waits for me". With `onRetry` the box offers "Try again"; without, it asks for a pull.
  */
 export function FailureState({ onRetry, message }: { onRetry?: () => void; message?: string }) {
+  const styles = useThemedStyles(makeStyles);
   return (
     <View style={styles.box} testID="load-failure">
       <AppText preset="muted" style={styles.text}>
@@ -46,16 +49,17 @@ export function FailureState({ onRetry, message }: { onRetry?: () => void; messa
   );
 }
 
-const styles = StyleSheet.create({
-  box: { ...surfaces.emptyBox, alignItems: 'center', gap: spacing.md },
-  text: { textAlign: 'center', fontSize: fontSize.body, color: colors.textMuted },
-  retry: {
-    minHeight: MIN_TOUCH,
-    minWidth: 120,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.brand,
-    borderRadius: radius.sm,
-    paddingHorizontal: spacing.lg,
-  },
-});
+const makeStyles = ({ colors, surfaces }: Theme) =>
+  StyleSheet.create({
+    box: { ...surfaces.emptyBox, alignItems: 'center', gap: spacing.md },
+    text: { textAlign: 'center', fontSize: fontSize.body, color: colors.textMuted },
+    retry: {
+      minHeight: MIN_TOUCH,
+      minWidth: 120,
+      alignItems: 'center',
+      justifyContent: 'center',
+      backgroundColor: colors.brand,
+      borderRadius: radius.sm,
+      paddingHorizontal: spacing.lg,
+    },
+  });

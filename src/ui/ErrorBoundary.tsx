@@ -6,7 +6,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppText } from './AppText';
 import { PrimaryButton } from './PrimaryButton';
-import { colors, spacing } from '../theme/tokens';
+import { spacing } from '../theme/tokens';
+import { useThemedStyles, type Theme } from '../theme/ThemeProvider';
 
 export const RENDER_FAILURE = 'Something went wrong';
 
@@ -35,31 +36,39 @@ export class ErrorBoundary extends Component<Props, State> {
   render() {
     if (!this.state.failed) {
       return (
-        <View key={this.state.generation} style={styles.fill}>
+        <View key={this.state.generation} style={fill}>
           {this.props.children}
         </View>
       );
     }
-    return (
-      <View style={[styles.fill, styles.failure]} testID={this.props.testID ?? 'render-failure'}>
-        <AppText preset="title" accessibilityRole="header" style={styles.text}>
-          {RENDER_FAILURE}
-        </AppText>
-        <PrimaryButton title="Try again" onPress={this.retry} style={styles.button} />
-      </View>
-    );
+    return <FailureScreen testID={this.props.testID} onRetry={this.retry} />;
   }
 }
 
-const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  failure: {
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: spacing.xl,
-    gap: spacing.lg,
-    backgroundColor: colors.background,
-  },
-  text: { textAlign: 'center' },
-  button: { alignSelf: 'stretch' },
-});
+function FailureScreen({ testID, onRetry }: { testID?: string; onRetry: () => void }) {
+  const styles = useThemedStyles(makeStyles);
+  return (
+    <View style={[styles.fill, styles.failure]} testID={testID ?? 'render-failure'}>
+      <AppText preset="title" accessibilityRole="header" style={styles.text}>
+        {RENDER_FAILURE}
+      </AppText>
+      <PrimaryButton title="Try again" onPress={onRetry} style={styles.button} />
+    </View>
+  );
+}
+
+const { fill } = StyleSheet.create({ fill: { flex: 1 } });
+
+const makeStyles = ({ colors }: Theme) =>
+  StyleSheet.create({
+    fill: { flex: 1 },
+    failure: {
+      alignItems: 'center',
+      justifyContent: 'center',
+      padding: spacing.xl,
+      gap: spacing.lg,
+      backgroundColor: colors.background,
+    },
+    text: { textAlign: 'center' },
+    button: { alignSelf: 'stretch' },
+  });

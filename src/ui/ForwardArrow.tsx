@@ -2,7 +2,7 @@
 // element it sits in carries the role and the label.
 import { Image } from 'react-native';
 
-import { colors } from '../theme/tokens';
+import { useTheme } from '../theme/ThemeProvider';
 
 const ARROW = require('../../assets/images/arrow-right.png');
 
@@ -12,11 +12,12 @@ export interface ForwardArrowProps {
   color?: string;
 }
 
-export function ForwardArrow({ size = 16, color = colors.textMuted }: ForwardArrowProps) {
+export function ForwardArrow({ size = 16, color }: ForwardArrowProps) {
+  const { colors } = useTheme();
   return (
     <Image
       source={ARROW}
-      style={{ width: size, height: size, tintColor: color }}
+      style={{ width: size, height: size, tintColor: color ?? colors.textMuted }}
       accessibilityElementsHidden
       importantForAccessibility="no"
     />

@@ -3,10 +3,11 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from './AppText';
-import { colors, spacing } from '../theme/tokens';
+import { spacing } from '../theme/tokens';
 import { withPressed } from '../theme/pressed';
 import { WordGap } from './WordGap';
 import { ForwardArrow } from './ForwardArrow';
+import { useTheme } from '../theme/ThemeProvider';
 
 export interface LabelledValueProps {
   label: string;
@@ -17,11 +18,12 @@ export interface LabelledValueProps {
 }
 
 export function LabelledValue({ label, value, arrow = false, onPress }: LabelledValueProps) {
+  const { colors } = useTheme();
   const content = (
     <>
       <View style={styles.labelLine}>
         <AppText preset="smallBold">{label.toUpperCase()}</AppText>
-        {arrow && <ForwardArrow size={12} color={colors.brand} />}
+        {arrow && <ForwardArrow size={12} color={colors.accent} />}
       </View>
       <WordGap />
       {value !== undefined && value !== '' && <AppText style={styles.value}>{value}</AppText>}

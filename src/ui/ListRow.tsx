@@ -4,10 +4,11 @@ import type { ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import { AppText } from './AppText';
-import { colors, MIN_TOUCH, spacing, surfaces } from '../theme/tokens';
+import { MIN_TOUCH, spacing } from '../theme/tokens';
 import { WordGap } from './WordGap';
 import { withPressed } from '../theme/pressed';
 import { ForwardArrow } from './ForwardArrow';
+import { useThemedStyles, type Theme } from '../theme/ThemeProvider';
 
 export interface ListRowProps {
   title: string;
@@ -36,6 +37,7 @@ export function ListRow({
   arrow = true,
   testID,
 }: ListRowProps) {
+  const styles = useThemedStyles(makeStyles);
   const label = accessibilityLabel ?? [title, subtitle, value].filter(Boolean).join(', ');
   return (
     <Pressable
@@ -72,9 +74,15 @@ export function ListRow({
   );
 }
 
-const styles = StyleSheet.create({
-  row: { ...surfaces.greyRow, minHeight: MIN_TOUCH },
-  icon: { width: 24, height: 24, tintColor: colors.brand },
-  text: { flex: 1, gap: spacing.xxs },
-  value: { color: colors.brand },
-});
+/** The title's narrowest column. */
+const TITLE_MIN_WIDTH = 96;
+
+const makeStyles = ({ colors, surfaces }: Theme) =>
+  StyleSheet.create({
+    // In a narrow window or at a large text size the value and the arrow move under the title
+    // rather than squeeze it word by word.
+    row: { ...surfaces.greyRow, minHeight: MIN_TOUCH, flexWrap: 'wrap' },
+    icon: { width: 24, height: 24, tintColor: colors.accent },
+    text: { flex: 1, minWidth: TITLE_MIN_WIDTH, gap: spacing.xxs },
+    value: { color: colors.accent },
+  });

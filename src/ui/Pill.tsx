@@ -3,18 +3,28 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { breakAnywhere, colors, fontSize, radius, spacing } from '../theme/tokens';
+import { breakAnywhere, fontSize, radius, spacing } from '../theme/tokens';
 import { WordGap } from './WordGap';
+import { useThemedStyles, type Theme } from '../theme/ThemeProvider';
+import type { Palette } from '../theme/palettes';
 
 export type PillTone = 'brand' | 'blue' | 'red' | 'green' | 'amber';
 
-const TONES: Record<PillTone, string> = {
-  brand: colors.brand,
-  blue: colors.pillBlue,
-  red: colors.pillRed,
-  green: colors.pillGreen,
-  amber: colors.pillAmber,
+const TONES: Record<PillTone, keyof Palette> = {
+  brand: 'brand',
+  blue: 'pillBlue',
+  red: 'pillRed',
+  green: 'pillGreen',
+  amber: 'pillAmber',
 };
+
+/** Each tone's background, made once per palette. */
+const makeToneStyles = ({ colors }: Theme) =>
+  StyleSheet.create(
+    Object.fromEntries(
+      Object.entries(TONES).map(([tone, token]) => [tone, { backgroundColor: colors[token] }]),
+    ) as Record<PillTone, { backgroundColor: string }>,
+  );
 
 export interface PillProps {
   children: ReactNode;
@@ -26,9 +36,11 @@ export interface PillProps {
 }
 
 export function Pill({ children, label, tone = 'brand', singleLine = false, testID }: PillProps) {
+  const styles = useThemedStyles(makeStyles);
+  const toneStyles = useThemedStyles(makeToneStyles);
   if (label === undefined) {
     return (
-      <View style={[styles.tag, { backgroundColor: TONES[tone] }]} testID={testID}>
+      <View style={[styles.tag, toneStyles[tone]]} testID={testID}>
         <Text style={[styles.tagText, breakAnywhere]}>{children}</Text>
       </View>
     );
@@ -40,7 +52,7 @@ export function Pill({ children, label, tone = 'brand', singleLine = false, test
       accessible
       accessibilityLabel={typeof children === 'string' ? `${label}: ${children}` : label}
     >
-      <Text style={[styles.label, { backgroundColor: TONES[tone] }]}>{label}</Text>
+      <Text style={[styles.label, toneStyles[tone]]}>{label}</Text>
       <WordGap />
       <Text style={[styles.value, breakAnywhere]} numberOfLines={singleLine ? 1 : undefined}>
         {children}
@@ -49,35 +61,36 @@ export function Pill({ children, label, tone = 'brand', singleLine = false, test
   );
 }
 
-const styles = StyleSheet.create({
-  pill: {
-    flexDirection: 'row',
-    alignItems: 'stretch',
-    borderRadius: radius.lg,
-    borderWidth: StyleSheet.hairlineWidth,
-    borderColor: colors.separator,
-    overflow: 'hidden',
-  },
-  label: {
-    width: 130,
-    color: colors.textOnBrand,
-    fontSize: fontSize.small,
-    fontWeight: 'bold',
-    paddingHorizontal: spacing.md,
-    paddingVertical: spacing.sm,
-  },
-  value: {
-    flex: 1,
-    color: colors.text,
-    fontSize: fontSize.body,
-    paddingHorizontal: spacing.md,
-    paddingVertical: spacing.sm,
-  },
-  tag: {
-    alignSelf: 'flex-start',
-    borderRadius: radius.lg,
-    paddingHorizontal: spacing.sm,
-    paddingVertical: spacing.xxs,
-  },
-  tagText: { color: colors.textOnBrand, fontSize: fontSize.small, fontWeight: 'bold' },
-});
+const makeStyles = ({ colors }: Theme) =>
+  StyleSheet.create({
+    pill: {
+      flexDirection: 'row',
+      alignItems: 'stretch',
+      borderRadius: radius.lg,
+      borderWidth: StyleSheet.hairlineWidth,
+      borderColor: colors.separator,
+      overflow: 'hidden',
+    },
+    label: {
+      width: 130,
+      color: colors.textOnBrand,
+      fontSize: fontSize.small,
+      fontWeight: 'bold',
+      paddingHorizontal: spacing.md,
+      paddingVertical: spacing.sm,
+    },
+    value: {
+      flex: 1,
+      color: colors.text,
+      fontSize: fontSize.body,
+      paddingHorizontal: spacing.md,
+      paddingVertical: spacing.sm,
+    },
+    tag: {
+      alignSelf: 'flex-start',
+      borderRadius: radius.lg,
+      paddingHorizontal: spacing.sm,
+      paddingVertical: spacing.xxs,
+    },
+    tagText: { color: colors.textOnBrand, fontSize: fontSize.small, fontWeight: 'bold' },
+  });

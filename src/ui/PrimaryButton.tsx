@@ -3,15 +3,25 @@
 import { Pressable, StyleSheet, type ViewStyle } from 'react-native';
 
 import { AppText } from './AppText';
-import { colors, MIN_TOUCH, radius, spacing } from '../theme/tokens';
+import { MIN_TOUCH, radius, spacing } from '../theme/tokens';
+import type { Palette } from '../theme/palettes';
+import { useThemedStyles, type Theme } from '../theme/ThemeProvider';
 
 export type ButtonTone = 'brand' | 'success' | 'danger';
 
-const TONES: Record<ButtonTone, string> = {
-  brand: colors.brand,
-  success: colors.success,
-  danger: colors.danger,
+const TONES: Record<ButtonTone, keyof Palette> = {
+  brand: 'brand',
+  success: 'success',
+  danger: 'danger',
 };
+
+/** Each tone's background, made once per palette. */
+const makeToneStyles = ({ colors }: Theme) =>
+  StyleSheet.create(
+    Object.fromEntries(
+      Object.entries(TONES).map(([tone, token]) => [tone, { backgroundColor: colors[token] }]),
+    ) as Record<ButtonTone, { backgroundColor: string }>,
+  );
 
 export interface PrimaryButtonProps {
   title: string;
@@ -33,6 +43,7 @@ export function PrimaryButton({
   style,
   testID,
 }: PrimaryButtonProps) {
+  const toneStyles = useThemedStyles(makeToneStyles);
   return (
     <Pressable
       accessibilityRole="button"
@@ -42,7 +53,7 @@ export function PrimaryButton({
       onPress={onPress}
       style={({ pressed }) => [
         styles.button,
-        { backgroundColor: TONES[tone] },
+        toneStyles[tone],
         (pressed || disabled) && styles.dimmed,
         style,
       ]}

@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { BusyOverlay } from './BusyOverlay';
 import { ScreenHeader } from './ScreenHeader';
-import { colors } from '../theme/tokens';
+import { useThemedStyles, type Theme } from '../theme/ThemeProvider';
 
 export interface ScreenProps {
   children: ReactNode;
@@ -35,6 +35,7 @@ export function Screen({
   contentStyle,
   testID,
 }: ScreenProps) {
+  const styles = useThemedStyles(makeStyles);
   return (
     <View style={styles.screen} testID={testID}>
       {header && <ScreenHeader right={headerRight} note={headerNote} />}
@@ -53,8 +54,9 @@ export function Screen({
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.background },
-  content: { flex: 1 },
-  scrollContent: { flexGrow: 1 },
-});
+const makeStyles = ({ colors }: Theme) =>
+  StyleSheet.create({
+    screen: { flex: 1, backgroundColor: colors.background },
+    content: { flex: 1 },
+    scrollContent: { flexGrow: 1 },
+  });

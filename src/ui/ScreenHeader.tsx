@@ -9,7 +9,8 @@ import {
   type StackRoute,
 } from '../navigation/routes';
 import { withPressed } from '../theme/pressed';
-import { colors, coverPicture, fontSize } from '../theme/tokens';
+import { coverPicture, fontSize } from '../theme/tokens';
+import { useThemedStyles, type Theme } from '../theme/ThemeProvider';
 
 const FIRST_BACKGROUND = require('../../assets/images/header1.png');
 const SECOND_BACKGROUND = require('../../assets/images/header2.png');
@@ -27,6 +28,7 @@ export interface ScreenHeaderProps {
  * add a control at the right and a line under the title.
  */
 export function ScreenHeader({ right, note }: ScreenHeaderProps = {}) {
+  const styles = useThemedStyles(makeStyles);
   const route = useRoute();
   const navigation = useNavigation();
   const name = route.name as StackRoute;
@@ -51,7 +53,11 @@ export function ScreenHeader({ right, note }: ScreenHeaderProps = {}) {
         </Pressable>
       )}
       <View style={styles.titleBox} pointerEvents="none">
-        <Text accessibilityRole="header" numberOfLines={1} style={styles.title}>
+        <Text
+          accessibilityRole="header"
+          numberOfLines={1}
+          style={[styles.title, right !== undefined && styles.besideControl]}
+        >
           {title}
         </Text>
         {note !== undefined && note !== '' && (
@@ -65,18 +71,32 @@ export function ScreenHeader({ right, note }: ScreenHeaderProps = {}) {
   );
 }
 
-const styles = StyleSheet.create({
-  header: { width: '100%', height: 75, justifyContent: 'center' },
-  back: { position: 'absolute', left: 0, width: 30, height: 30, zIndex: 1 },
-  arrow: { width: 30, height: 30, tintColor: colors.textOnBrand },
-  titleBox: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
-  title: {
-    color: colors.textOnBrand,
-    fontSize: fontSize.title,
-    fontWeight: 'bold',
-    textAlign: 'center',
-    paddingHorizontal: 40,
-  },
-  note: { color: colors.textOnBrand, fontSize: fontSize.small, paddingHorizontal: 40 },
-  right: { position: 'absolute', right: 0, top: 0, bottom: 0, justifyContent: 'center', zIndex: 1 },
-});
+/** The width a header control (a short word button) takes at the right. */
+const CONTROL_ROOM = 96;
+
+const makeStyles = ({ colors }: Theme) =>
+  StyleSheet.create({
+    header: { width: '100%', height: 75, justifyContent: 'center' },
+    back: { position: 'absolute', left: 0, width: 30, height: 30, zIndex: 1 },
+    arrow: { width: 30, height: 30, tintColor: colors.textOnBrand },
+    titleBox: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+    title: {
+      color: colors.textOnBrand,
+      fontSize: fontSize.title,
+      fontWeight: 'bold',
+      textAlign: 'center',
+      paddingHorizontal: 40,
+    },
+    // Clear of the control at the right (and, centred, of the back arrow on the left), so a
+    // long title ends in an ellipsis before it instead of running under it.
+    besideControl: { paddingHorizontal: CONTROL_ROOM },
+    note: { color: colors.textOnBrand, fontSize: fontSize.small, paddingHorizontal: 40 },
+    right: {
+      position: 'absolute',
+      right: 0,
+      top: 0,
+      bottom: 0,
+      justifyContent: 'center',
+      zIndex: 1,
+    },
+  });

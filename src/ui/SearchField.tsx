@@ -2,8 +2,9 @@
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { AppText } from './AppText';
-import { colors, fontSize, MIN_TOUCH, radius, spacing } from '../theme/tokens';
+import { fontSize, MIN_TOUCH, radius, spacing } from '../theme/tokens';
 import { withPressed } from '../theme/pressed';
+import { useThemedStyles, useTheme, type Theme } from '../theme/ThemeProvider';
 
 export interface SearchFieldProps {
   value: string;
@@ -25,6 +26,8 @@ export function SearchField({
   accessibilityLabel = 'Search',
   testID,
 }: SearchFieldProps) {
+  const { colors } = useTheme();
+  const styles = useThemedStyles(makeStyles);
   return (
     <View style={styles.box}>
       <TextInput
@@ -54,24 +57,25 @@ export function SearchField({
   );
 }
 
-const styles = StyleSheet.create({
-  box: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: colors.greyBox,
-    borderRadius: radius.md,
-    minHeight: MIN_TOUCH,
-  },
-  // The padding sits inside the field, so the browser's focus outline runs round the text
-  // instead of over its first letter.
-  field: {
-    flex: 1,
-    alignSelf: 'stretch',
-    color: colors.text,
-    fontSize: fontSize.body,
-    paddingVertical: spacing.sm,
-    paddingHorizontal: spacing.md,
-    borderRadius: radius.md,
-  },
-  clear: { width: MIN_TOUCH, height: MIN_TOUCH, alignItems: 'center', justifyContent: 'center' },
-});
+const makeStyles = ({ colors }: Theme) =>
+  StyleSheet.create({
+    box: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      backgroundColor: colors.greyBox,
+      borderRadius: radius.md,
+      minHeight: MIN_TOUCH,
+    },
+    // The padding sits inside the field, so the browser's focus outline runs round the text
+    // instead of over its first letter.
+    field: {
+      flex: 1,
+      alignSelf: 'stretch',
+      color: colors.text,
+      fontSize: fontSize.body,
+      paddingVertical: spacing.sm,
+      paddingHorizontal: spacing.md,
+      borderRadius: radius.md,
+    },
+    clear: { width: MIN_TOUCH, height: MIN_TOUCH, alignItems: 'center', justifyContent: 'center' },
+  });

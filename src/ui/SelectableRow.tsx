@@ -5,7 +5,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { CheckPressable } from '../platform/keyboard';
 import { AppText } from './AppText';
-import { colors, fontSize, MIN_TOUCH, radius, spacing } from '../theme/tokens';
+import { fontSize, MIN_TOUCH, radius, spacing } from '../theme/tokens';
+import { useThemedStyles, type Theme } from '../theme/ThemeProvider';
 
 export interface SelectableRowProps {
   children: ReactNode;
@@ -29,6 +30,7 @@ export const SelectableRow = memo(function SelectableRow({
   onToggle,
   testID,
 }: SelectableRowProps) {
+  const styles = useThemedStyles(makeStyles);
   const disabled = reason !== null || locked;
   return (
     <CheckPressable
@@ -63,31 +65,32 @@ export const SelectableRow = memo(function SelectableRow({
 
 const BOX = 22;
 
-const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: spacing.md,
-    minHeight: MIN_TOUCH,
-    backgroundColor: colors.surface,
-    paddingHorizontal: spacing.lg,
-    paddingVertical: spacing.md,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colors.separator,
-  },
-  pressed: { backgroundColor: colors.greyBox },
-  box: {
-    width: BOX,
-    height: BOX,
-    borderRadius: radius.sm,
-    borderWidth: 2,
-    borderColor: colors.brand,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  checked: { backgroundColor: colors.brand },
-  off: { borderColor: colors.separator, backgroundColor: colors.greyBox },
-  tick: { color: colors.textOnBrand, fontSize: fontSize.body, fontWeight: 'bold' },
-  content: { flex: 1, gap: spacing.xs },
-  reason: { fontStyle: 'italic' },
-});
+const makeStyles = ({ colors }: Theme) =>
+  StyleSheet.create({
+    row: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: spacing.md,
+      minHeight: MIN_TOUCH,
+      backgroundColor: colors.surface,
+      paddingHorizontal: spacing.lg,
+      paddingVertical: spacing.md,
+      borderBottomWidth: StyleSheet.hairlineWidth,
+      borderBottomColor: colors.separator,
+    },
+    pressed: { backgroundColor: colors.greyBox },
+    box: {
+      width: BOX,
+      height: BOX,
+      borderRadius: radius.sm,
+      borderWidth: 2,
+      borderColor: colors.accent,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    checked: { backgroundColor: colors.brand },
+    off: { borderColor: colors.separator, backgroundColor: colors.greyBox },
+    tick: { color: colors.textOnBrand, fontSize: fontSize.body, fontWeight: 'bold' },
+    content: { flex: 1, gap: spacing.xs },
+    reason: { fontStyle: 'italic' },
+  });

@@ -32,7 +32,8 @@ import {
   type RowKeyIntent,
 } from '../platform/keyboard';
 import { withPressed } from '../theme/pressed';
-import { colors, fontSize, spacing } from '../theme/tokens';
+import { fontSize, spacing } from '../theme/tokens';
+import { useThemedStyles, useTheme, type Theme } from '../theme/ThemeProvider';
 
 /** Each uncovered button's width. */
 export const ACTION_WIDTH = 100;
@@ -103,6 +104,8 @@ function Actions({
   onKey(intent: RowKeyIntent): void;
   testID?: string;
 }) {
+  const { colors } = useTheme();
+  const styles = useThemedStyles(makeStyles);
   return (
     <View style={styles.actions} testID={testID} {...readersSkip(covered)}>
       {actions.map((action, index) => (
@@ -236,6 +239,7 @@ export const SwipeableRow = memo(function SwipeableRow({
   testID,
   actionsTestID,
 }: SwipeableRowProps) {
+  const styles = useThemedStyles(makeStyles);
   const width = openWidth ?? ACTION_WIDTH * actions.length;
   const swipes = enabled && actions.length > 0;
   const rowBox = useRef<View>(null);
@@ -347,22 +351,23 @@ export const SwipeableRow = memo(function SwipeableRow({
   );
 });
 
-const styles = StyleSheet.create({
-  container: {
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colors.separator,
-    overflow: 'hidden',
-  },
-  row: {
-    backgroundColor: colors.surface,
-    paddingHorizontal: spacing.lg,
-    paddingVertical: spacing.md,
-    gap: spacing.xs,
-  },
-  rowPressed: { backgroundColor: colors.greyBox },
-  // The buttons lie under the row's right end, as wide as the row opens.
-  under: { position: 'absolute', top: 0, right: 0, bottom: 0 },
-  actions: { flex: 1, flexDirection: 'row', justifyContent: 'flex-end' },
-  action: { width: ACTION_WIDTH, alignItems: 'center', justifyContent: 'center' },
-  actionText: { color: colors.textOnBrand, fontSize: fontSize.body, fontWeight: 'bold' },
-});
+const makeStyles = ({ colors }: Theme) =>
+  StyleSheet.create({
+    container: {
+      borderBottomWidth: StyleSheet.hairlineWidth,
+      borderBottomColor: colors.separator,
+      overflow: 'hidden',
+    },
+    row: {
+      backgroundColor: colors.surface,
+      paddingHorizontal: spacing.lg,
+      paddingVertical: spacing.md,
+      gap: spacing.xs,
+    },
+    rowPressed: { backgroundColor: colors.greyBox },
+    // The buttons lie under the row's right end, as wide as the row opens.
+    under: { position: 'absolute', top: 0, right: 0, bottom: 0 },
+    actions: { flex: 1, flexDirection: 'row', justifyContent: 'flex-end' },
+    action: { width: ACTION_WIDTH, alignItems: 'center', justifyContent: 'center' },
+    actionText: { color: colors.textOnBrand, fontSize: fontSize.body, fontWeight: 'bold' },
+  });

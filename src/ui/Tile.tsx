@@ -2,9 +2,10 @@
 import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import { AppText } from './AppText';
-import { colors, MIN_TOUCH, radius, surfaces } from '../theme/tokens';
+import { MIN_TOUCH, radius } from '../theme/tokens';
 import { withPressed } from '../theme/pressed';
 import { ForwardArrow } from './ForwardArrow';
+import { useThemedStyles, type Theme } from '../theme/ThemeProvider';
 
 export interface TileProps {
   label: string;
@@ -16,6 +17,7 @@ export interface TileProps {
 }
 
 export function Tile({ label, icon, onPress, accessibilityLabel, testID }: TileProps) {
+  const styles = useThemedStyles(makeStyles);
   return (
     <Pressable
       accessibilityRole="button"
@@ -40,16 +42,22 @@ export function Tile({ label, icon, onPress, accessibilityLabel, testID }: TileP
   );
 }
 
-const styles = StyleSheet.create({
-  tile: { ...surfaces.greyRow, minHeight: MIN_TOUCH },
-  iconBox: {
-    width: 40,
-    height: 40,
-    borderRadius: radius.sm,
-    backgroundColor: colors.brand,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  icon: { width: 24, height: 24, tintColor: colors.textOnBrand },
-  label: { flex: 1 },
-});
+/** The label's narrowest column. */
+const LABEL_MIN_WIDTH = 96;
+
+const makeStyles = ({ colors, surfaces }: Theme) =>
+  StyleSheet.create({
+    // In a narrow window or at a large text size the label takes a line of its own rather
+    // than break its words.
+    tile: { ...surfaces.greyRow, minHeight: MIN_TOUCH, flexWrap: 'wrap' },
+    iconBox: {
+      width: 40,
+      height: 40,
+      borderRadius: radius.sm,
+      backgroundColor: colors.brand,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    icon: { width: 24, height: 24, tintColor: colors.textOnBrand },
+    label: { flex: 1, minWidth: LABEL_MIN_WIDTH },
+  });

@@ -8,7 +8,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppText } from './AppText';
 import { withPressed } from '../theme/pressed';
-import { colors, MIN_TOUCH, radius, spacing } from '../theme/tokens';
+import { MIN_TOUCH, radius, spacing } from '../theme/tokens';
+import { useThemedStyles, type Theme } from '../theme/ThemeProvider';
 
 export interface TopBannerNotice {
   title: string;
@@ -46,6 +47,7 @@ export function hideTopBanner(): void {
 }
 
 export function TopBannerHost() {
+  const styles = useThemedStyles(makeStyles);
   const notice = useSyncExternalStore(subscribe, current, current);
   const insets = useSafeAreaInsets();
   if (!notice) return null;
@@ -85,26 +87,27 @@ export function TopBannerHost() {
   );
 }
 
-const styles = StyleSheet.create({
-  holder: { position: 'absolute', left: spacing.sm, right: spacing.sm, alignItems: 'stretch' },
-  banner: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: colors.surface,
-    borderRadius: radius.md,
-    borderLeftWidth: 4,
-    borderLeftColor: colors.brand,
-    shadowColor: colors.text,
-    shadowOpacity: 0.2,
-    shadowRadius: 8,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 6,
-  },
-  text: { flex: 1, minHeight: MIN_TOUCH, justifyContent: 'center', padding: spacing.md },
-  close: {
-    minWidth: MIN_TOUCH,
-    minHeight: MIN_TOUCH,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-});
+const makeStyles = ({ colors }: Theme) =>
+  StyleSheet.create({
+    holder: { position: 'absolute', left: spacing.sm, right: spacing.sm, alignItems: 'stretch' },
+    banner: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      backgroundColor: colors.surface,
+      borderRadius: radius.md,
+      borderLeftWidth: 4,
+      borderLeftColor: colors.brand,
+      shadowColor: colors.text,
+      shadowOpacity: 0.2,
+      shadowRadius: 8,
+      shadowOffset: { width: 0, height: 2 },
+      elevation: 6,
+    },
+    text: { flex: 1, minHeight: MIN_TOUCH, justifyContent: 'center', padding: spacing.md },
+    close: {
+      minWidth: MIN_TOUCH,
+      minHeight: MIN_TOUCH,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+  });

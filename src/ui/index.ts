@@ -15,14 +15,8 @@ export { SearchField } from './SearchField';
 export { Tile } from './Tile';
 export { useScreenAlive } from './useScreenAlive';
 export { WordGap } from './WordGap';
-export {
-  colors,
-  coverPicture,
-  fontSize,
-  MIN_TOUCH,
-  radius,
-  spacing,
-  surfaces,
-} from '../theme/tokens';
+export { coverPicture, fontSize, MIN_TOUCH, radius, spacing } from '../theme/tokens';
+export { useColors, useTheme, useThemedStyles, type Theme } from '../theme/ThemeProvider';
+export type { Palette } from '../theme/palettes';
 export { SwipeableRow, ACTION_WIDTH, type OpenRow, type SwipeAction } from './SwipeableRow';
 export { useOnOpen } from './useOnOpen';

@@ -6,9 +6,10 @@ import { useRef, useSyncExternalStore } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { withPressed } from '../../theme/pressed';
-import { breakAnywhere, colors, fontSize, radius, spacing } from '../../theme/tokens';
+import { breakAnywhere, fontSize, radius, spacing } from '../../theme/tokens';
 import { useDialogFocus } from '../keyboard';
 import type { AlertHostComponent, AlertRequest, ShowAlert } from './types';
+import { useThemedStyles, type Theme } from '../../theme/ThemeProvider';
 
 interface Pending {
   id: number;
@@ -46,6 +47,7 @@ export const AlertHost: AlertHostComponent = () => {
 };
 
 function AlertDialog({ front }: { front: Pending }) {
+  const styles = useThemedStyles(makeStyles);
   const box = useRef<View>(null);
   const { title, message, buttons, cancelable = false } = front.request;
   const shown = buttons && buttons.length > 0 ? buttons : [{ text: 'OK' }];
@@ -92,34 +94,35 @@ function AlertDialog({ front }: { front: Pending }) {
   );
 }
 
-const styles = StyleSheet.create({
-  backdrop: {
-    ...StyleSheet.absoluteFill,
-    zIndex: 1000,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.overlay,
-  },
-  box: {
-    width: 280,
-    maxWidth: '90%',
-    maxHeight: '80%',
-    borderRadius: radius.md,
-    backgroundColor: colors.surface,
-    paddingTop: spacing.lg,
-    paddingHorizontal: spacing.lg,
-    paddingBottom: spacing.sm,
-  },
-  title: {
-    fontSize: fontSize.title,
-    fontWeight: 'bold',
-    color: colors.text,
-    marginBottom: spacing.sm,
-  },
-  texts: { flexGrow: 0, flexShrink: 1, marginBottom: spacing.md },
-  message: { fontSize: fontSize.body, color: colors.text },
-  buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap' },
-  button: { paddingVertical: spacing.sm, paddingHorizontal: spacing.md },
-  buttonText: { fontSize: fontSize.body, fontWeight: 'bold', color: colors.brand },
-  cancelText: { fontWeight: 'normal' },
-});
+const makeStyles = ({ colors }: Theme) =>
+  StyleSheet.create({
+    backdrop: {
+      ...StyleSheet.absoluteFill,
+      zIndex: 1000,
+      alignItems: 'center',
+      justifyContent: 'center',
+      backgroundColor: colors.overlay,
+    },
+    box: {
+      width: 280,
+      maxWidth: '90%',
+      maxHeight: '80%',
+      borderRadius: radius.md,
+      backgroundColor: colors.surface,
+      paddingTop: spacing.lg,
+      paddingHorizontal: spacing.lg,
+      paddingBottom: spacing.sm,
+    },
+    title: {
+      fontSize: fontSize.title,
+      fontWeight: 'bold',
+      color: colors.text,
+      marginBottom: spacing.sm,
+    },
+    texts: { flexGrow: 0, flexShrink: 1, marginBottom: spacing.md },
+    message: { fontSize: fontSize.body, color: colors.text },
+    buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap' },
+    button: { paddingVertical: spacing.sm, paddingHorizontal: spacing.md },
+    buttonText: { fontSize: fontSize.body, fontWeight: 'bold', color: colors.accent },
+    cancelText: { fontWeight: 'normal' },
+  });

@@ -2,9 +2,10 @@
 import type { ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { textPresets } from '../../theme/text';
-import { colors, MIN_TOUCH, radius, spacing } from '../../theme/tokens';
+import { makeTextPresets } from '../../theme/text';
+import { MIN_TOUCH, radius, spacing } from '../../theme/tokens';
 import { withPressed } from '../../theme/pressed';
+import { useThemedStyles, type Theme } from '../../theme/ThemeProvider';
 
 export function DateDialog(props: {
   title: string;
@@ -13,6 +14,8 @@ export function DateDialog(props: {
   onConfirm(): void;
   onCancel(): void;
 }) {
+  const styles = useThemedStyles(makeStyles);
+  const textPresets = useThemedStyles(makeTextPresets);
   return (
     <Modal
       aria-label={props.title}
@@ -50,28 +53,29 @@ export function DateDialog(props: {
   );
 }
 
-const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    backgroundColor: colors.overlay,
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: spacing.xl,
-  },
-  card: {
-    alignSelf: 'stretch',
-    backgroundColor: colors.surface,
-    borderRadius: radius.md,
-    padding: spacing.lg,
-    gap: spacing.md,
-  },
-  buttons: { flexDirection: 'row', justifyContent: 'flex-end', gap: spacing.sm },
-  button: {
-    minWidth: MIN_TOUCH,
-    minHeight: MIN_TOUCH,
-    paddingHorizontal: spacing.md,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  disabled: { opacity: 0.4 },
-});
+const makeStyles = ({ colors }: Theme) =>
+  StyleSheet.create({
+    backdrop: {
+      flex: 1,
+      backgroundColor: colors.overlay,
+      alignItems: 'center',
+      justifyContent: 'center',
+      padding: spacing.xl,
+    },
+    card: {
+      alignSelf: 'stretch',
+      backgroundColor: colors.surface,
+      borderRadius: radius.md,
+      padding: spacing.lg,
+      gap: spacing.md,
+    },
+    buttons: { flexDirection: 'row', justifyContent: 'flex-end', gap: spacing.sm },
+    button: {
+      minWidth: MIN_TOUCH,
+      minHeight: MIN_TOUCH,
+      paddingHorizontal: spacing.md,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    disabled: { opacity: 0.4 },
+  });

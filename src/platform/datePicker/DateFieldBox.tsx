@@ -1,9 +1,10 @@
 // The look of a day field on every platform: a grey box with the day or the placeholder.
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { textPresets } from '../../theme/text';
-import { colors, MIN_TOUCH, radius, spacing } from '../../theme/tokens';
+import { makeTextPresets } from '../../theme/text';
+import { MIN_TOUCH, radius, spacing } from '../../theme/tokens';
 import { withPressed } from '../../theme/pressed';
+import { useThemedStyles, type Theme } from '../../theme/ThemeProvider';
 
 export function DateFieldBox(props: {
   label: string;
@@ -12,6 +13,8 @@ export function DateFieldBox(props: {
   onPress(): void;
   testID?: string;
 }) {
+  const styles = useThemedStyles(makeStyles);
+  const textPresets = useThemedStyles(makeTextPresets);
   return (
     <Pressable
       accessibilityRole="button"
@@ -27,12 +30,13 @@ export function DateFieldBox(props: {
   );
 }
 
-const styles = StyleSheet.create({
-  box: {
-    minHeight: MIN_TOUCH,
-    justifyContent: 'center',
-    backgroundColor: colors.greyBox,
-    borderRadius: radius.sm,
-    paddingHorizontal: spacing.md,
-  },
-});
+const makeStyles = ({ colors }: Theme) =>
+  StyleSheet.create({
+    box: {
+      minHeight: MIN_TOUCH,
+      justifyContent: 'center',
+      backgroundColor: colors.greyBox,
+      borderRadius: radius.sm,
+      paddingHorizontal: spacing.md,
+    },
+  });

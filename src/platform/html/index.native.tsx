@@ -7,15 +7,18 @@ import { WebView } from 'react-native-webview';
 
 import { mayLoadInView } from './navigation';
 import type { HtmlViewComponent } from './types';
+import { useTheme } from '../../theme/ThemeProvider';
+import { withDocumentStyle } from './documentStyle';
 import { withWrapping } from './wrapping';
 
 export const HtmlView: HtmlViewComponent = ({ html }) => {
   const documentLoaded = useRef(false);
+  const { colors, scheme } = useTheme();
   return (
     <WebView
       // Every address comes to the rule below; none is passed on to the system's opener.
       originWhitelist={['*']}
-      source={{ html: withWrapping(html) }}
+      source={{ html: withDocumentStyle(withWrapping(html), colors, scheme) }}
       javaScriptEnabled={false}
       javaScriptCanOpenWindowsAutomatically={false}
       setSupportMultipleWindows={false}

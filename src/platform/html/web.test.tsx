@@ -1,5 +1,7 @@
 import { render } from '@testing-library/react-native';
 
+import { darkColors } from '../../theme/palettes';
+import { ThemeProvider } from '../../theme/ThemeProvider';
 import { FRAME_SANDBOX, HtmlView } from './index.web';
 import { WRAPPING_STYLE } from './wrapping';
 
@@ -8,11 +10,30 @@ describe('the web HTML view', () => {
     const html = '<h1>News</h1><script>parent.document.title = "owned"</script>';
     const view = render(<HtmlView html={html} />);
     const frame = view.UNSAFE_root.findByType('iframe' as never);
-    // The document itself, after the frame's wrapping style.
-    expect(frame.props.srcDoc).toBe(WRAPPING_STYLE + html);
+    // The document as sent, after the light palette's style sheet and the wrapping style.
+    expect(frame.props.srcDoc).toMatch(
+      /^<meta name="color-scheme" content="light"><style>.*<\/style>/,
+    );
+    expect(frame.props.srcDoc.endsWith(WRAPPING_STYLE + html)).toBe(true);
     expect(frame.props.sandbox).toBe('');
     expect(FRAME_SANDBOX).not.toMatch(/allow-scripts|allow-same-origin/);
     // Only srcdoc: the document never becomes a page of the app's own origin.
     expect(frame.props.src).toBeUndefined();
+  });
+
+  it('gives the document the dark style sheet when the app is dark', () => {
+    const html =
+      '<html><head><title>N</title></head><body><a href="https://x.example">x</a></body></html>';
+    const view = render(
+      <ThemeProvider scheme="dark">
+        <HtmlView html={html} />
+      </ThemeProvider>,
+    );
+    const srcDoc: string = view.UNSAFE_root.findByType('iframe' as never).props.srcDoc;
+    expect(srcDoc).toBe(
+      '<html><head><meta name="color-scheme" content="dark"><style>html,body{background:' +
+        `${darkColors.background};color:${darkColors.text};}a{color:${darkColors.link};}</style>` +
+        '<title>N</title></head><body><a href="https://x.example">x</a></body></html>',
+    );
   });
 });

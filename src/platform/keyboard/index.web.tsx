@@ -2,7 +2,6 @@
 import { useEffect, useMemo, useRef, useState, type RefCallback } from 'react';
 import { Pressable, type GestureResponderEvent, type View } from 'react-native';
 
-import { colors } from '../../theme/tokens';
 import { focusReturn } from './focusReturn';
 import type {
   CheckPressableComponent,
@@ -15,6 +14,7 @@ import type {
   UseDialogFocus,
   UseFocusReturn,
 } from './types';
+import { darkColors, lightColors } from '../../theme/palettes';
 
 export type { RowKeyIntent } from './types';
 
@@ -196,9 +196,16 @@ export const installFocusRing: InstallFocusRing = () => {
   style.textContent = `
 [tabindex="0"]:focus-visible, [role="button"]:focus-visible, a:focus-visible,
 input:focus-visible, textarea:focus-visible {
-  outline: 2px solid ${colors.text};
+  outline: 2px solid ${lightColors.text};
   outline-offset: -2px;
-  box-shadow: inset 0 0 0 4px ${colors.surface};
+  box-shadow: inset 0 0 0 4px ${lightColors.surface};
+}
+@media (prefers-color-scheme: dark) {
+  [tabindex="0"]:focus-visible, [role="button"]:focus-visible, a:focus-visible,
+  input:focus-visible, textarea:focus-visible {
+    outline-color: ${darkColors.text};
+    box-shadow: inset 0 0 0 4px ${darkColors.surface};
+  }
 }`;
   document.head.appendChild(style);
 };

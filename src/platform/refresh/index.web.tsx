@@ -23,9 +23,9 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { colors } from '../../theme/tokens';
 import { ListCell } from './listCell';
 import type { RefreshableList, RefreshableScrollView } from './types';
+import { useThemedStyles, useTheme, type Theme } from '../../theme/ThemeProvider';
 
 /**
  * A list draws its further rows in a task that waits until no screen is sliding in or out
@@ -70,6 +70,8 @@ function PullScroll({
   ref,
   ...rest
 }: PullScrollProps) {
+  const { colors } = useTheme();
+  const styles = useThemedStyles(makeStyles);
   const offset = useRef(0);
   const gesture = useRef<{ start: number; pulled: number } | null>(null);
   const [shown, setShown] = useState(0);
@@ -174,17 +176,18 @@ export const RefreshableFlatList: RefreshableList = ({ onRefresh, ...rest }) => 
   />
 );
 
-const styles = StyleSheet.create({
-  content: { flexGrow: 1 },
-  // A web display of its own, which the style types of the phones do not name.
-  stacked: { display: 'block' as ViewStyle['display'] },
-  indicator: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
-  disc: {
-    width: 36,
-    height: 36,
-    borderRadius: 18,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.brand,
-  },
-});
+const makeStyles = ({ colors }: Theme) =>
+  StyleSheet.create({
+    content: { flexGrow: 1 },
+    // A web display of its own, which the style types of the phones do not name.
+    stacked: { display: 'block' as ViewStyle['display'] },
+    indicator: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+    disc: {
+      width: 36,
+      height: 36,
+      borderRadius: 18,
+      alignItems: 'center',
+      justifyContent: 'center',
+      backgroundColor: colors.brand,
+    },
+  });

@@ -14,7 +14,6 @@ import {
   MIN_TOUCH,
   Screen,
   Tile,
-  colors,
   coverPicture,
   fontSize,
   radius,
@@ -23,6 +22,7 @@ import {
 import { shownCount } from './counts';
 import { useHome, type TileRoute } from './useHome';
 import { withPressed } from '../../theme/pressed';
+import { useThemedStyles, type Theme } from '../../theme/ThemeProvider';
 
 const HEADER_PICTURE = require('../../../assets/images/header1.png');
 const PLACEHOLDER = require('../../../assets/images/photo-placeholder.png');
@@ -83,6 +83,7 @@ function tiles(erpCount: number | string | null, deskCount: number | null): Tile
 
 /** The signed-in area's first screen: the welcome, the counts and the features. */
 export function Home() {
+  const styles = useThemedStyles(makeStyles);
   const home = useHome();
   return (
     <Screen busy={home.busy} header={false} contentStyle={styles.screen}>
@@ -151,34 +152,40 @@ export function Home() {
 
 const PHOTO_SIZE = 64;
 
-const styles = StyleSheet.create({
-  screen: { backgroundColor: colors.brand },
-  content: { flexGrow: 1 },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: spacing.md,
-    paddingHorizontal: spacing.lg,
-    paddingTop: spacing.xl,
-    paddingBottom: spacing.xxl,
-  },
-  photo: {
-    width: PHOTO_SIZE,
-    height: PHOTO_SIZE,
-    borderRadius: PHOTO_SIZE / 2,
-    borderWidth: 2,
-    borderColor: colors.textOnBrand,
-    backgroundColor: colors.greyBox,
-  },
-  greeting: { flex: 1 },
-  name: { fontSize: fontSize.large, marginTop: spacing.xxs },
-  headerIcon: { width: ICON_SIZE, height: ICON_SIZE, tintColor: colors.textOnBrand },
-  panel: {
-    flexGrow: 1,
-    backgroundColor: colors.surface,
-    borderTopLeftRadius: radius.lg,
-    borderTopRightRadius: radius.lg,
-    padding: spacing.lg,
-    gap: spacing.md,
-  },
-});
+/** The greeting's narrowest column; in less it moves under the photo. */
+const GREETING_MIN_WIDTH = 140;
+
+const makeStyles = ({ colors }: Theme) =>
+  StyleSheet.create({
+    screen: { backgroundColor: colors.brand },
+    content: { flexGrow: 1 },
+    header: {
+      flexDirection: 'row',
+      // In a narrow window or at a large text size the greeting takes a line of its own.
+      flexWrap: 'wrap',
+      alignItems: 'center',
+      gap: spacing.md,
+      paddingHorizontal: spacing.lg,
+      paddingTop: spacing.xl,
+      paddingBottom: spacing.xxl,
+    },
+    photo: {
+      width: PHOTO_SIZE,
+      height: PHOTO_SIZE,
+      borderRadius: PHOTO_SIZE / 2,
+      borderWidth: 2,
+      borderColor: colors.textOnBrand,
+      backgroundColor: colors.greyBox,
+    },
+    greeting: { flex: 1, minWidth: GREETING_MIN_WIDTH },
+    name: { fontSize: fontSize.large, marginTop: spacing.xxs },
+    headerIcon: { width: ICON_SIZE, height: ICON_SIZE, tintColor: colors.textOnBrand },
+    panel: {
+      flexGrow: 1,
+      backgroundColor: colors.surface,
+      borderTopLeftRadius: radius.lg,
+      borderTopRightRadius: radius.lg,
+      padding: spacing.lg,
+      gap: spacing.md,
+    },
+  });

@@ -1,8 +1,9 @@
 import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { AppText, EmptyState, FailureState, Screen, colors, spacing } from '../../ui';
+import { AppText, EmptyState, FailureState, Screen, spacing } from '../../ui';
 import { useNotification } from './useNotification';
 import { withPressed } from '../../theme/pressed';
+import { useThemedStyles, type Theme } from '../../theme/ThemeProvider';
 
 /** A row of one line is drawn about 42 points high; its target reaches 44 and more. */
 const SLOP = { top: 2, bottom: 2 };
@@ -11,6 +12,7 @@ const BELL = require('../../../assets/images/bell.png');
 
 /** The portal notifications of the signed-in employee ("Notification", from the bell). */
 export function Notification() {
+  const styles = useThemedStyles(makeStyles);
   const { records, empty, failed, busy, retry, pressRecord } = useNotification();
   return (
     <Screen busy={busy}>
@@ -50,20 +52,21 @@ export function Notification() {
   );
 }
 
-const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: spacing.md,
-    paddingHorizontal: spacing.lg,
-    paddingVertical: spacing.md,
-  },
-  bell: { width: 18, height: 18, tintColor: colors.brand },
-  title: { flex: 1 },
-  separator: {
-    height: StyleSheet.hairlineWidth,
-    backgroundColor: colors.separator,
-    marginHorizontal: spacing.lg,
-  },
-  failure: { padding: spacing.lg },
-});
+const makeStyles = ({ colors }: Theme) =>
+  StyleSheet.create({
+    row: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: spacing.md,
+      paddingHorizontal: spacing.lg,
+      paddingVertical: spacing.md,
+    },
+    bell: { width: 18, height: 18, tintColor: colors.accent },
+    title: { flex: 1 },
+    separator: {
+      height: StyleSheet.hairlineWidth,
+      backgroundColor: colors.separator,
+      marginHorizontal: spacing.lg,
+    },
+    failure: { padding: spacing.lg },
+  });

@@ -115,7 +115,10 @@ describe('Announcement', () => {
     it('the details opened from a push message show the body it was given', async () => {
       renderNews('AnnouncementDetails', { announcementsDetails: '<h2>Pushed</h2>' });
       expect(await screen.findByRole('header', { name: 'Details' })).toBeOnTheScreen();
-      expect(screen.getByTestId('html-view').props.source.html).toBe('<h2>Pushed</h2>');
+      // The body as given, after the palette's style sheet.
+      expect(screen.getByTestId('html-view').props.source.html).toMatch(
+        /^<meta name="color-scheme" content="light"><style>[^<]*<\/style><h2>Pushed<\/h2>$/,
+      );
       expect(await operations()).toEqual([]);
     });
   });

@@ -1,20 +1,13 @@
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
-import {
-  AppText,
-  Banner,
-  FailureState,
-  ForwardArrow,
-  Screen,
-  colors,
-  fontSize,
-  spacing,
-} from '../../ui';
+import { AppText, Banner, FailureState, ForwardArrow, Screen, fontSize, spacing } from '../../ui';
 import { withPressed } from '../../theme/pressed';
 import { useAnnouncement } from './useAnnouncement';
+import { useThemedStyles, type Theme } from '../../theme/ThemeProvider';
 
 /** The portal's news items ("Announcement", from the dashboard's tile). */
 export function Announcement() {
+  const styles = useThemedStyles(makeStyles);
   const { items, failed, loading, retry, pressItem } = useAnnouncement();
   return (
     <Screen busy={loading}>
@@ -51,20 +44,21 @@ export function Announcement() {
   );
 }
 
-const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: spacing.md,
-    paddingHorizontal: spacing.lg,
-    paddingVertical: spacing.md,
-  },
-  texts: { flex: 1 },
-  edited: { fontSize: fontSize.small, marginTop: spacing.xxs },
-  separator: {
-    height: StyleSheet.hairlineWidth,
-    backgroundColor: colors.separator,
-    marginHorizontal: spacing.lg,
-  },
-  failure: { padding: spacing.lg },
-});
+const makeStyles = ({ colors }: Theme) =>
+  StyleSheet.create({
+    row: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: spacing.md,
+      paddingHorizontal: spacing.lg,
+      paddingVertical: spacing.md,
+    },
+    texts: { flex: 1 },
+    edited: { fontSize: fontSize.small, marginTop: spacing.xxs },
+    separator: {
+      height: StyleSheet.hairlineWidth,
+      backgroundColor: colors.separator,
+      marginHorizontal: spacing.lg,
+    },
+    failure: { padding: spacing.lg },
+  });

@@ -9,9 +9,10 @@ import {
   View,
 } from 'react-native';
 
-import { AppText, Screen, colors, coverPicture, fontSize, radius, spacing } from '../../ui';
+import { AppText, Screen, coverPicture, fontSize, radius, spacing } from '../../ui';
 import { useFeedback } from './useFeedback';
 import { withPressed } from '../../theme/pressed';
+import { useThemedStyles, type Theme } from '../../theme/ThemeProvider';
 
 /** The button is drawn about 42 points high; its target reaches 44 and more. */
 const SLOP = { top: 2, bottom: 2 };
@@ -19,6 +20,7 @@ const SLOP = { top: 2, bottom: 2 };
 const HEADER_PICTURE = require('../../../assets/images/header1.png');
 
 export function Feedback() {
+  const styles = useThemedStyles(makeStyles);
   const { text, setText, loading, submit } = useFeedback();
   return (
     <Screen busy={loading && 'action'}>
@@ -66,27 +68,28 @@ export function Feedback() {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.background },
-  picture: { height: 140 },
-  form: { padding: spacing.lg, gap: spacing.md },
-  prompt: { fontSize: fontSize.title },
-  box: {
-    minHeight: 4 * 22,
-    borderWidth: StyleSheet.hairlineWidth,
-    borderColor: colors.separator,
-    borderRadius: radius.sm,
-    backgroundColor: colors.greyBox,
-    padding: spacing.md,
-    fontSize: fontSize.body,
-    color: colors.text,
-  },
-  button: {
-    alignSelf: 'center',
-    backgroundColor: colors.brand,
-    borderRadius: radius.sm,
-    paddingHorizontal: spacing.xxl,
-    paddingVertical: spacing.md,
-  },
-  buttonText: { fontSize: fontSize.title },
-});
+const makeStyles = ({ colors }: Theme) =>
+  StyleSheet.create({
+    screen: { flex: 1, backgroundColor: colors.background },
+    picture: { height: 140 },
+    form: { padding: spacing.lg, gap: spacing.md },
+    prompt: { fontSize: fontSize.title },
+    box: {
+      minHeight: 4 * 22,
+      borderWidth: StyleSheet.hairlineWidth,
+      borderColor: colors.separator,
+      borderRadius: radius.sm,
+      backgroundColor: colors.greyBox,
+      padding: spacing.md,
+      fontSize: fontSize.body,
+      color: colors.text,
+    },
+    button: {
+      alignSelf: 'center',
+      backgroundColor: colors.brand,
+      borderRadius: radius.sm,
+      paddingHorizontal: spacing.xxl,
+      paddingVertical: spacing.md,
+    },
+    buttonText: { fontSize: fontSize.title },
+  });

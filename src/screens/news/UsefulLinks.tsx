@@ -1,18 +1,10 @@
 import { Image, ImageBackground, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { LinkPressable } from '../../platform/keyboard';
-import {
-  AppText,
-  Screen,
-  colors,
-  coverPicture,
-  fontSize,
-  radius,
-  spacing,
-  surfaces,
-} from '../../ui';
+import { AppText, Screen, coverPicture, fontSize, radius, spacing } from '../../ui';
 import { useUsefulLinks } from './useUsefulLinks';
 import { withPressed } from '../../theme/pressed';
+import { useThemedStyles, useTheme, type Theme } from '../../theme/ThemeProvider';
 
 /** The bars and rows are drawn 40 to 44 points high; their targets reach 44 and more. */
 const SLOP = { top: 2, bottom: 2 };
@@ -21,6 +13,7 @@ const HEADER_PICTURE = require('../../../assets/images/header2.png');
 const ARROW = require('../../../assets/images/back-arrow.png');
 
 function Arrow({ turned, tint }: { turned: boolean; tint: string }) {
+  const styles = useThemedStyles(makeStyles);
   // The arrow points right; an open section turns it a quarter turn, to point down.
   return (
     <Image
@@ -36,6 +29,8 @@ function Arrow({ turned, tint }: { turned: boolean; tint: string }) {
 }
 
 export function UsefulLinks() {
+  const { colors } = useTheme();
+  const styles = useThemedStyles(makeStyles);
   const { entries, pressEntry, pressRow } = useUsefulLinks();
   return (
     <Screen>
@@ -85,25 +80,26 @@ export function UsefulLinks() {
   );
 }
 
-const styles = StyleSheet.create({
-  // The picture takes about a third of the screen below the header, the links the rest.
-  picture: { flex: 1, justifyContent: 'flex-end', padding: spacing.lg },
-  scroller: { flex: 2 },
-  pictureText: { fontSize: fontSize.large },
-  list: { padding: spacing.lg, gap: spacing.sm },
-  bar: surfaces.brandBar,
-  barTitle: { flex: 1 },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: spacing.sm,
-    backgroundColor: colors.greyBox,
-    borderRadius: radius.sm,
-    marginTop: spacing.xs,
-    marginLeft: spacing.lg,
-    paddingHorizontal: spacing.md,
-    paddingVertical: spacing.md,
-  },
-  rowTitle: { flex: 1 },
-  arrow: { width: 16, height: 16 },
-});
+const makeStyles = ({ colors, surfaces }: Theme) =>
+  StyleSheet.create({
+    // The picture takes about a third of the screen below the header, the links the rest.
+    picture: { flex: 1, justifyContent: 'flex-end', padding: spacing.lg },
+    scroller: { flex: 2 },
+    pictureText: { fontSize: fontSize.large },
+    list: { padding: spacing.lg, gap: spacing.sm },
+    bar: surfaces.brandBar,
+    barTitle: { flex: 1 },
+    row: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: spacing.sm,
+      backgroundColor: colors.greyBox,
+      borderRadius: radius.sm,
+      marginTop: spacing.xs,
+      marginLeft: spacing.lg,
+      paddingHorizontal: spacing.md,
+      paddingVertical: spacing.md,
+    },
+    rowTitle: { flex: 1 },
+    arrow: { width: 16, height: 16 },
+  });

@@ -3,8 +3,9 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Circle, Line } from 'react-native-svg';
 
-import { colors, MIN_TOUCH, SearchField } from '../../ui';
+import { MIN_TOUCH, SearchField } from '../../ui';
 import { withPressed } from '../../theme/pressed';
+import { useTheme } from '../../theme/ThemeProvider';
 
 export function SearchBox({
   value,
@@ -15,6 +16,7 @@ export function SearchBox({
   onChangeText: (text: string) => void;
   onSearch: () => void;
 }) {
+  const { colors } = useTheme();
   return (
     <View style={styles.row}>
       <View style={styles.field}>

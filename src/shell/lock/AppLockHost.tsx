@@ -5,9 +5,10 @@ import { useRef, type ReactNode } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { useDialogFocus } from '../../platform/keyboard';
-import { colors } from '../../ui';
+
 import { LOCKED_TITLE, LockScreen } from './LockScreen';
 import { useAppLock } from './useAppLock';
+import { useThemedStyles, type Theme } from '../../theme/ThemeProvider';
 
 const LOGO = require('../../../assets/images/logo.png');
 
@@ -16,6 +17,7 @@ const LOGO = require('../../../assets/images/logo.png');
  * the screens below than a touch can.
  */
 function LockLayer({ children }: { children: ReactNode }) {
+  const styles = useThemedStyles(makeStyles);
   const box = useRef<View>(null);
   useDialogFocus(box);
   return (
@@ -26,6 +28,7 @@ function LockLayer({ children }: { children: ReactNode }) {
 }
 
 function Cover({ testID, label }: { testID: string; label?: string }) {
+  const styles = useThemedStyles(makeStyles);
   return (
     <View style={styles.cover} testID={testID} accessibilityLabel={label}>
       <Image source={LOGO} style={styles.logo} resizeMode="contain" />
@@ -34,6 +37,7 @@ function Cover({ testID, label }: { testID: string; label?: string }) {
 }
 
 export function AppLockHost() {
+  const styles = useThemedStyles(makeStyles);
   const lock = useAppLock();
   return (
     <>
@@ -61,15 +65,16 @@ export function AppLockHost() {
   );
 }
 
-const styles = StyleSheet.create({
-  // Over the alerts and the busy overlay of the screens below.
-  layer: { ...StyleSheet.absoluteFill, zIndex: 2000 },
-  privacy: { ...StyleSheet.absoluteFill, zIndex: 3000 },
-  cover: {
-    ...StyleSheet.absoluteFill,
-    backgroundColor: colors.brand,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  logo: { width: 180, height: 60 },
-});
+const makeStyles = ({ colors }: Theme) =>
+  StyleSheet.create({
+    // Over the alerts and the busy overlay of the screens below.
+    layer: { ...StyleSheet.absoluteFill, zIndex: 2000 },
+    privacy: { ...StyleSheet.absoluteFill, zIndex: 3000 },
+    cover: {
+      ...StyleSheet.absoluteFill,
+      backgroundColor: colors.brand,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    logo: { width: 180, height: 60 },
+  });

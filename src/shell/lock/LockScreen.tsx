@@ -2,8 +2,9 @@
 // lock again ("Unlock") and the full sign-out ("Sign out").
 import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
 
-import { AppText, colors, PrimaryButton, radius, spacing } from '../../ui';
+import { AppText, PrimaryButton, radius, spacing } from '../../ui';
 import { AUTOMATIC_ATTEMPTS } from '../../lock/machine';
+import { useThemedStyles, useTheme, type Theme } from '../../theme/ThemeProvider';
 
 const LOGO = require('../../../assets/images/logo.png');
 
@@ -26,6 +27,8 @@ export function lockMessage(failures: number, asksOnItsOwn: boolean): string {
 }
 
 export function LockScreen({ busy, failures, asksOnItsOwn, onUnlock, onSignOut }: LockScreenProps) {
+  const { colors } = useTheme();
+  const styles = useThemedStyles(makeStyles);
   return (
     <View style={styles.screen} testID="lock-screen">
       <Image accessibilityLabel="VELM" source={LOGO} style={styles.logo} resizeMode="contain" />
@@ -37,7 +40,7 @@ export function LockScreen({ busy, failures, asksOnItsOwn, onUnlock, onSignOut }
         {busy ? (
           <ActivityIndicator
             accessibilityLabel="Waiting for the screen lock"
-            color={colors.brand}
+            color={colors.accent}
             size="large"
           />
         ) : null}
@@ -48,19 +51,20 @@ export function LockScreen({ busy, failures, asksOnItsOwn, onUnlock, onSignOut }
   );
 }
 
-const styles = StyleSheet.create({
-  screen: {
-    ...StyleSheet.absoluteFill,
-    backgroundColor: colors.brand,
-    justifyContent: 'space-between',
-  },
-  logo: { width: 180, height: 60, marginTop: spacing.xl, marginLeft: spacing.lg },
-  panel: {
-    backgroundColor: colors.surface,
-    borderTopLeftRadius: radius.lg,
-    borderTopRightRadius: radius.lg,
-    padding: spacing.xl,
-    paddingBottom: spacing.xxl * 2,
-    gap: spacing.lg,
-  },
-});
+const makeStyles = ({ colors }: Theme) =>
+  StyleSheet.create({
+    screen: {
+      ...StyleSheet.absoluteFill,
+      backgroundColor: colors.brand,
+      justifyContent: 'space-between',
+    },
+    logo: { width: 180, height: 60, marginTop: spacing.xl, marginLeft: spacing.lg },
+    panel: {
+      backgroundColor: colors.surface,
+      borderTopLeftRadius: radius.lg,
+      borderTopRightRadius: radius.lg,
+      padding: spacing.xl,
+      paddingBottom: spacing.xxl * 2,
+      gap: spacing.lg,
+    },
+  });

@@ -2,17 +2,30 @@
 // per tab (each built by `tabStack`, each behind its own error boundary), and the Home
 // stack's own transitions.
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { NavigationContainer, type ParamListBase, type RouteProp } from '@react-navigation/native';
+import {
+  DarkTheme,
+  DefaultTheme,
+  NavigationContainer,
+  type ParamListBase,
+  type RouteProp,
+} from '@react-navigation/native';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import { useEffect, type ComponentType } from 'react';
-import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import {
+  Image,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type ImageSourcePropType,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Feedback } from '../../screens/news/Feedback';
 import { UsefulLinks } from '../../screens/news/UsefulLinks';
 import { Home } from '../../screens/home/Home';
 import { ErrorBoundary } from '../../ui/ErrorBoundary';
-import { colors } from '../../theme/tokens';
+import { MAX_FONT_SCALE } from '../../ui/AppText';
+
 import { SessionRouting } from '../SessionRouting';
 import { LoginScreen } from '../signIn/LoginScreen';
 import { confirmLogout } from '../logout';
@@ -31,6 +44,7 @@ import type {
 import { setScreenPreloader } from '../../navigation/screenTable';
 import { preloadRegisteredScreens, registeredScreens } from './screenRegistry';
 import { HOME_TRANSITION_SPEC, homeCardStyle } from './transitions';
+import { useThemedStyles, useTheme, type Theme } from '../../theme/ThemeProvider';
 
 // Before the navigator's own listener of the browser's history (a no-op on phones).
 keepEachScreenOnceInHistory();
@@ -99,6 +113,15 @@ const LogoutStackScreens = tabStack({ first: 'Logout', screen: LogoutScreen });
 /** The tab bar is 57 points above the bottom safe area, which it covers in its own colour. */
 export const TAB_BAR_HEIGHT = 57;
 
+/** The tab labels' line at the normal text size: the bar grows by its growth at a larger one. */
+const TAB_LABEL_LINE = 15;
+
+/** The bar's height above the safe area at the system's text size (the labels grow up to twice). */
+export function tabBarHeight(fontScale: number): number {
+  const scale = Math.min(Math.max(fontScale, 1), MAX_FONT_SCALE);
+  return TAB_BAR_HEIGHT + Math.ceil(TAB_LABEL_LINE * (scale - 1));
+}
+
 const ICONS: Record<keyof TabParamList, ImageSourcePropType> = {
   HomeStack: require('../../../assets/images/tab-home.png'),
   AllRequestStack: require('../../../assets/images/tab-links.png'),
@@ -107,7 +130,10 @@ const ICONS: Record<keyof TabParamList, ImageSourcePropType> = {
 };
 
 function TabScreens() {
+  const { colors } = useTheme();
+  const styles = useThemedStyles(makeStyles);
   const { bottom } = useSafeAreaInsets();
+  const { fontScale } = useWindowDimensions();
   return (
     <Tabs.Navigator
       screenLayout={({ children }) => <HiddenWhenBlurred>{children}</HiddenWhenBlurred>}
@@ -119,7 +145,8 @@ function TabScreens() {
         tabBarLabelStyle: styles.tabLabel,
         // The library lays the bottom inset out inside the bar as padding, so the bar's height
         // includes it once; the labels keep their 12 points above it.
-        tabBarStyle: [styles.tabBar, { height: TAB_BAR_HEIGHT + bottom }],
+        tabBarAllowFontScaling: true,
+        tabBarStyle: [styles.tabBar, { height: tabBarHeight(fontScale) + bottom }],
         tabBarIcon: ({ color }) => (
           <Image source={ICONS[route.name]} style={[styles.tabIcon, { tintColor: color }]} />
         ),
@@ -159,6 +186,7 @@ function TabScreens() {
  */
 function sessionArea(area: 'App' | 'Auth', Screens: ComponentType): ComponentType {
   function AreaGate() {
+    const styles = useThemedStyles(makeStyles);
     const session = currentArea();
     const entered = session === area;
     useEffect(() => {
@@ -174,6 +202,7 @@ const AuthStack = createStackNavigator<AuthParamList>();
 
 /** The sign-in area keeps clear of the bottom safe area itself; the tab bar does so in "App". */
 function AuthStackScreens() {
+  const styles = useThemedStyles(makeStyles);
   const { bottom } = useSafeAreaInsets();
   return (
     <View style={[styles.auth, { paddingBottom: bottom }]}>
@@ -187,9 +216,31 @@ function AuthStackScreens() {
 const AppArea = sessionArea('App', TabScreens);
 const AuthArea = sessionArea('Auth', AuthStackScreens);
 
+/** The navigator's own surfaces (cards behind a screen, a stack's background) in the palette. */
+const makeNavigationTheme = ({ scheme, colors }: Theme) => {
+  const base = scheme === 'dark' ? DarkTheme : DefaultTheme;
+  return {
+    ...base,
+    colors: {
+      ...base.colors,
+      primary: colors.tabActive,
+      background: colors.background,
+      card: colors.surface,
+      text: colors.text,
+      border: colors.tabBorder,
+    },
+  };
+};
+
 export function Navigator() {
+  const navigationTheme = useThemedStyles(makeNavigationTheme);
   return (
-    <NavigationContainer ref={navigationRef} linking={linking} documentTitle={{ enabled: false }}>
+    <NavigationContainer
+      ref={navigationRef}
+      linking={linking}
+      theme={navigationTheme}
+      documentTitle={{ enabled: false }}
+    >
       <Root.Navigator
         initialRouteName="AuthLoading"
         screenOptions={{ ...NO_HEADER, animation: 'none' }}
@@ -202,14 +253,15 @@ export function Navigator() {
   );
 }
 
-const styles = StyleSheet.create({
-  tabBar: {
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: colors.tabBorder,
-    backgroundColor: colors.surface,
-  },
-  tabLabel: { fontSize: 12 },
-  tabIcon: { width: 25, height: 25 },
-  auth: { flex: 1, backgroundColor: colors.surface },
-  blank: { flex: 1, backgroundColor: colors.surface },
-});
+const makeStyles = ({ colors }: Theme) =>
+  StyleSheet.create({
+    tabBar: {
+      borderTopWidth: StyleSheet.hairlineWidth,
+      borderTopColor: colors.tabBorder,
+      backgroundColor: colors.surface,
+    },
+    tabLabel: { fontSize: 12 },
+    tabIcon: { width: 25, height: 25 },
+    auth: { flex: 1, backgroundColor: colors.surface },
+    blank: { flex: 1, backgroundColor: colors.surface },
+  });

@@ -4,8 +4,7 @@
 // tab's "Try again"), instead of failing for good.
 import { lazy, Suspense, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
-
-import { colors } from '../../theme/tokens';
+import { useThemedStyles, type Theme } from '../../theme/ThemeProvider';
 
 type Load<P extends object> = () => Promise<ComponentType<P>>;
 
@@ -13,6 +12,7 @@ type Load<P extends object> = () => Promise<ComponentType<P>>;
 const screens = new WeakMap<object, unknown>();
 
 function Blank() {
+  const styles = useThemedStyles(makeStyles);
   return <View style={styles.blank} testID="screen-loading" />;
 }
 
@@ -39,4 +39,5 @@ export function screenOnDemand<P extends object>(load: Load<P>): ComponentType<P
   return OnDemand;
 }
 
-const styles = StyleSheet.create({ blank: { flex: 1, backgroundColor: colors.background } });
+const makeStyles = ({ colors }: Theme) =>
+  StyleSheet.create({ blank: { flex: 1, backgroundColor: colors.background } });

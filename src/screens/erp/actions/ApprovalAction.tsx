@@ -2,12 +2,14 @@ import { useRef } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import type { ScreenProps } from '../../../navigation/navigation';
-import { AppText, colors, fontSize, PrimaryButton, radius, Screen, spacing } from '../../../ui';
+import { AppText, fontSize, PrimaryButton, radius, Screen, spacing } from '../../../ui';
 import { useApprovalAction } from './useApprovalAction';
 import { withPressed } from '../../../theme/pressed';
+import { useThemedStyles, type Theme } from '../../../theme/ThemeProvider';
 
 /** "Cancel": the quiet grey counterpart of the brand button. */
 function QuietButton({ title, onPress }: { title: string; onPress: () => void }) {
+  const styles = useThemedStyles(makeStyles);
   return (
     <Pressable
       accessibilityRole="button"
@@ -22,6 +24,7 @@ function QuietButton({ title, onPress }: { title: string; onPress: () => void })
 }
 
 export function ApprovalAction({ route }: ScreenProps<'InformationRequested'>) {
+  const styles = useThemedStyles(makeStyles);
   const searchField = useRef<TextInput>(null);
   const commentField = useRef<TextInput>(null);
   const action = useApprovalAction(route.params ?? {}, { searchField, commentField });
@@ -90,40 +93,41 @@ export function ApprovalAction({ route }: ScreenProps<'InformationRequested'>) {
   );
 }
 
-const styles = StyleSheet.create({
-  content: { padding: spacing.lg, gap: spacing.lg },
-  section: { gap: spacing.sm },
-  searchLine: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
-  field: {
-    borderWidth: 1,
-    borderColor: colors.separator,
-    borderRadius: radius.sm,
-    color: colors.text,
-    fontSize: fontSize.body,
-    paddingHorizontal: spacing.md,
-    paddingVertical: spacing.sm,
-  },
-  searchField: { flex: 1 },
-  comment: { minHeight: 4 * 22, height: 4 * 22 },
-  results: { gap: spacing.xs },
-  resultsHeading: { color: colors.textMuted },
-  result: {
-    flexDirection: 'row',
-    gap: spacing.md,
-    backgroundColor: colors.greyBox,
-    borderRadius: radius.sm,
-    padding: spacing.md,
-  },
-  fullName: { flex: 1 },
-  selected: { color: colors.brand, marginTop: spacing.xxs },
-  buttons: { flexDirection: 'row', gap: spacing.md },
-  wide: { flex: 1 },
-  quietButton: {
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingHorizontal: spacing.lg,
-    paddingVertical: spacing.md,
-    backgroundColor: colors.greyBox,
-    borderRadius: radius.sm,
-  },
-});
+const makeStyles = ({ colors }: Theme) =>
+  StyleSheet.create({
+    content: { padding: spacing.lg, gap: spacing.lg },
+    section: { gap: spacing.sm },
+    searchLine: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
+    field: {
+      borderWidth: 1,
+      borderColor: colors.separator,
+      borderRadius: radius.sm,
+      color: colors.text,
+      fontSize: fontSize.body,
+      paddingHorizontal: spacing.md,
+      paddingVertical: spacing.sm,
+    },
+    searchField: { flex: 1 },
+    comment: { minHeight: 4 * 22, height: 4 * 22 },
+    results: { gap: spacing.xs },
+    resultsHeading: { color: colors.textMuted },
+    result: {
+      flexDirection: 'row',
+      gap: spacing.md,
+      backgroundColor: colors.greyBox,
+      borderRadius: radius.sm,
+      padding: spacing.md,
+    },
+    fullName: { flex: 1 },
+    selected: { color: colors.accent, marginTop: spacing.xxs },
+    buttons: { flexDirection: 'row', gap: spacing.md },
+    wide: { flex: 1 },
+    quietButton: {
+      alignItems: 'center',
+      justifyContent: 'center',
+      paddingHorizontal: spacing.lg,
+      paddingVertical: spacing.md,
+      backgroundColor: colors.greyBox,
+      borderRadius: radius.sm,
+    },
+  });

@@ -4,8 +4,9 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Image, Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { PdfDocument } from '../../../platform/pdf';
-import { colors, fontSize, spacing } from '../../../theme/tokens';
+import { fontSize, spacing } from '../../../theme/tokens';
 import { withPressed } from '../../../theme/pressed';
+import { useThemedStyles, type Theme } from '../../../theme/ThemeProvider';
 
 /** How long the PDF document takes to fade in once it shows. */
 export const PDF_FADE_IN_MS = 250;
@@ -21,6 +22,7 @@ function ViewerFrame({
   onDone: () => void;
   children: ReactNode;
 }) {
+  const styles = useThemedStyles(makeStyles);
   return (
     <Modal aria-label={label} animationType="none" onRequestClose={onDone} visible>
       <View style={styles.screen} testID="attachment-viewer">
@@ -42,6 +44,7 @@ function ViewerFrame({
 }
 
 export function PdfView({ content, onDone }: { content: string; onDone: () => void }) {
+  const styles = useThemedStyles(makeStyles);
   const [opacity] = useState(() => new Animated.Value(0));
   const fadeIn = () =>
     Animated.timing(opacity, {
@@ -68,6 +71,7 @@ export function ImageView({
   contentType: string;
   onDone: () => void;
 }) {
+  const styles = useThemedStyles(makeStyles);
   return (
     <ViewerFrame label="Attachment picture" onDone={onDone}>
       <Image
@@ -81,19 +85,20 @@ export function ImageView({
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.background },
-  bar: {
-    height: '10%',
-    flexDirection: 'row',
-    alignItems: 'flex-end',
-    paddingHorizontal: spacing.lg,
-    paddingBottom: spacing.sm,
-    backgroundColor: colors.surface,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colors.separator,
-  },
-  done: { color: colors.link, fontSize: fontSize.title, fontWeight: 'bold' },
-  content: { flex: 1 },
-  fill: { flex: 1, width: '100%' },
-});
+const makeStyles = ({ colors }: Theme) =>
+  StyleSheet.create({
+    screen: { flex: 1, backgroundColor: colors.background },
+    bar: {
+      height: '10%',
+      flexDirection: 'row',
+      alignItems: 'flex-end',
+      paddingHorizontal: spacing.lg,
+      paddingBottom: spacing.sm,
+      backgroundColor: colors.surface,
+      borderBottomWidth: StyleSheet.hairlineWidth,
+      borderBottomColor: colors.separator,
+    },
+    done: { color: colors.link, fontSize: fontSize.title, fontWeight: 'bold' },
+    content: { flex: 1 },
+    fill: { flex: 1, width: '100%' },
+  });

@@ -7,7 +7,6 @@ import { useFocusReturn } from '../../../platform/keyboard';
 import {
   AppText,
   BusyOverlay,
-  colors,
   coverPicture,
   EmptyState,
   FailureState,
@@ -22,6 +21,7 @@ import type { AttachmentRecord } from './attachmentRules';
 import { useAttachments } from './useAttachments';
 import { withPressed } from '../../../theme/pressed';
 import { ForwardArrow } from '../../../ui/ForwardArrow';
+import { useThemedStyles, type Theme } from '../../../theme/ThemeProvider';
 
 const BANNER = require('../../../../assets/images/header1.png');
 
@@ -29,6 +29,7 @@ const hidden = { accessibilityElementsHidden: true, importantForAccessibility: '
 
 /** A sheet of paper with a folded corner and three lines of text. */
 function DocumentIcon() {
+  const styles = useThemedStyles(makeStyles);
   return (
     <View style={styles.sheet} {...hidden}>
       <View style={styles.corner} />
@@ -48,6 +49,7 @@ function AttachmentRow({
   onPress: () => void;
   pressRef?: RefCallback<View>;
 }) {
+  const styles = useThemedStyles(makeStyles);
   return (
     <Pressable
       ref={pressRef}
@@ -66,6 +68,7 @@ function AttachmentRow({
 const rowKey = (item: AttachmentRecord, index: number) => `${String(item.FILE_ID)}-${index}`;
 
 export function Attachments({ route }: ScreenProps<'Attachments'>) {
+  const styles = useThemedStyles(makeStyles);
   const { attachments, loading, failed, retry, busy, view, notice, openAttachment, closeView } =
     useAttachments(route.params ?? {});
   const overlay = <BusyOverlay visible={loading || busy} />;
@@ -140,50 +143,51 @@ export function Attachments({ route }: ScreenProps<'Attachments'>) {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.background },
-  banner: { height: 120 },
-  heading: {
-    fontSize: fontSize.large,
-    paddingHorizontal: spacing.lg,
-    paddingTop: spacing.lg,
-  },
-  notice: { paddingHorizontal: spacing.lg, paddingTop: spacing.sm, color: colors.textMuted },
-  list: { padding: spacing.lg, gap: spacing.sm },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: spacing.md,
-    backgroundColor: colors.surface,
-    borderRadius: radius.sm,
-    borderWidth: StyleSheet.hairlineWidth,
-    borderColor: colors.separator,
-    paddingHorizontal: spacing.md,
-    paddingVertical: spacing.md,
-    minHeight: MIN_TOUCH,
-  },
-  name: { flex: 1 },
-  sheet: {
-    width: 22,
-    height: 28,
-    borderWidth: 1.5,
-    borderColor: colors.brand,
-    borderRadius: radius.sm / 3,
-    paddingTop: spacing.sm,
-    paddingHorizontal: spacing.xs,
-    gap: spacing.xxs,
-  },
-  corner: {
-    position: 'absolute',
-    top: -1.5,
-    right: -1.5,
-    width: spacing.sm,
-    height: spacing.sm,
-    backgroundColor: colors.brandTint,
-    borderLeftWidth: 1.5,
-    borderBottomWidth: 1.5,
-    borderColor: colors.brand,
-  },
-  line: { height: 1.5, backgroundColor: colors.brand },
-  shortLine: { width: '60%' },
-});
+const makeStyles = ({ colors }: Theme) =>
+  StyleSheet.create({
+    screen: { flex: 1, backgroundColor: colors.background },
+    banner: { height: 120 },
+    heading: {
+      fontSize: fontSize.large,
+      paddingHorizontal: spacing.lg,
+      paddingTop: spacing.lg,
+    },
+    notice: { paddingHorizontal: spacing.lg, paddingTop: spacing.sm, color: colors.textMuted },
+    list: { padding: spacing.lg, gap: spacing.sm },
+    row: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: spacing.md,
+      backgroundColor: colors.surface,
+      borderRadius: radius.sm,
+      borderWidth: StyleSheet.hairlineWidth,
+      borderColor: colors.separator,
+      paddingHorizontal: spacing.md,
+      paddingVertical: spacing.md,
+      minHeight: MIN_TOUCH,
+    },
+    name: { flex: 1 },
+    sheet: {
+      width: 22,
+      height: 28,
+      borderWidth: 1.5,
+      borderColor: colors.accent,
+      borderRadius: radius.sm / 3,
+      paddingTop: spacing.sm,
+      paddingHorizontal: spacing.xs,
+      gap: spacing.xxs,
+    },
+    corner: {
+      position: 'absolute',
+      top: -1.5,
+      right: -1.5,
+      width: spacing.sm,
+      height: spacing.sm,
+      backgroundColor: colors.brandTint,
+      borderLeftWidth: 1.5,
+      borderBottomWidth: 1.5,
+      borderColor: colors.accent,
+    },
+    line: { height: 1.5, backgroundColor: colors.accent },
+    shortLine: { width: '60%' },
+  });

@@ -1,10 +1,12 @@
 import { StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '../../../navigation/navigation';
-import { colors, EmptyState, Pill, radius, Screen, spacing } from '../../../ui';
+import { EmptyState, Pill, radius, Screen, spacing } from '../../../ui';
 import { useDistributionLines } from './useDistributionLines';
+import { useThemedStyles, type Theme } from '../../../theme/ThemeProvider';
 
 export function DistributionLines({ route }: ScreenProps<'DistributionLines'>) {
+  const styles = useThemedStyles(makeStyles);
   const { groups } = useDistributionLines(route.params ?? {});
   return (
     <Screen scroll contentStyle={styles.content}>
@@ -22,13 +24,14 @@ export function DistributionLines({ route }: ScreenProps<'DistributionLines'>) {
   );
 }
 
-const styles = StyleSheet.create({
-  content: { padding: spacing.lg, gap: spacing.lg },
-  group: {
-    gap: spacing.sm,
-    paddingBottom: spacing.lg,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colors.separator,
-    borderRadius: radius.sm,
-  },
-});
+const makeStyles = ({ colors }: Theme) =>
+  StyleSheet.create({
+    content: { padding: spacing.lg, gap: spacing.lg },
+    group: {
+      gap: spacing.sm,
+      paddingBottom: spacing.lg,
+      borderBottomWidth: StyleSheet.hairlineWidth,
+      borderBottomColor: colors.separator,
+      borderRadius: radius.sm,
+    },
+  });

@@ -1,11 +1,13 @@
 import { StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '../../../navigation/navigation';
-import { colors, FailureState, LabelledValue, radius, Screen, spacing } from '../../../ui';
+import { FailureState, LabelledValue, radius, Screen, spacing } from '../../../ui';
 import { leadsFurther, pressOf, shownFields } from './regionRules';
 import { useRegionRows } from './useRegionRows';
+import { useThemedStyles, type Theme } from '../../../theme/ThemeProvider';
 
 export function RegionRows({ route }: ScreenProps<'ActionHistory'>) {
+  const styles = useThemedStyles(makeStyles);
   const { regionName, rows, failed, retry, busy, pressField } = useRegionRows(route.params ?? {});
   return (
     <Screen busy={busy} scroll contentStyle={styles.content}>
@@ -31,13 +33,14 @@ export function RegionRows({ route }: ScreenProps<'ActionHistory'>) {
   );
 }
 
-const styles = StyleSheet.create({
-  content: { padding: spacing.lg, gap: spacing.md },
-  box: {
-    borderWidth: 1,
-    borderColor: colors.separator,
-    borderRadius: radius.md,
-    padding: spacing.md,
-    gap: spacing.xs,
-  },
-});
+const makeStyles = ({ colors }: Theme) =>
+  StyleSheet.create({
+    content: { padding: spacing.lg, gap: spacing.md },
+    box: {
+      borderWidth: 1,
+      borderColor: colors.separator,
+      borderRadius: radius.md,
+      padding: spacing.md,
+      gap: spacing.xs,
+    },
+  });

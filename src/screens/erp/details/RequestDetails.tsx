@@ -5,7 +5,6 @@ import {
   ArrowButton,
   EmptyState,
   FailureState,
-  colors,
   fontSize,
   LabelledValue,
   MIN_TOUCH,
@@ -18,10 +17,12 @@ import { isShownValue, labelOf, shownValue } from './headerFields';
 import { NO_LONGER_PENDING } from './usePushedDetails';
 import { useRequestDetails } from './useRequestDetails';
 import { withPressed } from '../../../theme/pressed';
+import { useThemedStyles, type Theme } from '../../../theme/ThemeProvider';
 
 const text = (value: unknown) => (isShownValue(value) ? String(value) : '');
 
 export function RequestDetails({ route }: ScreenProps<'ERPRequestDetails'>) {
+  const styles = useThemedStyles(makeStyles);
   const details = useRequestDetails(route.params ?? {});
   const { purchaseOrder, buttons } = details;
   const single = buttons.length === 1;
@@ -81,27 +82,28 @@ export function RequestDetails({ route }: ScreenProps<'ERPRequestDetails'>) {
   );
 }
 
-const styles = StyleSheet.create({
-  content: { padding: spacing.lg, gap: spacing.md },
-  box: {
-    borderWidth: 1,
-    borderColor: colors.separator,
-    borderRadius: radius.md,
-    padding: spacing.md,
-    gap: spacing.sm,
-  },
-  actions: { flexDirection: 'row', marginTop: spacing.sm },
-  action: {
-    minHeight: MIN_TOUCH + 4,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.brand,
-    borderColor: colors.surface,
-    borderWidth: 1,
-    borderRadius: radius.sm,
-    paddingHorizontal: spacing.xs,
-  },
-  quarter: { width: '25%' },
-  wide: { width: '100%' },
-  actionText: { fontSize: fontSize.small, textAlign: 'center' },
-});
+const makeStyles = ({ colors }: Theme) =>
+  StyleSheet.create({
+    content: { padding: spacing.lg, gap: spacing.md },
+    box: {
+      borderWidth: 1,
+      borderColor: colors.separator,
+      borderRadius: radius.md,
+      padding: spacing.md,
+      gap: spacing.sm,
+    },
+    actions: { flexDirection: 'row', marginTop: spacing.sm },
+    action: {
+      minHeight: MIN_TOUCH + 4,
+      alignItems: 'center',
+      justifyContent: 'center',
+      backgroundColor: colors.brand,
+      borderColor: colors.surface,
+      borderWidth: 1,
+      borderRadius: radius.sm,
+      paddingHorizontal: spacing.xs,
+    },
+    quarter: { width: '25%' },
+    wide: { width: '100%' },
+    actionText: { fontSize: fontSize.small, textAlign: 'center' },
+  });

@@ -5,7 +5,6 @@ import type { ScreenProps } from '../../../navigation/navigation';
 import { RefreshableFlatList } from '../../../platform/refresh';
 import {
   AppText,
-  colors,
   EmptyState,
   FailureState,
   radius,
@@ -18,9 +17,11 @@ import { PendingRow, type PendingRowProps } from './PendingRow';
 import { usePendingList } from './usePendingList';
 import { withPressed } from '../../../theme/pressed';
 import { BulkBar, HeaderTextButton } from '../../../ui/BulkBar';
+import { useThemedStyles, type Theme } from '../../../theme/ThemeProvider';
 
 /** A magnifier drawn with two views: a ring and its handle. */
 function SearchIcon() {
+  const styles = useThemedStyles(makeStyles);
   return (
     <View style={styles.magnifier} accessibilityElementsHidden importantForAccessibility="no">
       <View style={styles.ring} />
@@ -98,6 +99,7 @@ const Group = memo(function Group({
 });
 
 export function PendingList({ route }: ScreenProps<'AllReq'>) {
+  const styles = useThemedStyles(makeStyles);
   const list = usePendingList(route.params ?? {});
   const { openDetails, approve, reject, rowOpened, rowClosed, bulk } = list;
   const groups = useMemo(() => inGroups(list.shown), [list.shown]);
@@ -204,38 +206,39 @@ export function PendingList({ route }: ScreenProps<'AllReq'>) {
   );
 }
 
-const styles = StyleSheet.create({
-  searchBar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    margin: spacing.lg,
-    paddingLeft: spacing.xs,
-    borderRadius: radius.lg,
-    borderWidth: StyleSheet.hairlineWidth,
-    borderColor: colors.separator,
-    backgroundColor: colors.greyBox,
-    overflow: 'hidden',
-  },
-  searchField: { flex: 1 },
-  scroll: { flexGrow: 1 },
-  failure: { paddingHorizontal: spacing.lg },
-  iconButton: { width: 40, height: 36, alignItems: 'center', justifyContent: 'center' },
-  reset: { color: colors.textMuted },
-  magnifier: { width: 18, height: 18 },
-  ring: {
-    width: 13,
-    height: 13,
-    borderRadius: 7,
-    borderWidth: 2,
-    borderColor: colors.textMuted,
-  },
-  handle: {
-    position: 'absolute',
-    right: 0,
-    bottom: 1,
-    width: 7,
-    height: 2,
-    backgroundColor: colors.textMuted,
-    transform: [{ rotate: '45deg' }],
-  },
-});
+const makeStyles = ({ colors }: Theme) =>
+  StyleSheet.create({
+    searchBar: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      margin: spacing.lg,
+      paddingLeft: spacing.xs,
+      borderRadius: radius.lg,
+      borderWidth: StyleSheet.hairlineWidth,
+      borderColor: colors.separator,
+      backgroundColor: colors.greyBox,
+      overflow: 'hidden',
+    },
+    searchField: { flex: 1 },
+    scroll: { flexGrow: 1 },
+    failure: { paddingHorizontal: spacing.lg },
+    iconButton: { width: 40, height: 36, alignItems: 'center', justifyContent: 'center' },
+    reset: { color: colors.textMuted },
+    magnifier: { width: 18, height: 18 },
+    ring: {
+      width: 13,
+      height: 13,
+      borderRadius: 7,
+      borderWidth: 2,
+      borderColor: colors.textMuted,
+    },
+    handle: {
+      position: 'absolute',
+      right: 0,
+      bottom: 1,
+      width: 7,
+      height: 2,
+      backgroundColor: colors.textMuted,
+      transform: [{ rotate: '45deg' }],
+    },
+  });

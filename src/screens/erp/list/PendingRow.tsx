@@ -6,12 +6,13 @@ import { StyleSheet, View } from 'react-native';
 import { AppText } from '../../../ui/AppText';
 import { SelectableRow } from '../../../ui/SelectableRow';
 import { SwipeableRow, type OpenRow } from '../../../ui/SwipeableRow';
-import { colors, fontSize, radius, spacing } from '../../../theme/tokens';
+import { fontSize, radius, spacing } from '../../../theme/tokens';
 import { WordGap } from '../../../ui/WordGap';
 import { formatListDate } from '../shared/dates';
 import type { PendingNotification } from '../shared/types';
 import { labelOfNotification, whyNotSelectable } from './bulkApproval';
 import { asksForMoreInfo } from './pendingRules';
+import { useThemedStyles, type Theme } from '../../../theme/ThemeProvider';
 
 export { ACTION_WIDTH } from '../../../ui/SwipeableRow';
 
@@ -29,6 +30,7 @@ export interface PendingRowProps {
 }
 
 export const PendingRow = memo(function PendingRow(props: PendingRowProps) {
+  const styles = useThemedStyles(makeStyles);
   const { item, onPress, onApprove, onReject, onOpened, onClosed, onLongPress, selection } = props;
   const id = String(item.NotificationId);
   const day = formatListDate(item.BeginDate ?? '');
@@ -83,15 +85,16 @@ export const PendingRow = memo(function PendingRow(props: PendingRowProps) {
   );
 });
 
-const styles = StyleSheet.create({
-  topLine: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
-  from: { flex: 1 },
-  pill: {
-    backgroundColor: colors.brand,
-    borderRadius: radius.lg,
-    overflow: 'hidden',
-    fontSize: fontSize.small,
-    paddingHorizontal: spacing.sm,
-    paddingVertical: spacing.xxs,
-  },
-});
+const makeStyles = ({ colors }: Theme) =>
+  StyleSheet.create({
+    topLine: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
+    from: { flex: 1 },
+    pill: {
+      backgroundColor: colors.brand,
+      borderRadius: radius.lg,
+      overflow: 'hidden',
+      fontSize: fontSize.small,
+      paddingHorizontal: spacing.sm,
+      paddingVertical: spacing.xxs,
+    },
+  });

@@ -2,8 +2,9 @@
 import { StyleSheet, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
-import { AppText, colors, spacing } from '../../../ui';
+import { AppText, spacing } from '../../../ui';
 import type { Slice } from './figures';
+import { useTheme } from '../../../theme/ThemeProvider';
 
 const OUTER = 70;
 const INNER = 30;
@@ -57,6 +58,7 @@ function Ring({ color }: { color: string }) {
 }
 
 export function DonutChart({ slices }: { slices: Slice[] }) {
+  const { colors } = useTheme();
   const description = slices
     .map((slice) => `${slice.label} ${slice.percent.toFixed(1)}%`)
     .join(', ');
@@ -68,8 +70,8 @@ export function DonutChart({ slices }: { slices: Slice[] }) {
           {segments(slices).map(({ slice, start, end }) => {
             if (end - start <= 0) return null;
             // A full turn cannot be drawn as one arc.
-            if (end - start >= 0.9999) return <Ring key={slice.label} color={slice.color} />;
-            return <Path key={slice.label} d={segmentPath(start, end)} fill={slice.color} />;
+            if (end - start >= 0.9999) return <Ring key={slice.label} color={colors[slice.tone]} />;
+            return <Path key={slice.label} d={segmentPath(start, end)} fill={colors[slice.tone]} />;
           })}
         </Svg>
       </View>
@@ -77,7 +79,7 @@ export function DonutChart({ slices }: { slices: Slice[] }) {
         {slices.map((slice) => (
           <View key={slice.label} style={styles.legendRow}>
             <View
-              style={[styles.dot, { backgroundColor: slice.color }]}
+              style={[styles.dot, { backgroundColor: colors[slice.tone] }]}
               accessibilityElementsHidden
               importantForAccessibility="no"
             />

@@ -1,12 +1,14 @@
 // "LeaveBalance": the annual-leave figures, the chart and the way to request a new leave.
 import { StyleSheet, View } from 'react-native';
 
-import { AppText, FailureState, PrimaryButton, Screen, spacing, surfaces } from '../../../ui';
+import { AppText, FailureState, PrimaryButton, Screen, spacing } from '../../../ui';
 import { DonutChart } from './DonutChart';
 import { balanceRows } from './figures';
 import { useLeaveBalance } from './useLeaveBalance';
+import { useThemedStyles, type Theme } from '../../../theme/ThemeProvider';
 
 export function LeaveBalance() {
+  const styles = useThemedStyles(makeStyles);
   const { heading, view, retry, requestLeave } = useLeaveBalance();
   return (
     <Screen busy={view.kind === 'loading'} scroll contentStyle={styles.content}>
@@ -39,10 +41,11 @@ export function LeaveBalance() {
   );
 }
 
-const styles = StyleSheet.create({
-  content: { padding: spacing.lg, gap: spacing.lg },
-  heading: { textAlign: 'center' },
-  rows: { gap: spacing.sm },
-  row: { ...surfaces.greyRow, justifyContent: 'space-between' },
-  label: { flex: 1 },
-});
+const makeStyles = ({ surfaces }: Theme) =>
+  StyleSheet.create({
+    content: { padding: spacing.lg, gap: spacing.lg },
+    heading: { textAlign: 'center' },
+    rows: { gap: spacing.sm },
+    row: { ...surfaces.greyRow, justifyContent: 'space-between' },
+    label: { flex: 1 },
+  });

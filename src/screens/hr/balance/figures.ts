@@ -1,5 +1,6 @@
 // The annual-leave figures of the balance screen: the four rows and the donut chart's slices.
 import type { AccrualRecord } from '../../../services/catalogue/erpRest';
+import { lightColors, type Palette } from '../../../theme/palettes';
 
 /** The figures as the accrual service gave them, as text; each empty until received. */
 export interface BalanceFigures {
@@ -49,15 +50,19 @@ export function balanceRows(figures: BalanceFigures): { label: string; value: st
 
 export interface Slice {
   label: string;
+  /** The palette's colour of the slice: each palette has its own shade of the same hue. */
+  tone: keyof Pick<Palette, 'chartAvailable' | 'chartSpecial' | 'chartTaken'>;
+  /** The slice's colour in the light palette. */
   color: string;
   /** Per cent of the total, unrounded. */
   percent: number;
 }
 
+/** The slices' colours in the light palette; the chart draws each palette's own. */
 export const SLICE_COLORS = {
-  available: '#28a745',
-  special: '#e83e8c',
-  taken: '#007bff',
+  available: lightColors.chartAvailable,
+  special: lightColors.chartSpecial,
+  taken: lightColors.chartTaken,
 } as const;
 
 /** A figure as a number of days; text that is no number counts as none. */
@@ -79,11 +84,22 @@ export function chartSlices(figures: BalanceFigures): Slice[] | null {
   return [
     {
       label: AVAILABLE_LABEL,
+      tone: 'chartAvailable',
       color: SLICE_COLORS.available,
       percent: share(figures.yearlyEntitlement),
     },
-    { label: SPECIAL_LABEL, color: SLICE_COLORS.special, percent: share(figures.specialBalance) },
-    { label: TAKEN_LABEL, color: SLICE_COLORS.taken, percent: share(figures.taken) },
+    {
+      label: SPECIAL_LABEL,
+      tone: 'chartSpecial',
+      color: SLICE_COLORS.special,
+      percent: share(figures.specialBalance),
+    },
+    {
+      label: TAKEN_LABEL,
+      tone: 'chartTaken',
+      color: SLICE_COLORS.taken,
+      percent: share(figures.taken),
+    },
   ];
 }
 

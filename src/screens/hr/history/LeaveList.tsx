@@ -2,8 +2,9 @@
 import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 
 import type { LeaveRecord } from '../../../services/catalogue/hrRecords';
-import { AppText, colors, EmptyState, FailureState, spacing, surfaces } from '../../../ui';
+import { AppText, EmptyState, FailureState, spacing } from '../../../ui';
 import { cardLines } from './leaveRecords';
+import { useThemedStyles, useTheme, type Theme } from '../../../theme/ThemeProvider';
 
 export const NO_RECORDS = 'No Records Found';
 
@@ -15,6 +16,7 @@ export type LeaveListState =
   | { kind: 'ready'; records: LeaveRecord[] };
 
 function Line({ label, value }: { label: string; value: string }) {
+  const styles = useThemedStyles(makeStyles);
   return (
     <View style={styles.line}>
       <AppText preset="bodyBold">{label}</AppText>
@@ -24,6 +26,7 @@ function Line({ label, value }: { label: string; value: string }) {
 }
 
 export function LeaveCard({ record }: { record: LeaveRecord }) {
+  const styles = useThemedStyles(makeStyles);
   const lines = cardLines(record);
   return (
     <View style={styles.card} testID="leave-card">
@@ -46,6 +49,8 @@ export function LeaveCard({ record }: { record: LeaveRecord }) {
 }
 
 export function LeaveList({ state }: { state: LeaveListState }) {
+  const { colors } = useTheme();
+  const styles = useThemedStyles(makeStyles);
   switch (state.kind) {
     case 'waiting':
       // The screen's overlay covers the wait.
@@ -53,7 +58,7 @@ export function LeaveList({ state }: { state: LeaveListState }) {
     case 'loading':
       return (
         <View style={styles.padded}>
-          <ActivityIndicator color={colors.brand} accessibilityLabel="Loading" />
+          <ActivityIndicator color={colors.accent} accessibilityLabel="Loading" />
         </View>
       );
     case 'failed':
@@ -81,12 +86,13 @@ export function LeaveList({ state }: { state: LeaveListState }) {
   }
 }
 
-const styles = StyleSheet.create({
-  padded: { padding: spacing.lg },
-  list: { padding: spacing.lg, gap: spacing.md },
-  card: { ...surfaces.emptyBox, gap: spacing.sm },
-  line: { flexDirection: 'row', gap: spacing.sm, flexWrap: 'wrap' },
-  pair: { flexDirection: 'row', gap: spacing.md },
-  half: { flex: 1 },
-  status: { color: colors.successText, fontWeight: 'bold' },
-});
+const makeStyles = ({ colors, surfaces }: Theme) =>
+  StyleSheet.create({
+    padded: { padding: spacing.lg },
+    list: { padding: spacing.lg, gap: spacing.md },
+    card: { ...surfaces.emptyBox, gap: spacing.sm },
+    line: { flexDirection: 'row', gap: spacing.sm, flexWrap: 'wrap' },
+    pair: { flexDirection: 'row', gap: spacing.md },
+    half: { flex: 1 },
+    status: { color: colors.successText, fontWeight: 'bold' },
+  });

@@ -4,9 +4,10 @@ import { StyleSheet, useWindowDimensions } from 'react-native';
 import { TabBar, TabView, type SceneRendererProps } from 'react-native-tab-view';
 
 import type { ScreenProps } from '../../../navigation/navigation';
-import { colors, Screen } from '../../../ui';
+import { Screen } from '../../../ui';
 import { LeaveList } from './LeaveList';
 import { useLeaves } from './useLeaves';
+import { useThemedStyles, useTheme, type Theme } from '../../../theme/ThemeProvider';
 
 type TabRoute = { key: 'planned' | 'recent'; title: string };
 
@@ -16,6 +17,8 @@ const ROUTES: TabRoute[] = [
 ];
 
 export function Leaves({ route }: ScreenProps<'Leaves'>) {
+  const { colors } = useTheme();
+  const styles = useThemedStyles(makeStyles);
   const { busy, planned, recent } = useLeaves(route.params ?? {});
   const [index, setIndex] = useState(0);
   const { width } = useWindowDimensions();
@@ -37,7 +40,7 @@ export function Leaves({ route }: ScreenProps<'Leaves'>) {
             style={styles.tabBar}
             indicatorStyle={styles.indicator}
             activeColor={colors.textOnBrand}
-            inactiveColor={colors.brandTint}
+            inactiveColor={colors.textOnBrandMuted}
           />
         )}
       />
@@ -45,7 +48,8 @@ export function Leaves({ route }: ScreenProps<'Leaves'>) {
   );
 }
 
-const styles = StyleSheet.create({
-  tabBar: { backgroundColor: colors.brand },
-  indicator: { backgroundColor: colors.textOnBrand },
-});
+const makeStyles = ({ colors }: Theme) =>
+  StyleSheet.create({
+    tabBar: { backgroundColor: colors.brand },
+    indicator: { backgroundColor: colors.textOnBrand },
+  });

@@ -2,10 +2,12 @@
 import { StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '../../../navigation/navigation';
-import { AppText, PrimaryButton, Screen, spacing, surfaces } from '../../../ui';
+import { AppText, PrimaryButton, Screen, spacing } from '../../../ui';
 import { useConfirmLeave } from './useConfirmLeave';
+import { useThemedStyles, type Theme } from '../../../theme/ThemeProvider';
 
 export function ConfirmLeave({ route }: ScreenProps<'ConfirmLeave'>) {
+  const styles = useThemedStyles(makeStyles);
   const { rows, busy, submit } = useConfirmLeave(route.params ?? {});
   return (
     <Screen busy={busy && 'action'} scroll contentStyle={styles.content} testID="confirm-leave">
@@ -25,7 +27,8 @@ export function ConfirmLeave({ route }: ScreenProps<'ConfirmLeave'>) {
   );
 }
 
-const styles = StyleSheet.create({
-  content: { padding: spacing.lg, gap: spacing.md },
-  row: { ...surfaces.greyRow, justifyContent: 'space-between' },
-});
+const makeStyles = ({ surfaces }: Theme) =>
+  StyleSheet.create({
+    content: { padding: spacing.lg, gap: spacing.md },
+    row: { ...surfaces.greyRow, justifyContent: 'space-between' },
+  });

@@ -7,14 +7,12 @@ import { KeyboardAvoidingView, Platform, Pressable, StyleSheet, View } from 'rea
 import { DateField } from '../../../platform/datePicker';
 import {
   AppText,
-  colors,
   MIN_TOUCH,
   PrimaryButton,
   radius,
   Screen,
   SearchField,
   spacing,
-  surfaces,
 } from '../../../ui';
 import { showDay, today } from '../shared/dates';
 import { FloatingLabelField } from './FloatingLabelField';
@@ -22,10 +20,12 @@ import { COMPASSIONATE, EXAMINATION, LEAVE_TYPES, PATERNITY, type YesNo } from '
 import { useCreateLeave } from './useCreateLeave';
 import { PaperclipIcon } from '../../../ui/PaperclipIcon';
 import { withPressed } from '../../../theme/pressed';
+import { useThemedStyles, type Theme } from '../../../theme/ThemeProvider';
 
 const NONE = '';
 
 function Labelled({ label, children }: { label: string; children: ReactNode }) {
+  const styles = useThemedStyles(makeStyles);
   return (
     <View style={styles.item}>
       <AppText preset="bodyBold">{label}</AppText>
@@ -41,6 +41,7 @@ function YesNoPicker(props: {
   onChange(value: YesNo | null): void;
   testID: string;
 }) {
+  const styles = useThemedStyles(makeStyles);
   return (
     <Picker
       accessibilityLabel={props.label}
@@ -66,6 +67,7 @@ export function CreateLeave() {
 }
 
 function CreateLeaveForm() {
+  const styles = useThemedStyles(makeStyles);
   const leave = useCreateLeave();
   const { form, resumeDay } = leave;
   const code = form.leaveType?.code;
@@ -286,33 +288,39 @@ function CreateLeaveForm() {
   );
 }
 
-const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  content: { padding: spacing.lg, gap: spacing.lg },
-  item: { gap: spacing.xs },
-  picker: { minHeight: MIN_TOUCH, backgroundColor: colors.greyBox, borderRadius: radius.sm },
-  sideBySide: { flexDirection: 'row', gap: spacing.md },
-  half: { flex: 1 },
-  resume: { ...surfaces.emptyBox, gap: spacing.xs },
-  searchRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
-  searchButton: {
-    minHeight: MIN_TOUCH,
-    minWidth: MIN_TOUCH,
-    paddingHorizontal: spacing.md,
-    borderRadius: radius.sm,
-    backgroundColor: colors.brand,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  suggestions: { gap: spacing.sm },
-  suggestion: { ...surfaces.greyRow, flexDirection: 'column', alignItems: 'flex-start' },
-  attachmentBar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    minHeight: MIN_TOUCH,
-    borderWidth: 1,
-    borderColor: colors.separator,
-    borderRadius: radius.sm,
-    paddingHorizontal: spacing.md,
-  },
-});
+const makeStyles = ({ colors, surfaces }: Theme) =>
+  StyleSheet.create({
+    fill: { flex: 1 },
+    content: { padding: spacing.lg, gap: spacing.lg },
+    item: { gap: spacing.xs },
+    picker: {
+      minHeight: MIN_TOUCH,
+      color: colors.text,
+      backgroundColor: colors.greyBox,
+      borderRadius: radius.sm,
+    },
+    sideBySide: { flexDirection: 'row', gap: spacing.md },
+    half: { flex: 1 },
+    resume: { ...surfaces.emptyBox, gap: spacing.xs },
+    searchRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
+    searchButton: {
+      minHeight: MIN_TOUCH,
+      minWidth: MIN_TOUCH,
+      paddingHorizontal: spacing.md,
+      borderRadius: radius.sm,
+      backgroundColor: colors.brand,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    suggestions: { gap: spacing.sm },
+    suggestion: { ...surfaces.greyRow, flexDirection: 'column', alignItems: 'flex-start' },
+    attachmentBar: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      minHeight: MIN_TOUCH,
+      borderWidth: 1,
+      borderColor: colors.separator,
+      borderRadius: radius.sm,
+      paddingHorizontal: spacing.md,
+    },
+  });

@@ -3,7 +3,8 @@
 import { useState } from 'react';
 import { StyleSheet, TextInput, View, type KeyboardTypeOptions } from 'react-native';
 
-import { AppText, colors, fontSize, MIN_TOUCH, spacing } from '../../../ui';
+import { AppText, fontSize, MIN_TOUCH, spacing } from '../../../ui';
+import { useThemedStyles, type Theme } from '../../../theme/ThemeProvider';
 
 export function FloatingLabelField(props: {
   label: string;
@@ -12,6 +13,7 @@ export function FloatingLabelField(props: {
   keyboardType?: KeyboardTypeOptions;
   editable?: boolean;
 }) {
+  const styles = useThemedStyles(makeStyles);
   const [focused, setFocused] = useState(false);
   const raised = focused || props.value !== '';
   const editable = props.editable ?? true;
@@ -40,21 +42,22 @@ export function FloatingLabelField(props: {
   );
 }
 
-const styles = StyleSheet.create({
-  box: {
-    minHeight: MIN_TOUCH + spacing.md,
-    justifyContent: 'flex-end',
-    borderBottomWidth: 1,
-    borderBottomColor: colors.separator,
-  },
-  label: { position: 'absolute', left: 0 },
-  inside: { bottom: spacing.sm, fontSize: fontSize.body },
-  raised: { top: 0, color: colors.brand },
-  input: {
-    color: colors.text,
-    fontSize: fontSize.body,
-    paddingTop: spacing.lg,
-    paddingBottom: spacing.xs,
-    minHeight: MIN_TOUCH,
-  },
-});
+const makeStyles = ({ colors }: Theme) =>
+  StyleSheet.create({
+    box: {
+      minHeight: MIN_TOUCH + spacing.md,
+      justifyContent: 'flex-end',
+      borderBottomWidth: 1,
+      borderBottomColor: colors.separator,
+    },
+    label: { position: 'absolute', left: 0 },
+    inside: { bottom: spacing.sm, fontSize: fontSize.body },
+    raised: { top: 0, color: colors.accent },
+    input: {
+      color: colors.text,
+      fontSize: fontSize.body,
+      paddingTop: spacing.lg,
+      paddingBottom: spacing.xs,
+      minHeight: MIN_TOUCH,
+    },
+  });

@@ -1,13 +1,15 @@
 // "HR Self Services": the employee's own HR services, one row each with its icon.
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AppText, MIN_TOUCH, Screen, spacing, surfaces } from '../../../ui';
+import { AppText, MIN_TOUCH, Screen, spacing } from '../../../ui';
 import { MenuIcon } from './MenuIcon';
 import { useHRMenu } from './useHRMenu';
 import { withPressed } from '../../../theme/pressed';
 import { ForwardArrow } from '../../../ui/ForwardArrow';
+import { useThemedStyles, type Theme } from '../../../theme/ThemeProvider';
 
 export function HRMenu() {
+  const styles = useThemedStyles(makeStyles);
   const { busy, entries, open } = useHRMenu();
   return (
     <Screen busy={busy} scroll testID="hr-menu">
@@ -32,8 +34,9 @@ export function HRMenu() {
   );
 }
 
-const styles = StyleSheet.create({
-  list: { padding: spacing.lg, gap: spacing.md },
-  row: { ...surfaces.greyRow, minHeight: MIN_TOUCH + spacing.md },
-  title: { flex: 1 },
-});
+const makeStyles = ({ surfaces }: Theme) =>
+  StyleSheet.create({
+    list: { padding: spacing.lg, gap: spacing.md },
+    row: { ...surfaces.greyRow, minHeight: MIN_TOUCH + spacing.md },
+    title: { flex: 1 },
+  });

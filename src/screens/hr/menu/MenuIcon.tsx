@@ -1,8 +1,8 @@
 // The HR menu's entry icons, drawn as outlines in the brand colour. They are decorative: the
 // entry's title says what it opens.
-import Svg, { Circle, Line, Path, Polyline, Rect } from 'react-native-svg';
+import Svg, { Circle, G, Line, Path, Polyline, Rect } from 'react-native-svg';
 
-import { colors } from '../../../ui';
+import { useTheme } from '../../../theme/ThemeProvider';
 
 export type MenuIconName =
   | 'createLeave'
@@ -13,7 +13,8 @@ export type MenuIconName =
   | 'paySlip'
   | 'myTeam';
 
-const stroke = { stroke: colors.brand, strokeWidth: 2, fill: 'none' } as const;
+// Each shape's outline; its colour comes from the group around the shapes.
+const stroke = { strokeWidth: 2, fill: 'none' } as const;
 
 const calendar = (
   <>
@@ -75,6 +76,7 @@ const SHAPES: Record<MenuIconName, React.ReactNode> = {
 };
 
 export function MenuIcon({ name }: { name: MenuIconName }) {
+  const { colors } = useTheme();
   return (
     <Svg
       width={28}
@@ -83,7 +85,7 @@ export function MenuIcon({ name }: { name: MenuIconName }) {
       accessibilityElementsHidden
       importantForAccessibility="no"
     >
-      {SHAPES[name]}
+      <G stroke={colors.accent}>{SHAPES[name]}</G>
     </Svg>
   );
 }

@@ -2,11 +2,12 @@
 import { Picker } from '@react-native-picker/picker';
 import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
 
-import { AppText, colors, EmptyState, FailureState, radius, Screen, spacing } from '../../../ui';
+import { AppText, EmptyState, FailureState, radius, Screen, spacing } from '../../../ui';
 import { contextIdOf } from './months';
 import { sectionRows } from './sections';
 import { SlipSection } from './SlipSection';
 import { usePaySlip, type PaySlipBody } from './usePaySlip';
+import { useThemedStyles, useTheme, type Theme } from '../../../theme/ThemeProvider';
 
 const PICTURE = require('../../../../assets/images/tile-hr.png');
 
@@ -18,6 +19,8 @@ function Body({
   expanded,
   toggle,
 }: { body: PaySlipBody } & Pick<ReturnType<typeof usePaySlip>, 'expanded' | 'toggle'>) {
+  const { colors } = useTheme();
+  const styles = useThemedStyles(makeStyles);
   switch (body.kind) {
     case 'opening':
     case 'noMonths':
@@ -25,7 +28,7 @@ function Body({
     case 'waiting':
       return (
         <View style={styles.wait}>
-          <ActivityIndicator size="large" color={colors.brand} accessibilityLabel="Loading" />
+          <ActivityIndicator size="large" color={colors.accent} accessibilityLabel="Loading" />
           <AppText preset="muted">{WAIT_TEXT}</AppText>
         </View>
       );
@@ -51,6 +54,7 @@ function Body({
 }
 
 export function PaySlip() {
+  const styles = useThemedStyles(makeStyles);
   const { months, selected, chooseMonth, body, expanded, toggle } = usePaySlip();
   return (
     <Screen scroll contentStyle={styles.content}>
@@ -93,18 +97,19 @@ export function PaySlip() {
   );
 }
 
-const styles = StyleSheet.create({
-  content: { padding: spacing.lg, gap: spacing.lg },
-  // The picture is a white outline: drawn in the brand colour, it shows on the white screen.
-  picture: { width: 64, height: 64, alignSelf: 'center', tintColor: colors.brand },
-  month: { gap: spacing.sm },
-  pickerBox: {
-    borderWidth: 1,
-    borderColor: colors.separator,
-    borderRadius: radius.sm,
-    overflow: 'hidden',
-  },
-  picker: { minHeight: 44 },
-  wait: { alignItems: 'center', gap: spacing.md, paddingVertical: spacing.xl },
-  sections: { gap: spacing.md },
-});
+const makeStyles = ({ colors }: Theme) =>
+  StyleSheet.create({
+    content: { padding: spacing.lg, gap: spacing.lg },
+    // The picture is a white outline: drawn in the brand colour, it shows on the white screen.
+    picture: { width: 64, height: 64, alignSelf: 'center', tintColor: colors.accent },
+    month: { gap: spacing.sm },
+    pickerBox: {
+      borderWidth: 1,
+      borderColor: colors.separator,
+      borderRadius: radius.sm,
+      overflow: 'hidden',
+    },
+    picker: { minHeight: 44, color: colors.text, backgroundColor: colors.surface },
+    wait: { alignItems: 'center', gap: spacing.md, paddingVertical: spacing.xl },
+    sections: { gap: spacing.md },
+  });

@@ -2,9 +2,10 @@
 // rows while it is open.
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AppText, colors, MIN_TOUCH, radius, spacing, surfaces } from '../../../ui';
+import { AppText, MIN_TOUCH, radius, spacing } from '../../../ui';
 import type { SlipRow } from './amounts';
 import { withPressed } from '../../../theme/pressed';
+import { useThemedStyles, type Theme } from '../../../theme/ThemeProvider';
 
 export interface SlipSectionProps {
   title: string;
@@ -14,6 +15,7 @@ export interface SlipSectionProps {
 }
 
 export function SlipSection({ title, open, rows, onToggle }: SlipSectionProps) {
+  const styles = useThemedStyles(makeStyles);
   return (
     <View style={styles.section}>
       <Pressable
@@ -45,17 +47,18 @@ export function SlipSection({ title, open, rows, onToggle }: SlipSectionProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  section: { gap: spacing.xs },
-  header: { ...surfaces.brandBar, minHeight: MIN_TOUCH },
-  sign: { fontSize: 20, width: 20, textAlign: 'center' },
-  rows: {
-    backgroundColor: colors.greyBox,
-    borderRadius: radius.sm,
-    padding: spacing.md,
-    gap: spacing.sm,
-  },
-  row: { flexDirection: 'row', justifyContent: 'space-between', gap: spacing.md },
-  label: { flex: 1 },
-  value: { textAlign: 'right' },
-});
+const makeStyles = ({ colors, surfaces }: Theme) =>
+  StyleSheet.create({
+    section: { gap: spacing.xs },
+    header: { ...surfaces.brandBar, minHeight: MIN_TOUCH },
+    sign: { fontSize: 20, width: 20, textAlign: 'center' },
+    rows: {
+      backgroundColor: colors.greyBox,
+      borderRadius: radius.sm,
+      padding: spacing.md,
+      gap: spacing.sm,
+    },
+    row: { flexDirection: 'row', justifyContent: 'space-between', gap: spacing.md },
+    label: { flex: 1 },
+    value: { textAlign: 'right' },
+  });

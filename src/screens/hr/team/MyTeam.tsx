@@ -1,12 +1,14 @@
 // "MyTeam": the employee's direct reports; a row opens that report's leave.
 import { FlatList, Image, StyleSheet, View } from 'react-native';
 
-import { AppText, colors, EmptyState, FailureState, ListRow, Screen, spacing } from '../../../ui';
+import { AppText, EmptyState, FailureState, ListRow, Screen, spacing } from '../../../ui';
 import { reporteeName, useMyTeam } from './useMyTeam';
+import { useThemedStyles, type Theme } from '../../../theme/ThemeProvider';
 
 const PICTURE = require('../../../../assets/images/tile-hr.png');
 
 export function MyTeam() {
+  const styles = useThemedStyles(makeStyles);
   const { view, open } = useMyTeam();
   return (
     <Screen busy={view.kind === 'loading'}>
@@ -45,10 +47,11 @@ export function MyTeam() {
   );
 }
 
-const styles = StyleSheet.create({
-  top: { alignItems: 'center', gap: spacing.sm, paddingTop: spacing.lg },
-  // The picture is a white outline: drawn in the brand colour, it shows on the white screen.
-  picture: { width: 64, height: 64, tintColor: colors.brand },
-  padded: { padding: spacing.lg },
-  list: { padding: spacing.lg, gap: spacing.sm },
-});
+const makeStyles = ({ colors }: Theme) =>
+  StyleSheet.create({
+    top: { alignItems: 'center', gap: spacing.sm, paddingTop: spacing.lg },
+    // The picture is a white outline: drawn in the brand colour, it shows on the white screen.
+    picture: { width: 64, height: 64, tintColor: colors.accent },
+    padded: { padding: spacing.lg },
+    list: { padding: spacing.lg, gap: spacing.sm },
+  });

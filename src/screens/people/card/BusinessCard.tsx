@@ -7,24 +7,17 @@ import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
 import { LinkPressable } from '../../../platform/keyboard';
 import { photoSource } from '../../../services/person';
-import {
-  AppText,
-  colors,
-  EmptyState,
-  FailureState,
-  MIN_TOUCH,
-  radius,
-  Screen,
-  spacing,
-} from '../../../ui';
+import { AppText, EmptyState, FailureState, MIN_TOUCH, radius, Screen, spacing } from '../../../ui';
 import { PersonPicture } from '../PersonPicture';
 import { textOf } from '../rules';
 import { EMPLOYEES_ONLY_MESSAGE, QR_TOO_LONG_MESSAGE, useBusinessCard } from './useBusinessCard';
 import { withPressed } from '../../../theme/pressed';
+import { useThemedStyles, useTheme, type Theme } from '../../../theme/ThemeProvider';
 
 export const QR_SIZE = 170;
 
 function ShareIcon() {
+  const { colors } = useTheme();
   return (
     <Svg width={18} height={18} viewBox="0 0 24 24">
       <Circle cx={18} cy={5} r={3} fill={colors.textOnBrand} />
@@ -36,6 +29,7 @@ function ShareIcon() {
 }
 
 function GalleryIcon() {
+  const { colors } = useTheme();
   return (
     <Svg width={18} height={18} viewBox="0 0 24 24">
       <Rect
@@ -62,6 +56,7 @@ function CardButton({
   icon: ReactNode;
   onPress: () => void;
 }) {
+  const styles = useThemedStyles(makeStyles);
   return (
     <Pressable
       accessibilityRole="button"
@@ -78,6 +73,8 @@ function CardButton({
 }
 
 export function BusinessCard() {
+  const { colors } = useTheme();
+  const styles = useThemedStyles(makeStyles);
   const cardArea = useRef<View>(null);
   const card = useBusinessCard(cardArea);
   const name = textOf(card.record.EMPLOYEE_NAME);
@@ -152,22 +149,23 @@ export function BusinessCard() {
   );
 }
 
-const styles = StyleSheet.create({
-  scroll: { flexGrow: 1 },
-  card: { padding: spacing.lg, gap: spacing.lg, backgroundColor: colors.surface },
-  head: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
-  headTexts: { flex: 1, gap: spacing.xs },
-  qrBox: { alignItems: 'center', minHeight: QR_SIZE + 24, justifyContent: 'center' },
-  qr: { backgroundColor: colors.surface },
-  button: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: spacing.sm,
-    minHeight: MIN_TOUCH,
-    borderRadius: radius.sm,
-    backgroundColor: colors.brand,
-  },
-  link: { minHeight: MIN_TOUCH, alignItems: 'center', justifyContent: 'center' },
-  underline: { textDecorationLine: 'underline' },
-});
+const makeStyles = ({ colors }: Theme) =>
+  StyleSheet.create({
+    scroll: { flexGrow: 1 },
+    card: { padding: spacing.lg, gap: spacing.lg, backgroundColor: colors.surface },
+    head: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
+    headTexts: { flex: 1, gap: spacing.xs },
+    qrBox: { alignItems: 'center', minHeight: QR_SIZE + 24, justifyContent: 'center' },
+    qr: { backgroundColor: colors.surface },
+    button: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'center',
+      gap: spacing.sm,
+      minHeight: MIN_TOUCH,
+      borderRadius: radius.sm,
+      backgroundColor: colors.brand,
+    },
+    link: { minHeight: MIN_TOUCH, alignItems: 'center', justifyContent: 'center' },
+    underline: { textDecorationLine: 'underline' },
+  });

@@ -7,7 +7,6 @@ import type { EmployeeSearchRow } from '../../../services/catalogue/portal';
 import {
   AppText,
   Banner,
-  colors,
   EmptyState,
   FailureState,
   MIN_TOUCH,
@@ -20,6 +19,7 @@ import { SearchBox } from '../SearchBox';
 import { textOf } from '../rules';
 import { useEmployeeFinder } from './useEmployeeFinder';
 import { withPressed } from '../../../theme/pressed';
+import { useThemedStyles, useTheme, type Theme } from '../../../theme/ThemeProvider';
 
 export const NO_DATA = 'No Data Found';
 
@@ -32,6 +32,7 @@ function Row({
   onOpen: () => void;
   onMail: () => void;
 }) {
+  const styles = useThemedStyles(makeStyles);
   const name = textOf(row.EMPLOYEE_NAME);
   const email = textOf(row.EMAIL_ADDRESS);
   return (
@@ -64,6 +65,8 @@ function Row({
 }
 
 export function EmployeeFinder() {
+  const { colors } = useTheme();
+  const styles = useThemedStyles(makeStyles);
   const finder = useEmployeeFinder();
   let below = null;
   if (finder.results.length > 0) {
@@ -99,16 +102,17 @@ export function EmployeeFinder() {
   );
 }
 
-const styles = StyleSheet.create({
-  box: { padding: spacing.lg, paddingBottom: spacing.sm },
-  below: { flex: 1, paddingHorizontal: spacing.lg },
-  spinner: { marginTop: spacing.lg },
-  row: {
-    paddingVertical: spacing.sm,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colors.separator,
-  },
-  rowMain: { flexDirection: 'row', alignItems: 'center', gap: spacing.md, minHeight: MIN_TOUCH },
-  texts: { flex: 1 },
-  mail: { minHeight: MIN_TOUCH, justifyContent: 'center', marginLeft: 48 + spacing.md },
-});
+const makeStyles = ({ colors }: Theme) =>
+  StyleSheet.create({
+    box: { padding: spacing.lg, paddingBottom: spacing.sm },
+    below: { flex: 1, paddingHorizontal: spacing.lg },
+    spinner: { marginTop: spacing.lg },
+    row: {
+      paddingVertical: spacing.sm,
+      borderBottomWidth: StyleSheet.hairlineWidth,
+      borderBottomColor: colors.separator,
+    },
+    rowMain: { flexDirection: 'row', alignItems: 'center', gap: spacing.md, minHeight: MIN_TOUCH },
+    texts: { flex: 1 },
+    mail: { minHeight: MIN_TOUCH, justifyContent: 'center', marginLeft: 48 + spacing.md },
+  });

@@ -3,8 +3,9 @@
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Rect, Line } from 'react-native-svg';
 
-import { AppText, colors, MIN_TOUCH, radius, spacing } from '../../../ui';
+import { AppText, MIN_TOUCH, radius, spacing } from '../../../ui';
 import { withPressed } from '../../../theme/pressed';
+import { useThemedStyles, useTheme, type Theme } from '../../../theme/ThemeProvider';
 
 export interface DeskLocationPopupProps {
   visible: boolean;
@@ -13,6 +14,7 @@ export interface DeskLocationPopupProps {
 }
 
 function FloorPlan() {
+  const { colors } = useTheme();
   return (
     <View accessibilityLabel="Floor plan with its sections" accessibilityRole="image">
       <Svg width={260} height={150} viewBox="0 0 260 150">
@@ -30,7 +32,7 @@ function FloorPlan() {
         <Rect x={95} y={14} width={70} height={56} rx={4} fill={colors.brandTint} />
         <Rect x={176} y={14} width={70} height={56} rx={4} fill={colors.brandTint} />
         <Rect x={14} y={80} width={70} height={56} rx={4} fill={colors.brandTint} />
-        <Rect x={95} y={80} width={70} height={56} rx={4} fill={colors.brand} />
+        <Rect x={95} y={80} width={70} height={56} rx={4} fill={colors.accent} />
         <Rect x={176} y={80} width={70} height={56} rx={4} fill={colors.brandTint} />
         <Line x1={2} y1={75} x2={258} y2={75} stroke={colors.separator} strokeWidth={2} />
       </Svg>
@@ -39,6 +41,7 @@ function FloorPlan() {
 }
 
 export function DeskLocationPopup({ visible, text, onClose }: DeskLocationPopupProps) {
+  const styles = useThemedStyles(makeStyles);
   return (
     <Modal
       aria-label="Desk Location Info"
@@ -70,29 +73,30 @@ export function DeskLocationPopup({ visible, text, onClose }: DeskLocationPopupP
   );
 }
 
-const styles = StyleSheet.create({
-  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: colors.overlay },
-  sheet: {
-    backgroundColor: colors.surface,
-    borderTopLeftRadius: radius.lg,
-    borderTopRightRadius: radius.lg,
-    padding: spacing.lg,
-    gap: spacing.md,
-    alignItems: 'center',
-  },
-  titleRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    alignSelf: 'stretch',
-  },
-  close: { width: MIN_TOUCH, height: MIN_TOUCH, alignItems: 'center', justifyContent: 'center' },
-  closeCircle: {
-    width: 30,
-    height: 30,
-    borderRadius: 15,
-    backgroundColor: colors.brand,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-});
+const makeStyles = ({ colors }: Theme) =>
+  StyleSheet.create({
+    backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: colors.overlay },
+    sheet: {
+      backgroundColor: colors.surface,
+      borderTopLeftRadius: radius.lg,
+      borderTopRightRadius: radius.lg,
+      padding: spacing.lg,
+      gap: spacing.md,
+      alignItems: 'center',
+    },
+    titleRow: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'space-between',
+      alignSelf: 'stretch',
+    },
+    close: { width: MIN_TOUCH, height: MIN_TOUCH, alignItems: 'center', justifyContent: 'center' },
+    closeCircle: {
+      width: 30,
+      height: 30,
+      borderRadius: 15,
+      backgroundColor: colors.brand,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+  });

@@ -6,7 +6,6 @@ import { LinkPressable } from '../../../platform/keyboard';
 import { photoSource } from '../../../services/person';
 import {
   AppText,
-  colors,
   EmptyState,
   FailureState,
   MIN_TOUCH,
@@ -22,6 +21,7 @@ import type { ScreenProps } from '../../../navigation/navigation';
 import type { EmployeeDetailsParam } from '../../../navigation/params/people';
 import { useProfile, type ProfileRoute } from './useProfile';
 import { withPressed } from '../../../theme/pressed';
+import { useThemedStyles, type Theme } from '../../../theme/ThemeProvider';
 
 export const NO_REPORTEES = 'No Reportees Found';
 export const NO_LINE_MANAGER = 'No Line Manager Found';
@@ -43,6 +43,7 @@ interface FieldProps {
 }
 
 function Field({ icon, label, value, onPress }: FieldProps) {
+  const styles = useThemedStyles(makeStyles);
   const texts = (
     <>
       <AppText preset="smallBold">{label}</AppText>
@@ -87,6 +88,7 @@ interface PersonEntry {
 }
 
 function Person({ name, position, image, onPress }: Omit<PersonEntry, 'key'>) {
+  const styles = useThemedStyles(makeStyles);
   const body = (
     <>
       <PersonPicture uri={image || null} size={40} label={name || 'Colleague'} />
@@ -126,6 +128,7 @@ function PeopleSection({
   testID: string;
   entries: PersonEntry[];
 }) {
+  const styles = useThemedStyles(makeStyles);
   return (
     <View style={styles.section}>
       <AppText preset="heading" style={styles.sectionTitle}>
@@ -152,6 +155,7 @@ export function Profile({
   /** The colleague "EmployeeDetails" shows; "MyProfile" shows the signed-in employee. */
   empDetails?: EmployeeDetailsParam;
 }) {
+  const styles = useThemedStyles(makeStyles);
   const profile = useProfile(route, empDetails);
   const { record } = profile;
   const desk = textOf(record.DESL_LOCATION);
@@ -255,40 +259,41 @@ export function Profile({
   );
 }
 
-const styles = StyleSheet.create({
-  body: { padding: spacing.lg, gap: spacing.lg },
-  head: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
-  headTexts: { flex: 1, gap: spacing.xs },
-  grid: { flexDirection: 'row', flexWrap: 'wrap', rowGap: spacing.md },
-  field: {
-    width: '50%',
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: spacing.sm,
-    minHeight: MIN_TOUCH,
-    paddingRight: spacing.sm,
-  },
-  icon: {
-    width: 28,
-    height: 28,
-    borderRadius: 14,
-    backgroundColor: colors.brand,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  fieldTexts: { flex: 1 },
-  fieldLink: { minHeight: MIN_TOUCH, justifyContent: 'center' },
-  section: { gap: spacing.sm },
-  sectionTitle: { marginBottom: spacing.xs },
-  people: { flexDirection: 'row', flexWrap: 'wrap', rowGap: spacing.sm },
-  person: {
-    width: '50%',
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: spacing.sm,
-    minHeight: MIN_TOUCH,
-    paddingRight: spacing.sm,
-    borderRadius: radius.sm,
-  },
-  personTexts: { flex: 1 },
-});
+const makeStyles = ({ colors }: Theme) =>
+  StyleSheet.create({
+    body: { padding: spacing.lg, gap: spacing.lg },
+    head: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
+    headTexts: { flex: 1, gap: spacing.xs },
+    grid: { flexDirection: 'row', flexWrap: 'wrap', rowGap: spacing.md },
+    field: {
+      width: '50%',
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: spacing.sm,
+      minHeight: MIN_TOUCH,
+      paddingRight: spacing.sm,
+    },
+    icon: {
+      width: 28,
+      height: 28,
+      borderRadius: 14,
+      backgroundColor: colors.brand,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    fieldTexts: { flex: 1 },
+    fieldLink: { minHeight: MIN_TOUCH, justifyContent: 'center' },
+    section: { gap: spacing.sm },
+    sectionTitle: { marginBottom: spacing.xs },
+    people: { flexDirection: 'row', flexWrap: 'wrap', rowGap: spacing.sm },
+    person: {
+      width: '50%',
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: spacing.sm,
+      minHeight: MIN_TOUCH,
+      paddingRight: spacing.sm,
+      borderRadius: radius.sm,
+    },
+    personTexts: { flex: 1 },
+  });

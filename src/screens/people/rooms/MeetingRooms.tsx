@@ -3,19 +3,11 @@
 import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 
 import type { MeetingRoomRecord } from '../../../services/catalogue/portal';
-import {
-  AppText,
-  colors,
-  EmptyState,
-  FailureState,
-  Pill,
-  Screen,
-  spacing,
-  surfaces,
-} from '../../../ui';
+import { AppText, EmptyState, FailureState, Pill, Screen, spacing } from '../../../ui';
 import { SearchBox } from '../SearchBox';
 import { textOf } from '../rules';
 import { useMeetingRooms } from './useMeetingRooms';
+import { useThemedStyles, useTheme, type Theme } from '../../../theme/ThemeProvider';
 
 export const NO_DATA = 'No Data Found';
 
@@ -29,6 +21,7 @@ function Line({ label, value }: { label: string; value: string }) {
 }
 
 function Room({ room }: { room: MeetingRoomRecord }) {
+  const styles = useThemedStyles(makeStyles);
   return (
     <View style={styles.room} testID="room-row">
       <View style={styles.first}>
@@ -46,6 +39,8 @@ function Room({ room }: { room: MeetingRoomRecord }) {
 }
 
 export function MeetingRooms() {
+  const { colors } = useTheme();
+  const styles = useThemedStyles(makeStyles);
   const rooms = useMeetingRooms();
   let below = null;
   if (rooms.searchFailed && !rooms.searching) {
@@ -84,18 +79,19 @@ export function MeetingRooms() {
   );
 }
 
-const styles = StyleSheet.create({
-  box: { padding: spacing.lg, paddingBottom: spacing.sm },
-  below: { flex: 1, paddingHorizontal: spacing.lg },
-  spinner: { marginTop: spacing.lg },
-  // One line each, under the name: a room's lines are too long to stand side by side.
-  room: {
-    ...surfaces.greyRow,
-    flexDirection: 'column',
-    alignItems: 'stretch',
-    gap: spacing.xs,
-    marginBottom: spacing.sm,
-  },
-  first: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, flexWrap: 'wrap' },
-  name: { flexShrink: 1 },
-});
+const makeStyles = ({ surfaces }: Theme) =>
+  StyleSheet.create({
+    box: { padding: spacing.lg, paddingBottom: spacing.sm },
+    below: { flex: 1, paddingHorizontal: spacing.lg },
+    spinner: { marginTop: spacing.lg },
+    // One line each, under the name: a room's lines are too long to stand side by side.
+    room: {
+      ...surfaces.greyRow,
+      flexDirection: 'column',
+      alignItems: 'stretch',
+      gap: spacing.xs,
+      marginBottom: spacing.sm,
+    },
+    first: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, flexWrap: 'wrap' },
+    name: { flexShrink: 1 },
+  });

@@ -136,7 +136,10 @@ describe('Desk Approvals Details', () => {
     await userEvent.press(screen.getByTestId('desk-field-Description'));
     expect(await screen.findByRole('header', { name: 'Description' })).toBeOnTheScreen();
     const html = screen.getByTestId('html-view').props.source.html as string;
-    expect(html).toMatch(/^<div><p>Fatima joins .*<a href="https:\/\/catalogue\.velm\.example/);
+    // As received, after the palette's style sheet.
+    expect(html).toMatch(
+      /^<meta name="color-scheme" content="light"><style>[^<]*<\/style><div><p>Fatima joins .*<a href="https:\/\/catalogue\.velm\.example/,
+    );
     await userEvent.press(screen.getByRole('button', { name: 'Back' }));
     expect(await screen.findByDisplayValue('kept')).toBeOnTheScreen();
     expect(await operations()).toEqual([DETAILS]);

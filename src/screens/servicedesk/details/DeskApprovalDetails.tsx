@@ -11,15 +11,17 @@ import {
 
 import type { ScreenProps } from '../../../navigation/navigation';
 import { AppText, EmptyState, FailureState, Pill, PrimaryButton, Screen } from '../../../ui';
-import { colors, fontSize, radius, spacing } from '../../../theme/tokens';
+import { fontSize, radius, spacing } from '../../../theme/tokens';
 import { withPressed } from '../../../theme/pressed';
 import { DESCRIPTION_LABEL, removeTags, type ShownField } from '../deskRules';
 import { useDeskApprovalDetails } from './useDeskApprovalDetails';
+import { useThemedStyles, useTheme, type Theme } from '../../../theme/ThemeProvider';
 
 const COMMENT_LINES = 4;
 const LINE_HEIGHT = 20;
 
 function DescriptionPill({ value, onPress }: { value: string; onPress(): void }) {
+  const styles = useThemedStyles(makeStyles);
   const line = removeTags(value);
   return (
     <Pressable
@@ -60,6 +62,8 @@ function Field({ field, onDescription }: { field: ShownField; onDescription(html
 }
 
 export function DeskApprovalDetails({ route }: ScreenProps<'DeskApprovalDetails'>) {
+  const { colors } = useTheme();
+  const styles = useThemedStyles(makeStyles);
   const details = useDeskApprovalDetails(route.params ?? {});
   const { content } = details;
   return (
@@ -107,24 +111,25 @@ export function DeskApprovalDetails({ route }: ScreenProps<'DeskApprovalDetails'
   );
 }
 
-const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  content: { padding: spacing.lg, gap: spacing.sm },
-  descriptionRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs, minHeight: 44 },
-  descriptionPill: { flex: 1 },
-  arrow: { fontSize: fontSize.large, color: colors.brand, paddingHorizontal: spacing.xs },
-  comment: {
-    height: COMMENT_LINES * LINE_HEIGHT + 2 * spacing.sm,
-    borderWidth: 1,
-    borderColor: colors.separator,
-    borderRadius: radius.sm,
-    paddingHorizontal: spacing.md,
-    paddingVertical: spacing.sm,
-    fontSize: fontSize.body,
-    lineHeight: LINE_HEIGHT,
-    color: colors.text,
-    marginTop: spacing.sm,
-  },
-  buttons: { flexDirection: 'row', gap: spacing.md, marginTop: spacing.sm },
-  button: { flex: 1 },
-});
+const makeStyles = ({ colors }: Theme) =>
+  StyleSheet.create({
+    fill: { flex: 1 },
+    content: { padding: spacing.lg, gap: spacing.sm },
+    descriptionRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs, minHeight: 44 },
+    descriptionPill: { flex: 1 },
+    arrow: { fontSize: fontSize.large, color: colors.accent, paddingHorizontal: spacing.xs },
+    comment: {
+      height: COMMENT_LINES * LINE_HEIGHT + 2 * spacing.sm,
+      borderWidth: 1,
+      borderColor: colors.separator,
+      borderRadius: radius.sm,
+      paddingHorizontal: spacing.md,
+      paddingVertical: spacing.sm,
+      fontSize: fontSize.body,
+      lineHeight: LINE_HEIGHT,
+      color: colors.text,
+      marginTop: spacing.sm,
+    },
+    buttons: { flexDirection: 'row', gap: spacing.md, marginTop: spacing.sm },
+    button: { flex: 1 },
+  });
