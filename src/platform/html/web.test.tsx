@@ -33,6 +33,7 @@ describe('the web HTML view', () => {
     expect(srcDoc).toBe(
       '<html><head><meta name="color-scheme" content="dark"><style>html,body{background:' +
         `${darkColors.background};color:${darkColors.text};}a{color:${darkColors.link};}</style>` +
+        WRAPPING_STYLE +
         '<title>N</title></head><body><a href="https://x.example">x</a></body></html>',
     );
   });
