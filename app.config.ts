@@ -11,70 +11,24 @@ import { register } from 'tsx/cjs/api';
 import type { Settings } from './src/config/settingsSchema';
 
 const unregister = register();
-const { CREDENTIAL_ENTRIES, findSettingsProblems, rebaseSettings, splitCredentials } =
+const { CREDENTIAL_ENTRIES, splitCredentials } =
   // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded through tsx, above
   require('./src/config/settingsSchema') as typeof import('./src/config/settingsSchema');
+const { readBuildSettings } =
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded through tsx, above
+  require('./build/settings') as typeof import('./build/settings');
 unregister();
 
-const DEMO_SETTINGS = path.join(__dirname, 'settings', 'demo.json');
 /** The name the root is registered under, in JavaScript and in the native projects. */
 const REGISTERED_NAME = 'QORMobility';
 
-function readSettings(): { settings: Settings; demo: boolean } {
-  const named = process.env.QOR_SETTINGS;
-  const file = named ? path.resolve(named) : DEMO_SETTINGS;
-  const demo = !named;
-  let raw: unknown;
-  try {
-    raw = JSON.parse(fs.readFileSync(file, 'utf8'));
-  } catch (error) {
-    throw new Error(`QOR Mobility: cannot read the settings file ${file}: ${String(error)}`);
-  }
-  const problems = findSettingsProblems(raw, !demo);
-  if (problems.length > 0) {
-    throw new Error(
-      `QOR Mobility: the settings file ${file} cannot be built:\n  - ${problems.join('\n  - ')}`,
-    );
-  }
-  let settings = raw as Settings;
-  const sandboxOrigin = process.env.QOR_SANDBOX_ORIGIN;
-  const demoOrigin = (raw as { SANDBOX_ORIGIN?: string }).SANDBOX_ORIGIN;
-  if (demo && sandboxOrigin && demoOrigin) {
-    settings = rebaseSettings(settings, demoOrigin, sandboxOrigin);
-  }
-  // The journeys' build waits less for an answer, so a journey can meet the time-out.
-  const timeout = process.env.QOR_REQUEST_TIMEOUT_MS;
-  if (demo && timeout !== undefined) {
-    if (!/^[1-9]\d*$/.test(timeout)) {
-      throw new Error(
-        'QOR Mobility: QOR_REQUEST_TIMEOUT_MS must be a whole number of milliseconds.',
-      );
-    }
-    settings = { ...settings, REQUEST_TIMEOUT_MS: Number(timeout) };
-  }
-  // The demo flavour in gateway mode (the gateway journeys): the demo settings without any
-  // credential, every back end through the gateway at QOR_GATEWAY_URL.
-  const gatewayUrl = process.env.QOR_GATEWAY_URL;
-  if (demo && gatewayUrl) {
-    const withoutCredentials = Object.fromEntries(
-      Object.entries(settings).filter(
-        ([name]) => !(CREDENTIAL_ENTRIES as readonly string[]).includes(name),
-      ),
-    );
-    settings = {
-      ...withoutCredentials,
-      GATEWAY_URL: gatewayUrl,
-      GATEWAY_SCOPE: process.env.QOR_GATEWAY_SCOPE ?? 'api://qor-gateway/access_as_user',
-    } as Settings;
-    const problems = findSettingsProblems(settings, false);
-    if (problems.length > 0) {
-      throw new Error(
-        `QOR Mobility: gateway mode cannot be built:\n  - ${problems.join('\n  - ')}`,
-      );
-    }
-  }
-  return { settings, demo };
-}
+/** Added by the image picker, the media library and React Native's debug tools; never used. */
+const BLOCKED_ANDROID_PERMISSIONS = [
+  'android.permission.RECORD_AUDIO',
+  'android.permission.SYSTEM_ALERT_WINDOW',
+  'android.permission.READ_MEDIA_AUDIO',
+  'android.permission.READ_MEDIA_VIDEO',
+];
 
 /** Why settings cannot make the production web build: direct mode, or a credential. */
 export function productionWebProblems(
@@ -93,7 +47,7 @@ export function productionWebProblems(
 }
 
 export default ({ config }: ConfigContext): ExpoConfig => {
-  const { settings, demo } = readSettings();
+  const { settings, demo } = readBuildSettings();
   const { publicSettings, credentials } = splitCredentials(settings);
   const embedCredentials = process.env.QOR_EMBED_CREDENTIALS === '1';
   if (embedCredentials && !demo) {
@@ -129,10 +83,17 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       bundleIdentifier: 'com.velm.qormobility',
       supportsTablet: false,
       ...(firebaseIos ? { googleServicesFile: firebaseIos } : {}),
+      // Plain HTTP to the local network only where a developer's sandbox runs: the demo flavour.
+      infoPlist: {
+        NSAppTransportSecurity: { NSAllowsArbitraryLoads: false, NSAllowsLocalNetworking: demo },
+      },
     },
     android: {
       package: 'com.velm.qormobility',
       ...(firebaseAndroid ? { googleServicesFile: firebaseAndroid } : {}),
+      // Permissions the libraries ask for that the app never uses: no recording, no drawing
+      // over other apps, no music or films from the device.
+      blockedPermissions: BLOCKED_ANDROID_PERMISSIONS,
     },
     web: {
       name: 'QOR Mobility',
@@ -150,6 +111,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         { faceIDPermission: 'QOR Mobility unlocks with Face ID after you have been away.' },
       ],
       'expo-web-browser',
+      // Web Crypto for the ID token's verification on Android and iOS.
+      'react-native-quick-crypto',
       ['expo-splash-screen', { image: './assets/splash.png', backgroundColor: '#3304b4' }],
       'expo-status-bar',
       // The app's own notifications: approval pushes with their actions, and their outcome.
@@ -159,6 +122,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         'expo-image-picker',
         {
           photosPermission: 'QOR Mobility attaches a picture from your gallery to a leave request.',
+          microphonePermission: false,
         },
       ],
       [

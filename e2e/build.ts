@@ -2,6 +2,8 @@
 import { spawnSync } from 'child_process';
 import * as path from 'path';
 
+import { writeWebPolicy } from '../build/webPolicy';
+
 export const ROOT = path.resolve(__dirname, '..');
 
 /**
@@ -11,21 +13,31 @@ export const ROOT = path.resolve(__dirname, '..');
 export const JOURNEY_REQUEST_TIMEOUT_MS = 5000;
 
 export function buildWeb(origin: string, outputDir: string): void {
+  const env = {
+    ...process.env,
+    CI: '1',
+    EXPO_OFFLINE: '1',
+    QOR_EMBED_CREDENTIALS: '1',
+    QOR_SANDBOX_ORIGIN: origin,
+    QOR_REQUEST_TIMEOUT_MS: String(JOURNEY_REQUEST_TIMEOUT_MS),
+  };
   const result = spawnSync(
     'npx',
     ['expo', 'export', '--platform', 'web', '--output-dir', outputDir, '--clear'],
     {
       cwd: ROOT,
       stdio: ['ignore', 'inherit', 'inherit'],
-      env: {
-        ...process.env,
-        CI: '1',
-        EXPO_OFFLINE: '1',
-        QOR_EMBED_CREDENTIALS: '1',
-        QOR_SANDBOX_ORIGIN: origin,
-        QOR_REQUEST_TIMEOUT_MS: String(JOURNEY_REQUEST_TIMEOUT_MS),
-      },
+      env,
     },
   );
   if (result.status !== 0) throw new Error('The web build failed.');
+  // The page's security policy names the back ends of this build: the sandbox on its port.
+  const saved = process.env.QOR_SANDBOX_ORIGIN;
+  process.env.QOR_SANDBOX_ORIGIN = origin;
+  try {
+    writeWebPolicy(outputDir);
+  } finally {
+    if (saved === undefined) delete process.env.QOR_SANDBOX_ORIGIN;
+    else process.env.QOR_SANDBOX_ORIGIN = saved;
+  }
 }

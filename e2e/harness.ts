@@ -1,6 +1,7 @@
 // What every journey shares: a phone-sized page of the web build against the sandbox, the
 // sandbox's control endpoints, and the rules that fail a journey (a contract violation at
-// the sandbox, an uncaught page error, a console error), with a screenshot of a failure.
+// the sandbox, an uncaught page error, a console error, a breach of the page's security
+// policy, an address that carries more than ids), with a screenshot of a failure.
 import * as fs from 'fs';
 import * as path from 'path';
 import { after, before, test } from 'node:test';
@@ -102,6 +103,47 @@ export const EXPECTED_CONSOLE_ERRORS: readonly string[] = [
   "Blocked script execution in 'about:srcdoc' because the document's frame is sandboxed and the 'allow-scripts' permission is not set.",
 ];
 
+/**
+ * The parameters an address of the app may carry: the ids that name a screen's subject (an
+ * approval's three ids, a person, an ERP document). Each value is an id, never a text.
+ */
+export const ADDRESS_ID_PARAMS: readonly string[] = [
+  'requestID',
+  'levelNumber',
+  'approvalId',
+  'person',
+  'pType',
+  'pkValue',
+];
+const ID_VALUE = /^[A-Za-z0-9_.-]*$/;
+/** The longest address a screen may have. */
+export const ADDRESS_LIMIT = 300;
+
+/** What is wrong with an address of the app, or undefined when it holds only ids. */
+export function addressProblem(href: string): string | undefined {
+  const url = new URL(href);
+  if (url.origin !== ORIGIN || !/^\/(App|Auth)(\/|$)/.test(url.pathname)) return undefined;
+  if (href.length >= ADDRESS_LIMIT) return `an address of ${href.length} characters`;
+  if (url.hash !== '') return `an address with a fragment: ${href}`;
+  for (const [name, value] of url.searchParams) {
+    if (!ADDRESS_ID_PARAMS.includes(name) || !ID_VALUE.test(value)) {
+      return `an address holding "${name}": ${href}`;
+    }
+  }
+  return undefined;
+}
+
+/** Reports every breach of a page's security policy, in every document of the journey. */
+const WATCH_POLICY = `
+  document.addEventListener('securitypolicyviolation', (event) => {
+    const report = window.__qorPolicyViolation;
+    if (typeof report === 'function') {
+      void report(event.violatedDirective + ' refused ' + (event.blockedURI || 'inline') +
+        ' in ' + document.location.href);
+    }
+  });
+`;
+
 let browser: Browser | undefined;
 
 /** Declares the journeys of one file; each gets a fresh browser context and a reset sandbox. */
@@ -135,9 +177,24 @@ export function journey(
       colorScheme,
       locale: 'en-GB',
     });
-    const page = await context.newPage();
     const problems: string[] = [];
+    let typed: string | undefined;
+    await context.exposeFunction('__qorPolicyViolation', (text: string) => {
+      problems.push(`security policy violation: ${text}`);
+    });
+    await context.addInitScript(WATCH_POLICY);
+    const page = await context.newPage();
     const watch = (target: Page) => {
+      target.on('framenavigated', (frame) => {
+        if (frame !== target.mainFrame()) return;
+        // The address a journey types is its own; what the app writes after it is checked.
+        if (frame.url() === typed) {
+          typed = undefined;
+          return;
+        }
+        const problem = addressProblem(frame.url());
+        if (problem) problems.push(problem);
+      });
       target.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
       target.on('console', (message) => {
         if (message.type() !== 'error') return;
@@ -154,7 +211,8 @@ export function journey(
       context,
       colorScheme,
       async open(address = '/') {
-        await page.goto(`${ORIGIN}${address}`);
+        typed = `${ORIGIN}${address}`;
+        await page.goto(typed);
       },
       async signIn(account = 'aisha.rahman@velm.example', password = DEMO_PASSWORD) {
         const popupOpened = page.waitForEvent('popup');

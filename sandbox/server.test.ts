@@ -315,6 +315,50 @@ describe('sandbox server', () => {
     });
   }
 
+  test('the web build comes with its security policy and headers', async () => {
+    for (const url of ['/', '/app.js', '/App/HomeStack/Home']) {
+      const response = await fetch(sandbox.origin + url, { headers: { Accept: 'text/html' } });
+      assert.equal(response.status, 200);
+      assert.equal(
+        response.headers.get('content-security-policy'),
+        "default-src 'self'; script-src 'self'; style-src 'self' 'unsafe-inline'; " +
+          "img-src 'self' data: blob:; frame-src 'self' blob:; " +
+          `connect-src ${sandbox.origin}; object-src 'none'; base-uri 'none'; ` +
+          "form-action 'none'; frame-ancestors 'none'",
+      );
+      assert.equal(response.headers.get('x-content-type-options'), 'nosniff');
+      assert.equal(response.headers.get('referrer-policy'), 'no-referrer');
+      await response.text();
+    }
+  });
+
+  test('a request naming another host is refused, whatever it asks for', async () => {
+    const { port } = new URL(sandbox.origin);
+    const ask = (host: string, route: string) =>
+      new Promise<number>((resolve, reject) => {
+        const request = http.request(
+          { host: '127.0.0.1', port, path: route, headers: { Host: host, Accept: 'text/html' } },
+          (response) => {
+            response.resume();
+            resolve(response.statusCode ?? 0);
+          },
+        );
+        request.on('error', reject);
+        request.end();
+      });
+    for (const route of [
+      '/__sandbox/requests',
+      '/__sandbox/mails',
+      '/',
+      '/idp/common/v2.0/.well-known/openid-configuration',
+    ]) {
+      assert.equal(await ask(`rebound.example:${port}`, route), 421, route);
+      assert.equal(await ask('127.0.0.1', route), 421, route);
+    }
+    assert.equal(await ask(`127.0.0.1:${port}`, '/__sandbox/requests'), 200);
+    assert.equal(await ask(`localhost:${port}`, '/__sandbox/requests'), 200);
+  });
+
   test('only its own origin may call it: another page can neither read nor change it', async () => {
     const other = { Origin: 'http://localhost:8081' };
     const preflight = await fetch(sandbox.origin + userDetails.path, {

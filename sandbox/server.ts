@@ -20,6 +20,8 @@ import {
   type Settings,
 } from './settings';
 import { now, SandboxState, type Fault, type ProfileName } from './state';
+import { securityHeaders } from '../src/config/webPolicy';
+import { rebaseSettings } from '../src/config/settingsSchema';
 import { serveStatic } from './static';
 
 export interface SandboxOptions {
@@ -174,6 +176,20 @@ function refuseOtherOrigin(req: http.IncomingMessage, res: http.ServerResponse, 
 }
 
 /**
+ * Only requests that name the sandbox by one of its own names are served: a page of another
+ * name that resolves to this machine (a rebound DNS name) must not read what it holds. True
+ * when refused.
+ */
+function refuseOtherHost(req: http.IncomingMessage, res: http.ServerResponse, port: number) {
+  const host = String(req.headers.host ?? '').toLowerCase();
+  if (host === `127.0.0.1:${port}` || host === `localhost:${port}`) return false;
+  req.resume();
+  res.writeHead(421, { 'Content-Type': 'text/plain; charset=utf-8' });
+  res.end('This server answers only to its own names.\n');
+  return true;
+}
+
+/**
  * The origins of web builds served elsewhere (the gateway of the gateway journeys), from
  * QOR_SANDBOX_WEB_ORIGINS: they may call the small services and the control endpoints.
  */
@@ -212,7 +228,9 @@ export async function startSandbox(opts: SandboxOptions = {}): Promise<Sandbox> 
     state.get(people).some((person) => person.erpUserName === name);
 
   let origin = '';
+  let ownPort = 0;
   let identity: Promise<Identity | null> = Promise.resolve(null);
+  let webHeaders: Record<string, string> = {};
 
   async function serveOperation(
     req: http.IncomingMessage,
@@ -308,6 +326,7 @@ export async function startSandbox(opts: SandboxOptions = {}): Promise<Sandbox> 
   }
 
   async function serve(req: http.IncomingMessage, res: http.ServerResponse) {
+    if (refuseOtherHost(req, res, ownPort)) return;
     const url = new URL(req.url ?? '/', 'http://sandbox.invalid');
     const { pathname } = url;
 
@@ -338,7 +357,7 @@ export async function startSandbox(opts: SandboxOptions = {}): Promise<Sandbox> 
       sendJson(res, 400, { error: 'contract violation', operation: route.guess, reason });
       return;
     }
-    return serveStatic(req, res, distDir, pathname);
+    return serveStatic(req, res, distDir, pathname, webHeaders);
   }
 
   const server = http.createServer((req, res) => {
@@ -359,7 +378,12 @@ export async function startSandbox(opts: SandboxOptions = {}): Promise<Sandbox> 
       resolve();
     });
   });
-  origin = `http://${opts.hostName ?? '127.0.0.1'}:${(server.address() as AddressInfo).port}`;
+  ownPort = (server.address() as AddressInfo).port;
+  origin = `http://${opts.hostName ?? '127.0.0.1'}:${ownPort}`;
+  // The web build's policy names the back ends at this sandbox's own origin.
+  webHeaders = securityHeaders(
+    rebaseSettings(settings.raw, settings.SANDBOX_ORIGIN, origin) as Record<string, unknown>,
+  );
   identity = loadIdentity(origin, settings);
   try {
     await identity;

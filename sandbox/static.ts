@@ -1,5 +1,6 @@
-// The web build, served from its folder. A GET of a path that is no file and that accepts
-// HTML gets index.html: the app routes such addresses itself (for example /auth/callback).
+// The web build, served from its folder with its security headers. A GET of a path that is
+// no file and that accepts HTML gets index.html: the app routes such addresses itself (for
+// example /auth/callback).
 
 import { createReadStream, promises as fs } from 'node:fs';
 import type * as http from 'node:http';
@@ -40,8 +41,14 @@ async function isFile(file: string): Promise<boolean> {
   }
 }
 
-function sendFile(req: http.IncomingMessage, res: http.ServerResponse, file: string, size: number) {
-  res.writeHead(200, { 'Content-Type': contentTypeOf(file), 'Content-Length': size });
+function sendFile(
+  req: http.IncomingMessage,
+  res: http.ServerResponse,
+  file: string,
+  size: number,
+  headers: Record<string, string>,
+) {
+  res.writeHead(200, { ...headers, 'Content-Type': contentTypeOf(file), 'Content-Length': size });
   if (req.method === 'HEAD') {
     res.end();
     return;
@@ -59,6 +66,8 @@ export async function serveStatic(
   res: http.ServerResponse,
   distDir: string,
   pathname: string,
+  /** Sent with every file: the web build's security headers. */
+  headers: Record<string, string> = {},
 ): Promise<void> {
   if (req.method !== 'GET' && req.method !== 'HEAD') {
     res.writeHead(405, { Allow: 'GET, HEAD', 'Content-Type': 'text/plain; charset=utf-8' });
@@ -77,12 +86,12 @@ export async function serveStatic(
   const candidates = inside ? [file, path.join(file, 'index.html')] : [];
   for (const candidate of candidates) {
     if (await isFile(candidate)) {
-      return sendFile(req, res, candidate, (await fs.stat(candidate)).size);
+      return sendFile(req, res, candidate, (await fs.stat(candidate)).size, headers);
     }
   }
   const index = path.join(root, 'index.html');
   if (String(req.headers.accept ?? '').includes('text/html') && (await isFile(index))) {
-    return sendFile(req, res, index, (await fs.stat(index)).size);
+    return sendFile(req, res, index, (await fs.stat(index)).size, headers);
   }
   notFound(res);
 }

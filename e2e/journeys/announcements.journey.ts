@@ -18,29 +18,37 @@ async function openNews(app: App) {
   await page.getByTestId('busy-overlay').waitFor({ state: 'detached' });
 }
 
-journey('the news list opens a body rendered as HTML, whose links open inside it', async (app) => {
-  const { page } = app;
-  await openNews(app);
-  await page.getByText('2026-03-02 09:30:00').waitFor();
-  await page.getByText('Quarterly Town Hall on 12 March').click();
-  await page.getByRole('heading', { name: 'Details' }).waitFor();
+journey(
+  'the news list opens a body rendered as HTML, whose links open in a new tab',
+  async (app) => {
+    const { page } = app;
+    await openNews(app);
+    await page.getByText('2026-03-02 09:30:00').waitFor();
+    await page.getByText('Quarterly Town Hall on 12 March').click();
+    await page.getByRole('heading', { name: 'Details' }).waitFor();
 
-  const frame = page.frameLocator('iframe[title="Details"]');
-  await frame.getByRole('heading', { name: 'Quarterly Town Hall', level: 1 }).waitFor();
-  await frame.getByRole('heading', { name: 'Agenda', level: 2 }).waitFor();
-  assert.equal(await frame.getByRole('img', { name: 'Town Hall' }).count(), 1);
-  assert.equal(await frame.getByRole('listitem').count(), 3);
+    const frame = page.frameLocator('iframe[title="Details"]');
+    await frame.getByRole('heading', { name: 'Quarterly Town Hall', level: 1 }).waitFor();
+    await frame.getByRole('heading', { name: 'Agenda', level: 2 }).waitFor();
+    assert.equal(await frame.getByRole('img', { name: 'Town Hall' }).count(), 1);
+    assert.equal(await frame.getByRole('listitem').count(), 3);
 
-  const appAddress = page.url();
-  await frame.getByRole('link', { name: 'Employee Portal' }).click();
-  await frame.getByRole('heading', { name: 'Employee Portal', level: 1 }).waitFor();
-  assert.equal(page.url(), appAddress);
-  await page.getByRole('heading', { name: 'Details' }).waitFor();
+    const appAddress = page.url();
+    const tabOpened = app.context.waitForEvent('page');
+    await frame.getByRole('link', { name: 'Employee Portal' }).click();
+    const tab = await tabOpened;
+    await tab.getByRole('heading', { name: 'Employee Portal', level: 1 }).waitFor();
+    // The frame still shows the news item: the link never loads inside it.
+    await frame.getByRole('heading', { name: 'Quarterly Town Hall', level: 1 }).waitFor();
+    assert.equal(page.url(), appAddress);
+    await page.getByRole('heading', { name: 'Details' }).waitFor();
+    await tab.close();
 
-  const requests = countByOperation(await sandbox.requests());
-  assert.equal(requests['news-list'], 1);
-  assert.equal(requests['news-detail'], undefined);
-});
+    const requests = countByOperation(await sandbox.requests());
+    assert.equal(requests['news-list'], 1);
+    assert.equal(requests['news-detail'], undefined);
+  },
+);
 
 const BLOCKED_SCRIPT = /Blocked script execution in 'about:srcdoc'/;
 
@@ -54,7 +62,10 @@ journey('a script in a news body never runs', async (app) => {
   await page.getByText('New Staff Bus Routes').click();
   const frame = page.frameLocator('iframe[title="Details"]');
   await frame.getByRole('heading', { name: 'New Staff Bus Routes', level: 1 }).waitFor();
-  assert.equal(await page.locator('iframe[title="Details"]').getAttribute('sandbox'), '');
+  assert.equal(
+    await page.locator('iframe[title="Details"]').getAttribute('sandbox'),
+    'allow-popups allow-popups-to-escape-sandbox',
+  );
   assert.equal(await frame.locator('body[data-script-ran]').count(), 0);
   // The browser itself reports that it refused to run the body's script.
   assert.equal(blocked.length, 1);

@@ -15,9 +15,10 @@ const WORK_CONFIRMATION = { category: 'Work Confirmation', subject: /Work Confir
 
 /** Dashboard tile, category, notification, "Attachments": the list of the document's files. */
 async function openAttachments(
-  { page, open, signIn }: App,
+  { page, context, open, signIn }: App,
   notification: { category: string; subject: RegExp },
 ) {
+  await context.addInitScript(KEEP_BLOBS);
   await open();
   await signIn();
   await page.getByText(/^ERP Approvals: [1-9]\d*$/).click();
@@ -39,10 +40,26 @@ async function expectAlert(app: App, message: string) {
   await app.page.getByTestId('alert').waitFor({ state: 'detached' });
 }
 
+/**
+ * Keeps every blob the page makes an address of, so that a journey can read its bytes: the
+ * page's policy lets it send requests to its back ends only, a blob address included.
+ */
+const KEEP_BLOBS = `
+  const blobs = new Map();
+  const make = URL.createObjectURL.bind(URL);
+  URL.createObjectURL = (object) => {
+    const address = make(object);
+    blobs.set(address, object);
+    return address;
+  };
+  window.__qorBlobOf = (address) => blobs.get(address);
+`;
+
 /** The bytes behind a blob address of the page, in Base64. */
 async function blobBase64(app: App, address: string): Promise<string> {
   return app.page.evaluate(async (url) => {
-    const bytes = new Uint8Array(await (await fetch(url)).arrayBuffer());
+    const blob = (window as unknown as { __qorBlobOf(url: string): Blob }).__qorBlobOf(url);
+    const bytes = new Uint8Array(await blob.arrayBuffer());
     let binary = '';
     for (const byte of bytes) binary += String.fromCharCode(byte);
     return btoa(binary);

@@ -36,7 +36,9 @@ export function axeAudit(app: App) {
     async check(screen: string) {
       const { page } = app;
       const loaded = await page.evaluate(() => 'axe' in window);
-      if (!loaded) await page.addScriptTag({ path: AXE });
+      // Evaluated by the browser's tools, not as a script element of the page, which the
+      // page's policy (its own scripts only) refuses.
+      if (!loaded) await page.evaluate(fs.readFileSync(AXE, 'utf8'));
       const result = await page.evaluate(async () => {
         const axe = (window as unknown as { axe: { run(): Promise<AxeResult> } }).axe;
         const { violations } = await axe.run();

@@ -224,3 +224,26 @@ journey('the leave form draws its paperclip, with no emoji', async (app) => {
   await bar.getByTestId('paperclip-icon').waitFor();
   assert.equal(await page.getByText('📎').count(), 0);
 });
+
+journey('a sign-out leaves nothing of the pay slip on the device', async (app) => {
+  const { page } = app;
+  await toHrMenu(app);
+  const payslipKeys = () =>
+    page.evaluate(() =>
+      ['latestPayslipDetails', 'monthList', 'latestMonth'].map((key) => localStorage.getItem(key)),
+    );
+  await openEntry(app, 'Pay Slip');
+  await page.getByRole('button', { name: 'Summary', exact: true }).waitFor();
+  await page.waitForFunction(() => localStorage.getItem('latestPayslipDetails') !== null);
+  assert.ok((await payslipKeys()).every((value) => value !== null));
+
+  await page.getByRole('tab', { name: 'Logout' }).click();
+  const signOutWindow = page.waitForEvent('popup');
+  await app.pressAlertButton('Yes');
+  await (await signOutWindow).waitForEvent('close');
+  await page.getByRole('button', { name: 'Login', exact: true }).waitFor();
+  await page.reload();
+  await page.getByRole('button', { name: 'Login', exact: true }).waitFor();
+  assert.deepEqual(await payslipKeys(), [null, null, null]);
+  assert.equal(await page.evaluate(() => localStorage.getItem('isLogin')), 'false');
+});

@@ -144,8 +144,12 @@ journey(
 
     await description.click();
     await title(app, 'Description');
-    // The document is rendered in a frame that grants it nothing: no scripts, no app origin.
-    assert.equal(await page.locator('[data-testid="html-view"]').getAttribute('sandbox'), '');
+    // The document is rendered in a frame that grants it no scripts and no app origin; its
+    // links may only open new tabs.
+    assert.equal(
+      await page.locator('[data-testid="html-view"]').getAttribute('sandbox'),
+      'allow-popups allow-popups-to-escape-sandbox',
+    );
     const frame = page.frameLocator('[data-testid="html-view"]');
     await frame.locator('b', { hasText: 'Corvane Slim 14' }).waitFor();
     await frame.locator('a', { hasText: 'catalogue entry' }).waitFor();
@@ -201,3 +205,45 @@ journey('leaving the action screen within its two seconds sends nothing', async 
   assert.equal(await page.getByTestId('alert').count(), 0);
   await row(app, 70012).waitFor();
 });
+
+journey(
+  'an address whose ids are not digits opens the list, and "Approve" approves only that approval',
+  async (app) => {
+    const { page } = app;
+    await app.open(
+      '/App/HomeStack/DeskApprovalDetails?requestID=41201&levelNumber=1&approvalId=' +
+        '70011%2F..%2F..%2F..%2F..%2Freject-request%2F41201%2F1%2F70011',
+    );
+    await app.signIn('aisha.rahman@velm.example');
+    await title(app, 'Help Desk');
+    await row(app, 70011).waitFor();
+    const details = page.getByRole('heading', { name: 'Desk Approvals Details', exact: true });
+    assert.equal(await details.count(), 0);
+    assert.doesNotMatch(page.url(), /DeskApprovalDetails|reject-request/);
+
+    await swipeLeft(app, row(app, 70011));
+    const actions = page.getByTestId('desk-actions-70011');
+    await actions.getByRole('button', { name: 'Approve', exact: true }).click();
+    await expectAlert(app, 'Are you sure to want to approve?\nNo\nYes', 'Yes');
+    await expectAlert(app, 'Request approved\nOK');
+    await row(app, 70011).waitFor({ state: 'detached' });
+    await idle(app);
+    assert.equal(await details.count(), 0);
+
+    const requests = await sandbox.requests();
+    const decided = requests
+      .filter((request) =>
+        /^servicedesk\/(approve|reject)-request|request-details/.test(request.operation),
+      )
+      .map((request) => request.path);
+    assert.equal(decided.length, 1);
+    assert.match(decided[0], /\/servicedesk\/approve-request\/41201\/1\/70011$/);
+    assert.equal(requests.filter((request) => /reject|\.\./.test(request.path)).length, 0);
+    const [approved] = await decisions();
+    assert.deepEqual(
+      [approved.decision, approved.requestId, approved.level, approved.approvalId],
+      ['approve', 41201, 1, 70011],
+    );
+    assert.equal((await decisions()).length, 1);
+  },
+);

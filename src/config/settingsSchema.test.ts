@@ -75,6 +75,27 @@ describe('settings', () => {
     expect(findSettingsProblems(settings, false)).toContain(problem);
   });
 
+  it('a release build refuses a member that is no setting of the app', () => {
+    const secure = rebaseSettings(demo, 'http://127.0.0.1:8510', 'https://qor.velm.example:8443');
+    expect(findSettingsProblems(secure, true)).toEqual([]);
+    const withServerKey = { ...secure, ERP_SERVER_PRIVATE_KEY: '-----BEGIN PRIVATE KEY-----' };
+    expect(findSettingsProblems(withServerKey, true)).toEqual([
+      'ERP_SERVER_PRIVATE_KEY is not a setting of the app',
+    ]);
+  });
+
+  it('never carries a member that is no setting of the app into the app', () => {
+    const { publicSettings, credentials } = splitCredentials({
+      ...demo,
+      ERP_SERVER_PRIVATE_KEY: '-----BEGIN PRIVATE KEY-----',
+    } as Settings);
+    expect(publicSettings).not.toHaveProperty('ERP_SERVER_PRIVATE_KEY');
+    expect(credentials).not.toHaveProperty('ERP_SERVER_PRIVATE_KEY');
+    expect(publicSettings).not.toHaveProperty('SANDBOX_ORIGIN');
+    expect(publicSettings).toHaveProperty('PROD_API_URL', demo.PROD_API_URL);
+    expect(publicSettings).toHaveProperty('USEFUL_LINKS');
+  });
+
   it.each([
     [
       'a lock that is neither on nor off',

@@ -62,6 +62,8 @@ export interface Settings {
   OAUTH_AUTHORITY: string;
   GRAPH_API_URL: string;
   ALLOWED_ACCOUNT_DOMAIN: string;
+  /** When set, the one tenant of the identity platform whose accounts may sign in. */
+  ALLOWED_TENANT_ID?: string;
   REQUEST_TIMEOUT_MS: number;
   /** Login name (lower case) to ERP user name. */
   LoginNameAlias: Record<string, string>;
@@ -229,6 +231,7 @@ const CHECKS: { [K in keyof Settings]-?: Check | null } = {
   OAUTH_AUTHORITY: address(),
   GRAPH_API_URL: address('/'),
   ALLOWED_ACCOUNT_DOMAIN: pattern(/^[^@\s]+$/, 'a domain without an at sign'),
+  ALLOWED_TENANT_ID: pattern(GUID_LOWER, 'a lower-case GUID'),
   REQUEST_TIMEOUT_MS: (value) =>
     typeof value === 'number' && Number.isInteger(value) && value > 0
       ? null
@@ -245,11 +248,15 @@ const CHECKS: { [K in keyof Settings]-?: Check | null } = {
   GATEWAY_SCOPE: nonEmptyText,
 };
 
+/** Members of a settings file that are no setting: notes for people, the sandbox's origin. */
+const isNoteOrSandbox = (name: string) => name.startsWith('_') || name === 'SANDBOX_ORIGIN';
+
 /** A lock that waits longer than an hour no longer protects a phone left on a desk. */
 export const MAX_LOCK_MINUTES = 60;
 
 const OPTIONAL: readonly (keyof Settings)[] = [
   'PUSH_STREAM_URL',
+  'ALLOWED_TENANT_ID',
   'APP_LOCK',
   'APP_LOCK_AFTER_MINUTES',
   'GATEWAY_URL',
@@ -286,20 +293,36 @@ export function findSettingsProblems(raw: unknown, release: boolean): string[] {
     const problem = check ? check(record[name], release) : null;
     if (problem) problems.push(`${name} ${problem}`);
   }
+  // A release build carries only the settings it knows: anything else (a server's key put
+  // into the file by mistake) is refused, never embedded. Notes for people ("_" first) and
+  // the sandbox's origin may stand beside the settings; neither is embedded either.
+  if (release) {
+    for (const name of Object.keys(record)) {
+      if (!(name in CHECKS) && !isNoteOrSandbox(name)) {
+        problems.push(`${name} is not a setting of the app`);
+      }
+    }
+  }
   return problems;
 }
 
-/** Splits settings into what may be embedded in the app and the credentials. */
+/**
+ * Splits settings into what may be embedded in the app and the credentials; members that are
+ * no setting of the app are left out of both.
+ */
 export function splitCredentials(settings: Settings): {
   publicSettings: PublicSettings;
   credentials: Credentials;
 } {
-  const publicSettings: Record<string, unknown> = { ...settings };
+  const publicSettings: Record<string, unknown> = {};
   const credentials: Record<string, unknown> = {};
-  for (const name of CREDENTIAL_ENTRIES) {
-    if (!(name in settings)) continue;
-    credentials[name] = settings[name];
-    delete publicSettings[name];
+  const record = settings as unknown as Record<string, unknown>;
+  // Only the app's own settings, by an allow-list: a member the app does not know is not
+  // carried into the app.
+  for (const name of Object.keys(CHECKS) as (keyof Settings)[]) {
+    if (!(name in record)) continue;
+    if ((CREDENTIAL_ENTRIES as readonly string[]).includes(name)) credentials[name] = record[name];
+    else publicSettings[name] = record[name];
   }
   return {
     publicSettings: publicSettings as PublicSettings,

@@ -119,10 +119,26 @@ describe('sign-out', () => {
       _FCM_Token: '',
       fullName: 'Aisha Rahman',
       emailID: 'aisha.rahman@velm.example',
-      monthList: '[]',
     });
     expect(store).not.toHaveProperty('personID');
     expect(store).not.toHaveProperty('businessGroupId');
+  });
+
+  it.each([
+    ['the logout tab after an identity-platform session', () => clearAfterLogout(true)],
+    ['the logout tab without one', () => clearAfterLogout(false)],
+    ['the invalid-account sign-out', () => clearAfterInvalidAccount()],
+  ])('%s removes the pay slip, its months and the latest month', async (_case, signOut) => {
+    await seedPreviousEmployee();
+    await AsyncStorage.multiSet([
+      ['latestMonth', 'FEB-2026'],
+      ['latestPayslipDetails', '{"NetPay":"9100.00"}'],
+    ]);
+    await signOut();
+    const store = await snapshot();
+    expect(store).not.toHaveProperty('monthList');
+    expect(store).not.toHaveProperty('latestMonth');
+    expect(store).not.toHaveProperty('latestPayslipDetails');
   });
 
   it('the logout tab without one keeps the display name', async () => {

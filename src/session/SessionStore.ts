@@ -101,7 +101,8 @@ export async function storeSignIn(signIn: AcceptedSignIn): Promise<void> {
 
 /**
  * The logout tab's clear sequence. `withAD` tells whether the session had been opened
- * through the identity platform: only then is "displayName" emptied too.
+ * through the identity platform: only then is "displayName" emptied too. The pay slip
+ * (net pay, salary lines, months) goes with the session: the HR menu fetches it again.
  */
 export async function clearAfterLogout(withAD: boolean): Promise<void> {
   await writeInOrder([
@@ -111,17 +112,20 @@ export async function clearAfterLogout(withAD: boolean): Promise<void> {
     ...(withAD ? ([[SessionKey.displayName, '']] as const) : []),
     [SessionKey.fcmToken, ''],
   ]);
-  await removeInOrder(PERSON_IDENTIFIERS);
+  await removeInOrder([...PERSON_IDENTIFIERS, ...PAY_SLIP_CACHE]);
 }
 
-/** The invalid-account sign-out's clear sequence; "displayName" and the push token stay. */
+/**
+ * The invalid-account sign-out's clear sequence; "displayName" and the push token stay, the
+ * pay slip goes.
+ */
 export async function clearAfterInvalidAccount(): Promise<void> {
   await writeInOrder([
     [SessionKey.isLogin, 'false'],
     [SessionKey.userName, ''],
     [SessionKey.withAD, ''],
   ]);
-  await removeInOrder(PERSON_IDENTIFIERS);
+  await removeInOrder([...PERSON_IDENTIFIERS, ...PAY_SLIP_CACHE]);
 }
 
 /** The dashboard's successful user-details lookup. */

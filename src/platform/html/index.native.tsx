@@ -1,11 +1,12 @@
-// Android and iOS render the document in a web view of its own. The document's scripts do
-// not run, and only web pages open inside the view (see navigation.ts); every other address
-// is refused, never handed to the system.
+// Android and iOS render the document in a web view of its own, behind its own policy. The
+// document's scripts do not run and only the document loads inside the view; a web page a
+// link leads to opens in the system browser, every other address is refused (navigation.ts).
 import { useRef } from 'react';
 import { StyleSheet } from 'react-native';
 import { WebView } from 'react-native-webview';
 
-import { mayLoadInView } from './navigation';
+import { browser } from '../browser';
+import { viewActionFor, withDocumentPolicy } from './navigation';
 import type { HtmlViewComponent } from './types';
 import { useTheme } from '../../theme/ThemeProvider';
 import { withDocumentStyle } from './documentStyle';
@@ -16,16 +17,20 @@ export const HtmlView: HtmlViewComponent = ({ html }) => {
   const { colors, scheme } = useTheme();
   return (
     <WebView
-      // Every address comes to the rule below; none is passed on to the system's opener.
+      // Every address comes to the rule below; only web pages go on to the system browser.
       originWhitelist={['*']}
-      source={{ html: withDocumentStyle(withWrapping(html), colors, scheme) }}
+      source={{ html: withDocumentPolicy(withDocumentStyle(withWrapping(html), colors, scheme)) }}
       javaScriptEnabled={false}
       javaScriptCanOpenWindowsAutomatically={false}
       setSupportMultipleWindows={false}
       allowFileAccess={false}
       allowFileAccessFromFileURLs={false}
       allowUniversalAccessFromFileURLs={false}
-      onShouldStartLoadWithRequest={({ url }) => mayLoadInView(url, !documentLoaded.current)}
+      onShouldStartLoadWithRequest={({ url }) => {
+        const action = viewActionFor(url, !documentLoaded.current);
+        if (action === 'open-outside') void browser.openAddress(url).catch(() => {});
+        return action === 'load';
+      }}
       onLoadEnd={() => {
         documentLoaded.current = true;
       }}

@@ -1,6 +1,7 @@
 // Android and iOS receive push messages through Firebase Cloud Messaging.
 import {
   AuthorizationStatus,
+  deleteToken,
   getInitialNotification,
   getMessaging,
   getToken,
@@ -72,9 +73,14 @@ export const push: PushService = {
     return remote ? toMessage(remote) : null;
   },
   closeSession() {
-    // The service delivers to the installation, not the session: the dashboard's handlers go
-    // with the signed-in area; what is left is the notification that started the app.
+    // The service delivers to the installation, not the session: the device's token is
+    // deleted, so the previous employee's notifications stop reaching this device (the next
+    // sign-in registers a new one). The dashboard's handlers go with the signed-in area; what
+    // is left is the notification that started the app.
     initialDropped = true;
     tappedNotice = null;
+    void Promise.resolve()
+      .then(() => deleteToken(getMessaging()))
+      .catch(() => {});
   },
 };

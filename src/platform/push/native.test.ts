@@ -11,6 +11,7 @@ jest.mock('@react-native-firebase/messaging', () => ({
   getMessaging: jest.fn(() => ({})),
   onNotificationOpenedApp: jest.fn(() => jest.fn()),
   getInitialNotification: jest.fn(async () => null),
+  deleteToken: jest.fn(async () => undefined),
 }));
 const library = jest.mocked(messaging);
 
@@ -47,5 +48,23 @@ describe("the app's own notification, tapped", () => {
     push.closeSession();
     expect(await push.getInitialNotification()).toBeNull();
     expect(library.getInitialNotification).not.toHaveBeenCalled();
+  });
+});
+
+describe('a sign-out', () => {
+  beforeEach(() => jest.clearAllMocks());
+
+  it("deletes the device's token, so the previous employee's pushes stop reaching it", async () => {
+    push.closeSession();
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(library.deleteToken).toHaveBeenCalledTimes(1);
+    expect(library.deleteToken).toHaveBeenCalledWith(library.getMessaging.mock.results[0].value);
+  });
+
+  it('goes on when the token cannot be deleted', async () => {
+    library.deleteToken.mockRejectedValueOnce(new Error('no connection'));
+    expect(() => push.closeSession()).not.toThrow();
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(library.deleteToken).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,10 +1,12 @@
 // The identity client against stand-in answers of the identity platform and Graph: what it
-// asks, and that an answer of the wrong form or no answer in time is a failed sign-in.
+// asks, and that an answer of the wrong form, an ID token that fails its checks or no answer
+// in time is a failed sign-in.
 import * as AuthSession from 'expo-auth-session';
+import { base64url, exportJWK, generateKeyPair, SignJWT, type CryptoKey } from 'jose';
 import * as v from 'valibot';
 
 import { AppConfig } from '../../config/AppConfig';
-import { accountNameOf, createIdentityClient } from './identityClient';
+import { createIdentityClient } from './identityClient';
 
 jest.mock('expo-auth-session', () => {
   class AuthRequest {
@@ -17,6 +19,8 @@ jest.mock('expo-auth-session', () => {
   };
 });
 jest.mock('expo-web-browser', () => ({ openAuthSessionAsync: jest.fn() }));
+// The platform's random source, as a device has it.
+jest.mock('expo-crypto', () => ({ randomUUID: () => jest.requireActual('crypto').randomUUID() }));
 
 const AUTHORITY = AppConfig.OAUTH_AUTHORITY;
 const DISCOVERY = {
@@ -24,18 +28,66 @@ const DISCOVERY = {
   authorization_endpoint: `${AUTHORITY}/authorize`,
   token_endpoint: `${AUTHORITY}/token`,
   end_session_endpoint: `${AUTHORITY}/logout`,
+  jwks_uri: `${AUTHORITY}/keys`,
 };
+const TENANT = '5f0c1d2e-3a4b-4c5d-8e6f-7a8b9c0d1e2f';
 
-const base64Url = (value: unknown) =>
-  Buffer.from(JSON.stringify(value)).toString('base64').replace(/=+$/, '');
-const idToken = (claims: Record<string, unknown>) =>
-  `${base64Url({ alg: 'RS256' })}.${base64Url(claims)}.signature`;
+let signingKey: CryptoKey;
+let strangerKey: CryptoKey;
+let publishedKeys: { keys: object[] };
 
-type Answer = { status?: number; json?: unknown; never?: boolean };
+beforeAll(async () => {
+  const own = await generateKeyPair('RS256', { extractable: true });
+  signingKey = own.privateKey;
+  strangerKey = (await generateKeyPair('RS256')).privateKey;
+  publishedKeys = { keys: [{ ...(await exportJWK(own.publicKey)), kid: 'k1', use: 'sig' }] };
+});
+
+/** The nonce the client sent with its last authorization request. */
+function sentNonce(): unknown {
+  const calls = jest.mocked(AuthSession.AuthRequest).mock.calls;
+  return (calls.at(-1)?.[0] as { extraParams?: Record<string, string> })?.extraParams?.nonce;
+}
+
+/** The claims of a good ID token for the sign-in under way, changed by `change`. */
+function claims(change: Record<string, unknown> = {}): Record<string, unknown> {
+  const now = Math.floor(Date.now() / 1000);
+  const good: Record<string, unknown> = {
+    iss: AUTHORITY,
+    aud: AppConfig.OAUTH_CLIENT_ID.web,
+    iat: now - 10,
+    exp: now + 3600,
+    tid: TENANT,
+    nonce: sentNonce(),
+    preferred_username: 'aisha.rahman@velm.example',
+  };
+  for (const [name, value] of Object.entries(change)) {
+    if (value === undefined) delete good[name];
+    else good[name] = value;
+  }
+  return good;
+}
+
+/** An ID token signed with the published key (or `key`), made when the token is asked for. */
+const idToken =
+  (change: Record<string, unknown> = {}, key: () => CryptoKey = () => signingKey) =>
+  async (): Promise<string> =>
+    new SignJWT(claims(change)).setProtectedHeader({ alg: 'RS256', kid: 'k1' }).sign(key());
+
+const unsignedToken = () => async (): Promise<string> =>
+  `${base64url.encode(JSON.stringify({ alg: 'none' }))}.${base64url.encode(JSON.stringify(claims()))}.`;
+
+type Answer = {
+  status?: number;
+  json?: unknown;
+  never?: boolean;
+  /** A token answer whose ID token is made at the moment it is asked for. */
+  idToken?: () => Promise<string>;
+};
 let answers: Record<string, Answer>;
 const sent: { url: string; init: RequestInit }[] = [];
 
-function answer(url: string, init: RequestInit): Promise<Response> {
+async function answer(url: string, init: RequestInit): Promise<Response> {
   sent.push({ url, init });
   const key = Object.keys(answers).find((path) => url.startsWith(path));
   const planned = key ? answers[key] : { status: 404, json: { error: 'not found' } };
@@ -44,12 +96,13 @@ function answer(url: string, init: RequestInit): Promise<Response> {
       init.signal?.addEventListener('abort', () => reject(new DOMException('', 'AbortError'))),
     );
   }
-  return Promise.resolve(
-    new Response(JSON.stringify(planned.json), {
-      status: planned.status ?? 200,
-      headers: { 'Content-Type': 'application/json' },
-    }),
-  );
+  const json = planned.idToken
+    ? { access_token: 'access-1', id_token: await planned.idToken() }
+    : planned.json;
+  return new Response(JSON.stringify(json), {
+    status: planned.status ?? 200,
+    headers: { 'Content-Type': 'application/json' },
+  });
 }
 
 const client = createIdentityClient('web', () => 'http://app.example/auth/callback');
@@ -61,12 +114,8 @@ beforeEach(() => {
   jest.mocked(AuthSession.AuthRequest).mockClear();
   answers = {
     [`${AUTHORITY}/.well-known/openid-configuration`]: { json: DISCOVERY },
-    [`${AUTHORITY}/token`]: {
-      json: {
-        access_token: 'access-1',
-        id_token: idToken({ preferred_username: 'aisha.rahman@velm.example' }),
-      },
-    },
+    [`${AUTHORITY}/token`]: { idToken: idToken() },
+    [`${AUTHORITY}/keys`]: { json: publishedKeys },
   };
   global.fetch = jest.fn(answer) as never;
 });
@@ -90,6 +139,51 @@ describe('sign-in', () => {
       redirect_uri: 'http://app.example/auth/callback',
       code: 'code-1',
     });
+  });
+
+  it('sends a new nonce with every authorization request', async () => {
+    await client.authorize('openid profile', 'login');
+    const first = sentNonce();
+    await client.authorize('openid profile', 'login');
+    expect(typeof first).toBe('string');
+    expect(String(first).length).toBeGreaterThanOrEqual(16);
+    expect(sentNonce()).not.toBe(first);
+  });
+
+  it.each<[string, () => Promise<string>]>([
+    ['with alg "none"', unsignedToken()],
+    ['signed by a key the platform did not publish', idToken({}, () => strangerKey)],
+    ['expired an hour ago', idToken({ exp: Math.floor(Date.now() / 1000) - 3600 })],
+    ['issued to another client', idToken({ aud: AppConfig.OAUTH_CLIENT_ID.android })],
+    ['from another issuer', idToken({ iss: 'http://idp.harbourline.example/common/v2.0' })],
+    ['without the nonce of this sign-in', idToken({ nonce: undefined })],
+    ['with a nonce of another sign-in', idToken({ nonce: 'replayed-nonce-0001' })],
+    [
+      'naming the account only by e-mail',
+      idToken({ preferred_username: undefined, email: 'aisha.rahman@velm.example' }),
+    ],
+  ])('an ID token %s is a failed sign-in', async (_case, token) => {
+    answers[`${AUTHORITY}/token`] = { idToken: token };
+    await expect(client.authorize('openid', 'login')).resolves.toEqual({ kind: 'failed' });
+  });
+
+  it('with ALLOWED_TENANT_ID set, a token of another tenant is a failed sign-in', async () => {
+    const config = AppConfig as { ALLOWED_TENANT_ID?: string };
+    config.ALLOWED_TENANT_ID = '0b1c2d3e-4f5a-4b6c-9d7e-8f9a0b1c2d3e';
+    try {
+      await expect(client.authorize('openid', 'login')).resolves.toEqual({ kind: 'failed' });
+      config.ALLOWED_TENANT_ID = TENANT;
+      await expect(client.authorize('openid', 'login')).resolves.toMatchObject({
+        kind: 'signed-in',
+      });
+    } finally {
+      delete config.ALLOWED_TENANT_ID;
+    }
+  });
+
+  it('a key set answered with an HTTP error is a failed sign-in', async () => {
+    answers[`${AUTHORITY}/keys`] = { status: 500, json: { error: 'server_error' } };
+    await expect(client.authorize('openid', 'login')).resolves.toEqual({ kind: 'failed' });
   });
 
   it.each<[string, () => void]>([
@@ -120,13 +214,13 @@ describe('sign-in', () => {
     ['an answer without the ID token', { json: { access_token: 'access-1' } }],
     [
       'an ID token whose account name is a number',
-      { json: { access_token: 'a', id_token: idToken({ preferred_username: 42 }) } },
+      { idToken: idToken({ preferred_username: 42 }) },
     ],
     [
       'an ID token whose account name is an object',
-      { json: { access_token: 'a', id_token: idToken({ preferred_username: { x: 1 } }) } },
+      { idToken: idToken({ preferred_username: { x: 1 } }) },
     ],
-    ['an ID token that names no account', { json: { access_token: 'a', id_token: idToken({}) } }],
+    ['an ID token that names no account', { idToken: idToken({ preferred_username: undefined }) }],
   ])('a token answer with %s is a failed sign-in', async (_case, tokenAnswer) => {
     answers[`${AUTHORITY}/token`] = tokenAnswer;
     await expect(client.authorize('openid', 'login')).resolves.toEqual({ kind: 'failed' });
@@ -159,10 +253,4 @@ describe('Graph', () => {
     answers[AppConfig.GRAPH_API_URL] = { json: { displayName: { first: 'Aisha' } } };
     await expect(client.graphGet('access-1', 'me', User)).resolves.toBeNull();
   });
-});
-
-it('reads the account name from the first naming claim that is a text', () => {
-  expect(accountNameOf(idToken({ upn: 'noor.ali@velm.example' }))).toBe('noor.ali@velm.example');
-  expect(accountNameOf(idToken({ preferred_username: 7, upn: 'x@y' }))).toBeNull();
-  expect(accountNameOf('not-a-token')).toBeNull();
 });

@@ -1,27 +1,39 @@
 // The OAuth 2.0 / OpenID Connect client for the organisation's identity platform:
-// authorization code with PKCE in the system browser, Graph with the access token, and the
-// platform's sign-out page. No token is kept: the access token serves one Graph request.
+// authorization code with PKCE and a nonce in the system browser, Graph with the access
+// token, and the platform's sign-out page. No token is kept: the access token serves one
+// Graph request.
 //
 // Every answer of the identity platform is checked before use (its HTTP status and the
 // members the app needs), and every request has the app's time-out: a discovery document
-// answered with an error page, a token answer without its tokens or an ID token whose
-// account name is not a text is a failed sign-in, never a half-made one.
+// answered with an error page, a token answer without its tokens or an ID token that fails
+// its verification (signature, issuer, audience, time, nonce, tenant) is a failed sign-in,
+// never a half-made one.
+import * as Crypto from 'expo-crypto';
 import * as AuthSession from 'expo-auth-session';
 import * as WebBrowser from 'expo-web-browser';
+import type { JSONWebKeySet } from 'jose';
 import * as v from 'valibot';
 
 import { AppConfig, forPlatform } from '../../config';
 import { fetchWithTimeout } from '../network';
 import type { DevicePlatform } from '../device/types';
+import { verifyIdToken } from './idToken';
 import type { IdentityClient, SignInOutcome } from './types';
 
 const address = v.pipe(v.string(), v.url());
 
 /** The members of the discovery document that the app uses. */
 const DiscoverySchema = v.looseObject({
+  issuer: v.pipe(v.string(), v.minLength(1)),
   authorization_endpoint: address,
   token_endpoint: address,
   end_session_endpoint: v.optional(address),
+  jwks_uri: address,
+});
+
+/** The identity platform's published signing keys. */
+const KeySetSchema = v.looseObject({
+  keys: v.array(v.looseObject({ kty: v.string() })),
 });
 
 const TokenSchema = v.looseObject({
@@ -35,13 +47,6 @@ const RenewedSchema = v.looseObject({
   access_token: v.pipe(v.string(), v.minLength(1)),
   expires_in: v.pipe(v.number(), v.minValue(1)),
   refresh_token: v.optional(v.string()),
-});
-
-/** The claims of the ID token that name the account; each, when present, is a text. */
-const ClaimsSchema = v.looseObject({
-  preferred_username: v.optional(v.string()),
-  upn: v.optional(v.string()),
-  email: v.optional(v.string()),
 });
 
 /** A failed request or an answer of the wrong form. */
@@ -62,29 +67,6 @@ async function requestJson<S extends v.GenericSchema>(
   return checked.output;
 }
 
-function decodeClaims(idToken: string): unknown {
-  const payload = idToken.split('.')[1];
-  if (!payload) throw new IdentityAnswerError('ID token without claims');
-  const base64 = payload.replace(/-/g, '+').replace(/_/g, '/');
-  const binary = atob(base64.padEnd(base64.length + ((4 - (base64.length % 4)) % 4), '='));
-  const bytes = Uint8Array.from(binary, (char) => char.charCodeAt(0));
-  return JSON.parse(new TextDecoder().decode(bytes));
-}
-
-/** The account name the ID token gives, or null when it gives none or a malformed one. */
-export function accountNameOf(idToken: string): string | null {
-  let claims: unknown;
-  try {
-    claims = decodeClaims(idToken);
-  } catch {
-    return null;
-  }
-  const checked = v.safeParse(ClaimsSchema, claims);
-  if (!checked.success) return null;
-  const { preferred_username, upn, email } = checked.output;
-  return [preferred_username, upn, email].find((name) => name !== undefined && name !== '') ?? null;
-}
-
 /**
  * In the window the sign-in or sign-out page came back to: hands the answer to the window that
  * opened it. True when this window was such a window.
@@ -99,17 +81,42 @@ export function createIdentityClient(
 ): IdentityClient {
   const clientId = () => forPlatform(AppConfig.OAUTH_CLIENT_ID, platform);
 
-  async function discover(): Promise<AuthSession.DiscoveryDocument> {
+  async function discover(): Promise<
+    AuthSession.DiscoveryDocument & { issuer: string; jwksUri: string }
+  > {
     const document = await requestJson(
       `${AppConfig.OAUTH_AUTHORITY}/.well-known/openid-configuration`,
       { method: 'GET', headers: { Accept: 'application/json' } },
       DiscoverySchema,
     );
     return {
+      issuer: document.issuer,
+      jwksUri: document.jwks_uri,
       authorizationEndpoint: document.authorization_endpoint,
       tokenEndpoint: document.token_endpoint,
       endSessionEndpoint: document.end_session_endpoint,
     };
+  }
+
+  /** The account name of a verified ID token, or null when the token fails a check. */
+  async function verifiedAccountName(
+    idToken: string,
+    discovery: { issuer: string; jwksUri: string },
+    nonce: string,
+  ): Promise<string | null> {
+    const keys = await requestJson(
+      discovery.jwksUri,
+      { method: 'GET', headers: { Accept: 'application/json' } },
+      KeySetSchema,
+    );
+    const check = await verifyIdToken(idToken, {
+      issuer: discovery.issuer,
+      audience: clientId(),
+      nonce,
+      keys: keys as JSONWebKeySet,
+      allowedTenantId: AppConfig.ALLOWED_TENANT_ID,
+    });
+    return check.valid ? check.accountName : null;
   }
 
   async function exchangeCode(
@@ -142,6 +149,9 @@ export function createIdentityClient(
     async authorize(scope, prompt): Promise<SignInOutcome> {
       try {
         const discovery = await discover();
+        // A new nonce for every sign-in: an ID token made for another one is refused.
+        const nonce = Crypto.randomUUID();
+        if (typeof nonce !== 'string' || nonce.length < 32) return { kind: 'failed' };
         const request = new AuthSession.AuthRequest({
           clientId: clientId(),
           redirectUri: redirectUri(),
@@ -149,6 +159,7 @@ export function createIdentityClient(
           prompt: prompt as AuthSession.Prompt,
           usePKCE: true,
           responseType: AuthSession.ResponseType.Code,
+          extraParams: { nonce },
         });
         const answer = await request.promptAsync(discovery);
         if (answer.type === 'cancel' || answer.type === 'dismiss') return { kind: 'cancelled' };
@@ -160,7 +171,7 @@ export function createIdentityClient(
         const code = answer.params.code;
         if (typeof code !== 'string' || code === '') return { kind: 'failed' };
         const tokens = await exchangeCode(discovery, code, request.codeVerifier ?? '');
-        const accountName = accountNameOf(tokens.id_token);
+        const accountName = await verifiedAccountName(tokens.id_token, discovery, nonce);
         if (accountName === null) return { kind: 'failed' };
         return {
           kind: 'signed-in',

@@ -5,6 +5,10 @@ import { identityClientOnDemand } from './onDemand';
 const REDIRECT_URI = 'qormobility://auth';
 
 export const identityClient = identityClientOnDemand(async () => {
+  // The ID token's signature is verified with Web Crypto, which Hermes lacks: the native
+  // implementation stands in for it before the first sign-in.
+  const { install } = await import('react-native-quick-crypto');
+  install();
   const { createIdentityClient } = await import('./identityClient');
   return createIdentityClient(device.platform, () => REDIRECT_URI);
 });

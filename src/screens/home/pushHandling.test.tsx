@@ -273,6 +273,16 @@ describe('push handling', () => {
       expect(dashboard.busy).toEqual([true, false]);
     });
 
+    it.each([
+      [{ notification_id: '501&username=someone.else', entity: 'news', entity_id: '101' }, []],
+      [{ notification_id: '501', entity: 'news', entity_id: '101&x=1' }, ['view-notification']],
+    ])('ids that are not digits are never sent (%j)', async (data, sent) => {
+      const dashboard = host();
+      await handleOpenedNotification(dashboard, { ...NEWS, data });
+      expect(await operations()).toEqual(sent);
+      expect(dashboard.opened).toEqual([]);
+    });
+
     it('a news item the portal does not give opens nothing', async () => {
       const dashboard = host();
       await handleOpenedNotification(dashboard, {

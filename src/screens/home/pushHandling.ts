@@ -8,6 +8,7 @@ import { device } from '../../platform/device';
 import { push } from '../../platform/push';
 import type { PushMessage } from '../../platform/push/types';
 import { isApprovalPushData, type ApprovalPush } from '../../services/approvalPush';
+import { digitIdOf } from '../../services/ids';
 import { readText, SessionKey, storePushToken } from '../../session/SessionStore';
 import { checked } from '../../services/schemas';
 import { showDialog } from '../../ui/alerts';
@@ -165,7 +166,8 @@ export async function handleForegroundMessage(
         message.data?.entity === NEWS_ENTITY &&
         idOf(message.data?.entity_id) !== ''
       ) {
-        await handleWithBusy(host, idOf(message.data?.notification_id), message);
+        const notificationId = digitIdOf(message.data?.notification_id);
+        if (notificationId !== undefined) await handleWithBusy(host, notificationId, message);
       }
       current = foreground.latest;
       others = foreground.others;
@@ -179,7 +181,10 @@ export async function handleForegroundMessage(
   }
 }
 
-/** A notification tapped in the background, or the one that started the app. */
+/**
+ * A notification tapped in the background, or the one that started the app. A notification
+ * id that is not digits counts as none.
+ */
 export async function handleOpenedNotification(
   host: PushHandlingHost,
   raw: PushMessage,
@@ -188,8 +193,8 @@ export async function handleOpenedNotification(
   const fit = checked(OpenedPush, raw);
   if (!fit.fits) return;
   const message = fit.value as PushMessage;
-  const notificationId = idOf(message.data?.notification_id);
-  if (notificationId === '' || !host.isCurrent()) return;
+  const notificationId = digitIdOf(message.data?.notification_id);
+  if (notificationId === undefined || !host.isCurrent()) return;
   await handleWithBusy(host, notificationId, message);
 }
 

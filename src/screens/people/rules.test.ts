@@ -1,6 +1,7 @@
 import type { DirectReporteeEntry } from '../../services/catalogue/portal';
 import {
   callAddress,
+  mailAddress,
   cardAddress,
   deskText,
   hasDesk,
@@ -136,6 +137,31 @@ describe('addresses', () => {
   test('the dialer: "tel:" on Android, "telprompt:" on iOS, the number untouched', () => {
     expect(callAddress('0501001004', 'android')).toBe('tel:0501001004');
     expect(callAddress('0501001004', 'ios')).toBe('telprompt:0501001004');
+  });
+
+  test.each([
+    ['+971 (50) 100-1004', 'tel:+971 (50) 100-1004'],
+    ['0501001004;ext=12', null],
+    ['0501001004?call=1', null],
+    ['javascript:alert(1)', null],
+    ['+-()', null],
+    ['', null],
+    ['1'.repeat(41), null],
+  ])('the number %p is dialled as %p', (number, address) => {
+    expect(callAddress(number, 'android')).toBe(address);
+  });
+
+  test.each([
+    ['aisha.rahman@velm.example', 'mailto:aisha.rahman@velm.example'],
+    ['aisha.rahman@velm.example?cc=all@velm.example', null],
+    ['aisha.rahman@velm.example&body=x', null],
+    ['a@velm.example@harbourline.example', null],
+    ['aisha rahman@velm.example', null],
+    ['aisha.rahman', null],
+    ['javascript:alert(1)//@velm.example', null],
+    ['', null],
+  ])('the mail address %p is linked as %p', (email, address) => {
+    expect(mailAddress(email)).toBe(address);
   });
 
   test('the card address carries the user name as one query value', () => {

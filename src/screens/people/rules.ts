@@ -97,12 +97,22 @@ export function personIdOf(value: Text): string | null {
   return text === '' ? null : text;
 }
 
-export function mailAddress(email: string): string {
-  return `mailto:${email}`;
+/** A mail address as a link may carry it: one at sign, and no "?", "&", blank or scheme. */
+const MAIL = /^[^@\s?&#:/\\]+@[^@\s?&#:/\\]+$/;
+/** A telephone number: digits, blanks, "+", "-" and parentheses, with at least one digit. */
+const PHONE = /^[\d +()-]*\d[\d +()-]*$/;
+
+/** The mail link of an address; null when the address cannot be one (it is shown as text). */
+export function mailAddress(email: string): string | null {
+  return MAIL.test(email) ? `mailto:${email}` : null;
 }
 
-/** The dialer's address: "telprompt:" on iOS, "tel:" elsewhere, the number as it is. */
-export function callAddress(number: string, platform: string): string {
+/**
+ * The dialer's address: "telprompt:" on iOS, "tel:" elsewhere, the number as it is; null when
+ * the text is no telephone number (it is shown as text).
+ */
+export function callAddress(number: string, platform: string): string | null {
+  if (number.length > 40 || !PHONE.test(number)) return null;
   return `${platform === 'ios' ? 'telprompt:' : 'tel:'}${number}`;
 }
 

@@ -150,3 +150,55 @@ describe('approve and reject', () => {
     });
   });
 });
+
+describe('ids that are not digits never reach an address', () => {
+  const CRAFTED = [
+    '70011/../../../../reject-request/41201/1/70011',
+    '41201?x=1',
+    '41201#x',
+    '../erpRestService/x',
+    '',
+    ' 1',
+    '1.5',
+    '-1',
+  ];
+
+  test.each(CRAFTED)('a decision with the approval id %p sends nothing and fails', async (id) => {
+    const result = await sendDecision(
+      'approve',
+      'aisha.rahman',
+      {
+        requestID: '41201',
+        levelNumber: '1',
+        approvalId: id,
+      },
+      '',
+    );
+    expect(result.kind).toBe('failure');
+    expect(sent).toEqual([]);
+  });
+
+  test.each(CRAFTED)('the details of request %p are not asked for', async (id) => {
+    const result = await fetchRequestDetails('aisha.rahman', id);
+    expect(result.kind).toBe('failure');
+    expect(sent).toEqual([]);
+  });
+
+  test('digit ids, as text or as numbers, make the same address', async () => {
+    await sendDecision(
+      'reject',
+      'aisha.rahman',
+      {
+        requestID: 41201,
+        levelNumber: '1',
+        approvalId: 70011,
+      },
+      '',
+    );
+    await fetchRequestDetails('aisha.rahman', 41201);
+    expect(sent.map((request) => request.url)).toEqual([
+      `${PROD}servicedesk/reject-request/41201/1/70011`,
+      `${PROD}servicedesk/request-details/41201`,
+    ]);
+  });
+});

@@ -2,6 +2,7 @@
 import { AppConfig } from '../../config/AppConfig';
 import type { DeskApprovalEntry, DeskRequest } from '../../services/catalogue/serviceDesk';
 import { Middleware } from '../../services/catalogue';
+import { idPath } from '../../services/ids';
 import { MiddlewareApi } from '../../services/MiddlewareApi';
 import {
   EMPTY,
@@ -30,15 +31,18 @@ export async function fetchPendingApprovals(
 
 /**
  * One request in full. `empty` when the service answered with `data` but no request; an
- * answer without success or without `data` is a failure.
+ * answer without success or without `data` is a failure. A request id that is not digits is
+ * a failure without a request.
  */
 export async function fetchRequestDetails(
   userName: string,
   requestID: DeskApprovalIds['requestID'],
 ): Promise<ServiceResult<DeskRequest>> {
+  const pathSuffix = idPath(requestID);
+  if (pathSuffix === undefined) return MALFORMED;
   const reply = await MiddlewareApi.call(Middleware.serviceDeskRequestDetails, {
     userName,
-    pathSuffix: String(requestID),
+    pathSuffix,
     members: {
       TECHNICIAN_KEY: AppConfig.SERVICE_DESK_TECHNICIAN_KEY,
       sAMAccountName: userName,
@@ -69,7 +73,7 @@ function statusOfBody(answer: unknown): { status: unknown; message: string | nul
  * Approves or rejects one approval with the comment. Success is the HTTP status 200, unless
  * the body is JSON with a `status` other than "success" (the service then says it did not
  * act, often why in `message`); a 200 with any other body succeeds, one that is not JSON too.
- * Any other status is a refusal.
+ * Any other status is a refusal. Ids that are not digits are a failure without a request.
  */
 export async function sendDecision(
   decision: DeskDecision,
@@ -81,9 +85,11 @@ export async function sendDecision(
     decision === 'approve'
       ? Middleware.serviceDeskApproveRequest
       : Middleware.serviceDeskRejectRequest;
+  const pathSuffix = decisionPathSuffix(ids);
+  if (pathSuffix === undefined) return MALFORMED;
   const reply = await MiddlewareApi.call(operation, {
     userName,
-    pathSuffix: decisionPathSuffix(ids),
+    pathSuffix,
     members: { sAMAccountName: userName, format: 'json', INPUT_DATA: decisionInputData(comments) },
   });
   if (reply.kind === 'failure' && reply.status === undefined) return failureOf(reply);

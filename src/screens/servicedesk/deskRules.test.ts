@@ -1,4 +1,13 @@
-import { decisionInputData, decisionPathSuffix, removeTags, shownFields } from './deskRules';
+import {
+  DESCRIPTION_LINE_LIMIT,
+  decisionInputData,
+  decisionPathSuffix,
+  descriptionLine,
+  removeTags,
+  shownFields,
+} from './deskRules';
+
+const HOSTILE = '<'.repeat(1_500_000);
 
 describe('removeTags', () => {
   test.each([
@@ -12,8 +21,36 @@ describe('removeTags', () => {
     ['<<b>bold', 'bold'],
     ['line\none', 'line\none'],
     ['', ''],
+    ['a<>>b<c>', 'a<>>b'],
+    ['<><b>x</b>', '<>x'],
+    ['x>y<', 'x>y<'],
   ])('%j gives %j', (html, text) => {
     expect(removeTags(html)).toBe(text);
+  });
+
+  // Written by any requester: each must take one pass, not one pass per "<".
+  test.each([
+    ['1.5 MB of "<"', HOSTILE, HOSTILE],
+    ['1.5 MB of "<" closed at the end', `${HOSTILE}>after`, 'after'],
+    ['1.5 MB of "<a" and no ">"', '<a'.repeat(750_000), '<a'.repeat(750_000)],
+    ['"<>" 750,000 times', '<>'.repeat(750_000), '<>'.repeat(750_000)],
+  ])('%s', (_case, html, text) => {
+    expect(removeTags(html)).toBe(text);
+  });
+});
+
+describe('the one-line description', () => {
+  test('is the beginning of the text without its tags', () => {
+    expect(descriptionLine('<p>Fatima joins the sourcing desk</p><ul><li>a laptop</li></ul>')).toBe(
+      'Fatima joins the sourcing deska laptop',
+    );
+  });
+
+  test('of a hostile description is cut before any work on it', () => {
+    expect(descriptionLine(HOSTILE)).toBe('<'.repeat(DESCRIPTION_LINE_LIMIT));
+    expect(descriptionLine(`<b>${'x'.repeat(100_000)}</b>`)).toBe(
+      'x'.repeat(DESCRIPTION_LINE_LIMIT),
+    );
   });
 });
 

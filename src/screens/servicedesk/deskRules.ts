@@ -3,6 +3,7 @@
 // its tags.
 import type { Identifier } from '../../navigation/params/serviceDesk';
 import type { DeskRequest } from '../../services/catalogue/serviceDesk';
+import { idPath, isDigitId } from '../../services/ids';
 
 /**
  * INPUT_DATA of an approve or reject request: JSON text holding the comment, which travels
@@ -19,9 +20,21 @@ export interface DeskApprovalIds {
   approvalId: Identifier;
 }
 
-/** What follows "servicedesk/approve-request/" or "servicedesk/reject-request/". */
-export function decisionPathSuffix({ requestID, levelNumber, approvalId }: DeskApprovalIds) {
-  return `${String(requestID)}/${String(levelNumber)}/${String(approvalId)}`;
+/** True when all three ids are digits: only then may they name an approval in an address. */
+export function areDeskApprovalIds(ids: Partial<Record<keyof DeskApprovalIds, unknown>>) {
+  return isDigitId(ids.requestID) && isDigitId(ids.levelNumber) && isDigitId(ids.approvalId);
+}
+
+/**
+ * What follows "servicedesk/approve-request/" or "servicedesk/reject-request/"; undefined
+ * when an id is not digits.
+ */
+export function decisionPathSuffix({
+  requestID,
+  levelNumber,
+  approvalId,
+}: DeskApprovalIds): string | undefined {
+  return idPath(requestID, levelNumber, approvalId);
 }
 
 /**
@@ -29,7 +42,39 @@ export function decisionPathSuffix({ requestID, levelNumber, approvalId }: DeskA
  * and ends with the next ">". Everything else stays as it is, character references included.
  */
 export function removeTags(html: string): string {
-  return html.replace(/<[^>]+>/g, '');
+  // One pass from left to right: each "<" looks for its ">" once, so a text of many "<" and
+  // no ">" (anyone can write one into a request) costs no more than its length.
+  let text = '';
+  let at = 0;
+  while (at < html.length) {
+    const open = html.indexOf('<', at);
+    if (open === -1) break;
+    const close = html.indexOf('>', open + 1);
+    // No ">" after this "<": no later "<" has one either.
+    if (close === -1) break;
+    if (close === open + 1) {
+      // "<>" holds nothing: it stays, and the search goes on after its "<".
+      text += html.slice(at, open + 1);
+      at = open + 1;
+    } else {
+      text += html.slice(at, open);
+      at = close + 1;
+    }
+  }
+  return text + html.slice(at);
+}
+
+/** How much of a description the one-line pill works on, and how much of it it shows. */
+export const DESCRIPTION_SOURCE_LIMIT = 4000;
+export const DESCRIPTION_LINE_LIMIT = 300;
+
+/**
+ * The description as the one-line pill shows it: its beginning without tags. Only the first
+ * characters are read, however long the description is; the whole text opens on its own
+ * screen.
+ */
+export function descriptionLine(html: string): string {
+  return removeTags(html.slice(0, DESCRIPTION_SOURCE_LIMIT)).slice(0, DESCRIPTION_LINE_LIMIT);
 }
 
 export const DESCRIPTION_LABEL = 'Description';

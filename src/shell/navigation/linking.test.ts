@@ -90,7 +90,107 @@ describe('signed in', () => {
     expect(addressForState(state as never)).toBe('/App/HomeStack/Leaves?person=3001');
     const allReq = { ...state };
     allReq.routes[0].state.routes[0].state.index = 1;
-    expect(addressForState(allReq as never)).toBe('/App/HomeStack/AllReq?title=Invoices');
+    expect(addressForState(allReq as never)).toBe('/App/HomeStack/AllReq');
+  });
+
+  const stackOf = (...routes: { name: string; params?: object }[]) => ({
+    routes: [
+      {
+        name: 'App',
+        state: {
+          routes: [{ name: 'HomeStack', state: { index: routes.length - 1, routes } }],
+        },
+      },
+    ],
+  });
+
+  test.each([
+    [
+      'the leave request with its attachment',
+      {
+        name: 'ConfirmLeave',
+        params: {
+          title: 'Confirmation',
+          body: JSON.stringify({ P_ADDRESS: '12 Quay Road', P_ATTACHMENT: 'A'.repeat(5000) }),
+          deputizingPersonFullName: 'Lina Haddad',
+        },
+      },
+      '/App/HomeStack/ConfirmLeave',
+    ],
+    [
+      'a news body',
+      {
+        name: 'AnnouncementDetails',
+        params: { announcementsDetails: '<p>Quarterly town hall</p>' },
+      },
+      '/App/HomeStack/AnnouncementDetails',
+    ],
+    [
+      'a service-desk description',
+      { name: 'Description', params: { description: '<b>Printer</b> on floor 3' } },
+      '/App/HomeStack/Description',
+    ],
+    [
+      "a colleague's name in the title",
+      { name: 'EmployeeDetails', params: { title: 'Lina Haddad', empDetails: { PERSON_ID: 1 } } },
+      '/App/HomeStack/EmployeeDetails',
+    ],
+    [
+      'the ids of an approval, and nothing beside them',
+      {
+        name: 'DeskApprovalDetails',
+        params: { requestID: 41201, levelNumber: 1, approvalId: 70011, title: 'Desk' },
+      },
+      '/App/HomeStack/DeskApprovalDetails?requestID=41201&levelNumber=1&approvalId=70011',
+    ],
+    [
+      'ids that are not digits',
+      {
+        name: 'DeskApprovalDetails',
+        params: { requestID: '41201', levelNumber: '1', approvalId: '70011/../x' },
+      },
+      '/App/HomeStack/DeskApprovalDetails',
+    ],
+  ])('the address of %s holds only the ids of its route', (_what, route, address) => {
+    const written = addressForState(stackOf({ name: 'Home' }, route) as never);
+    expect(written).toBe(address);
+    expect(written.length).toBeLessThan(300);
+  });
+
+  test.each([
+    '/App/HomeStack/DeskApprovalDetails?requestID=41201&levelNumber=1&approvalId=70011%2F..%2F..%2F..%2F..%2Freject-request%2F41201%2F1%2F70011',
+    '/App/HomeStack/DeskApprovalDetails?requestID=41201%3Fx%3D1&levelNumber=1&approvalId=70011',
+    '/App/HomeStack/DeskApprovalDetails?requestID=41201%23x&levelNumber=1&approvalId=70011',
+    '/App/HomeStack/DeskApprovalDetails?requestID=..%2FerpRestService%2Fx&levelNumber=1&approvalId=7',
+    '/App/HomeStack/DeskApprovalDetails?requestID=41201&levelNumber=1',
+  ])('%s opens the service-desk list, not the details', (path) => {
+    const state = stateForAddress(path);
+    expect(focusedPath(state)).toEqual(['App', 'HomeStack', 'DeskApproval']);
+    expect(state.routes[0].state!.routes[0].state!.routes.at(-1)!.params).toBeUndefined();
+  });
+
+  test.each([
+    ['/App/HomeStack/Leaves?person=..%2F3001', 'MyTeam'],
+    ['/App/HomeStack/PlannedLeave?person=3001%3Fx', 'HRService'],
+    ['/App/HomeStack/Attachments?pType=POAPPRV&pkValue=..%2F..%2Fx', 'ERP'],
+  ])('%s opens %s', (path, list) => {
+    expect(focusedPath(stateForAddress(path))).toEqual(['App', 'HomeStack', list]);
+  });
+
+  test("a crafted link behind the app's scheme opens the list too", () => {
+    const state = linking.getStateFromPath!(
+      'App/HomeStack/DeskApprovalDetails?requestID=41201&levelNumber=1&approvalId=70011%2F..%2Freject-request%2F41201%2F1%2F70011',
+      linking.config,
+    );
+    expect(focusedPath(state as never)).toEqual(['App', 'HomeStack', 'DeskApproval']);
+  });
+
+  test('parameters outside the allow-list are not read from an address', () => {
+    const state = stateForAddress(
+      '/App/HomeStack/PaySlip?title=Pay%20Slip&netPay=9100&description=%3Cb%3E',
+    );
+    expect(focusedPath(state)).toEqual(['App', 'HomeStack', 'PaySlip']);
+    expect(state.routes[0].state!.routes[0].state!.routes.at(-1)!.params).toBeUndefined();
   });
 });
 

@@ -1,7 +1,9 @@
 // The addresses of the screens: every route has a path ("/App/HomeStack/ERP"), on the web in
 // the browser's address bar and history, on Android and iOS behind the app's scheme
-// ("qormobility://App/HomeStack/ERP"). A screen whose parameters are objects the address
-// cannot carry opens as the nearest screen that rebuilds itself from the address. The session
+// ("qormobility://App/HomeStack/ERP"). An address carries only the identifiers of a route's
+// allow-list; the records screens hand to each other stay in the navigator's memory. A screen
+// whose record an address cannot carry, or whose ids fail their check, opens as the nearest
+// screen that rebuilds itself from the address. The session
 // decides the area: an address of the signed-in area opened before the session is known, or
 // while signed out, is kept as the destination that sign-in opens.
 import {
@@ -16,6 +18,7 @@ import { incomingLinks } from '../../platform/links';
 import { personIdOf, type PersonParam } from '../../screens/hr/history/person';
 import { currentArea, setPendingDestination, pendingDestination } from '../../navigation/areas';
 import { SHARED_ROUTES, type RootParamList, type SharedRoute } from '../../navigation/routes';
+import { isDigitId } from '../../services/ids';
 
 /** The app's own scheme (app.config.ts `scheme`). */
 export const APP_SCHEME = 'qormobility';
@@ -49,6 +52,48 @@ const OBJECT_PARAMS_IN_ADDRESS: Record<string, string[]> = {
   PlannedLeave: ['person'],
   Leaves: ['person'],
 };
+
+/** A document type or key of the ERP: letters, digits, "_", "-" and ".", never a path. */
+const CODE = /^[A-Za-z0-9_.-]{1,64}$/;
+const isCode = (value: unknown) => typeof value === 'string' && CODE.test(value);
+const isPersonId = (value: unknown) => isDigitId(personIdOf(value as PersonParam | undefined));
+
+interface AddressIds {
+  /** The parameters the address carries, each with the check its value must pass. */
+  params: Record<string, (value: unknown) => boolean>;
+  /** The list screen an address opens instead when a value fails its check. */
+  otherwise: SharedRoute;
+}
+
+/**
+ * The allow-list of the addresses: per route, the identifiers of the screen's subject. No
+ * other parameter (a record, a text, the title) is written into an address or read from one.
+ */
+export const ADDRESS_IDS: Partial<Record<SharedRoute, AddressIds>> = {
+  DeskApprovalDetails: {
+    params: { requestID: isDigitId, levelNumber: isDigitId, approvalId: isDigitId },
+    otherwise: 'DeskApproval',
+  },
+  PlannedLeave: { params: { person: isPersonId }, otherwise: 'HRService' },
+  Leaves: { params: { person: isPersonId }, otherwise: 'MyTeam' },
+  Attachments: { params: { pType: isCode, pkValue: isCode }, otherwise: 'ERP' },
+};
+
+/** The route's parameters an address may carry: all of its ids when they pass, else none. */
+function addressIdsOf(
+  name: string,
+  params: object | undefined,
+): { ids: Record<string, unknown> } | undefined {
+  const allowed = ADDRESS_IDS[name as SharedRoute];
+  if (!allowed) return { ids: {} };
+  const given = (params ?? {}) as Record<string, unknown>;
+  const ids: Record<string, unknown> = {};
+  for (const [param, passes] of Object.entries(allowed.params)) {
+    if (!passes(given[param])) return undefined;
+    ids[param] = given[param];
+  }
+  return { ids };
+}
 
 function sharedScreens(): PathConfigMap<Record<string, object | undefined>> {
   const screens: PathConfigMap<Record<string, object | undefined>> = {};
@@ -95,6 +140,23 @@ const HOME_STATE: State = {
 };
 const LOGIN_STATE: State = { routes: [{ name: 'Auth', state: { routes: [{ name: 'Login' }] } }] };
 const START_STATE: State = { routes: [{ name: 'AuthLoading' }] };
+
+/**
+ * Keeps of each route only the ids of its allow-list; a route whose ids fail their check
+ * becomes its list screen.
+ */
+function onlyAddressIds(state: State): State {
+  return {
+    ...state,
+    routes: state.routes.map((route): StateRoute => {
+      if (route.state) return { ...route, state: onlyAddressIds(route.state as State) };
+      const kept = addressIdsOf(route.name, route.params);
+      if (!kept) return { name: ADDRESS_IDS[route.name as SharedRoute]!.otherwise };
+      const { params: _given, ...rest } = route;
+      return Object.keys(kept.ids).length > 0 ? { ...rest, params: kept.ids } : rest;
+    }),
+  };
+}
 
 /** Replaces the routes an address cannot rebuild by their fallback, once per stack. */
 function rebuildable(state: State): State {
@@ -151,7 +213,7 @@ function focusedTab(state: State): string | undefined {
  */
 export function stateForAddress(path: string): State {
   const parsed = defaultStateFromPath(path, linkingConfig);
-  let target = parsed ? rebuildable(parsed) : undefined;
+  let target = parsed ? rebuildable(onlyAddressIds(parsed)) : undefined;
   // The sign-out step is never opened from an address.
   if (target && focusedTab(target) === 'LogoutStack') target = HOME_STATE;
   const area = currentArea();
@@ -167,20 +229,16 @@ export function stateForAddress(path: string): State {
   return targetArea === 'App' && target ? target : HOME_STATE;
 }
 
-/** Drops the parameters an address cannot carry (objects), except those it writes as text. */
+/**
+ * Keeps of each route's parameters only the ids of its allow-list, and those only when they
+ * pass their check: a record, a text or a title never reaches the address or the history.
+ */
 function withAddressParams(state: State): State {
   return {
     ...state,
     routes: state.routes.map((route) => {
-      const kept = OBJECT_PARAMS_IN_ADDRESS[route.name] ?? [];
-      const params = route.params
-        ? Object.fromEntries(
-            Object.entries(route.params).filter(
-              ([name, value]) =>
-                value !== undefined && (typeof value !== 'object' || kept.includes(name)),
-            ),
-          )
-        : undefined;
+      const ids = addressIdsOf(route.name, route.params)?.ids ?? {};
+      const params = Object.keys(ids).length > 0 ? ids : undefined;
       return {
         ...route,
         params,

@@ -84,38 +84,40 @@ describe('sign-in', () => {
     expect(screen.queryByTestId('busy-overlay')).toBeNull();
   });
 
-  it.each(['noor.ali@Velm.Example', 'john.doe@harbourline.example'])(
-    'refuses %s, and "OK" signs out at the identity platform',
-    async (accountName) => {
-      await AsyncStorage.multiSet([
-        ['displayName', 'Previous Employee'],
-        ['_FCM_Token', 'token-1'],
-      ]);
-      signsInAs(accountName);
-      client.endSession.mockResolvedValue(true);
-      // An answer fetched for the employee signed in before.
-      queryClient.setQueryData(['approvalTypes', 'aisha.rahman'], [{ listkey: 'PO', count: 3 }]);
-      renderScreen(LoginScreen, { route: 'Login' });
-      await pressLogin();
-      // No title, the message and one "OK".
-      expect(await findAlert()).toHaveTextContent(`${FOREIGN_ACCOUNT_MESSAGE}OK`);
-      expect(screen.queryByTestId('busy-overlay')).toBeNull();
-      expect(client.endSession).not.toHaveBeenCalled();
-      await pressAlertButton('OK');
-      await waitFor(async () => expect(await AsyncStorage.getItem('isLogin')).toBe('false'));
-      expect(await AsyncStorage.getItem('userName')).toBe('');
-      expect(await AsyncStorage.getItem('withAD')).toBe('');
-      expect(await AsyncStorage.getItem('displayName')).toBe('Previous Employee');
-      expect(await AsyncStorage.getItem('_FCM_Token')).toBe('token-1');
-      expect(AppConfig.API_URL).toBe(AppConfig.PROD_API_URL);
-      expect(AppConfig.STATIC_USERNAME_ERP_PO_DETAILS).toBe(
-        AppConfig.STAGING_STATIC_USERNAME_ERP_PO_DETAILS,
-      );
-      await waitFor(() => expect(removeDownloads).toHaveBeenCalledTimes(1));
-      expect(closePush).toHaveBeenCalledTimes(1);
-      expect(queryClient.getQueryCache().getAll()).toEqual([]);
-    },
-  );
+  it.each([
+    'noor.ali@Velm.Example',
+    'john.doe@harbourline.example',
+    'mallory@velm.example@harbourline.example',
+    'velm.example',
+  ])('refuses %s, and "OK" signs out at the identity platform', async (accountName) => {
+    await AsyncStorage.multiSet([
+      ['displayName', 'Previous Employee'],
+      ['_FCM_Token', 'token-1'],
+    ]);
+    signsInAs(accountName);
+    client.endSession.mockResolvedValue(true);
+    // An answer fetched for the employee signed in before.
+    queryClient.setQueryData(['approvalTypes', 'aisha.rahman'], [{ listkey: 'PO', count: 3 }]);
+    renderScreen(LoginScreen, { route: 'Login' });
+    await pressLogin();
+    // No title, the message and one "OK".
+    expect(await findAlert()).toHaveTextContent(`${FOREIGN_ACCOUNT_MESSAGE}OK`);
+    expect(screen.queryByTestId('busy-overlay')).toBeNull();
+    expect(client.endSession).not.toHaveBeenCalled();
+    await pressAlertButton('OK');
+    await waitFor(async () => expect(await AsyncStorage.getItem('isLogin')).toBe('false'));
+    expect(await AsyncStorage.getItem('userName')).toBe('');
+    expect(await AsyncStorage.getItem('withAD')).toBe('');
+    expect(await AsyncStorage.getItem('displayName')).toBe('Previous Employee');
+    expect(await AsyncStorage.getItem('_FCM_Token')).toBe('token-1');
+    expect(AppConfig.API_URL).toBe(AppConfig.PROD_API_URL);
+    expect(AppConfig.STATIC_USERNAME_ERP_PO_DETAILS).toBe(
+      AppConfig.STAGING_STATIC_USERNAME_ERP_PO_DETAILS,
+    );
+    await waitFor(() => expect(removeDownloads).toHaveBeenCalledTimes(1));
+    expect(closePush).toHaveBeenCalledTimes(1);
+    expect(queryClient.getQueryCache().getAll()).toEqual([]);
+  });
 
   it('a failed sign-out after the refusal changes nothing', async () => {
     signsInAs('john.doe@harbourline.example');

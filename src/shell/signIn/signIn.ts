@@ -70,7 +70,9 @@ export async function signIn(onAnswered: () => void): Promise<SignInEnd> {
     return 'not-signed-in';
   }
   const { localPart, domain } = splitAccountName(accountName);
-  if (domain !== AppConfig.ALLOWED_ACCOUNT_DOMAIN) {
+  // An account name holds exactly one at sign; any other is no account of the organisation.
+  const atSigns = accountName.split('@').length - 1;
+  if (atSigns !== 1 || localPart === '' || domain !== AppConfig.ALLOWED_ACCOUNT_DOMAIN) {
     onAnswered();
     await showDialog({ title: '', message: FOREIGN_ACCOUNT_MESSAGE, buttons: [{ text: 'OK' }] });
     if (await identityClient.endSession()) await clearAfterInvalidAccount();

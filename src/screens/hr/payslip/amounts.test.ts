@@ -14,8 +14,22 @@ describe('formatAmount', () => {
     [18500, '18,500'],
     ['', ''],
     ['n/a', 'n/a'],
+    ['1', '1'],
+    ['12', '12'],
+    ['1234', '1,234'],
+    ['000123', '000,123'],
+    ['SAR 1234567', 'SAR 1,234,567'],
   ])('%p is shown as %p', (amount, shown) => {
     expect(formatAmount(amount)).toBe(shown);
+  });
+
+  test('400,000 digits are grouped in one pass', () => {
+    const shown = formatAmount(`${'9'.repeat(400_000)}.50`);
+    const groups = shown.slice(0, -3).split(',');
+    expect(groups[0]).toBe('9');
+    expect(groups).toHaveLength(133_334);
+    expect(groups.slice(1).every((group) => group === '999')).toBe(true);
+    expect(shown.endsWith('.50')).toBe(true);
   });
 });
 

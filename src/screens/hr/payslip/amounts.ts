@@ -20,7 +20,15 @@ export function formatAmount(amount: string | number): string {
   const match = /^(\D*)(\d+)(.*)$/s.exec(text);
   if (!match) return text;
   const [, before, integer, rest] = match;
-  return before + integer.replace(/\B(?=(\d{3})+$)/g, ',') + rest;
+  return before + groupThousands(integer) + rest;
+}
+
+/** Digits with a comma before each group of three from the right, in one pass. */
+function groupThousands(digits: string): string {
+  const first = digits.length % 3 || 3;
+  const groups = [digits.slice(0, first)];
+  for (let at = first; at < digits.length; at += 3) groups.push(digits.slice(at, at + 3));
+  return groups.join(',');
 }
 
 const isPresent = (value: unknown): value is string | number =>

@@ -16,7 +16,7 @@ import {
 } from '../../../ui';
 import { PersonPicture } from '../PersonPicture';
 import { SearchBox } from '../SearchBox';
-import { textOf } from '../rules';
+import { mailAddress, textOf } from '../rules';
 import { useEmployeeFinder } from './useEmployeeFinder';
 import { withPressed } from '../../../theme/pressed';
 import { useThemedStyles, useTheme, type Theme } from '../../../theme/ThemeProvider';
@@ -51,7 +51,12 @@ function Row({
           <AppText preset="small">{textOf(row.POSITION)}</AppText>
         </View>
       </Pressable>
-      {email !== '' && (
+      {email !== '' && mailAddress(email) === null && (
+        <AppText preset="small" style={styles.mail}>
+          {email}
+        </AppText>
+      )}
+      {mailAddress(email) !== null && (
         <LinkPressable
           accessibilityLabel={`Mail ${email}`}
           onPress={onMail}

@@ -79,7 +79,8 @@ export function useEmployeeFinder() {
     navigationRef.current.navigate('EmployeeDetails', { empDetails: row });
   }, []);
   const mailRow = useCallback((row: EmployeeSearchRow) => {
-    if (row.EMAIL_ADDRESS) void browser.openAddress(mailAddress(row.EMAIL_ADDRESS)).catch(() => {});
+    const link = row.EMAIL_ADDRESS ? mailAddress(row.EMAIL_ADDRESS) : null;
+    if (link) void browser.openAddress(link).catch(() => {});
   }, []);
 
   return { keyword, results, searching, noData, failed, changeKeyword, submit, openRow, mailRow };

@@ -152,12 +152,17 @@ export function useProfile(route: ProfileRoute, empDetails: EmployeeDetailsParam
 
   const email = textOf(record.EMAIL_ADDRESS);
   const mobile = textOf(record.MOBILE_NUMBER);
-  const pressEmail = useCallback(() => {
-    if (email !== '') void browser.openAddress(mailAddress(email)).catch(() => {});
-  }, [email]);
-  const pressMobile = useCallback(() => {
-    if (mobile !== '') void browser.openAddress(callAddress(mobile, Platform.OS)).catch(() => {});
-  }, [mobile]);
+  // Only a value that passes its check becomes a link; any other is shown as plain text.
+  const mailLink = mailAddress(email);
+  const callLink = callAddress(mobile, Platform.OS);
+  const openMail = useCallback(() => {
+    if (mailLink) void browser.openAddress(mailLink).catch(() => {});
+  }, [mailLink]);
+  const openCall = useCallback(() => {
+    if (callLink) void browser.openAddress(callLink).catch(() => {});
+  }, [callLink]);
+  const pressEmail = mailLink ? openMail : undefined;
+  const pressMobile = callLink ? openCall : undefined;
 
   const openDesk = useCallback(
     () => setDesk({ shown: true, text: deskText(record.DESL_LOCATION) }),

@@ -13,7 +13,7 @@ import type { ScreenProps } from '../../../navigation/navigation';
 import { AppText, EmptyState, FailureState, Pill, PrimaryButton, Screen } from '../../../ui';
 import { fontSize, radius, spacing } from '../../../theme/tokens';
 import { withPressed } from '../../../theme/pressed';
-import { DESCRIPTION_LABEL, removeTags, type ShownField } from '../deskRules';
+import { DESCRIPTION_LABEL, descriptionLine, type ShownField } from '../deskRules';
 import { useDeskApprovalDetails } from './useDeskApprovalDetails';
 import { useThemedStyles, useTheme, type Theme } from '../../../theme/ThemeProvider';
 
@@ -22,7 +22,7 @@ const LINE_HEIGHT = 20;
 
 function DescriptionPill({ value, onPress }: { value: string; onPress(): void }) {
   const styles = useThemedStyles(makeStyles);
-  const line = removeTags(value);
+  const line = descriptionLine(value);
   return (
     <Pressable
       accessibilityRole="button"
