@@ -194,6 +194,63 @@ journey('after a reload deep in the road, Back and Forward show each screen once
 });
 
 journey(
+  'after a reload on a line, the back arrow leaves Forward to the screen left',
+  async (app) => {
+    const { page } = app;
+    await app.open();
+    await app.signIn();
+    await dashboard(app);
+    await expectRequests(OPENING);
+    await page.getByText(/^ERP Approvals: \d+$/).click();
+    await title(app, 'ERP Home');
+    await page.getByRole('button', { name: /^Purchase Orders \d+$/ }).click();
+    await title(app, 'Purchase Orders');
+    await page.getByTestId('notification-5130002').click();
+    await title(app, 'ERP Details');
+    await page.getByText('45 Days Net').waitFor();
+    await page.getByRole('button', { name: 'PO Lines' }).click();
+    await title(app, 'PO Lines');
+    await page.getByRole('button', { name: 'Line 1', exact: true }).click();
+    await title(app, 'Distribution Lines');
+    await page.getByTestId('distribution').waitFor();
+    await sandbox.clearRequests();
+
+    // A line needs its request, which no address carries: the reload opens the categories.
+    await page.reload();
+    await title(app, 'ERP Home');
+    assert.equal(pathOf(app), '/App/HomeStack/ERP');
+    await expectRequests({ ...RELOADED, [APPROVAL_TYPES]: 2 });
+
+    await page.getByRole('button', { name: 'Back' }).click();
+    await dashboard(app);
+    assert.equal(pathOf(app), '/App/HomeStack/Home');
+    await expectRequests(DASHBOARD_AGAIN);
+
+    // The categories just left are ahead again, once.
+    await page.goForward();
+    await title(app, 'ERP Home');
+    assert.equal(pathOf(app), '/App/HomeStack/ERP');
+    await page.getByRole('button', { name: /^Purchase Orders \d+$/ }).waitFor();
+    let counts = countByOperation(await sandbox.requests());
+    assert.ok((counts[APPROVAL_TYPES] ?? 0) >= 1);
+    assert.equal(counts[PENDING_BY_TYPE], undefined);
+    await sandbox.clearRequests();
+
+    // And the dashboard is the one screen behind them.
+    await page.goBack();
+    await dashboard(app);
+    assert.equal(pathOf(app), '/App/HomeStack/Home');
+    counts = countByOperation(await sandbox.requests());
+    assert.equal(counts[DESK], 1);
+    assert.equal(counts[PENDING_BY_TYPE], undefined);
+    await sandbox.clearRequests();
+    await page.goForward();
+    await title(app, 'ERP Home');
+    assert.equal(pathOf(app), '/App/HomeStack/ERP');
+  },
+);
+
+journey(
   'an address opened while signed out leads to "Login" and then to its screen',
   async (app) => {
     const { page } = app;

@@ -56,6 +56,12 @@ function addressForLog(url: string): string {
 type Received = { status: number; text?: string };
 
 /**
+ * The employee stopped waiting (the busy overlay's "Cancel"): every request still waiting for
+ * its answer ends as if its time had run out, and each caller takes its failure branch.
+ */
+export { abandonWaitingRequests } from '../platform/network';
+
+/**
  * Sends one request and resolves with its outcome. Nothing leaves the app while it is locked:
  * a request waits for the lock to open, and is never sent when the session is signed out
  * behind the lock.

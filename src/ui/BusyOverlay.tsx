@@ -4,13 +4,15 @@
 // screen rendered on its own in a test) the overlay is drawn in place.
 //
 // A read that keeps the overlay up for more than STILL_LOADING_MS says "Still loading…" and
-// offers "Cancel", which takes the overlay away: the screen stays as a failed read leaves
-// it, and the tabs ("Logout" among them) can be reached again. An employee's own action
+// offers "Cancel", which takes the overlay away and gives up the requests still waiting: their
+// answers are dropped and the screen goes as a failed read leaves it (its failure state, or
+// what it showed before), and the tabs ("Logout" among them) can be reached again. An employee's own action
 // (`action`) keeps its overlay, as the server may be acting on it.
 import { useEffect, useLayoutEffect, useState, useSyncExternalStore } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { t } from '../i18n';
+import { abandonWaitingRequests } from '../services/http';
 import { MIN_TOUCH, radius, spacing } from '../theme/tokens';
 import { withPressed } from '../theme/pressed';
 import { AppText } from './AppText';
@@ -53,6 +55,7 @@ function shownKind(): 'none' | 'read' | 'action' {
 function cancelReads() {
   for (const [owner, { action }] of showing) if (!action) cancelled.add(owner);
   publish();
+  abandonWaitingRequests();
 }
 
 /**

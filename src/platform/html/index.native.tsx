@@ -10,6 +10,7 @@ import { viewActionFor, withDocumentPolicy } from './navigation';
 import type { HtmlViewComponent } from './types';
 import { useTheme } from '../../theme/ThemeProvider';
 import { withDocumentStyle } from './documentStyle';
+import { withWrapping } from './wrapping';
 
 export const HtmlView: HtmlViewComponent = ({ html }) => {
   const documentLoaded = useRef(false);
@@ -18,7 +19,7 @@ export const HtmlView: HtmlViewComponent = ({ html }) => {
     <WebView
       // Every address comes to the rule below; only web pages go on to the system browser.
       originWhitelist={['*']}
-      source={{ html: withDocumentPolicy(withDocumentStyle(html, colors, scheme)) }}
+      source={{ html: withDocumentPolicy(withDocumentStyle(withWrapping(html), colors, scheme)) }}
       javaScriptEnabled={false}
       javaScriptCanOpenWindowsAutomatically={false}
       setSupportMultipleWindows={false}

@@ -10,6 +10,7 @@ import { withDocumentPolicy } from './navigation';
 import type { HtmlViewComponent } from './types';
 import { useTheme } from '../../theme/ThemeProvider';
 import { withDocumentStyle } from './documentStyle';
+import { withWrapping } from './wrapping';
 
 /** Links may open new tabs, which are ordinary pages; no "allow-scripts", no "allow-same-origin". */
 export const FRAME_SANDBOX = 'allow-popups allow-popups-to-escape-sandbox';
@@ -19,7 +20,7 @@ export const HtmlView: HtmlViewComponent = ({ html }) => {
   return (
     <View style={styles.view}>
       {createElement('iframe', {
-        srcDoc: withDocumentPolicy(withDocumentStyle(html, colors, scheme), '_blank'),
+        srcDoc: withDocumentPolicy(withDocumentStyle(withWrapping(html), colors, scheme), '_blank'),
         sandbox: FRAME_SANDBOX,
         title: 'Details',
         referrerPolicy: 'no-referrer',

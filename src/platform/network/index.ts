@@ -5,6 +5,17 @@
 import { AppConfig } from '../../config/AppConfig';
 import { appLock } from '../../lock/appLock';
 
+/** How to stop each request that is still waiting for its answer. */
+const waiting = new Set<() => void>();
+
+/**
+ * Every request still waiting for its answer ends as if its time had run out: its answer,
+ * should it still come, is dropped.
+ */
+export function abandonWaitingRequests(): void {
+  for (const stop of [...waiting]) stop();
+}
+
 /**
  * `fetch` with the app's time-out: after `AppConfig.REQUEST_TIMEOUT_MS` the request is
  * aborted and the promise rejects with a `TimeoutError`; the body must be read within it too
@@ -19,6 +30,8 @@ export async function fetchWithTimeout<T>(
   if (appLock.holdsRequests()) await appLock.untilOpen();
   const controller = new AbortController();
   const timer = setTimeout(() => controller.abort(), AppConfig.REQUEST_TIMEOUT_MS);
+  const abandon = () => controller.abort();
+  waiting.add(abandon);
   try {
     const response = await fetch(url, { ...init, signal: controller.signal });
     return await read(response);
@@ -27,6 +40,7 @@ export async function fetchWithTimeout<T>(
     throw error;
   } finally {
     clearTimeout(timer);
+    waiting.delete(abandon);
   }
 }
 

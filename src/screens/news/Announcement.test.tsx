@@ -115,9 +115,9 @@ describe('Announcement', () => {
     it('the details opened from a push message show the body it was given', async () => {
       renderNews('AnnouncementDetails', { announcementsDetails: '<h2>Pushed</h2>' });
       expect(await screen.findByRole('header', { name: 'Details' })).toBeOnTheScreen();
-      // The body as given, behind its policy and the palette's style sheet.
+      // The body as given, behind its policy, the palette's style sheet and the wrapping style.
       expect(screen.getByTestId('html-view').props.source.html).toMatch(
-        /^<meta http-equiv="Content-Security-Policy"[^>]*><meta name="referrer" content="no-referrer"><meta name="color-scheme" content="light"><style>[^<]*<\/style><h2>Pushed<\/h2>$/,
+        /^<meta http-equiv="Content-Security-Policy"[^>]*><meta name="referrer" content="no-referrer"><meta name="color-scheme" content="light"><style>[^<]*<\/style><style>[^<]*overflow-wrap:anywhere[^<]*<\/style><h2>Pushed<\/h2>$/,
       );
       expect(await operations()).toEqual([]);
     });

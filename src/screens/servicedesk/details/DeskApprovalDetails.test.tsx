@@ -136,9 +136,9 @@ describe('Desk Approvals Details', () => {
     await userEvent.press(screen.getByTestId('desk-field-Description'));
     expect(await screen.findByRole('header', { name: 'Description' })).toBeOnTheScreen();
     const html = screen.getByTestId('html-view').props.source.html as string;
-    // As received, behind the view's own policy and the palette's style sheet.
+    // As received, behind the view's own policy, the palette's style sheet and the wrapping style.
     expect(html).toMatch(
-      /^<meta http-equiv="Content-Security-Policy"[^>]*><meta name="referrer" content="no-referrer"><meta name="color-scheme" content="light"><style>[^<]*<\/style><div><p>Fatima joins .*<a href="https:\/\/catalogue\.velm\.example/,
+      /^<meta http-equiv="Content-Security-Policy"[^>]*><meta name="referrer" content="no-referrer"><meta name="color-scheme" content="light"><style>[^<]*<\/style><style>[^<]*overflow-wrap:anywhere[^<]*<\/style><div><p>Fatima joins .*<a href="https:\/\/catalogue\.velm\.example/,
     );
     await userEvent.press(screen.getByRole('button', { name: 'Back' }));
     expect(await screen.findByDisplayValue('kept')).toBeOnTheScreen();
