@@ -49,6 +49,8 @@ export function productionWebProblems(
 export default ({ config }: ConfigContext): ExpoConfig => {
   const { settings, demo } = readBuildSettings();
   const { publicSettings, credentials } = splitCredentials(settings);
+  const sandboxOrigin: unknown = (settings as { SANDBOX_ORIGIN?: unknown }).SANDBOX_ORIGIN;
+  const builtFor = typeof sandboxOrigin === 'string' ? sandboxOrigin : undefined;
   const embedCredentials = process.env.QOR_EMBED_CREDENTIALS === '1';
   if (embedCredentials && !demo) {
     throw new Error('QOR Mobility: credentials are embedded only in the demo web build.');
@@ -135,7 +137,12 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     ],
     extra: {
       flavour: demo ? 'demo' : 'release',
-      settings: publicSettings,
+      // A demo build also names the sandbox it was made for, so that a demo served by a
+      // sandbox on another port talks to that one instead.
+      settings:
+        demo && builtFor !== undefined
+          ? { ...publicSettings, SANDBOX_ORIGIN: builtFor }
+          : publicSettings,
       ...(embedCredentials ? { credentials } : {}),
     },
   };

@@ -323,7 +323,7 @@ describe('sandbox server', () => {
         response.headers.get('content-security-policy'),
         "default-src 'self'; script-src 'self'; style-src 'self' 'unsafe-inline'; " +
           "img-src 'self' data: blob:; frame-src 'self' blob:; " +
-          `connect-src ${sandbox.origin}; object-src 'none'; base-uri 'none'; ` +
+          `connect-src 'self' ${sandbox.origin}; object-src 'none'; base-uri 'none'; ` +
           "form-action 'none'; frame-ancestors 'none'",
       );
       assert.equal(response.headers.get('x-content-type-options'), 'nosniff');

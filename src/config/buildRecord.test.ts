@@ -70,3 +70,13 @@ test('the demo flavour, which talks to a sandbox on this machine, may use the lo
   const record = buildRecord({ QOR_SETTINGS: undefined });
   expect(record.ios?.infoPlist?.NSAppTransportSecurity?.NSAllowsLocalNetworking).toBe(true);
 });
+
+test('a demo build names the sandbox it was made for, so a sandbox on another port can serve it', () => {
+  const record = buildRecord({
+    QOR_SETTINGS: undefined,
+    QOR_SANDBOX_ORIGIN: 'http://127.0.0.1:47001',
+  });
+  const settings = record.extra?.settings as { SANDBOX_ORIGIN?: string; PROD_API_URL?: string };
+  expect(settings.SANDBOX_ORIGIN).toBe('http://127.0.0.1:47001');
+  expect(settings.PROD_API_URL?.startsWith('http://127.0.0.1:47001/')).toBe(true);
+});

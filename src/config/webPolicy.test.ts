@@ -31,8 +31,12 @@ test('the page policy runs only its own scripts and says what a header must add'
   const policy = contentSecurityPolicy(demoSettings);
   expect(policy).toBe(
     "default-src 'self'; script-src 'self'; style-src 'self' 'unsafe-inline'; " +
-      "img-src 'self' data: blob:; frame-src 'self' blob:; connect-src http://127.0.0.1:8510; " +
+      "img-src 'self' data: blob:; frame-src 'self' blob:; connect-src 'self' http://127.0.0.1:8510; " +
       "object-src 'none'; base-uri 'none'; form-action 'none'",
+  );
+  // A release build talks to its back ends only, never to whatever served the page.
+  expect(contentSecurityPolicy({ PROD_API_URL: 'https://mw.velm.example/api/' })).toContain(
+    'connect-src https://mw.velm.example;',
   );
   expect(securityHeaders(demoSettings)).toEqual({
     'Content-Security-Policy': `${policy}; frame-ancestors 'none'`,

@@ -36,6 +36,15 @@ export function backEndOrigins(settings: Partial<Record<keyof Settings, unknown>
 }
 
 /**
+ * Where the page may send requests: the back ends' origins and, in a demo build, the page's
+ * own origin too, since a demo served on another port talks to the sandbox that served it.
+ */
+function connectSources(settings: Partial<Record<keyof Settings, unknown>>): string[] {
+  const demo = typeof (settings as { SANDBOX_ORIGIN?: unknown }).SANDBOX_ORIGIN === 'string';
+  return demo ? ["'self'", ...backEndOrigins(settings)] : backEndOrigins(settings);
+}
+
+/**
  * The policy of the app's page. `header` adds what only a header can say (no page may
  * frame the app).
  */
@@ -50,7 +59,7 @@ export function contentSecurityPolicy(
     "img-src 'self' data: blob:",
     // A PDF attachment is shown in a frame from a blob address of the page.
     "frame-src 'self' blob:",
-    `connect-src ${backEndOrigins(settings).join(' ')}`,
+    `connect-src ${connectSources(settings).join(' ')}`,
     "object-src 'none'",
     "base-uri 'none'",
     "form-action 'none'",

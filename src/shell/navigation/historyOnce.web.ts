@@ -4,8 +4,9 @@
 // over such entries instead of showing the same screen again and again.
 //
 // The listener runs before the navigator's own (it is installed when the navigator's module
-// loads): an entry that would show the screen already shown is passed over in the direction
-// the person went, and the navigator never sees it. The navigator's own moves through the
+// loads): an entry from before the page was loaded that would show the screen already shown
+// is passed over in the direction the person went, and the navigator never sees it. An entry
+// the page made itself is the navigator's: it shows its screen as it was. The navigator's own moves through the
 // history (its back arrow) are left to it, but for one: after a reload the navigator knows
 // only the entry it was reloaded on, so its back arrow would write the screen below over that
 // entry and leave nothing ahead for Forward. Then the history goes back to the entry that
@@ -57,6 +58,12 @@ export function keepEachScreenOnceInHistory(): void {
 
   let shownPath = pathNow();
   let shownOrder = orderOf(history.state);
+  /**
+   * The entries this page made: the navigator holds their screens with their parameters, so
+   * it shows them as they were, however little their address says.
+   */
+  const ownEntries = new Set<number>();
+  if (shownOrder !== undefined) ownEntries.add(shownOrder);
   /** The entry the page was loaded on: the navigator knows no entry before it. */
   let loadedOrder = shownOrder;
   let ownMoves = 0;
@@ -78,6 +85,7 @@ export function keepEachScreenOnceInHistory(): void {
   history.pushState = (state, unused, url) => {
     const from = orderOf(history.state);
     push(place(state), unused, url);
+    ownEntries.add(orderOf(history.state) as number);
     record(from);
     shownPath = pathNow();
     shownOrder = orderOf(history.state);
@@ -99,6 +107,7 @@ export function keepEachScreenOnceInHistory(): void {
       unused,
       url,
     );
+    ownEntries.add(orderOf(history.state) as number);
     const at = indexOf(orderOf(history.state));
     if (at >= 0) {
       entries[at] = { order: entries[at].order, path: pathNow() };
@@ -163,6 +172,7 @@ export function keepEachScreenOnceInHistory(): void {
       order !== undefined &&
       shownOrder !== undefined &&
       order !== shownOrder &&
+      !ownEntries.has(order) &&
       showsSameScreen(landed, shownPath)
     ) {
       // Nothing new to show here: on in the same direction, unseen by the navigator.
