@@ -54,9 +54,9 @@ const makeStyles = ({ colors }: Theme) =>
       justifyContent: 'center',
       borderRadius: radius.sm,
       borderWidth: 1,
-      borderColor: colors.brand,
+      borderColor: colors.accent,
     },
     selected: { backgroundColor: colors.brand },
-    text: { color: colors.brand, fontSize: fontSize.body, fontWeight: 'bold' },
+    text: { color: colors.accent, fontSize: fontSize.body, fontWeight: 'bold' },
     selectedText: { color: colors.textOnBrand },
   });
