@@ -24,7 +24,7 @@ import type * as http from 'node:http';
 import { CATEGORY_IDS, erp, MORE_INFO_RESPONSES, type CategoryKey } from '../seed/erp';
 import { serviceDesk, type DeskApproval, type DeskRequest } from '../seed/serviceDesk';
 import { now, slice, type SandboxState } from '../state';
-import { sendPush, type PushKind, type PushMessage } from './push';
+import { readJson, reply, sendPush, type PushKind, type PushMessage } from './push';
 
 type ApprovalPushType = 'erp-approval' | 'desk-approval';
 
@@ -196,22 +196,6 @@ export function pushedApprovals(state: SandboxState) {
       requests: state.requests.slice(entry.fromRequest).map((logged) => logged.operation),
     };
   });
-}
-
-async function readJson(req: http.IncomingMessage): Promise<unknown> {
-  const chunks: Buffer[] = [];
-  for await (const chunk of req) chunks.push(chunk as Buffer);
-  const text = Buffer.concat(chunks).toString('utf8');
-  return text.trim() === '' ? undefined : JSON.parse(text);
-}
-
-function reply(res: http.ServerResponse, status: number, json: unknown): void {
-  const body = JSON.stringify(json);
-  res.writeHead(status, {
-    'Content-Type': 'application/json; charset=utf-8',
-    'Content-Length': Buffer.byteLength(body),
-  });
-  res.end(body);
 }
 
 export async function handleApprovalPushControl(

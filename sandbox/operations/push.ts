@@ -129,14 +129,14 @@ export function sendPush(
   return { delivered: 0, held: true };
 }
 
-async function readJson(req: http.IncomingMessage): Promise<unknown> {
+export async function readJson(req: http.IncomingMessage): Promise<unknown> {
   const chunks: Buffer[] = [];
   for await (const chunk of req) chunks.push(chunk as Buffer);
   const text = Buffer.concat(chunks).toString('utf8');
   return text.trim() === '' ? undefined : JSON.parse(text);
 }
 
-function reply(res: http.ServerResponse, status: number, json: unknown): void {
+export function reply(res: http.ServerResponse, status: number, json: unknown): void {
   const body = JSON.stringify(json);
   res.writeHead(status, {
     'Content-Type': 'application/json; charset=utf-8',
