@@ -70,7 +70,9 @@ export function securityHeaders(settings: GatewaySettings): Record<string, strin
       "default-src 'self'",
       "script-src 'self'",
       "style-src 'self' 'unsafe-inline'",
-      "img-src 'self' data: blob:",
+      ["img-src 'self' data: blob:", ...settings.webImageOrigins].join(' '),
+      // A PDF attachment is shown in a frame from a blob address of the page.
+      "frame-src 'self' blob:",
       `connect-src ${connect}`,
       "object-src 'none'",
       "base-uri 'none'",
@@ -234,7 +236,7 @@ export async function buildGateway(
       await checkDeskDecision(matched, employee, directory);
       const outgoing = withCredentials(matched, contentType, body, settings, employee, members);
       const answer = await upstream.send(
-        matched.operation.backEnd,
+        matched.operation.upstream,
         matched.target,
         outgoing.headers,
         outgoing.body,
@@ -258,7 +260,11 @@ export async function buildGateway(
       if (error instanceof LookupFailed)
         return refuse(request, reply, 502, 'bad_gateway', error.message);
       request.log.error({ err: error, operation: matched.operation.id }, 'forwarding failed');
-      return refuse(request, reply, 502, 'bad_gateway', 'the back end could not be reached');
+      // Forwarded, but no answer came back: the app takes it for a lost connection.
+      request.outcome = 'back end unreachable';
+      return reply
+        .code(502)
+        .send({ error: 'bad_gateway', reason: 'the back end could not be reached' });
     }
   }
 

@@ -20,6 +20,7 @@ export function demoGatewayEnvironment(
     MIDDLEWARE_URL: at(settings.PROD_API_URL),
     ERP_URL: at(settings.PROD_MAIN_SERVER_API_URL),
     PORTAL_URL: at(settings.PROD_PORTAL_API_URL),
+    PORTAL_SEARCH_URL: at(settings.STAGING_PORTAL_API_URL),
     FEEDBACK_MAIL_URL: at(settings.FEEDBACK_MAIL_URL),
     FEEDBACK_MAIL_USERNAME: settings.FEEDBACK_MAIL_USERNAME,
     FEEDBACK_MAIL_PASSWORD: settings.FEEDBACK_MAIL_PASSWORD,
@@ -41,5 +42,7 @@ export function demoGatewayEnvironment(
     TENANT_ID: identity.tenantId,
     ALLOWED_ACCOUNT_DOMAIN: settings.ALLOWED_ACCOUNT_DOMAIN,
     LOGIN_NAME_ALIASES: JSON.stringify(settings.LoginNameAlias),
+    // The portal's site, where the employees' photos are: the sandbox.
+    WEB_IMAGE_ORIGINS: sandboxOrigin,
   };
 }

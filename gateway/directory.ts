@@ -14,6 +14,11 @@ const RESPONSIBILITY = {
   NLSLanguage: 'AMERICAN',
 } as const;
 const ORG_ID = '1584';
+/**
+ * How the gateway's own lookups name themselves to the back ends, so that their logs tell
+ * them from the employees' requests it forwards.
+ */
+export const LOOKUP_USER_AGENT = 'qor-gateway (lookup)';
 /** The service desk's filter of the approvals waiting for the employee. */
 const PENDING_FILTER = JSON.stringify({ list_info: { filter: { name: 'MyPendingApprovals' } } });
 
@@ -91,6 +96,7 @@ export function createDirectory(settings: GatewaySettings, upstream: Upstream): 
   const reports = new TimedCache<ReadonlySet<string>>(settings.lookupCacheMs);
   let lookups = 0;
   const leavesHeaders = (contentType: string) => ({
+    'user-agent': LOOKUP_USER_AGENT,
     'content-type': contentType,
     'auth-username': credentials.middlewareServiceUser,
     'auth-password': credentials.middlewarePassword,
@@ -176,7 +182,10 @@ export function createDirectory(settings: GatewaySettings, upstream: Upstream): 
       const answer = await middleware(
         'waiting approvals',
         'servicedesk/pending-approvals',
-        { 'content-type': 'application/x-www-form-urlencoded;charset=UTF-8' },
+        {
+          'user-agent': LOOKUP_USER_AGENT,
+          'content-type': 'application/x-www-form-urlencoded;charset=UTF-8',
+        },
         form({
           sAMAccountName: erpUserName,
           format: 'json',

@@ -8,6 +8,7 @@ import { Writable } from 'node:stream';
 import pino from 'pino';
 
 import { buildGateway, type Gateway } from './app';
+import { LOOKUP_USER_AGENT } from './directory';
 import { loadSettings, type GatewaySettings } from './settings';
 import {
   DOMAIN,
@@ -196,6 +197,19 @@ describe('the gateway', () => {
         },
       ],
       [
+        // The employee search goes to the portal's search address, not to the portal's.
+        '/portal/employee-search',
+        'version=1&keyword=Sara',
+        form,
+        (sent) => {
+          assert.equal(sent.path, 'staging/portal/employee-search');
+          assert.equal(
+            sent.body,
+            `auth_token=${PORTAL_TOKENS['employee-search']}&version=1&keyword=Sara`,
+          );
+        },
+      ],
+      [
         '/middleware/servicedesk/request-details/5150',
         '{"TECHNICIAN_KEY":"","sAMAccountName":"aisha.rahman","format":"json","username":"aisha.rahman"}',
         json,
@@ -272,6 +286,23 @@ describe('the gateway', () => {
     assert.equal((await post('/mail/send_feedback.php', own, type)).statusCode, 404);
     assert.equal(forwarded().length, 0);
     backEnds.answers.delete('mailer/send_feedback.php');
+  });
+
+  it('answers 502 when the back end drops the connection, and audits it as such', async () => {
+    backEnds.answers.set('middleware/leaves/leave-reason-list-prc', () => ({ drop: true }));
+    const reply = await post(
+      '/middleware/leaves/leave-reason-list-prc',
+      '{"P_ABSENCE_TYPE_ID":"65","username":"aisha.rahman"}',
+    );
+    backEnds.answers.delete('middleware/leaves/leave-reason-list-prc');
+    assert.equal(reply.statusCode, 502);
+    assert.deepEqual(reply.json(), {
+      error: 'bad_gateway',
+      reason: 'the back end could not be reached',
+    });
+    const audited = auditLines().at(-1);
+    assert.equal(audited?.outcome, 'back end unreachable');
+    assert.equal(audited?.status, 502);
   });
 
   it('passes the meeting-room search key along', async () => {
@@ -498,6 +529,11 @@ describe('the gateway', () => {
     const lookup = backEnds.requests.find((r) => r.path.endsWith('get-user-details'));
     assert.equal(lookup?.headers['auth-password'], 'Mw#pass01');
     assert.equal(JSON.parse(lookup?.body ?? '{}').userName, 'aisha.rahman');
+    // The back ends' logs tell the gateway's own lookups from what it forwards.
+    for (const request of backEnds.requests) {
+      const own = /get-user-details|reportees-details/.test(request.path);
+      assert.equal(request.headers['user-agent'] === LOOKUP_USER_AGENT, own, request.path);
+    }
   });
 
   it('lets a service-desk decision through only for an approval waiting for the employee', async () => {
@@ -517,6 +553,7 @@ describe('the gateway', () => {
       asked?.body ?? '',
       /^sAMAccountName=aisha.rahman&format=json&requestID=&INPUT_DATA=/,
     );
+    assert.equal(asked?.headers['user-agent'], LOOKUP_USER_AGENT);
   });
 
   it('knows only the operations of the catalogue', async () => {
@@ -633,7 +670,11 @@ describe('the web build it serves', () => {
     writeFileSync(path.join(root, '_expo', 'static', 'js', 'entry-1.js'), 'console.log(1)');
     backEnds = await startBackEnds();
     identity = await startIdentity();
-    const settings = loadSettings({ ...testEnvironment(backEnds, identity), WEB_ROOT: root });
+    const settings = loadSettings({
+      ...testEnvironment(backEnds, identity),
+      WEB_ROOT: root,
+      WEB_IMAGE_ORIGINS: 'https://portal.velm.example',
+    });
     gateway = await buildGateway(settings, { logger: pino({ level: 'silent' }) });
   });
   after(async () => {
@@ -657,6 +698,9 @@ describe('the web build it serves', () => {
       assert.match(csp, /default-src 'self'/);
       assert.match(csp, /frame-ancestors 'none'/);
       assert.match(csp, new RegExp(`connect-src 'self' ${new URL(identity.issuer).origin}`));
+      // The portal's photos, and a PDF attachment in a frame of a blob address.
+      assert.match(csp, /img-src 'self' data: blob: https:\/\/portal\.velm\.example;/);
+      assert.match(csp, /frame-src 'self' blob:;/);
       assert.equal(reply.headers['x-content-type-options'], 'nosniff');
       assert.equal(reply.headers['referrer-policy'], 'no-referrer');
       assert.match(String(reply.headers['strict-transport-security']), /^max-age=31536000/);

@@ -3,7 +3,7 @@
 // ("/mail/feedback"). Anything else is unknown.
 import { ErpRest, Middleware, Portal } from '../src/services/catalogue';
 import type { ErpRestOperation } from '../src/services/catalogue';
-import type { BackEnd } from './settings';
+import type { BackEnd, UpstreamName } from './settings';
 
 export const PREFIXES: Record<BackEnd, string> = {
   middleware: '/middleware/',
@@ -16,6 +16,8 @@ export interface GatewayOperation {
   /** The path as the catalogue names it, e.g. "leaves/get-user-details" or "news-list". */
   id: string;
   backEnd: BackEnd;
+  /** Where it is sent: its back end's address, or an address of its own. */
+  upstream: UpstreamName;
   body: 'json' | 'form' | 'multipart';
   /** The ERP REST operation's credential entries. */
   erp?: Pick<ErpRestOperation, 'userNameEntry' | 'passwordEntry'>;
@@ -36,6 +38,7 @@ export const OPERATIONS: readonly GatewayOperation[] = [
   ...Object.values(Middleware).map((operation): GatewayOperation => ({
     id: operation.path,
     backEnd: 'middleware',
+    upstream: 'middleware',
     body: operation.body,
     query: false,
     suffix: SUFFIXES[operation.path] ?? [],
@@ -43,6 +46,7 @@ export const OPERATIONS: readonly GatewayOperation[] = [
   ...Object.values(ErpRest).map((operation): GatewayOperation => ({
     id: `webservices/rest/${operation.service}/${operation.operation}/`,
     backEnd: 'erp',
+    upstream: 'erp',
     body: 'json',
     erp: { userNameEntry: operation.userNameEntry, passwordEntry: operation.passwordEntry },
     query: false,
@@ -51,12 +55,22 @@ export const OPERATIONS: readonly GatewayOperation[] = [
   ...Object.values(Portal).map((operation): GatewayOperation => ({
     id: operation.name,
     backEnd: 'portal',
+    // The employee search is served by the staging portal only, as the app sends it in direct
+    // mode (its address is a setting of its own).
+    upstream: operation.name === Portal.employeeSearch.name ? 'portalSearch' : 'portal',
     body: 'form',
     query: operation.name === 'meeting-room-list',
     suffix: [],
   })),
   // The mail service has one address; the gateway names it "feedback" below its prefix.
-  { id: 'feedback', backEnd: 'mail', body: 'multipart', query: false, suffix: [] },
+  {
+    id: 'feedback',
+    backEnd: 'mail',
+    upstream: 'mail',
+    body: 'multipart',
+    query: false,
+    suffix: [],
+  },
 ];
 
 export interface MatchedOperation {

@@ -7,6 +7,7 @@ const complete: Record<string, string> = {
   MIDDLEWARE_URL: 'https://middleware.velm.example:8443/api/',
   ERP_URL: 'https://erp.velm.example:4443/',
   PORTAL_URL: 'https://portal.velm.example/api/v1/',
+  PORTAL_SEARCH_URL: 'https://portal.velm.example/staging/api/v1/',
   FEEDBACK_MAIL_URL: 'https://mail.velm.example/mailer/send_feedback.php',
   FEEDBACK_MAIL_USERNAME: 'QORF',
   FEEDBACK_MAIL_PASSWORD: 'fb#Mail05',
@@ -63,8 +64,17 @@ describe('the gateway settings', () => {
   });
 
   it('names every setting that is missing, and no value', () => {
-    const problems = problemsOf({ ...complete, ERP_SERVICE_PASSWORD: '', TENANT_ID: undefined });
-    assert.deepEqual(problems, ['ERP_SERVICE_PASSWORD is missing', 'TENANT_ID is missing']);
+    const problems = problemsOf({
+      ...complete,
+      PORTAL_SEARCH_URL: undefined,
+      ERP_SERVICE_PASSWORD: '',
+      TENANT_ID: undefined,
+    });
+    assert.deepEqual(problems, [
+      'PORTAL_SEARCH_URL is missing',
+      'ERP_SERVICE_PASSWORD is missing',
+      'TENANT_ID is missing',
+    ]);
   });
 
   for (const [name, value, problem] of [
@@ -90,6 +100,11 @@ describe('the gateway settings', () => {
       'LOGIN_NAME_ALIASES login name "Omar.Farouk" must be lower case',
     ],
     ['REDIS_URL', 'http://127.0.0.1:6379', 'REDIS_URL must be a redis:// or rediss:// address'],
+    [
+      'WEB_IMAGE_ORIGINS',
+      'http://portal.velm.example',
+      'WEB_IMAGE_ORIGINS: "http://portal.velm.example" is refused',
+    ],
     ['RATE_LIMIT_MAX', '0', 'RATE_LIMIT_MAX must be a whole number from 1 to 1000000'],
   ] as const) {
     it(`refuses ${name}=${value}`, () => {

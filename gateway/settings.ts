@@ -5,6 +5,11 @@ import { PORTAL_OPERATIONS, type PortalOperation } from '../src/config/settingsS
 import type { AliasTable } from '../src/services/loginNames';
 
 export type BackEnd = 'middleware' | 'erp' | 'portal' | 'mail';
+/**
+ * Where the gateway sends: a back end's base address, or the portal's employee search, which
+ * the organisation serves at the staging portal's address whichever portal the rest uses.
+ */
+export type UpstreamName = BackEnd | 'portalSearch';
 
 export interface ServiceCredentials {
   /** "auth-username" of the middleware's "leaves/" group. */
@@ -35,8 +40,11 @@ export interface ServiceCredentials {
 export interface GatewaySettings {
   host: string;
   port: number;
-  /** Base addresses of the back ends, each ending with "/"; the mail service's whole address. */
-  backEnds: Record<BackEnd, string>;
+  /**
+   * Base addresses of the back ends, each ending with "/" (the employee search's too); the mail
+   * service's whole address.
+   */
+  backEnds: Record<UpstreamName, string>;
   /** Where the feedback mail goes: set here, never by the app. */
   feedbackRecipient: string;
   credentials: ServiceCredentials;
@@ -59,6 +67,8 @@ export interface GatewaySettings {
   webRoot: string | null;
   /** Origins the web build may connect to besides its own (the identity platform's). */
   webConnectOrigins: string[];
+  /** Origins the web build may show pictures from besides its own (the portal's photos). */
+  webImageOrigins: string[];
 }
 
 export class SettingsError extends Error {
@@ -135,10 +145,11 @@ export function loadSettings(env: Env = process.env): GatewaySettings {
   const isObject = (value: unknown): value is Record<string, unknown> =>
     typeof value === 'object' && value !== null && !Array.isArray(value);
 
-  const backEnds: Record<BackEnd, string> = {
+  const backEnds: Record<UpstreamName, string> = {
     middleware: address('MIDDLEWARE_URL', text('MIDDLEWARE_URL'), true),
     erp: address('ERP_URL', text('ERP_URL'), true),
     portal: address('PORTAL_URL', text('PORTAL_URL'), true),
+    portalSearch: address('PORTAL_SEARCH_URL', text('PORTAL_SEARCH_URL'), true),
     mail: address('FEEDBACK_MAIL_URL', text('FEEDBACK_MAIL_URL'), false),
   };
   const feedbackRecipient = text('FEEDBACK_RECIPIENT');
@@ -185,10 +196,15 @@ export function loadSettings(env: Env = process.env): GatewaySettings {
   if (redisUrl !== null && !/^rediss?:\/\//.test(redisUrl)) {
     problems.push('REDIS_URL must be a redis:// or rediss:// address');
   }
-  const connect = (optional('WEB_CONNECT_ORIGINS') ?? '').split(/\s+/).filter(Boolean);
-  for (const origin of connect) {
-    if (!isAcceptableAddress(origin)) problems.push(`WEB_CONNECT_ORIGINS: "${origin}" is refused`);
-  }
+  const origins = (name: string): string[] => {
+    const listed = (optional(name) ?? '').split(/\s+/).filter(Boolean);
+    for (const origin of listed) {
+      if (!isAcceptableAddress(origin)) problems.push(`${name}: "${origin}" is refused`);
+    }
+    return listed;
+  };
+  const connect = origins('WEB_CONNECT_ORIGINS');
+  const images = origins('WEB_IMAGE_ORIGINS');
 
   const settings: GatewaySettings = {
     host: optional('HOST') ?? '127.0.0.1',
@@ -213,6 +229,7 @@ export function loadSettings(env: Env = process.env): GatewaySettings {
     webConnectOrigins: [...new Set([issuer ? new URL(issuer).origin : '', ...connect])].filter(
       Boolean,
     ),
+    webImageOrigins: [...new Set(images)],
   };
   if (problems.length > 0) throw new SettingsError(problems);
   return settings;

@@ -19,6 +19,8 @@ export type Answer = {
   json?: unknown;
   text?: string;
   headers?: Record<string, string>;
+  /** The connection is closed without an answer. */
+  drop?: boolean;
 };
 
 export interface FakeBackEnds {
@@ -65,6 +67,10 @@ export async function startBackEnds(): Promise<FakeBackEnds> {
     if (held) await held;
     const fallback = (): Answer => ({ json: { status: 'success', data: {} } });
     const answer = (answers.get(path.split('?')[0]) ?? fallback)(recorded);
+    if (answer.drop) {
+      req.socket.destroy();
+      return;
+    }
     const body = answer.text ?? JSON.stringify(answer.json);
     res.writeHead(answer.status ?? 200, {
       'content-type': answer.text === undefined ? 'application/json' : 'text/html',
@@ -188,6 +194,7 @@ export function testEnvironment(
     MIDDLEWARE_URL: `${backEnds.origin}/middleware/`,
     ERP_URL: `${backEnds.origin}/erp/`,
     PORTAL_URL: `${backEnds.origin}/portal/`,
+    PORTAL_SEARCH_URL: `${backEnds.origin}/staging/portal/`,
     FEEDBACK_MAIL_URL: `${backEnds.origin}/mailer/send_feedback.php`,
     FEEDBACK_MAIL_USERNAME: 'QORF',
     FEEDBACK_MAIL_PASSWORD: 'fb#Mail05',

@@ -2,7 +2,7 @@
 // own time-out ends a request that hangs.
 import { Agent, request } from 'undici';
 
-import type { BackEnd, GatewaySettings } from './settings';
+import type { GatewaySettings, UpstreamName } from './settings';
 
 export interface UpstreamAnswer {
   status: number;
@@ -12,7 +12,7 @@ export interface UpstreamAnswer {
 
 export interface Upstream {
   send(
-    backEnd: BackEnd,
+    upstream: UpstreamName,
     target: string,
     headers: Record<string, string>,
     body: Buffer | string,
@@ -30,8 +30,8 @@ export function createUpstream(settings: GatewaySettings): Upstream {
     bodyTimeout: TIMEOUT_MS,
   });
   return {
-    async send(backEnd, target, headers, body) {
-      const answer = await request(settings.backEnds[backEnd] + target, {
+    async send(upstream, target, headers, body) {
+      const answer = await request(settings.backEnds[upstream] + target, {
         method: 'POST',
         headers,
         body,
