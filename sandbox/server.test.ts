@@ -86,6 +86,17 @@ describe('sandbox server', () => {
     assert.deepEqual(await logged(), []);
   });
 
+  test('a request is logged with the client it names itself as', async () => {
+    await sandbox.send({
+      ...userDetails,
+      headers: { ...userDetails.headers, 'User-Agent': 'qor-gateway (lookup)' },
+    });
+    assert.deepEqual(
+      (await logged()).map((entry) => [entry.status, entry.userAgent]),
+      [[200, 'qor-gateway (lookup)']],
+    );
+  });
+
   const faults: [string, Record<string, unknown>, (sent: Promise<any>) => Promise<void>][] = [
     ['drop', {}, async (sent) => void (await assert.rejects(sent))],
     [
@@ -322,7 +333,7 @@ describe('sandbox server', () => {
       assert.equal(
         response.headers.get('content-security-policy'),
         "default-src 'self'; script-src 'self'; style-src 'self' 'unsafe-inline'; " +
-          "img-src 'self' data: blob:; frame-src 'self' blob:; " +
+          `img-src 'self' data: blob: ${sandbox.origin}; frame-src 'self' blob:; ` +
           `connect-src 'self' ${sandbox.origin}; object-src 'none'; base-uri 'none'; ` +
           "form-action 'none'; frame-ancestors 'none'",
       );

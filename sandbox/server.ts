@@ -242,6 +242,7 @@ export async function startSandbox(opts: SandboxOptions = {}): Promise<Sandbox> 
     const method = req.method ?? '';
     const logged = url.pathname + url.search;
     const profileName: ProfileName = profile ?? 'fixed';
+    const userAgent = req.headers['user-agent'];
     const log = (status: number) =>
       state.requests.push({
         at: now(),
@@ -250,6 +251,7 @@ export async function startSandbox(opts: SandboxOptions = {}): Promise<Sandbox> 
         method,
         path: logged,
         status,
+        ...(userAgent === undefined ? {} : { userAgent }),
       });
 
     const raw = await readBody(req);

@@ -63,6 +63,8 @@ export interface LoggedRequest {
   path: string;
   /** The HTTP status answered; 0 when the connection was dropped without an answer. */
   status: number;
+  /** The client's "User-Agent", when it sent one (the gateway names its own lookups). */
+  userAgent?: string;
 }
 
 export interface Mail {
