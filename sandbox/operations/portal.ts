@@ -96,11 +96,17 @@ export const portalOperations: Operation[] = [
     paths: ['news-list'],
     way: 'strict',
     body: { kind: 'form', fields: [[]] },
-    handle: ({ state }) =>
+    // A portal's news names its own pages by their whole address: the seed's links, written
+    // from the site's root, are given below this portal's origin (an app served from another
+    // origin, the gateway's, opens them at the portal too).
+    handle: ({ state, origin }) =>
       portalAnswer(
         'news-list',
         1,
-        state.get(portal).news.map((item) => ({ ...item })),
+        state.get(portal).news.map((item) => ({
+          ...item,
+          description: item.description.replace(/ href="\//g, ` href="${origin}/`),
+        })),
       ),
   },
 ];
