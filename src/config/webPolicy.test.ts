@@ -31,9 +31,18 @@ test('the page policy runs only its own scripts and says what a header must add'
   const policy = contentSecurityPolicy(demoSettings);
   expect(policy).toBe(
     "default-src 'self'; script-src 'self'; style-src 'self' 'unsafe-inline'; " +
-      "img-src 'self' data: blob:; frame-src 'self' blob:; connect-src 'self' http://127.0.0.1:8510; " +
+      "img-src 'self' data: blob: http://127.0.0.1:8510; frame-src 'self' blob:; " +
+      "connect-src 'self' http://127.0.0.1:8510; " +
       "object-src 'none'; base-uri 'none'; form-action 'none'",
   );
+  // The employees' photos are on the portal's site, whatever origin serves the page.
+  expect(
+    contentSecurityPolicy({
+      PROD_PORTAL_API_URL: 'https://portal.velm.example/api/v1/',
+      STAGING_PORTAL_API_URL: 'https://portal.velm.example/staging/api/v1/',
+      GATEWAY_URL: 'https://gateway.velm.example/',
+    }),
+  ).toContain("img-src 'self' data: blob: https://portal.velm.example; frame-src");
   // A release build talks to its back ends only, never to whatever served the page.
   expect(contentSecurityPolicy({ PROD_API_URL: 'https://mw.velm.example/api/' })).toContain(
     'connect-src https://mw.velm.example;',

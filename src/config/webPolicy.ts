@@ -23,16 +23,38 @@ const REQUEST_ADDRESSES = [
   'GATEWAY_URL',
 ] as const satisfies readonly (keyof Settings)[];
 
-/** The origins of the back ends, each once, in the order of the entries. */
-export function backEndOrigins(settings: Partial<Record<keyof Settings, unknown>>): string[] {
+/** The entries whose sites' pictures the page shows: the portal's answers name its photos. */
+const IMAGE_ADDRESSES = [
+  'PROD_PORTAL_API_URL',
+  'STAGING_PORTAL_API_URL',
+] as const satisfies readonly (keyof Settings)[];
+
+function originsOf(
+  settings: Partial<Record<keyof Settings, unknown>>,
+  entries: readonly (keyof Settings)[],
+): string[] {
   const origins: string[] = [];
-  for (const entry of REQUEST_ADDRESSES) {
+  for (const entry of entries) {
     const value = settings[entry];
     if (typeof value !== 'string') continue;
     const { origin } = new URL(value);
     if (!origins.includes(origin)) origins.push(origin);
   }
   return origins;
+}
+
+/** The origins of the back ends, each once, in the order of the entries. */
+export function backEndOrigins(settings: Partial<Record<keyof Settings, unknown>>): string[] {
+  return originsOf(settings, REQUEST_ADDRESSES);
+}
+
+/**
+ * Where the page may load pictures from: itself, data and blob addresses, and the portal's
+ * site, whose answers name the employees' photos on it (a web build served by the gateway is
+ * not on the portal's origin).
+ */
+export function imageOrigins(settings: Partial<Record<keyof Settings, unknown>>): string[] {
+  return originsOf(settings, IMAGE_ADDRESSES);
 }
 
 /**
@@ -56,7 +78,7 @@ export function contentSecurityPolicy(
     "default-src 'self'",
     "script-src 'self'",
     "style-src 'self' 'unsafe-inline'",
-    "img-src 'self' data: blob:",
+    ["img-src 'self' data: blob:", ...imageOrigins(settings)].join(' '),
     // A PDF attachment is shown in a frame from a blob address of the page.
     "frame-src 'self' blob:",
     `connect-src ${connectSources(settings).join(' ')}`,
