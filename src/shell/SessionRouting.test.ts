@@ -4,6 +4,7 @@ import * as SecureStore from 'expo-secure-store';
 import { AppConfig, installSettings } from '../config/AppConfig';
 import { splitCredentials, type Settings } from '../config/settingsSchema';
 import demoSettings from '../../settings/demo.json';
+import { files } from '../platform/files';
 import { identityClient } from '../platform/signIn';
 import { clearGatewaySession, gatewayAuthorization } from '../services/gatewaySession';
 import { routeSession } from './SessionRouting';
@@ -22,6 +23,8 @@ jest.mock('expo-secure-store', () => {
   };
 });
 jest.mock('../platform/signIn', () => ({ identityClient: { renew: jest.fn() } }));
+jest.mock('../platform/files', () => ({ files: { removeDownloads: jest.fn(async () => {}) } }));
+jest.mock('../platform/push', () => ({ push: { closeSession: jest.fn() } }));
 
 beforeEach(async () => {
   await AsyncStorage.clear();
@@ -63,7 +66,7 @@ describe('session routing', () => {
   });
 });
 
-describe('session routing in gateway mode on a phone', () => {
+describe('session routing in gateway mode', () => {
   const GATEWAY_SCOPE = 'api://qor-gateway/access_as_user';
   beforeEach(() => {
     const { publicSettings } = splitCredentials(demoSettings as unknown as Settings);
@@ -88,5 +91,24 @@ describe('session routing in gateway mode on a phone', () => {
     expect(await routeSession()).toBe('App');
     expect(await gatewayAuthorization()).toEqual({ Authorization: 'Bearer gateway-token' });
     expect(identityClient.renew).toHaveBeenCalledWith('refresh-kept', GATEWAY_SCOPE);
+  });
+
+  it('a stored session without a kept refresh token (the web) opens sign-in, signed out', async () => {
+    // A reload of the web build: the session entries survive, the tokens lived in memory.
+    await AsyncStorage.multiSet([
+      ['isLogin', 'true'],
+      ['withAD', 'true'],
+      ['userName', 'aisha.rahman'],
+    ]);
+    await SecureStore.deleteItemAsync('qor.gateway.refreshToken');
+    jest.mocked(identityClient.renew).mockClear();
+
+    expect(await routeSession()).toBe('Auth');
+    expect(await AsyncStorage.getItem('isLogin')).toBe('false');
+    expect(await AsyncStorage.getItem('userName')).toBe('');
+    expect(identityClient.renew).not.toHaveBeenCalled();
+    expect(await gatewayAuthorization()).toEqual({});
+    // What the ended session downloaded goes with it.
+    expect(files.removeDownloads).toHaveBeenCalled();
   });
 });

@@ -8,7 +8,9 @@ import { AppConfig, changetoPOUsername, changetoProdEnv, changetoStagingEnv } fr
 import { startLanguage } from '../i18n';
 import { appLock } from '../lock/appLock';
 import { loadSession } from '../services/session';
+import { clearAfterLogout } from '../session/SessionStore';
 import { loadAppConfig } from './loadAppConfig';
+import { removeSessionTraces } from './signOutTraces';
 import { keepRefreshTokensOnThisPlatform, resumeSignedInSession } from './signIn/gatewayTokens';
 import { switchArea } from '../navigation/navigation';
 import type { Area } from '../navigation/routes';
@@ -24,7 +26,14 @@ export async function routeSession(): Promise<Area> {
   const { signedIn, withAD, userName } = await loadSession();
   if (!signedIn) return 'Auth';
   // Gateway mode on a phone: the first request renews the token from the one kept.
-  await resumeSignedInSession();
+  const resumed = await resumeSignedInSession();
+  if (AppConfig.GATEWAY_URL && !resumed) {
+    // No request goes to the gateway without the employee's token, and none was kept (the
+    // web keeps it in memory only): the session has ended, sign in again.
+    await clearAfterLogout(withAD).catch(() => {});
+    await removeSessionTraces();
+    return 'Auth';
+  }
   if (withAD) {
     changetoProdEnv();
     changetoPOUsername(userName);
