@@ -20,9 +20,12 @@ export function loadAppConfig(): Promise<void> {
     const extra = Constants.expoConfig?.extra as
       { settings?: PublicSettings; credentials?: Credentials; flavour?: Flavour } | undefined;
     if (!extra?.settings) throw new Error('This build carries no settings.');
+    const flavour = extra.flavour === 'demo' ? 'demo' : 'release';
     if (extra.settings.GATEWAY_URL) {
-      // Gateway mode: the gateway holds every service credential; the app has none.
+      // Gateway mode: the gateway holds every service credential; the app has none. The app
+      // lock guards the session all the same.
       installSettings(extra.settings, {} as Credentials);
+      appLock.configure(extra.settings, flavour);
       return;
     }
     let credentials = await credentialVault.read();
@@ -38,7 +41,7 @@ export function loadAppConfig(): Promise<void> {
     // A demo build talks to the sandbox that served its page, on whatever port.
     const settings = settingsForPage(extra.settings, extra.flavour, device.pageOrigin());
     installSettings(settings, credentials);
-    appLock.configure(settings, extra.flavour === 'demo' ? 'demo' : 'release');
+    appLock.configure(settings, flavour);
   })();
   return loading;
 }
