@@ -28,6 +28,7 @@ interface Sent {
 describe('gateway mode', () => {
   let sent: Sent[];
   let status: number;
+  let answer: string;
 
   beforeEach(() => {
     const { publicSettings } = splitCredentials(demo);
@@ -37,6 +38,7 @@ describe('gateway mode', () => {
     );
     sent = [];
     status = 200;
+    answer = '{"status":"success","data":{}}';
     jest.spyOn(global, 'fetch').mockImplementation(async (url, init) => {
       sent.push({
         url: String(url),
@@ -44,7 +46,7 @@ describe('gateway mode', () => {
         body: String(init?.body),
         raw: init?.body,
       });
-      return new Response('{"status":"success","data":{}}', { status });
+      return new Response(answer, { status });
     });
     startGatewaySession(
       { accessToken: 'token-1', expiresAt: Date.now() + 3_600_000 },
@@ -118,6 +120,35 @@ describe('gateway mode', () => {
     off();
     expect(outcome).toBe('not-sent');
     expect(ended).toHaveBeenCalledTimes(1);
+  });
+
+  it('takes a back end the gateway could not reach for a lost connection, as without it', async () => {
+    const cases: [number, string, object][] = [
+      // The gateway's own answer: the back end dropped the connection or never answered.
+      [
+        502,
+        '{"error":"bad_gateway","reason":"the back end could not be reached"}',
+        { kind: 'failure', reason: 'no-connection' },
+      ],
+      // The back end's own error passes through the gateway as it came.
+      [502, '<html>Bad Gateway</html>', { kind: 'failure', reason: 'http-status', status: 502 }],
+      [
+        500,
+        '{"error":"Internal Server Error"}',
+        { kind: 'failure', reason: 'http-status', status: 500 },
+      ],
+    ];
+    for (const [code, body, outcome] of cases) {
+      status = code;
+      answer = body;
+      const reply = await MiddlewareApi.call(Middleware.getApprovalTypes, {
+        userName: 'aisha.rahman',
+        members: {},
+      });
+      expect(reply).toMatchObject(outcome);
+    }
+    // The session goes on.
+    expect(await gatewayAuthorization()).toEqual({ Authorization: 'Bearer token-1' });
   });
 
   it('ends the session when the gateway refuses the token', async () => {

@@ -56,6 +56,23 @@ function addressForLog(url: string): string {
 type Received = { status: number; text?: string };
 
 /**
+ * Gateway mode: the gateway's own answer that it could not reach the back end (the connection
+ * dropped, or no answer came). The request had no answer, as when the app's own connection
+ * drops in direct mode; a back end's own error status passes the gateway as it came.
+ */
+async function backEndUnreachable(response: Response): Promise<boolean> {
+  if (response.status !== 502) return false;
+  try {
+    const answer: unknown = JSON.parse(await response.clone().text());
+    return (answer as { error?: unknown } | null)?.error === 'bad_gateway';
+  } catch {
+    return false;
+  }
+}
+
+class NoAnswer extends Error {}
+
+/**
  * The employee stopped waiting (the busy overlay's "Cancel"): every request still waiting for
  * its answer ends as if its time had run out, and each caller takes its failure branch.
  */
@@ -87,6 +104,7 @@ async function exchange<T>(request: HttpRequest): Promise<RequestResult<T>> {
       { method: request.method ?? 'POST', headers: request.headers, body: request.body },
       async (response): Promise<Received> => {
         if (request.viaGateway && response.status === 401) gatewayRefusedToken();
+        if (request.viaGateway && (await backEndUnreachable(response))) throw new NoAnswer();
         // A strict request's error status is the failure; its body is not read.
         if (request.way === 'strict' && (response.status < 200 || response.status > 299)) {
           return { status: response.status };
