@@ -12,6 +12,13 @@ export const ROOT = path.resolve(__dirname, '..');
  */
 export const JOURNEY_REQUEST_TIMEOUT_MS = 5000;
 
+/**
+ * Journeys whose pages need a domain as their origin: WebAuthn refuses an IP address as the
+ * relying party, so the app lock's journeys run against a build of their own served at
+ * http://localhost (a secure context, like 127.0.0.1).
+ */
+export const LOCALHOST_JOURNEYS = ['lock.journey.ts'];
+
 export function buildWeb(origin: string, outputDir: string): void {
   const env = {
     ...process.env,

@@ -48,6 +48,12 @@ export interface CrawlCase {
    * opens. Otherwise the fault is set once the dashboard has settled and `arrive` is done.
    */
   atOpening?: boolean;
+  /**
+   * Sent at the start, before anyone has signed in (the version check). Gateway mode starts
+   * each row with a sign-in, so such a case runs in direct mode only; it never goes through
+   * the gateway in either mode.
+   */
+  beforeSignIn?: boolean;
   /** From the settled dashboard to the step before the one that sends the operation. */
   arrive?: (app: App) => Promise<void>;
   /** The step that sends the operation (nothing for an opening operation). */

@@ -1,5 +1,8 @@
-// npm run test:e2e:gateway — the journeys of gateway mode: the demo flavour built for gateway
-// mode and served by a gateway in front of the sandbox, which is also the identity platform.
+// npm run test:e2e:gateway [NAME...] — the journeys in gateway mode: the demo flavour built for
+// gateway mode and served by a gateway in front of the sandbox, which is also the identity
+// platform. The gateway's own journeys (e2e/gateway/) and every journey of e2e/journeys/ run
+// through it; a whole run fails when an operation of the catalogue never went through the
+// gateway to a back end. With names, only the journey files whose name holds one of them run.
 import { spawn, spawnSync } from 'child_process';
 import * as fs from 'fs';
 import * as path from 'path';
@@ -9,7 +12,8 @@ import { DEFAULT_GATEWAY_AUDIENCE } from '../sandbox/identity/provider';
 import { loadSettings } from '../sandbox/settings';
 import { neverForwarded } from '../gateway/coverage';
 import { demoGatewayEnvironment } from '../gateway/demoEnvironment';
-import { JOURNEY_REQUEST_TIMEOUT_MS, ROOT } from './build';
+import { writeWebPolicy } from '../build/webPolicy';
+import { JOURNEY_REQUEST_TIMEOUT_MS, LOCALHOST_JOURNEYS, ROOT } from './build';
 import { freePort, startSandboxProcess } from './sandboxProcess';
 
 async function waitFor(url: string): Promise<void> {
@@ -24,33 +28,61 @@ async function waitFor(url: string): Promise<void> {
   throw new Error(`${url} did not answer`);
 }
 
-async function main() {
+interface GatewayRun {
+  status: number;
+  /** The gateway's standard output: its audit lines among its other log lines. */
+  audit: string;
+}
+
+/**
+ * Builds the gateway-mode web export for a gateway at `hostName` on a free port, starts the
+ * sandbox and that gateway serving the export in front of it, and runs the files.
+ */
+async function runThroughGateway(
+  files: string[],
+  hostName: '127.0.0.1' | 'localhost',
+): Promise<GatewayRun> {
+  if (files.length === 0) return { status: 0, audit: '' };
   const [sandboxPort, gatewayPort] = [await freePort(), await freePort()];
   const sandboxOrigin = `http://127.0.0.1:${sandboxPort}`;
-  const gatewayOrigin = `http://127.0.0.1:${gatewayPort}`;
+  const gatewayOrigin = `http://${hostName}:${gatewayPort}`;
   const buildDir = path.join(ROOT, 'e2e', '.build', `web-gateway-${gatewayPort}`);
+  const buildEnvironment = {
+    QOR_SANDBOX_ORIGIN: sandboxOrigin,
+    QOR_GATEWAY_URL: `${gatewayOrigin}/`,
+    QOR_REQUEST_TIMEOUT_MS: String(JOURNEY_REQUEST_TIMEOUT_MS),
+  };
   const build = spawnSync(
     'npx',
     ['expo', 'export', '--platform', 'web', '--output-dir', buildDir, '--clear'],
     {
       cwd: ROOT,
       stdio: ['ignore', 'inherit', 'inherit'],
-      env: {
-        ...process.env,
-        CI: '1',
-        EXPO_OFFLINE: '1',
-        QOR_SANDBOX_ORIGIN: sandboxOrigin,
-        QOR_GATEWAY_URL: `${gatewayOrigin}/`,
-        QOR_REQUEST_TIMEOUT_MS: String(JOURNEY_REQUEST_TIMEOUT_MS),
-      },
+      env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', ...buildEnvironment },
     },
   );
   if (build.status !== 0) throw new Error('The gateway-mode web build failed.');
+  // The page's own policy, as the production build writes it, beside the gateway's header.
+  const saved = { ...process.env };
+  Object.assign(process.env, buildEnvironment);
+  try {
+    writeWebPolicy(buildDir);
+  } finally {
+    for (const name of Object.keys(buildEnvironment)) {
+      if (saved[name] === undefined) delete process.env[name];
+      else process.env[name] = saved[name];
+    }
+  }
 
   process.env.QOR_SANDBOX_WEB_ORIGINS = gatewayOrigin;
-  const sandbox = await startSandboxProcess(sandboxPort, path.join(buildDir, 'none'));
+  // The sandbox serves the build's files too: the sign-in page at its origin has an icon.
+  const sandbox = await startSandboxProcess(sandboxPort, buildDir);
   const settings = loadSettings();
   const issuer = sandboxOrigin + new URL(settings.OAUTH_AUTHORITY).pathname;
+  // The journeys read the gateway's audit lines as they are written: a request of the app
+  // that the gateway refused fails the journey that made it.
+  const auditFile = path.join(ROOT, 'e2e', '.build', `gateway-audit-${gatewayPort}.log`);
+  fs.writeFileSync(auditFile, '');
   const gateway = spawn(
     process.execPath,
     [path.join(ROOT, 'node_modules/tsx/dist/cli.mjs'), 'gateway/main.ts'],
@@ -69,19 +101,14 @@ async function main() {
       },
     },
   );
-  // The gateway's audit lines: which operations the journeys sent through it.
   let audit = '';
   gateway.stdout?.setEncoding('utf8');
   gateway.stdout?.on('data', (chunk: string) => {
     audit += chunk;
+    fs.appendFileSync(auditFile, chunk);
   });
-  let status = 1;
   try {
     await waitFor(`${gatewayOrigin}/health/ready`);
-    const files = fs
-      .readdirSync(path.join(__dirname, 'gateway'))
-      .filter((file) => file.endsWith('.journey.ts'))
-      .map((file) => path.join('e2e', 'gateway', file));
     // Run without blocking, so the gateway's audit lines are read while the journeys go on.
     const run = spawn(
       process.execPath,
@@ -91,28 +118,66 @@ async function main() {
         stdio: 'inherit',
         env: {
           ...process.env,
-          QOR_E2E_GATEWAY_ORIGIN: gatewayOrigin,
+          // The journeys of e2e/journeys/: the page comes from the gateway, the sandbox's
+          // control endpoints stay at the sandbox.
+          QOR_E2E_ORIGIN: gatewayOrigin,
           QOR_E2E_SANDBOX_ORIGIN: sandboxOrigin,
+          QOR_E2E_GATEWAY_AUDIT: auditFile,
+          // The gateway's own journeys (e2e/gateway/).
+          QOR_E2E_GATEWAY_ORIGIN: gatewayOrigin,
           QOR_E2E_BUILD: buildDir,
         },
       },
     );
-    status = await new Promise<number>((resolve) => {
+    const status = await new Promise<number>((resolve) => {
       run.on('error', () => resolve(1));
       run.on('exit', (code) => resolve(code ?? 1));
     });
-    const missing = neverForwarded(audit);
-    process.stdout.write(
-      missing.length === 0
-        ? 'Every operation of the catalogue went through the gateway.\n'
-        : `Operations these journeys never sent through the gateway (${missing.length}):\n  ${missing.join('\n  ')}\n`,
-    );
+    return { status, audit };
   } finally {
-    gateway.kill('SIGTERM');
+    await new Promise<void>((done) => {
+      if (gateway.exitCode !== null) return done();
+      gateway.once('exit', () => done());
+      gateway.kill('SIGTERM');
+    });
     await sandbox.stop();
     fs.rmSync(buildDir, { recursive: true, force: true });
+    fs.rmSync(auditFile, { force: true });
   }
-  process.exit(status);
+}
+
+async function main() {
+  const only = process.argv.slice(2);
+  const chosen = (folder: string) =>
+    fs
+      .readdirSync(path.join(__dirname, folder))
+      .filter((file) => file.endsWith('.journey.ts'))
+      .filter((file) => only.length === 0 || only.some((name) => file.includes(name)));
+  const inFolder = (folder: string) => (file: string) => path.join('e2e', folder, file);
+  const journeys = chosen('journeys');
+  const atIp = [
+    ...chosen('gateway').map(inFolder('gateway')),
+    ...journeys.filter((file) => !LOCALHOST_JOURNEYS.includes(file)).map(inFolder('journeys')),
+  ];
+  const atLocalhost = journeys
+    .filter((file) => LOCALHOST_JOURNEYS.includes(file))
+    .map(inFolder('journeys'));
+  const runs = [
+    await runThroughGateway(atIp, '127.0.0.1'),
+    await runThroughGateway(atLocalhost, 'localhost'),
+  ];
+  let failed = runs.some((run) => run.status !== 0);
+  const missing = neverForwarded(runs.map((run) => run.audit).join('\n'));
+  if (missing.length === 0) {
+    process.stdout.write('Every operation of the catalogue went through the gateway.\n');
+  } else {
+    process.stdout.write(
+      `Operations these journeys never sent through the gateway (${missing.length}):\n  ${missing.join('\n  ')}\n`,
+    );
+    // A run of chosen files covers only what they use; the whole run must cover everything.
+    if (only.length === 0) failed = true;
+  }
+  process.exit(failed ? 1 : 0);
 }
 
 main().catch((error: unknown) => {

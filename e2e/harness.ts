@@ -8,10 +8,24 @@ import { after, before, test } from 'node:test';
 
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
+import { LOOKUP_USER_AGENT } from '../gateway/directory';
 import { DEMO_PASSWORD } from '../sandbox/seed/accounts';
 import { launchChromium } from './chromium';
 
+/** Where the page is served from: the sandbox in direct mode, the gateway in gateway mode. */
 export const ORIGIN = process.env.QOR_E2E_ORIGIN ?? 'http://127.0.0.1:8510';
+/** The sandbox: its control endpoints, the small services and the identity platform. */
+export const SANDBOX_ORIGIN = process.env.QOR_E2E_SANDBOX_ORIGIN ?? ORIGIN;
+/** The journeys run against a build in gateway mode, served by a gateway before the sandbox. */
+export const VIA_GATEWAY = ORIGIN !== SANDBOX_ORIGIN;
+
+/**
+ * Why a journey about what a reload keeps runs in direct mode only: the gateway-mode web build
+ * keeps the gateway's token in the page's memory, so a reload (a new start) signs in again.
+ */
+export const RELOAD_KEEPS_SESSION_ONLY_DIRECT = VIA_GATEWAY
+  ? 'a reload of the gateway-mode web build signs in again: its token lived in the page only'
+  : undefined;
 const RESULTS = path.join(__dirname, 'results');
 /** Where the journeys keep the pictures of the screens in the dark palette. */
 export const DARK_SCREENSHOTS = path.join(RESULTS, 'dark');
@@ -28,12 +42,13 @@ export interface LoggedRequest {
   method: string;
   path: string;
   status: number;
+  userAgent?: string;
 }
 
 /** The sandbox's control endpoints. */
 export const sandbox = {
   async call<T = unknown>(route: string, method = 'POST', body?: unknown): Promise<T> {
-    const response = await fetch(`${ORIGIN}/__sandbox/${route}`, {
+    const response = await fetch(`${SANDBOX_ORIGIN}/__sandbox/${route}`, {
       method,
       headers: body === undefined ? undefined : { 'Content-Type': 'application/json' },
       body: body === undefined ? undefined : JSON.stringify(body),
@@ -44,7 +59,11 @@ export const sandbox = {
   },
   reset: () => sandbox.call('reset'),
   violations: () => sandbox.call<Violation[]>('violations', 'GET'),
-  requests: () => sandbox.call<LoggedRequest[]>('requests', 'GET'),
+  /** What the app's requests brought to the sandbox; in gateway mode not the gateway's lookups. */
+  requests: async () =>
+    (await sandbox.call<LoggedRequest[]>('requests', 'GET')).filter(
+      (request) => request.userAgent !== LOOKUP_USER_AGENT,
+    ),
   clearRequests: () => sandbox.call('requests', 'DELETE'),
   fault: (fault: {
     operation: string;
@@ -93,6 +112,8 @@ export interface JourneyOptions {
   colorScheme?: 'light' | 'dark';
   /** Reported as skipped, with the reason, instead of run. */
   skip?: string;
+  /** Gateway mode: what the gateway refuses on purpose in this journey ("operation: reason"). */
+  gatewayRefusals?: RegExp[];
 }
 
 /**
@@ -133,6 +154,31 @@ export function addressProblem(href: string): string | undefined {
   return undefined;
 }
 
+/**
+ * The gateway's log, in gateway mode: from `from` (a length in bytes) on, what the gateway
+ * refused, each as "operation: reason". A refused request of the app fails its journey, as a
+ * contract violation at the sandbox does.
+ */
+function gatewayRefusals(from: number): string[] {
+  const file = process.env.QOR_E2E_GATEWAY_AUDIT;
+  if (!file) return [];
+  const text = fs.readFileSync(file).subarray(from).toString('utf8');
+  const refused: string[] = [];
+  for (const line of text.split('\n')) {
+    if (!line.startsWith('{')) continue;
+    const entry = JSON.parse(line) as { audit?: boolean; operation?: string; outcome?: string };
+    if (entry.audit && entry.outcome?.startsWith('refused')) {
+      refused.push(`${entry.operation}: ${entry.outcome}`);
+    }
+  }
+  return refused;
+}
+
+const gatewayLogLength = (): number => {
+  const file = process.env.QOR_E2E_GATEWAY_AUDIT;
+  return file ? fs.statSync(file).size : 0;
+};
+
 /** Reports every breach of a page's security policy, in every document of the journey. */
 const WATCH_POLICY = `
   document.addEventListener('securitypolicyviolation', (event) => {
@@ -164,6 +210,7 @@ export function journey(
   test(name, { skip: options.skip ?? false }, async () => {
     if (!browser) throw new Error('Call journeys() at the top of the file.');
     await sandbox.reset();
+    const gatewayLogFrom = gatewayLogLength();
     const zoom = options.zoom ?? 1;
     const screenSize = options.viewport ?? { width: 390, height: 844 };
     const colorScheme = options.colorScheme ?? 'light';
@@ -238,6 +285,11 @@ export function journey(
       if (violations.length > 0) {
         problems.push(...violations.map((v) => `sandbox violation: ${v.operation} ${v.reason}`));
       }
+      problems.push(
+        ...gatewayRefusals(gatewayLogFrom)
+          .filter((refusal) => !options.gatewayRefusals?.some((expected) => expected.test(refusal)))
+          .map((refusal) => `gateway ${refusal}`),
+      );
       if (problems.length > 0) throw new Error(problems.join('\n'));
     } catch (error) {
       fs.mkdirSync(RESULTS, { recursive: true });

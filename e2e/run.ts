@@ -4,15 +4,8 @@ import { spawnSync } from 'child_process';
 import * as fs from 'fs';
 import * as path from 'path';
 
-import { buildWeb, ROOT } from './build';
+import { buildWeb, LOCALHOST_JOURNEYS, ROOT } from './build';
 import { freePort, startSandboxProcess } from './sandboxProcess';
-
-/**
- * Journeys whose pages need a domain as their origin: WebAuthn refuses an IP address as the
- * relying party, so the app lock's journeys run against a build and a sandbox of their own
- * at http://localhost (a secure context, like 127.0.0.1).
- */
-const LOCALHOST_JOURNEYS = ['lock.journey.ts'];
 
 /** Builds the web export for a sandbox on a free port, runs the files against it; the status. */
 async function runAgainstOwnSandbox(

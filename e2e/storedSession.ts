@@ -3,6 +3,7 @@
 import type { BrowserContext } from 'playwright-core';
 
 import { LARGE_WORKLIST_OWNER, LARGE_WORKLIST_OWNER_NAME } from '../sandbox/seed/erpBulk';
+import { VIA_GATEWAY } from './harness';
 
 export interface StoredSession {
   userName: string;
@@ -16,6 +17,14 @@ export const LARGE_WORKLIST_SESSION: StoredSession = {
   displayName: LARGE_WORKLIST_OWNER_NAME,
   mail: `${LARGE_WORKLIST_OWNER}@velm.example`,
 };
+
+/**
+ * Why a journey that starts from a stored session does not run in gateway mode: there, only
+ * a sign-in gives the token every request needs, and the owner has no account to sign in with.
+ */
+export const STORED_SESSION_ONLY_DIRECT = VIA_GATEWAY
+  ? 'starts from a stored session, which gateway mode cannot: no sign-in, no token'
+  : undefined;
 
 /** Every page of the context starts signed in: the entries sign-in stores. */
 export async function storeSession(context: BrowserContext, session: StoredSession): Promise<void> {

@@ -6,6 +6,7 @@ export const cases: CrawlCase[] = [
     operation: 'version-check',
     screen: 'the start',
     atOpening: true,
+    beforeSignIn: true,
     failure: simpleAlert(MAINTENANCE),
     // A plain request: an HTTP 500 with a JSON body is an answer without "data".
     missingMember: 'data',

@@ -6,8 +6,8 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
-import { countByOperation, journey, journeys, sandbox, type App } from '../harness';
-import { LARGE_WORKLIST_SESSION, storeSession } from '../storedSession';
+import { VIA_GATEWAY, countByOperation, journey, journeys, sandbox, type App } from '../harness';
+import { LARGE_WORKLIST_SESSION, STORED_SESSION_ONLY_DIRECT, storeSession } from '../storedSession';
 import { axeAudit } from './axeSteps';
 import { categoryCount, erpCount, expectAlert, openCategory, title, toDashboard } from './erpSteps';
 
@@ -179,7 +179,9 @@ journey(
         .map((request) => [request.path.replace(/^.*approve-request\//, ''), request.status]),
       [
         ['41201/1/70011', 200],
-        ['41188/2/70012', 404],
+        // The gateway lets a decision through only for an approval still waiting for the
+        // employee: the one decided elsewhere never reaches the service desk.
+        ...(VIA_GATEWAY ? [] : [['41188/2/70012', 404]]),
       ],
     );
     // Once for the list, once for the dashboard's counts below it.
@@ -187,7 +189,10 @@ journey(
     await page.getByRole('button', { name: 'Back' }).click();
     await page.getByText('Service Desk Approvals: 0').waitFor();
   },
-  { allowConsoleErrors: FAULT_CONSOLE },
+  {
+    allowConsoleErrors: FAULT_CONSOLE,
+    gatewayRefusals: [/^middleware:servicedesk\/approve-request\/: refused: the approval is not/],
+  },
 );
 
 journey('the selection mode works with Tab, Space and Enter, and passes axe', async (app) => {
@@ -262,4 +267,5 @@ journey(
     assert.deepEqual(sent, chosen);
     await page.getByText('No pending approvals').waitFor();
   },
+  { skip: STORED_SESSION_ONLY_DIRECT },
 );

@@ -9,7 +9,7 @@ import * as path from 'node:path';
 
 import { JOURNEY_REQUEST_TIMEOUT_MS } from '../build';
 import { CRAWL_FAULTS, type CrawlCase, type CrawlFault, type Outcome } from '../crawlCase';
-import { journey, journeys, sandbox, type App, type LoggedRequest } from '../harness';
+import { VIA_GATEWAY, journey, journeys, sandbox, type App, type LoggedRequest } from '../harness';
 
 journeys();
 
@@ -182,22 +182,33 @@ for (const { area, cases } of loadCases()) {
       const skip =
         !RUN_PENDING && pending && (pending.faults === 'all' || pending.faults.includes(row.fault))
           ? `pending: ${pending.reason}`
-          : undefined;
+          : VIA_GATEWAY && crawlCase.beforeSignIn
+            ? 'sent before the sign-in that gateway mode starts with, outside the gateway'
+            : undefined;
       journey(
         `crawl ${area}: ${crawlCase.operation} on ${crawlCase.screen}, ${row.label}`,
         async (app) => {
           const { page, context } = app;
-          await context.addInitScript((session) => {
-            if (localStorage.getItem('isLogin') === null) {
-              for (const [key, value] of Object.entries(session)) localStorage.setItem(key, value);
-            }
-          }, SESSION);
+          // Gateway mode has no session without the token of a sign-in: she signs in.
+          if (!VIA_GATEWAY) {
+            await context.addInitScript((session) => {
+              if (localStorage.getItem('isLogin') === null) {
+                for (const [key, value] of Object.entries(session)) {
+                  localStorage.setItem(key, value);
+                }
+              }
+            }, SESSION);
+          }
+          const start = async () => {
+            await app.open();
+            if (VIA_GATEWAY) await app.signIn();
+          };
           let before = 0;
           if (crawlCase.atOpening) {
             await row.apply(crawlCase.operation);
-            await app.open();
+            await start();
           } else {
-            await app.open();
+            await start();
             await dashboardSettled(app);
             await crawlCase.arrive?.(app);
             before = (await answersOf(crawlCase.operation)).length;

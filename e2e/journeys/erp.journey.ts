@@ -3,7 +3,7 @@
 import assert from 'node:assert/strict';
 
 import { countByOperation, journey, journeys, sandbox, type App } from '../harness';
-import { LARGE_WORKLIST_SESSION, storeSession } from '../storedSession';
+import { LARGE_WORKLIST_SESSION, STORED_SESSION_ONLY_DIRECT, storeSession } from '../storedSession';
 import {
   categoryCount,
   erpCount,
@@ -231,4 +231,5 @@ journey(
       'webservices/rest/XXVELM_APR_PO_EXT_DET/get_details/': 1,
     });
   },
+  { skip: STORED_SESSION_ONLY_DIRECT },
 );

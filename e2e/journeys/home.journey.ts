@@ -3,7 +3,7 @@
 // the screens make, none twice.
 import assert from 'node:assert/strict';
 
-import { countByOperation, journey, journeys, sandbox, type App } from '../harness';
+import { VIA_GATEWAY, countByOperation, journey, journeys, sandbox, type App } from '../harness';
 
 journeys();
 
@@ -37,6 +37,12 @@ async function signInToDashboard(app: App, account: string) {
   await app.signIn(account);
   await app.page.getByText('Welcome Back').waitFor();
   await settled(app);
+}
+
+/** A new start of the app; the gateway-mode web build kept its token in the page: sign in. */
+async function restart(app: App) {
+  await app.page.reload();
+  if (VIA_GATEWAY) await app.signIn();
 }
 
 async function settled({ page }: App) {
@@ -88,8 +94,10 @@ journey(
       registration.device_id,
     );
 
-    // A new start with the same token registers nothing again.
-    await page.reload();
+    // A new start with the same token registers nothing again. In gateway mode the new start
+    // of the web build signs in again, after a sign-out that forgot the registration: the
+    // device is registered again.
+    await restart(app);
     await settled(app);
     assert.deepEqual(await counts(), {
       'version-check': 2,
@@ -98,7 +106,7 @@ journey(
       [PHOTO]: 2,
       [APPROVAL_TYPES]: 2,
       [DESK]: 2,
-      [DEVICE]: 1,
+      [DEVICE]: VIA_GATEWAY ? 2 : 1,
     });
   },
 );
@@ -108,7 +116,7 @@ journey('a renewed device token is registered again', async (app) => {
   await signInToDashboard(app, 'aisha.rahman@velm.example');
   const [first] = await registrations(1);
   await page.evaluate(() => localStorage.setItem('qor.push.deviceToken', 'web-renewed-token'));
-  await page.reload();
+  await restart(app);
   await settled(app);
   const [, second] = await registrations(2);
   assert.equal(second.device_id, 'web-renewed-token');

@@ -6,7 +6,7 @@ import assert from 'node:assert/strict';
 
 import type { BrowserContext, Page } from 'playwright-core';
 
-import { journey, journeys, sandbox, type App } from '../harness';
+import { journey, journeys, sandbox, type App, RELOAD_KEEPS_SESSION_ONLY_DIRECT } from '../harness';
 import { axeAudit } from './axeSteps';
 
 journeys();
@@ -79,32 +79,36 @@ journey('the first sign-in creates this browser’s credential, kept in the brow
   assert.match(kept ?? '', /^[A-Za-z0-9_-]+$/);
 });
 
-journey('a restart with a stored session is locked, sends nothing, and unlocks', async (app) => {
-  const { page } = app;
-  const authenticator = await signedInWithAuthenticator(app);
-  await page.getByText('HR Self Services').click();
-  await page.getByText('Create Leave').first().waitFor();
-  // Not the right finger: three attempts fail and the lock waits for the employee.
-  await authenticator.verifies(false);
-  await sandbox.clearRequests();
-  await page.goto(page.url());
-  await page.getByText(LOCKED).waitFor();
-  await page.getByText(STOPPED).waitFor();
-  assert.deepEqual(await operations(), []);
+journey(
+  'a restart with a stored session is locked, sends nothing, and unlocks',
+  async (app) => {
+    const { page } = app;
+    const authenticator = await signedInWithAuthenticator(app);
+    await page.getByText('HR Self Services').click();
+    await page.getByText('Create Leave').first().waitFor();
+    // Not the right finger: three attempts fail and the lock waits for the employee.
+    await authenticator.verifies(false);
+    await sandbox.clearRequests();
+    await page.goto(page.url());
+    await page.getByText(LOCKED).waitFor();
+    await page.getByText(STOPPED).waitFor();
+    assert.deepEqual(await operations(), []);
 
-  await authenticator.verifies(true);
-  // The version check waited behind the lock too.
-  const versionChecked = page.waitForResponse((response) =>
-    response.url().endsWith('QOR_latestVersionApi.php'),
-  );
-  await page.getByRole('button', { name: 'Unlock', exact: true }).click();
-  // Once unlocked, the screen the address named opens.
-  await page.getByText('Create Leave').first().waitFor();
-  await page.getByText(LOCKED).waitFor({ state: 'detached' });
-  assert.match(new URL(page.url()).pathname, /^\/App\/HomeStack\/HRService$/);
-  await versionChecked;
-  assert.ok((await operations()).includes('version-check'));
-});
+    await authenticator.verifies(true);
+    // The version check waited behind the lock too.
+    const versionChecked = page.waitForResponse((response) =>
+      response.url().endsWith('QOR_latestVersionApi.php'),
+    );
+    await page.getByRole('button', { name: 'Unlock', exact: true }).click();
+    // Once unlocked, the screen the address named opens.
+    await page.getByText('Create Leave').first().waitFor();
+    await page.getByText(LOCKED).waitFor({ state: 'detached' });
+    assert.match(new URL(page.url()).pathname, /^\/App\/HomeStack\/HRService$/);
+    await versionChecked;
+    assert.ok((await operations()).includes('version-check'));
+  },
+  { skip: RELOAD_KEEPS_SESSION_ONLY_DIRECT },
+);
 
 journey('hidden for longer than five minutes locks the screen that was open', async (app) => {
   const { page } = app;
@@ -145,34 +149,45 @@ journey('hidden for longer than five minutes locks the screen that was open', as
   await page.getByText('Create Leave').first().waitFor();
 });
 
-journey('"Sign out" on the lock screen signs out fully', async (app) => {
-  const { page } = app;
-  const authenticator = await signedInWithAuthenticator(app);
-  await authenticator.verifies(false);
-  await page.goto(page.url());
-  await page.getByText(STOPPED).waitFor();
-  const signOutWindow = page.waitForEvent('popup');
-  await page.getByRole('button', { name: 'Sign out', exact: true }).click();
-  await (await signOutWindow).waitForEvent('close');
-  await page.getByRole('button', { name: 'Login', exact: true }).waitFor();
-  assert.equal(await page.getByText(LOCKED).count(), 0);
-  const session = await page.evaluate(() => ({
-    isLogin: localStorage.getItem('isLogin'),
-    userName: localStorage.getItem('userName'),
-    withAD: localStorage.getItem('withAD'),
-  }));
-  assert.deepEqual(session, { isLogin: 'false', userName: '', withAD: '' });
-  // Nothing of the signed-out session went to the back ends.
-  assert.equal((await operations()).filter((name) => name === 'leaves/get-user-details').length, 1);
-});
+journey(
+  '"Sign out" on the lock screen signs out fully',
+  async (app) => {
+    const { page } = app;
+    const authenticator = await signedInWithAuthenticator(app);
+    await authenticator.verifies(false);
+    await page.goto(page.url());
+    await page.getByText(STOPPED).waitFor();
+    const signOutWindow = page.waitForEvent('popup');
+    await page.getByRole('button', { name: 'Sign out', exact: true }).click();
+    await (await signOutWindow).waitForEvent('close');
+    await page.getByRole('button', { name: 'Login', exact: true }).waitFor();
+    assert.equal(await page.getByText(LOCKED).count(), 0);
+    const session = await page.evaluate(() => ({
+      isLogin: localStorage.getItem('isLogin'),
+      userName: localStorage.getItem('userName'),
+      withAD: localStorage.getItem('withAD'),
+    }));
+    assert.deepEqual(session, { isLogin: 'false', userName: '', withAD: '' });
+    // Nothing of the signed-out session went to the back ends.
+    assert.equal(
+      (await operations()).filter((name) => name === 'leaves/get-user-details').length,
+      1,
+    );
+  },
+  { skip: RELOAD_KEEPS_SESSION_ONLY_DIRECT },
+);
 
-journey('a browser without an authenticator is not locked in the demo', async (app) => {
-  const { page, open, signIn } = app;
-  await open();
-  await signIn();
-  await page.getByText('Welcome Back').waitFor();
-  await page.goto(page.url());
-  await page.getByText('Welcome Back').waitFor();
-  assert.equal(await page.getByText(LOCKED).count(), 0);
-  assert.equal(await page.evaluate((key) => localStorage.getItem(key), CREDENTIAL_KEY), null);
-});
+journey(
+  'a browser without an authenticator is not locked in the demo',
+  async (app) => {
+    const { page, open, signIn } = app;
+    await open();
+    await signIn();
+    await page.getByText('Welcome Back').waitFor();
+    await page.goto(page.url());
+    await page.getByText('Welcome Back').waitFor();
+    assert.equal(await page.getByText(LOCKED).count(), 0);
+    assert.equal(await page.evaluate((key) => localStorage.getItem(key), CREDENTIAL_KEY), null);
+  },
+  { skip: RELOAD_KEEPS_SESSION_ONLY_DIRECT },
+);

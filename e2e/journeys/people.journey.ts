@@ -5,7 +5,7 @@ import assert from 'node:assert/strict';
 import jsQR from 'jsqr';
 import { PNG } from 'pngjs';
 
-import { ORIGIN, countByOperation, journey, journeys, sandbox, type App } from '../harness';
+import { SANDBOX_ORIGIN, countByOperation, journey, journeys, sandbox, type App } from '../harness';
 import { title, toDashboard } from './erpSteps';
 
 journeys();
@@ -227,7 +227,10 @@ journey("the card's QR code leads to the employee's card page", async (app) => {
   const png = PNG.sync.read(await qr.screenshot());
   const decoded = jsQR(new Uint8ClampedArray(png.data), png.width, png.height);
   assert.ok(decoded, 'the QR code can be read');
-  assert.equal(decoded.data, `${ORIGIN}/portal/mobileview/e-business-card?username=AISHA.RAHMAN`);
+  assert.equal(
+    decoded.data,
+    `${SANDBOX_ORIGIN}/portal/mobileview/e-business-card?username=AISHA.RAHMAN`,
+  );
   assert.deepEqual(await sent([HR_PROFILE, PHOTO, COLLEAGUES]), [HR_PROFILE, PHOTO]);
 
   // The address opens the card page of the portal.

@@ -2,7 +2,7 @@
 import assert from 'node:assert/strict';
 
 import { DEMO_PASSWORD } from '../../sandbox/seed/accounts';
-import { journey, journeys, sandbox, type App } from '../harness';
+import { VIA_GATEWAY, journey, journeys, sandbox, type App } from '../harness';
 
 journeys();
 
@@ -29,7 +29,9 @@ journey('first start opens sign-in', async ({ page, open }) => {
   assert.equal(await page.getByText('Welcome Back').count(), 0);
 });
 
-journey('an organisation account signs in, lands on Home and stays signed in', async (app) => {
+const AFTER_RELOAD = VIA_GATEWAY ? 'signs in again after a reload' : 'stays signed in';
+
+journey(`an organisation account signs in, lands on Home and ${AFTER_RELOAD}`, async (app) => {
   const { page, open, signIn } = app;
   await open();
   await signIn('aisha.rahman@velm.example');
@@ -47,6 +49,16 @@ journey('an organisation account signs in, lands on Home and stays signed in', a
     displayName: 'Aisha Rahman',
   });
   await page.reload();
+  if (VIA_GATEWAY) {
+    // The gateway's token lived in the page only: the new start sends nothing without it (the
+    // gateway refuses no request) and opens "Login", the session entries cleared.
+    await page.getByRole('button', LOGIN).waitFor();
+    await page.waitForFunction(() => localStorage.getItem('isLogin') === 'false');
+    assert.equal((await storedSession(app)).userName, '');
+    await signIn('aisha.rahman@velm.example');
+    await onHome(app);
+    return;
+  }
   await onHome(app);
   assert.equal(await page.getByRole('button', LOGIN).count(), 0);
 });

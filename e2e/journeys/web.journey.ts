@@ -6,7 +6,16 @@ import assert from 'node:assert/strict';
 import * as path from 'node:path';
 
 import { ROOT } from '../build';
-import { ORIGIN, countByOperation, journey, journeys, sandbox, type App } from '../harness';
+import {
+  ORIGIN,
+  VIA_GATEWAY,
+  countByOperation,
+  journey,
+  journeys,
+  sandbox,
+  type App,
+  RELOAD_KEEPS_SESSION_ONLY_DIRECT,
+} from '../harness';
 import { freePort, startSandboxProcess } from '../sandboxProcess';
 import { title } from './erpSteps';
 
@@ -108,90 +117,98 @@ journey(
   { viewport: { width: 1280, height: 800 } },
 );
 
-journey('Back, Forward and reload move through the screens by their addresses', async (app) => {
-  const { page } = app;
-  await app.open();
-  await app.signIn();
-  await dashboard(app);
-  assert.equal(pathOf(app), '/App/HomeStack/Home');
-  await expectRequests(OPENING);
+journey(
+  'Back, Forward and reload move through the screens by their addresses',
+  async (app) => {
+    const { page } = app;
+    await app.open();
+    await app.signIn();
+    await dashboard(app);
+    assert.equal(pathOf(app), '/App/HomeStack/Home');
+    await expectRequests(OPENING);
 
-  await page.getByText(/^ERP Approvals: \d+$/).click();
-  await title(app, 'ERP Home');
-  assert.equal(pathOf(app), '/App/HomeStack/ERP');
-  await expectRequests(CATEGORIES);
-  await page.getByRole('button', { name: /^Purchase Orders \d+$/ }).click();
-  await title(app, 'Purchase Orders');
-  assert.equal(pathOf(app), '/App/HomeStack/AllReq');
-  await expectRequests({ [PENDING_BY_TYPE]: 1 });
+    await page.getByText(/^ERP Approvals: \d+$/).click();
+    await title(app, 'ERP Home');
+    assert.equal(pathOf(app), '/App/HomeStack/ERP');
+    await expectRequests(CATEGORIES);
+    await page.getByRole('button', { name: /^Purchase Orders \d+$/ }).click();
+    await title(app, 'Purchase Orders');
+    assert.equal(pathOf(app), '/App/HomeStack/AllReq');
+    await expectRequests({ [PENDING_BY_TYPE]: 1 });
 
-  await page.goBack();
-  await title(app, 'ERP Home');
-  assert.equal(pathOf(app), '/App/HomeStack/ERP');
-  await expectRequests(CATEGORIES);
-  await page.goBack();
-  await dashboard(app);
-  assert.equal(pathOf(app), '/App/HomeStack/Home');
-  await expectRequests(DASHBOARD_AGAIN);
-  await page.goForward();
-  await title(app, 'ERP Home');
-  assert.equal(pathOf(app), '/App/HomeStack/ERP');
-  await expectRequests(CATEGORIES);
-  // The category's rows are still in the cache: going forward shows them without asking.
-  await page.goForward();
-  await title(app, 'Purchase Orders');
-  assert.equal(pathOf(app), '/App/HomeStack/AllReq');
-  await expectRequests({});
+    await page.goBack();
+    await title(app, 'ERP Home');
+    assert.equal(pathOf(app), '/App/HomeStack/ERP');
+    await expectRequests(CATEGORIES);
+    await page.goBack();
+    await dashboard(app);
+    assert.equal(pathOf(app), '/App/HomeStack/Home');
+    await expectRequests(DASHBOARD_AGAIN);
+    await page.goForward();
+    await title(app, 'ERP Home');
+    assert.equal(pathOf(app), '/App/HomeStack/ERP');
+    await expectRequests(CATEGORIES);
+    // The category's rows are still in the cache: going forward shows them without asking.
+    await page.goForward();
+    await title(app, 'Purchase Orders');
+    assert.equal(pathOf(app), '/App/HomeStack/AllReq');
+    await expectRequests({});
 
-  // A category's screen needs the category itself, which no address carries: a reload opens
-  // the approval categories it was chosen from, with the dashboard below them.
-  await page.reload();
-  await title(app, 'ERP Home');
-  assert.equal(pathOf(app), '/App/HomeStack/ERP');
-  await expectRequests({ ...RELOADED, [APPROVAL_TYPES]: 2 });
-  await page.getByRole('button', { name: 'Back' }).click();
-  await dashboard(app);
-  assert.equal(pathOf(app), '/App/HomeStack/Home');
-  await expectRequests(DASHBOARD_AGAIN);
-});
+    // A category's screen needs the category itself, which no address carries: a reload opens
+    // the approval categories it was chosen from, with the dashboard below them.
+    await page.reload();
+    await title(app, 'ERP Home');
+    assert.equal(pathOf(app), '/App/HomeStack/ERP');
+    await expectRequests({ ...RELOADED, [APPROVAL_TYPES]: 2 });
+    await page.getByRole('button', { name: 'Back' }).click();
+    await dashboard(app);
+    assert.equal(pathOf(app), '/App/HomeStack/Home');
+    await expectRequests(DASHBOARD_AGAIN);
+  },
+  { skip: RELOAD_KEEPS_SESSION_ONLY_DIRECT },
+);
 
-journey('after a reload deep in the road, Back and Forward show each screen once', async (app) => {
-  const { page } = app;
-  await app.open();
-  await app.signIn();
-  await dashboard(app);
-  await expectRequests(OPENING);
-  await page.getByText(/^ERP Approvals: \d+$/).click();
-  await title(app, 'ERP Home');
-  await expectRequests(CATEGORIES);
-  await page.getByRole('button', { name: /^Purchase Orders \d+$/ }).click();
-  await title(app, 'Purchase Orders');
-  await expectRequests({ [PENDING_BY_TYPE]: 1 });
-  await page.reload();
-  await title(app, 'ERP Home');
-  assert.equal(pathOf(app), '/App/HomeStack/ERP');
-  await expectRequests({ ...RELOADED, [APPROVAL_TYPES]: 2 });
+journey(
+  'after a reload deep in the road, Back and Forward show each screen once',
+  async (app) => {
+    const { page } = app;
+    await app.open();
+    await app.signIn();
+    await dashboard(app);
+    await expectRequests(OPENING);
+    await page.getByText(/^ERP Approvals: \d+$/).click();
+    await title(app, 'ERP Home');
+    await expectRequests(CATEGORIES);
+    await page.getByRole('button', { name: /^Purchase Orders \d+$/ }).click();
+    await title(app, 'Purchase Orders');
+    await expectRequests({ [PENDING_BY_TYPE]: 1 });
+    await page.reload();
+    await title(app, 'ERP Home');
+    assert.equal(pathOf(app), '/App/HomeStack/ERP');
+    await expectRequests({ ...RELOADED, [APPROVAL_TYPES]: 2 });
 
-  // The entry of the category's list would open "ERP Home" again: Back goes past it.
-  await page.goBack();
-  await dashboard(app);
-  assert.equal(pathOf(app), '/App/HomeStack/Home');
-  // The dashboard opens afresh from its address and asks for its counts; no category's list
-  // was opened on the way.
-  await page.getByText(/^Service Desk Approvals: \d+$/).waitFor();
-  let counts = countByOperation(await sandbox.requests());
-  assert.equal(counts[DESK], 1);
-  assert.equal(counts[PENDING_BY_TYPE], undefined);
-  await sandbox.clearRequests();
-  await page.goForward();
-  await title(app, 'ERP Home');
-  assert.equal(pathOf(app), '/App/HomeStack/ERP');
-  await page.getByRole('button', { name: /^Purchase Orders \d+$/ }).waitFor();
-  // The categories are asked for as the screen opens; no category's list is opened.
-  counts = countByOperation(await sandbox.requests());
-  assert.ok((counts[APPROVAL_TYPES] ?? 0) >= 1);
-  assert.equal(counts[PENDING_BY_TYPE], undefined);
-});
+    // The entry of the category's list would open "ERP Home" again: Back goes past it.
+    await page.goBack();
+    await dashboard(app);
+    assert.equal(pathOf(app), '/App/HomeStack/Home');
+    // The dashboard opens afresh from its address and asks for its counts; no category's list
+    // was opened on the way.
+    await page.getByText(/^Service Desk Approvals: \d+$/).waitFor();
+    let counts = countByOperation(await sandbox.requests());
+    assert.equal(counts[DESK], 1);
+    assert.equal(counts[PENDING_BY_TYPE], undefined);
+    await sandbox.clearRequests();
+    await page.goForward();
+    await title(app, 'ERP Home');
+    assert.equal(pathOf(app), '/App/HomeStack/ERP');
+    await page.getByRole('button', { name: /^Purchase Orders \d+$/ }).waitFor();
+    // The categories are asked for as the screen opens; no category's list is opened.
+    counts = countByOperation(await sandbox.requests());
+    assert.ok((counts[APPROVAL_TYPES] ?? 0) >= 1);
+    assert.equal(counts[PENDING_BY_TYPE], undefined);
+  },
+  { skip: RELOAD_KEEPS_SESSION_ONLY_DIRECT },
+);
 
 journey(
   'after a reload on a line, the back arrow leaves Forward to the screen left',
@@ -248,6 +265,7 @@ journey(
     await title(app, 'ERP Home');
     assert.equal(pathOf(app), '/App/HomeStack/ERP');
   },
+  { skip: RELOAD_KEEPS_SESSION_ONLY_DIRECT },
 );
 
 journey(
@@ -298,6 +316,11 @@ journey(
       await other.stop();
     }
   },
-  // The serving sandbox may still end the page's push stream as it stops.
-  { allowConsoleErrors: [/ERR_INCOMPLETE_CHUNKED_ENCODING/] },
+  {
+    // The serving sandbox may still end the page's push stream as it stops.
+    allowConsoleErrors: [/ERR_INCOMPLETE_CHUNKED_ENCODING/],
+    skip: VIA_GATEWAY
+      ? 'a gateway-mode build talks to the gateway it was built for, whoever serves its page'
+      : undefined,
+  },
 );
