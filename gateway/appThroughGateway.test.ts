@@ -115,6 +115,9 @@ describe('the app in gateway mode', () => {
 
     const news = await PortalApi.call(Portal.newsList, { fields: {} });
     assert.equal(news.kind === 'ok' && news.success, true);
+    // The employee search is served by the staging portal only, through the gateway too.
+    const found = await PortalApi.call(Portal.employeeSearch, { fields: { keyword: 'Sara' } });
+    assert.equal(found.kind === 'ok' && found.success, true);
 
     const violations = (await (
       await fetch(`${sandbox.origin}/__sandbox/violations`)
