@@ -32,6 +32,12 @@ const SUBJECT_LOOKUPS = new Set([
 /** Members holding a person id. */
 const PERSON_MEMBERS = ['personId', 'P_PERSON_ID', 'person_id'];
 
+/**
+ * Values that name no person: what the app sends before or without a person lookup's answer,
+ * and the lookup's own answer for an account with no employee record.
+ */
+const NO_PERSON = new Set(['', '0', '-1']);
+
 /** Operations whose person id may be anyone's: the directory record of a colleague. */
 const ANY_PERSON = new Set(['middleware:leaves/get-person-directory-details']);
 
@@ -76,6 +82,8 @@ export async function checkPersonIds(
   if (ANY_PERSON.has(key(matched))) return;
   const named = PERSON_MEMBERS.flatMap((name) =>
     (members.get(name) ?? []).map((value) => ({ name, value })),
+  ).filter(
+    ({ value }) => !NO_PERSON.has(typeof value === 'number' ? String(value) : (value as string)),
   );
   if (named.length === 0) return;
   const own = await directory.personId(employee.erpUserName);

@@ -504,6 +504,20 @@ describe('the gateway', () => {
         json,
         200,
       ],
+      // No person named: the device registered before (or without) the person lookup's answer,
+      // and the lookup's own answer for an account without an employee record.
+      [
+        '/portal/update-employee-device',
+        'version=1&username=aisha.rahman&person_id=&device_type=a&device_id=t1',
+        form,
+        200,
+      ],
+      [
+        '/portal/update-employee-device',
+        'version=1&username=aisha.rahman&person_id=-1&device_type=a&device_id=t1',
+        form,
+        200,
+      ],
     ];
     for (const [url, body, headers, status] of cases) {
       const reply = await post(url, body, headers);
@@ -521,6 +535,8 @@ describe('the gateway', () => {
         'leaves/xxvelm-user-planned-leave-prc',
         'leaves/xxvelm-user-recent-leave-prc',
         'leaves/get-person-directory-details',
+        'portal/update-employee-device',
+        'portal/update-employee-device',
       ],
     );
     // One user-details and one reportee lookup for all of them: both are kept.
