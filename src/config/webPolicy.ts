@@ -53,7 +53,7 @@ export function backEndOrigins(settings: Partial<Record<keyof Settings, unknown>
  * site, whose answers name the employees' photos on it (a web build served by the gateway is
  * not on the portal's origin).
  */
-export function imageOrigins(settings: Partial<Record<keyof Settings, unknown>>): string[] {
+function imageOrigins(settings: Partial<Record<keyof Settings, unknown>>): string[] {
   return originsOf(settings, IMAGE_ADDRESSES);
 }
 
