@@ -162,6 +162,9 @@ journey(
   async (app) => {
     const { page } = app;
     await signInToDashboard(app, 'omar.farouk@velm.example');
+    // The registration is not waited for by the dashboard (through the gateway it follows
+    // the gateway's own person lookups).
+    await registrations(1);
     assert.deepEqual(await counts(), OPENING);
     await page.getByText('ERP Approvals: 2', { exact: true }).click();
     await page.getByRole('heading', { name: 'ERP Home', exact: true }).waitFor();
