@@ -158,3 +158,30 @@ journey('a long line description opens in full on "Line Details"', async (app) =
   assert.ok(box.height > 60, 'the text wraps over several lines');
   assert.ok(box.width < 390);
 });
+
+journey('a requisition line leads to its distributions', async (app) => {
+  const { page } = app;
+  await toDashboard(app);
+  await openCategory(app, 'Purchase Requisitions');
+  await page.getByTestId('notification-5130001').click();
+  await title(app, 'ERP Details');
+  await page.getByRole('button', { name: 'Requisition Lines' }).click();
+  await title(app, 'Requisition Lines');
+  await page.getByRole('button', { name: 'Line 1', exact: true }).click();
+  await title(app, 'Distribution Lines');
+  const distributions = page.getByTestId('distribution');
+  await distributions.first().waitFor();
+  assert.equal(await distributions.count(), 2);
+  const first = (await distributions.first().innerText()).split('\n').map((line) => line.trim());
+  for (const shown of [
+    '01.110.5210.0000.000',
+    '5,100.00',
+    'Fleet Workshop',
+    'Fleet Renewal 2026',
+  ]) {
+    assert.ok(first.includes(shown), `${shown} in ${JSON.stringify(first)}`);
+  }
+  const counts = countByOperation(await sandbox.requests());
+  assert.equal(counts['erpRestService/req-distribution-details-prc'], 1);
+  assert.equal(counts['erpRestService/po-distribution-details-prc'], undefined);
+});
