@@ -3,6 +3,8 @@
 // platform. The gateway's own journeys (e2e/gateway/) and every journey of e2e/journeys/ run
 // through it; a whole run fails when an operation of the catalogue never went through the
 // gateway to a back end. With names, only the journey files whose name holds one of them run.
+// All of them, not a chosen set: the whole run takes about 19 minutes on the CI machine, so CI
+// (about 22 minutes without it) stays under 45.
 import { spawn, spawnSync } from 'child_process';
 import * as fs from 'fs';
 import * as path from 'path';
