@@ -164,9 +164,14 @@ function gatewayRefusals(from: number): string[] {
   if (!file) return [];
   const text = fs.readFileSync(file).subarray(from).toString('utf8');
   const refused: string[] = [];
-  for (const line of text.split('\n')) {
-    if (!line.startsWith('{')) continue;
-    const entry = JSON.parse(line) as { audit?: boolean; operation?: string; outcome?: string };
+  // Whole lines only: the last one may still be on its way.
+  for (const line of text.split('\n').slice(0, -1)) {
+    let entry: { audit?: boolean; operation?: string; outcome?: string };
+    try {
+      entry = JSON.parse(line) as typeof entry;
+    } catch {
+      continue;
+    }
     if (entry.audit && entry.outcome?.startsWith('refused')) {
       refused.push(`${entry.operation}: ${entry.outcome}`);
     }
