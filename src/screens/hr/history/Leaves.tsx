@@ -4,7 +4,7 @@ import { StyleSheet, useWindowDimensions } from 'react-native';
 import { TabBar, TabView, type SceneRendererProps } from 'react-native-tab-view';
 
 import type { ScreenProps } from '../../../navigation/navigation';
-import { Screen } from '../../../ui';
+import { Screen } from '../../../ui/Screen';
 import { LeaveList } from './LeaveList';
 import { useLeaves } from './useLeaves';
 import { useThemedStyles, useTheme, type Theme } from '../../../theme/ThemeProvider';
