@@ -2,7 +2,12 @@
 // routes is first shown.
 import type { ScreenTable } from '../../navigation/screenTable';
 
-const area = () => import('./areaScreens');
+import * as areaScreens from './areaScreens';
+
+// The area's modules run when one of its routes is first shown; the web build fetches them
+// with the signed-in area's chunk, in which every area is, so that no module two areas share
+// is loaded before the sign-in screen.
+const area = async () => areaScreens;
 
 export const serviceDeskScreens: ScreenTable = {
   DeskApproval: async () => (await area()).DeskApprovalList,
