@@ -1,12 +1,10 @@
 // The people routes and their screens.
 import type { ScreenTable } from '../../navigation/screenTable';
 
-import * as areaScreens from './areaScreens';
-
-// The area's modules run when one of its routes is first shown; the web build fetches them
-// with the signed-in area's chunk, in which every area is, so that no module two areas share
-// is loaded before the sign-in screen.
-const area = async () => areaScreens;
+// The area's modules run when one of its routes is first shown. The web build fetches them
+// with the signed-in area's chunk, which holds every area: a module that two chunks share
+// would be loaded before the sign-in screen.
+const area = async () => require('./areaScreens') as typeof import('./areaScreens');
 
 export const peopleScreens: ScreenTable = {
   MyProfile: async () => (await area()).MyProfile,
