@@ -4,14 +4,14 @@
 // with the security headers. The sandbox serves the build that way (sandbox/static.ts), as
 // the gateway does the production build. Lighthouse drives Debian's Chromium through its
 // DevTools port.
-import { spawn } from 'child_process';
+import { spawn, spawnSync } from 'child_process';
 import * as fs from 'fs';
 import * as os from 'os';
 import * as path from 'path';
 
-import lighthouse from 'lighthouse';
 import { chromium } from 'playwright-core';
 
+import { ROOT } from '../e2e/build';
 import { findChromium } from '../e2e/chromium';
 import { DEMO_ACCOUNTS } from '../sandbox/seed/accounts';
 import { control } from './lib/sandbox';
@@ -43,10 +43,12 @@ function startChromium(profile: string): Promise<Chromium> {
   ]);
   return new Promise((resolve, reject) => {
     let seen = '';
-    child.stderr.on('data', (chunk: Buffer) => {
+    child.stderr.on('data', function listen(chunk: Buffer) {
       seen += chunk.toString();
       const match = seen.match(/DevTools listening on ws:\/\/[^:]+:(\d+)\//);
       if (!match) return;
+      child.stderr.off('data', listen);
+      child.stderr.resume();
       const exited = new Promise<void>((done) => child.once('exit', () => done()));
       resolve({
         port: Number(match[1]),
@@ -68,16 +70,22 @@ async function storeSession(port: number, origin: string) {
   try {
     const page = await browser.contexts()[0].newPage();
     await page.goto(`${origin}/`);
+    // A text, not a function: the page gets exactly this code, without the bundler's helpers.
+    const entries = {
+      userName: account.erpUserName,
+      withAD: 'true',
+      isLogin: 'true',
+      displayName: account.displayName,
+      fullName: account.displayName,
+      emailID: account.mail,
+    };
     await page.evaluate(
-      (entries) => {
-        localStorage.setItem('userName', entries.userName);
-        localStorage.setItem('withAD', 'true');
-        localStorage.setItem('isLogin', 'true');
-        localStorage.setItem('displayName', entries.displayName);
-        localStorage.setItem('fullName', entries.displayName);
-        localStorage.setItem('emailID', entries.mail);
-      },
-      { userName: account.erpUserName, displayName: account.displayName, mail: account.mail },
+      Object.entries(entries)
+        .map(
+          ([key, value]) =>
+            `localStorage.setItem(${JSON.stringify(key)}, ${JSON.stringify(value)});`,
+        )
+        .join('\n'),
     );
     await page.close();
   } finally {
@@ -85,20 +93,34 @@ async function storeSession(port: number, origin: string) {
   }
 }
 
-async function score(port: number, url: string, keepStorage: boolean) {
-  const result = await lighthouse(
-    url,
-    { port, output: 'json', logLevel: 'error', onlyCategories: ['performance'] },
-    {
-      extends: 'lighthouse:default',
-      settings: { disableStorageReset: keepStorage, onlyCategories: ['performance'] },
-    },
+/**
+ * One Lighthouse run of `url` in that Chromium, by its command line: run in a process of its
+ * own under plain Node (the bench's TypeScript loader would add helpers to the functions
+ * Lighthouse sends into the page).
+ */
+function score(port: number, url: string, keepStorage: boolean) {
+  const result = spawnSync(
+    process.execPath,
+    [
+      path.join(ROOT, 'node_modules', 'lighthouse', 'cli', 'index.js'),
+      url,
+      `--port=${port}`,
+      '--only-categories=performance',
+      '--output=json',
+      '--output-path=stdout',
+      '--quiet',
+      ...(keepStorage ? ['--disable-storage-reset'] : []),
+    ],
+    { encoding: 'utf8', maxBuffer: 256 * 1024 * 1024 },
   );
-  if (!result) throw new Error(`Lighthouse gave no result for ${url}.`);
-  const { categories, audits } = result.lhr;
-  const ms = (id: string) => Math.round(audits[id]?.numericValue ?? NaN);
+  if (result.status !== 0) throw new Error(`Lighthouse failed on ${url}: ${result.stderr}`);
+  const lhr = JSON.parse(result.stdout) as {
+    categories: { performance: { score: number | null } };
+    audits: Record<string, { numericValue?: number }>;
+  };
+  const ms = (id: string) => Math.round(lhr.audits[id]?.numericValue ?? NaN);
   return {
-    score: Math.round((categories.performance.score ?? 0) * 100),
+    score: Math.round((lhr.categories.performance.score ?? 0) * 100),
     firstContentfulPaintMs: ms('first-contentful-paint'),
     largestContentfulPaintMs: ms('largest-contentful-paint'),
     totalBlockingTimeMs: ms('total-blocking-time'),
@@ -116,14 +138,20 @@ export default async function lighthouseBench(context: BenchContext): Promise<vo
       if (page === 'dashboard') await storeSession(browser.port, context.origin);
       const runs = [];
       for (let run = 0; run < RUNS; run += 1) {
-        runs.push(await score(browser.port, `${context.origin}/`, page === 'dashboard'));
+        runs.push(score(browser.port, `${context.origin}/`, page === 'dashboard'));
       }
       const scores = runs.map((entry) => entry.score).sort((a, b) => a - b);
       figures[page] = { medianScore: scores[Math.floor(scores.length / 2)], runs };
       console.log(`Lighthouse (mobile) ${page}: scores ${scores.join(', ')}`);
     } finally {
       await browser.stop();
-      fs.rmSync(profile, { recursive: true, force: true, maxRetries: 3 });
+      // Chromium's helpers may still write to the profile for a moment; a left folder in the
+      // temporary directory is no failure of the benchmark.
+      try {
+        fs.rmSync(profile, { recursive: true, force: true, maxRetries: 5, retryDelay: 200 });
+      } catch {
+        console.warn(`left ${profile}`);
+      }
     }
   }
   context.record('lighthouse', {
