@@ -9,6 +9,7 @@
 import { DEMO_ACCOUNTS } from '../sandbox/seed/accounts';
 import { storeSession, type StoredSession } from '../e2e/storedSession';
 import { control } from './lib/sandbox';
+import { TIMELINE } from './lib/timeline';
 import { startOnce } from './lib/startup';
 import { describe, repeat, round, spread } from './lib/stats';
 import type { BenchContext } from './run';
@@ -31,11 +32,20 @@ async function atLatency(context: BenchContext, latencyMs: number, session: Stor
       cpuRate: 1,
       prepare: (browserContext) => storeSession(browserContext, session),
       conditions: { counts: COUNTS_SHOWN },
+      inspect: async (page) => (await page.evaluate(TIMELINE)) as Record<string, number>,
     });
     const skeleton = await startOnce(context.browser, `${context.skeletonOrigin}/`, {
       cpuRate: 1,
     });
-    return { counts: app.counts, skeletonLogin: skeleton.login };
+    return {
+      counts: app.counts,
+      skeletonLogin: skeleton.login,
+      startScriptsIn: app.startScriptsInMs,
+      signedInChunkIn: app.signedInChunkInMs,
+      firstRequestSent: app.firstRequestSentMs,
+      lastRequestAnswered: app.lastRequestAnsweredMs,
+      requests: app.requests,
+    };
   });
   const countsShownMs = spread(samples.counts);
   const skeletonStartMs = spread(samples.skeletonLogin);
@@ -49,7 +59,21 @@ async function atLatency(context: BenchContext, latencyMs: number, session: Stor
     `  floor ${floorMs} ms = ${CHAIN_LENGTH} × ${latencyMs} ms + skeleton median; ` +
       `ratio ${ratio} (median / floor)`,
   );
-  return { latencyMs, countsShownMs, skeletonStartMs, floorMs, ratio };
+  const timeline = {
+    startScriptsInMs: spread(samples.startScriptsIn),
+    signedInChunkInMs: spread(samples.signedInChunkIn),
+    firstRequestSentMs: spread(samples.firstRequestSent),
+    lastRequestAnsweredMs: spread(samples.lastRequestAnswered),
+    requests: spread(samples.requests, 0),
+  };
+  console.log(
+    `  medians: start scripts in ${timeline.startScriptsInMs.median} ms, signed-in chunk in ` +
+      `${timeline.signedInChunkInMs.median} ms, first request sent ` +
+      `${timeline.firstRequestSentMs.median} ms, last answered ` +
+      `${timeline.lastRequestAnsweredMs.median} ms (${timeline.requests.median} requests), ` +
+      `counts painted ${countsShownMs.median} ms`,
+  );
+  return { latencyMs, countsShownMs, skeletonStartMs, floorMs, ratio, timeline };
 }
 
 export default async function dashboard(context: BenchContext): Promise<void> {

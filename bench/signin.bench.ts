@@ -21,7 +21,7 @@ const COUNTS_SHOWN =
   '/ERP Approvals: [1-9]/.test(document.body ? document.body.textContent : "") && ' +
   '/Service Desk Approvals: [1-9]/.test(document.body.textContent)';
 
-async function signInOnce(context: BenchContext): Promise<number> {
+async function signInOnce(context: BenchContext): Promise<Record<string, number>> {
   const browserContext = await context.browser.newContext({ viewport: VIEWPORT, locale: 'en-GB' });
   try {
     await browserContext.addInitScript(paintWatch({ counts: COUNTS_SHOWN }));
@@ -38,7 +38,26 @@ async function signInOnce(context: BenchContext): Promise<number> {
     await signIn.click();
     const marks = await marksOf(page, ['counts']);
     const timeOrigin = (await page.evaluate('performance.timeOrigin')) as number;
-    return timeOrigin + marks.counts - pressedAt;
+    const sincePress = (at: number) => timeOrigin + at - pressedAt;
+    // The requests after the press only: the page's timeline from the press on.
+    const calls = (await page.evaluate(`(function () {
+      var since = ${pressedAt - timeOrigin};
+      var calls = performance.getEntriesByType('resource').filter(function (e) {
+        return (e.initiatorType === 'fetch' || e.initiatorType === 'xmlhttprequest') &&
+          e.startTime >= since;
+      });
+      return {
+        first: calls.reduce(function (m, e) { return Math.min(m, e.startTime); }, Infinity),
+        last: calls.reduce(function (m, e) { return Math.max(m, e.responseEnd); }, 0),
+        count: calls.length,
+      };
+    })()`)) as { first: number; last: number; count: number };
+    return {
+      counts: sincePress(marks.counts),
+      firstRequestSent: sincePress(calls.first),
+      lastRequestAnswered: sincePress(calls.last),
+      requests: calls.count,
+    };
   } finally {
     await browserContext.close();
   }
@@ -48,19 +67,30 @@ export default async function signIn(context: BenchContext): Promise<void> {
   await control(context.origin, 'reset');
   await control(context.origin, 'latency', { ms: LATENCY_MS });
   try {
-    const samples = await repeat(RUNS, async () => ({ counts: await signInOnce(context) }));
+    const samples = await repeat(RUNS, () => signInOnce(context));
     const countsShownMs = spread(samples.counts);
+    const timeline = {
+      firstRequestSentMs: spread(samples.firstRequestSent),
+      lastRequestAnsweredMs: spread(samples.lastRequestAnswered),
+      requests: spread(samples.requests, 0),
+    };
     const chainMs = CHAIN_LENGTH * LATENCY_MS;
     const ratio = round(countsShownMs.median / chainMs, 2);
     console.log(`real sign-in at ${LATENCY_MS} ms a request:`);
     console.log(`  ${describe('"Sign in" pressed to both counts painted', countsShownMs)}`);
     console.log(`  chain ${chainMs} ms = ${CHAIN_LENGTH} × ${LATENCY_MS} ms; ratio ${ratio}`);
+    console.log(
+      `  medians from the press: first request sent ${timeline.firstRequestSentMs.median} ms, ` +
+        `last answered ${timeline.lastRequestAnsweredMs.median} ms ` +
+        `(${timeline.requests.median} requests, the identity platform's among them)`,
+    );
     context.record('signin', {
       latencyMs: LATENCY_MS,
       chainLength: CHAIN_LENGTH,
       countsShownMs,
       chainMs,
       ratio,
+      timeline,
     });
   } finally {
     await control(context.origin, 'latency', { ms: 0 });
