@@ -14,6 +14,7 @@ import { linking } from './linking';
 import { navigationRef, switchArea } from '../../navigation/navigation';
 import type { AuthParamList, RootParamList } from '../../navigation/routes';
 import { screenOnDemand } from './screenOnDemand';
+import { loadSignedInArea, signedInAreaOr } from './signedInAreaLoader';
 import { useThemedStyles, type Theme } from '../../theme/ThemeProvider';
 
 export { TAB_BAR_HEIGHT } from './tabBar';
@@ -61,8 +62,11 @@ function AuthStackScreens() {
 
 // The signed-in area (its tabs and their first screens, with the dashboard) is a chunk of its
 // own: the sign-in screen does not wait for it, and it is fetched as the navigator starts.
-const loadSignedInArea = () => import('./SignedInArea').then((module) => module.TabScreens);
-const AppArea = sessionArea('App', screenOnDemand(loadSignedInArea));
+const SignedInOnDemand = screenOnDemand(loadSignedInArea);
+function SignedInTabs() {
+  return signedInAreaOr(<SignedInOnDemand />);
+}
+const AppArea = sessionArea('App', SignedInTabs);
 const AuthArea = sessionArea('Auth', AuthStackScreens);
 
 /** The navigator's own surfaces (cards behind a screen, a stack's background) in the palette. */
