@@ -15,6 +15,7 @@ import { ROOT } from '../e2e/build';
 import { findChromium } from '../e2e/chromium';
 import { DEMO_ACCOUNTS } from '../sandbox/seed/accounts';
 import { control } from './lib/sandbox';
+import { repeat, spread } from './lib/stats';
 import type { BenchContext } from './run';
 
 const ACCOUNT = 'aisha.rahman@velm.example';
@@ -136,13 +137,18 @@ export default async function lighthouseBench(context: BenchContext): Promise<vo
     const browser = await startChromium(profile);
     try {
       if (page === 'dashboard') await storeSession(browser.port, context.origin);
-      const runs = [];
-      for (let run = 0; run < RUNS; run += 1) {
-        runs.push(score(browser.port, `${context.origin}/`, page === 'dashboard'));
-      }
-      const scores = runs.map((entry) => entry.score).sort((a, b) => a - b);
-      figures[page] = { medianScore: scores[Math.floor(scores.length / 2)], runs };
-      console.log(`Lighthouse (mobile) ${page}: scores ${scores.join(', ')}`);
+      // One warm-up run (the sandbox compresses each file once), then the runs that count.
+      const samples = await repeat(RUNS, async () =>
+        score(browser.port, `${context.origin}/`, page === 'dashboard'),
+      );
+      figures[page] = {
+        score: spread(samples.score, 0),
+        firstContentfulPaintMs: spread(samples.firstContentfulPaintMs, 0),
+        largestContentfulPaintMs: spread(samples.largestContentfulPaintMs, 0),
+        totalBlockingTimeMs: spread(samples.totalBlockingTimeMs, 0),
+        speedIndexMs: spread(samples.speedIndexMs, 0),
+      };
+      console.log(`Lighthouse (mobile) ${page}: scores ${samples.score.join(', ')}`);
     } finally {
       await browser.stop();
       // Chromium's helpers may still write to the profile for a moment; a left folder in the

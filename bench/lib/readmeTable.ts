@@ -86,7 +86,7 @@ export function benchTable(resultsDir: string): string {
       'Lighthouse (mobile) performance, "Login" / dashboard',
       '58',
       '≥ 90',
-      `${lighthouse?.login?.medianScore ?? '—'} / ${lighthouse?.dashboard?.medianScore ?? '—'}`,
+      `${lighthouse?.login?.score?.median ?? '—'} / ${lighthouse?.dashboard?.score?.median ?? '—'}`,
     ],
   ];
   return [
