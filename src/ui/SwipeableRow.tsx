@@ -19,7 +19,6 @@ import {
   Animated,
   Platform,
   StyleSheet,
-  Text,
   View,
   type AccessibilityActionEvent,
   type GestureResponderEvent,
@@ -36,9 +35,13 @@ import {
 import { withPressed } from '../theme/pressed';
 import { fontSize, spacing } from '../theme/tokens';
 import { useThemedStyles, useTheme, type Theme } from '../theme/ThemeProvider';
+import { ScaledText } from '../theme/ScaledText';
 
 /** Each uncovered button's width. */
 export const ACTION_WIDTH = 100;
+
+/** How far an action's word grows with the system's text size: it still fits the button. */
+const ACTION_FONT_SCALE = 1.5;
 
 /** A pointer that moved farther than this between going down and up was dragging the row. */
 const DRAG_SLOP = 10;
@@ -125,7 +128,10 @@ function Actions({
             backgroundColor: action.tone === 'blue' ? colors.pillBlue : colors.pillRed,
           })}
         >
-          <Text style={styles.actionText}>{action.title}</Text>
+          {/* The button's width is fixed (the row opens by it): its word grows by half at most. */}
+          <ScaledText maxFontSizeMultiplier={ACTION_FONT_SCALE} style={styles.actionText}>
+            {action.title}
+          </ScaledText>
         </KeyedPressable>
       ))}
     </View>
@@ -383,5 +389,10 @@ const makeStyles = ({ colors }: Theme) =>
     under: { position: 'absolute', top: 0, end: 0, bottom: 0 },
     actions: { flex: 1, flexDirection: 'row', justifyContent: 'flex-end' },
     action: { width: ACTION_WIDTH, alignItems: 'center', justifyContent: 'center' },
-    actionText: { color: colors.textOnBrand, fontSize: fontSize.body, fontWeight: 'bold' },
+    actionText: {
+      color: colors.textOnBrand,
+      fontSize: fontSize.body,
+      fontWeight: 'bold',
+      textAlign: 'center',
+    },
   });

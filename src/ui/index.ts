@@ -1,5 +1,5 @@
 // The screen component layer: screens are built from these and the design tokens (src/theme).
-export { AppText } from './AppText';
+export { AppText, MAX_FONT_SCALE } from './AppText';
 export { ArrowButton } from './ArrowButton';
 export { Banner } from './Banner';
 export { BusyOverlay } from './BusyOverlay';
