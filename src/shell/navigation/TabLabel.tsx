@@ -6,7 +6,7 @@ import { Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 import { ScaledText } from '../../theme/ScaledText';
 
 /** The lines a tab label may take. */
-export const TAB_LABEL_LINES = 2;
+const TAB_LABEL_LINES = 2;
 
 /** The tab button's own padding at each side, which its label may use (the icon keeps it). */
 const TAB_PADDING = 5;
