@@ -50,9 +50,10 @@ const makeStyles = ({ colors }: Theme) =>
       justifyContent: 'center',
       backgroundColor: colors.overlay,
     },
+    // 250 by 170 at the normal text size; taller when its texts grow with the system's.
     box: {
       width: 250,
-      height: 170,
+      minHeight: 170,
       borderRadius: radius.md,
       backgroundColor: colors.surface,
       alignItems: 'center',
