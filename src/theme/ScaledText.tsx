@@ -6,6 +6,10 @@ import { Text, type TextProps } from 'react-native';
  * boxes would hold too few words per line. */
 export const MAX_FONT_SCALE = 2;
 
+/** The limit of a text in a box of fixed size (a glyph in a round button, a swipe button's
+ * word): it grows by half at most, and still fits. */
+export const FIXED_BOX_FONT_SCALE = 1.5;
+
 /**
  * The limit a text takes: twice its size unless its caller, for a box of fixed size, asks for
  * less. A limit above twice, or none (0), is held at twice.

@@ -35,13 +35,10 @@ import {
 import { withPressed } from '../theme/pressed';
 import { fontSize, spacing } from '../theme/tokens';
 import { useThemedStyles, useTheme, type Theme } from '../theme/ThemeProvider';
-import { ScaledText } from '../theme/ScaledText';
+import { FIXED_BOX_FONT_SCALE, ScaledText } from '../theme/ScaledText';
 
 /** Each uncovered button's width. */
 export const ACTION_WIDTH = 100;
-
-/** How far an action's word grows with the system's text size: it still fits the button. */
-const ACTION_FONT_SCALE = 1.5;
 
 /** A pointer that moved farther than this between going down and up was dragging the row. */
 const DRAG_SLOP = 10;
@@ -129,7 +126,7 @@ function Actions({
           })}
         >
           {/* The button's width is fixed (the row opens by it): its word grows by half at most. */}
-          <ScaledText maxFontSizeMultiplier={ACTION_FONT_SCALE} style={styles.actionText}>
+          <ScaledText maxFontSizeMultiplier={FIXED_BOX_FONT_SCALE} style={styles.actionText}>
             {action.title}
           </ScaledText>
         </KeyedPressable>

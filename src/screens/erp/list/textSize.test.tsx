@@ -19,6 +19,9 @@ it('draws every text of the list by the rule', async () => {
   await screen.findByTestId('notification-5130002');
   expect(screen.getAllByRole('header', { name: 'Purchase Orders' }).length).toBeGreaterThan(0);
   await swipeLeft('notification-5130002');
-  expect(screen.getAllByText('Approve').length).toBeGreaterThan(0);
+  // A swipe button is of fixed width: its word grows by half at most.
+  const approve = screen.getAllByText('Approve');
+  expect(approve.length).toBeGreaterThan(0);
+  expect(approve[0].props.maxFontSizeMultiplier).toBe(1.5);
   expect(textsOffTheRule()).toEqual([]);
 });
