@@ -9,7 +9,7 @@ import {
   View,
 } from 'react-native';
 
-import { AppText } from '../../ui/AppText';
+import { AppText, MAX_FONT_SCALE } from '../../ui/AppText';
 import { Screen } from '../../ui/Screen';
 import { coverPicture, fontSize, radius, spacing } from '../../theme/tokens';
 import { useFeedback } from './useFeedback';
@@ -44,6 +44,7 @@ export function Feedback() {
               How is your experience using the app? Please share your thoughts
             </AppText>
             <TextInput
+              maxFontSizeMultiplier={MAX_FONT_SCALE}
               accessibilityLabel="Your feedback"
               multiline
               numberOfLines={4}

@@ -5,7 +5,13 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
-import { Image, StyleSheet, useWindowDimensions, type ImageSourcePropType } from 'react-native';
+import {
+  Image,
+  Platform,
+  StyleSheet,
+  useWindowDimensions,
+  type ImageSourcePropType,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useTexts } from '../../i18n';
@@ -18,6 +24,7 @@ import { MAX_FONT_SCALE } from '../../ui/AppText';
 import { confirmLogout } from '../logout';
 import { LogoutScreen } from '../LogoutScreen';
 import { HiddenWhenBlurred } from './HiddenWhenBlurred';
+import { TabLabel, tabItemStyle } from './TabLabel';
 import type { ScreenParams, TabParamList } from '../../navigation/routes';
 import { setScreenPreloader } from '../../navigation/screenTable';
 import { preloadRegisteredScreens, registeredScreens } from './screenRegistry';
@@ -88,7 +95,10 @@ const LogoutStackScreens = tabStack({ first: 'Logout', screen: LogoutScreen });
 /** The tab labels' line at the normal text size: the bar grows by its growth at a larger one. */
 const TAB_LABEL_LINE = 15;
 
-/** The bar's height above the safe area at the system's text size (the labels grow up to twice). */
+/**
+ * The bar's least height above the safe area at the system's text size (the labels grow up to
+ * twice); a label that wraps to a second line makes it taller still.
+ */
 export function tabBarHeight(fontScale: number): number {
   const scale = Math.min(Math.max(fontScale, 1), MAX_FONT_SCALE);
   return TAB_BAR_HEIGHT + Math.ceil(TAB_LABEL_LINE * (scale - 1));
@@ -101,12 +111,20 @@ const ICONS: Record<keyof TabParamList, ImageSourcePropType> = {
   LogoutStack: require('../../../assets/images/tab-logout.png'),
 };
 
+const TAB_ORDER = Object.keys(ICONS) as (keyof TabParamList)[];
+
 export function TabScreens() {
   const { colors } = useTheme();
   const styles = useThemedStyles(makeStyles);
   const { bottom } = useSafeAreaInsets();
   const t = useTexts();
   const { fontScale } = useWindowDimensions();
+  const titles: Record<keyof TabParamList, string> = {
+    HomeStack: t('tabs.home'),
+    AllRequestStack: t('tabs.usefulLinks'),
+    FeedbackStack: t('tabs.feedback'),
+    LogoutStack: t('tabs.logout'),
+  };
   return (
     <Tabs.Navigator
       screenLayout={({ children }) => <HiddenWhenBlurred>{children}</HiddenWhenBlurred>}
@@ -115,11 +133,20 @@ export function TabScreens() {
         tabBarActiveTintColor: colors.tabActive,
         tabBarInactiveTintColor: colors.tabInactive,
         tabBarShowLabel: true,
-        tabBarLabelStyle: styles.tabLabel,
+        tabBarLabel: ({ color, children }) => <TabLabel color={color}>{children}</TabLabel>,
+        // What the library says of a tab with a text label on iOS, for the drawn label too.
+        tabBarAccessibilityLabel:
+          Platform.OS === 'ios'
+            ? `${titles[route.name]}, tab, ${TAB_ORDER.indexOf(route.name) + 1} of ${TAB_ORDER.length}`
+            : undefined,
+        tabBarItemStyle: tabItemStyle,
         // The library lays the bottom inset out inside the bar as padding, so the bar's height
         // includes it once; the labels keep their 12 points above it.
         tabBarAllowFontScaling: true,
-        tabBarStyle: [styles.tabBar, { height: tabBarHeight(fontScale) + bottom }],
+        tabBarStyle: [
+          styles.tabBar,
+          { height: 'auto', minHeight: tabBarHeight(fontScale) + bottom },
+        ],
         tabBarIcon: ({ color }) => (
           <Image source={ICONS[route.name]} style={[styles.tabIcon, { tintColor: color }]} />
         ),
@@ -163,6 +190,5 @@ const makeStyles = ({ colors }: Theme) =>
       borderTopColor: colors.tabBorder,
       backgroundColor: colors.surface,
     },
-    tabLabel: { fontSize: 12 },
     tabIcon: { width: 25, height: 25 },
   });

@@ -2,7 +2,7 @@ import { useRef } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import type { ScreenProps } from '../../../navigation/navigation';
-import { AppText } from '../../../ui/AppText';
+import { AppText, MAX_FONT_SCALE } from '../../../ui/AppText';
 import { fontSize, radius, spacing } from '../../../theme/tokens';
 import { PrimaryButton } from '../../../ui/PrimaryButton';
 import { Screen } from '../../../ui/Screen';
@@ -38,6 +38,7 @@ export function ApprovalAction({ route }: ScreenProps<'InformationRequested'>) {
           <AppText preset="bodyBold">First or Last name</AppText>
           <View style={styles.searchLine}>
             <TextInput
+              maxFontSizeMultiplier={MAX_FONT_SCALE}
               ref={searchField}
               accessibilityLabel="First or Last name"
               returnKeyType="search"
@@ -78,6 +79,7 @@ export function ApprovalAction({ route }: ScreenProps<'InformationRequested'>) {
       <View style={styles.section}>
         <AppText preset="bodyBold">{action.commentLabel}</AppText>
         <TextInput
+          maxFontSizeMultiplier={MAX_FONT_SCALE}
           ref={commentField}
           accessibilityLabel={action.commentLabel}
           multiline

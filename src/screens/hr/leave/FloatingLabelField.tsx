@@ -3,7 +3,7 @@
 import { useState } from 'react';
 import { StyleSheet, TextInput, View, type KeyboardTypeOptions } from 'react-native';
 
-import { AppText } from '../../../ui/AppText';
+import { AppText, MAX_FONT_SCALE } from '../../../ui/AppText';
 import { fontSize, MIN_TOUCH, spacing } from '../../../theme/tokens';
 import { useThemedStyles, type Theme } from '../../../theme/ThemeProvider';
 
@@ -30,6 +30,7 @@ export function FloatingLabelField(props: {
         {props.label}
       </AppText>
       <TextInput
+        maxFontSizeMultiplier={MAX_FONT_SCALE}
         accessibilityLabel={props.label}
         value={props.value}
         onChangeText={props.onChangeText}

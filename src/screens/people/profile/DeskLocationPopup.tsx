@@ -5,6 +5,7 @@ import Svg, { Rect, Line } from 'react-native-svg';
 
 import { useTexts } from '../../../i18n';
 import { AppText } from '../../../ui/AppText';
+import { FIXED_BOX_FONT_SCALE } from '../../../theme/ScaledText';
 import { MIN_TOUCH, radius, spacing } from '../../../theme/tokens';
 import { withPressed } from '../../../theme/pressed';
 import { useThemedStyles, useTheme, type Theme } from '../../../theme/ThemeProvider';
@@ -65,7 +66,9 @@ export function DeskLocationPopup({ visible, text, onClose }: DeskLocationPopupP
               style={withPressed(styles.close)}
             >
               <View style={styles.closeCircle}>
-                <AppText preset="onBrandBold">×</AppText>
+                <AppText preset="onBrandBold" maxFontSizeMultiplier={FIXED_BOX_FONT_SCALE}>
+                  ×
+                </AppText>
               </View>
             </Pressable>
           </View>

@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 
 import type { ScreenProps } from '../../../navigation/navigation';
-import { AppText } from '../../../ui/AppText';
+import { AppText, MAX_FONT_SCALE } from '../../../ui/AppText';
 import { EmptyState, FailureState } from '../../../ui/EmptyState';
 import { Pill } from '../../../ui/Pill';
 import { PrimaryButton } from '../../../ui/PrimaryButton';
@@ -84,6 +84,7 @@ export function DeskApprovalDetails({ route }: ScreenProps<'DeskApprovalDetails'
               <Field key={field.label} field={field} onDescription={details.openDescription} />
             ))}
             <TextInput
+              maxFontSizeMultiplier={MAX_FONT_SCALE}
               accessibilityLabel="comments"
               placeholder="comments"
               placeholderTextColor={colors.textMuted}
