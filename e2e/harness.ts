@@ -10,7 +10,7 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { LOOKUP_USER_AGENT } from '../gateway/directory';
 import { DEMO_PASSWORD } from '../sandbox/seed/accounts';
-import { launchChromium } from './chromium';
+import { launchChromium, launchWithMinimumFontSize, removeProfile } from './chromium';
 
 /** Where the page is served from: the sandbox in direct mode, the gateway in gateway mode. */
 export const ORIGIN = process.env.QOR_E2E_ORIGIN ?? 'http://127.0.0.1:8510';
@@ -110,6 +110,8 @@ export interface JourneyOptions {
   zoom?: number;
   /** The system appearance the browser reports; light unless given. */
   colorScheme?: 'light' | 'dark';
+  /** The smallest font size, in CSS pixels, the browser draws (its person's setting). */
+  minimumFontSize?: number;
   /** Reported as skipped, with the reason, instead of run. */
   skip?: string;
   /** Gateway mode: what the gateway refuses on purpose in this journey ("operation: reason"). */
@@ -219,7 +221,7 @@ export function journey(
     const zoom = options.zoom ?? 1;
     const screenSize = options.viewport ?? { width: 390, height: 844 };
     const colorScheme = options.colorScheme ?? 'light';
-    const context = await browser.newContext({
+    const contextOptions = {
       // Zooming in leaves the page fewer CSS pixels on the same screen.
       viewport: {
         width: Math.round(screenSize.width / zoom),
@@ -228,14 +230,20 @@ export function journey(
       deviceScaleFactor: zoom,
       colorScheme,
       locale: 'en-GB',
-    });
+    };
+    const own =
+      options.minimumFontSize === undefined
+        ? undefined
+        : await launchWithMinimumFontSize(options.minimumFontSize, contextOptions);
+    const context = own?.context ?? (await browser.newContext(contextOptions));
     const problems: string[] = [];
     let typed: string | undefined;
     await context.exposeFunction('__qorPolicyViolation', (text: string) => {
       problems.push(`security policy violation: ${text}`);
     });
     await context.addInitScript(WATCH_POLICY);
-    const page = await context.newPage();
+    // A browser of its own opens with a blank page: the journey takes that one.
+    const page = context.pages()[0] ?? (await context.newPage());
     const watch = (target: Page) => {
       target.on('framenavigated', (frame) => {
         if (frame !== target.mainFrame()) return;
@@ -303,6 +311,7 @@ export function journey(
       throw error;
     } finally {
       await context.close();
+      if (own) removeProfile(own.profile);
     }
   });
 }

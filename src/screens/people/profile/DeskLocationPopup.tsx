@@ -4,7 +4,9 @@ import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Rect, Line } from 'react-native-svg';
 
 import { useTexts } from '../../../i18n';
-import { AppText, MIN_TOUCH, radius, spacing } from '../../../ui';
+import { AppText } from '../../../ui/AppText';
+import { FIXED_BOX_FONT_SCALE } from '../../../theme/ScaledText';
+import { MIN_TOUCH, radius, spacing } from '../../../theme/tokens';
 import { withPressed } from '../../../theme/pressed';
 import { useThemedStyles, useTheme, type Theme } from '../../../theme/ThemeProvider';
 
@@ -64,7 +66,9 @@ export function DeskLocationPopup({ visible, text, onClose }: DeskLocationPopupP
               style={withPressed(styles.close)}
             >
               <View style={styles.closeCircle}>
-                <AppText preset="onBrandBold">×</AppText>
+                <AppText preset="onBrandBold" maxFontSizeMultiplier={FIXED_BOX_FONT_SCALE}>
+                  ×
+                </AppText>
               </View>
             </Pressable>
           </View>
