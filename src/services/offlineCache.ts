@@ -2,29 +2,41 @@
 // today can still be read without a connection: the lists and details they read, never a
 // file, a pay slip, a picture or news. Kept for a day at most; removed at both sign-outs and
 // whenever another account signs in.
-import { defaultShouldDehydrateQuery, type Query, type QueryKey } from '@tanstack/react-query';
+import {
+  defaultShouldDehydrateQuery,
+  onlineManager,
+  type Query,
+  type QueryClient,
+  type QueryKey,
+} from '@tanstack/react-query';
 import type { PersistedClient, Persister } from '@tanstack/react-query-persist-client';
 
 import type { SealedStore } from '../platform/sealedStore/types';
+import type { ServiceResult } from './result';
 
 /** How long an answer may be shown from the device: one day. */
 export const KEPT_FOR_MS = 24 * 60 * 60 * 1000;
 
 /**
  * The answers kept, by the first members of their keys: the dashboard's counts and lookups,
- * the approval types, the pending lists with their details' lines, the service desk's list
- * and requests, and the leave lists.
+ * the approval types, the pending lists, a request's header, purchase-order details and
+ * lines, the service desk's list and requests, the leave lists and balance, the profile and
+ * the meeting rooms. Attachments and pay slips stay online only.
  */
 const KEPT: readonly (readonly string[])[] = [
   ['approvalTypes'],
   ['home', 'userDetails'],
   ['home', 'directory'],
   ['home', 'deskCount'],
-  ['home', 'notifications'],
   ['erp', 'pending'],
+  ['erp', 'header'],
+  ['erp', 'purchaseOrder'],
   ['erp', 'regionRows'],
   ['serviceDesk'],
   ['hrRecords', 'leaves'],
+  ['hrRecords', 'balance'],
+  ['people', 'profile'],
+  ['people', 'meetingRooms'],
 ];
 
 /** Whether an answer under this key may be kept on the device. */
@@ -91,4 +103,24 @@ export function clockTime(at: number): string {
   const moment = new Date(at);
   const pad = (value: number) => String(value).padStart(2, '0');
   return `${pad(moment.getHours())}:${pad(moment.getMinutes())}`;
+}
+
+/**
+ * An answer a screen asks for on each press rather than through a query (a request's header,
+ * its purchase-order details): online it is asked and what arrived is kept in the cache under
+ * `key`; offline the one kept is given, or the failure of no connection when there is none.
+ */
+export async function askOrKept<T>(
+  client: QueryClient,
+  key: QueryKey,
+  ask: () => Promise<ServiceResult<T>>,
+): Promise<ServiceResult<T>> {
+  if (!onlineManager.isOnline()) {
+    return (
+      client.getQueryData<ServiceResult<T>>(key) ?? { kind: 'failure', reason: 'no-connection' }
+    );
+  }
+  const result = await ask();
+  if (result.kind !== 'failure') client.setQueryData(key, result);
+  return result;
 }

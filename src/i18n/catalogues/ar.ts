@@ -104,7 +104,7 @@ export const ar: Catalogue = {
     since: 'غير متصل — آخر تحديث {{time}}',
     refreshFailed: 'تعذّر التحديث — آخر تحديث {{time}}',
     nothingKept: 'أنت غير متصل.',
-    needsConnection: 'يمكنك الموافقة أو الرفض أو البحث عند عودة الاتصال.',
+    needsConnection: 'يمكنك الموافقة أو الرفض أو إعادة التعيين أو البحث عند عودة الاتصال.',
     sendNeedsConnection: 'يمكنك الإرسال عند عودة الاتصال.',
   },
   profile: {

@@ -102,7 +102,7 @@ export const en = {
     since: 'Offline — last updated {{time}}',
     refreshFailed: "Couldn't refresh — last updated {{time}}",
     nothingKept: "You're offline.",
-    needsConnection: "You can approve, reject or search once you're back online.",
+    needsConnection: "You can approve, reject, reassign or search once you're back online.",
     sendNeedsConnection: "You can send this once you're back online.",
   },
   profile: {
