@@ -32,13 +32,30 @@ function keptRecord(): Promise<boolean> {
   });
 }
 
+/** Waits until the sandbox has received at least one request of each operation. */
+async function received(operations: string[]) {
+  for (;;) {
+    const counts = countByOperation(await sandbox.requests());
+    if (operations.every((operation) => (counts[operation] ?? 0) > 0)) return counts;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
+const LIST = 'erpRestService/get-pending-approvals-by-type';
+const HEADER = 'erpRestService/get-approval-header';
+const PURCHASE_ORDER = 'webservices/rest/XXVELM_APR_PO_EXT_DET/get_details/';
+
 journey(
-  'offline, the dashboard and a pending list show, marked, without actions',
+  'offline, the dashboard, a pending list and a request show, marked, without actions',
   async (app) => {
     const { page, context } = app;
     await toDashboard(app);
     await openCategory(app, 'Purchase Orders');
-    await page.getByTestId('notification-5130014').waitFor();
+    await page.getByTestId('notification-5130014').click();
+    await title(app, 'ERP Details');
+    await page.getByText('PO DESCRIPTION').waitFor();
+    await page.getByRole('button', { name: 'Back' }).click();
+    await title(app, 'Purchase Orders');
     await workerInCharge(app);
     await page.waitForFunction(keptRecord);
     await sandbox.clearRequests();
@@ -54,24 +71,44 @@ journey(
     await page.getByTestId('notification-5130014').waitFor();
     assert.equal(await page.getByRole('button', { name: 'Select' }).count(), 0);
     assert.ok(await page.getByRole('button', { name: 'Search now' }).isDisabled());
-    await page.getByText("You can approve, reject or search once you're back online.").waitFor();
+    const reason = "You can approve, reject, reassign or search once you're back online.";
+    await page.getByText(reason).locator('visible=true').waitFor();
 
-    await page.getByRole('button', { name: 'Back' }).click();
-    await title(app, 'ERP Home');
-    await page.getByRole('button', { name: 'Back' }).click();
-    await page.getByText('Welcome Back').waitFor();
-    await page.getByText(/^ERP Approvals: \d+$/).waitFor();
+    // The request read before: its header and purchase-order details, without its actions.
+    await page.getByTestId('notification-5130014').click();
+    await title(app, 'ERP Details');
+    await page.getByText('PO DESCRIPTION').locator('visible=true').waitFor();
     await banner(app).waitFor();
+    assert.ok(
+      await page.getByRole('button', { name: 'Approve' }).locator('visible=true').isDisabled(),
+    );
+    await page.getByText(reason).locator('visible=true').waitFor();
     assert.deepEqual(countByOperation(await sandbox.requests()), {});
 
-    // Back online the open screen asks again, and the banner goes.
+    // Back online every open screen asks once more (the dashboard's opening, which waited for
+    // the connection, goes on), and the banner goes.
     await context.setOffline(false);
     await banner(app).waitFor({ state: 'hidden' });
-    await page.getByText(/^Service Desk Approvals: \d+$/).waitFor();
-    // The dashboard's opening, which waited for the connection, went on: its counts once.
-    const counts = countByOperation(await sandbox.requests());
-    assert.equal(counts['erpRestService/get-approval-types'], 1);
+    const counts = await received([HEADER, PURCHASE_ORDER, LIST]);
+    assert.equal(counts[HEADER], 1);
+    assert.equal(counts[PURCHASE_ORDER], 1);
+    assert.equal(counts[LIST], 1);
     assert.equal(counts['erpRestService/submit-approval'], undefined);
+    assert.ok(
+      await page.getByRole('button', { name: 'Approve' }).locator('visible=true').isEnabled(),
+    );
+
+    await page.getByRole('button', { name: 'Back' }).locator('visible=true').click();
+    await title(app, 'Purchase Orders');
+    await page.getByRole('button', { name: 'Back' }).locator('visible=true').click();
+    await title(app, 'ERP Home');
+    await page.getByRole('button', { name: 'Back' }).locator('visible=true').click();
+    await page.getByText('Welcome Back').waitFor();
+    await page.getByText(/^Service Desk Approvals: \d+$/).waitFor();
+    assert.equal(await page.getByText(OFFLINE).locator('visible=true').count(), 0);
+    const after = countByOperation(await sandbox.requests());
+    assert.equal(after[HEADER], 1);
+    assert.equal(after[LIST], 1);
   },
   OFFLINE_ERRORS,
 );
