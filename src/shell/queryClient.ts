@@ -30,10 +30,12 @@ export const SERVER_STATE_DEFAULTS = {
 
 export const queryClient = new QueryClient({ defaultOptions: SERVER_STATE_DEFAULTS });
 
-onlineManager.setEventListener((setOnline) => {
-  setOnline(connectivity.isOnline());
-  return connectivity.subscribe(setOnline);
-});
+// The connection as the platform reports it, from the first request on and for the whole
+// process (the library's own listener would stop while no query is observed, and start again
+// only after the first one of a new screen had already been sent).
+onlineManager.setOnline(connectivity.isOnline());
+connectivity.subscribe((online) => onlineManager.setOnline(online));
+onlineManager.setEventListener(() => undefined);
 
 const persister = sealedPersister(sealedStore);
 
