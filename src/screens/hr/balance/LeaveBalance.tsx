@@ -1,21 +1,26 @@
 // "LeaveBalance": the annual-leave figures, the chart and the way to request a new leave.
 import { StyleSheet, View } from 'react-native';
 
-import { AppText, FailureState, PrimaryButton, Screen, spacing } from '../../../ui';
+import { AppText, EmptyState, FailureState, PrimaryButton, Screen, spacing } from '../../../ui';
 import { DonutChart } from './DonutChart';
 import { balanceRows } from './figures';
 import { useLeaveBalance } from './useLeaveBalance';
+import { useTexts } from '../../../i18n';
+import { FreshnessBanner } from '../../../ui/FreshnessBanner';
 import { useThemedStyles, type Theme } from '../../../theme/ThemeProvider';
 
 export function LeaveBalance() {
   const styles = useThemedStyles(makeStyles);
-  const { heading, view, retry, requestLeave } = useLeaveBalance();
+  const { heading, view, retry, requestLeave, note } = useLeaveBalance();
+  const t = useTexts();
   return (
     <Screen busy={view.kind === 'loading'} scroll contentStyle={styles.content}>
       <AppText preset="small" style={styles.heading}>
         {heading}
       </AppText>
+      <FreshnessBanner note={note} />
       {view.kind === 'failed' && <FailureState onRetry={retry} />}
+      {view.kind === 'offline' && <EmptyState message={t('offline.nothingKept')} />}
       {view.kind === 'loaded' && (
         <View style={styles.rows}>
           {balanceRows(view.figures).map((row) => (

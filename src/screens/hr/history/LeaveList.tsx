@@ -4,6 +4,7 @@ import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 import type { LeaveRecord } from '../../../services/catalogue/hrRecords';
 import { AppText, EmptyState, FailureState, spacing } from '../../../ui';
 import { cardLines } from './leaveRecords';
+import { useTexts } from '../../../i18n';
 import { useThemedStyles, useTheme, type Theme } from '../../../theme/ThemeProvider';
 
 export const NO_RECORDS = 'No Records Found';
@@ -13,6 +14,8 @@ export type LeaveListState =
   | { kind: 'waiting' }
   | { kind: 'loading' }
   | { kind: 'failed'; retry: () => void }
+  /** Offline, and nothing received before. */
+  | { kind: 'offline' }
   | { kind: 'ready'; records: LeaveRecord[] };
 
 function Line({ label, value }: { label: string; value: string }) {
@@ -49,6 +52,7 @@ export function LeaveCard({ record }: { record: LeaveRecord }) {
 }
 
 export function LeaveList({ state }: { state: LeaveListState }) {
+  const t = useTexts();
   const { colors } = useTheme();
   const styles = useThemedStyles(makeStyles);
   switch (state.kind) {
@@ -59,6 +63,12 @@ export function LeaveList({ state }: { state: LeaveListState }) {
       return (
         <View style={styles.padded}>
           <ActivityIndicator color={colors.accent} accessibilityLabel="Loading" />
+        </View>
+      );
+    case 'offline':
+      return (
+        <View style={styles.padded}>
+          <EmptyState message={t('offline.nothingKept')} />
         </View>
       );
     case 'failed':
