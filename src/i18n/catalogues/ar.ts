@@ -106,6 +106,7 @@ export const ar: Catalogue = {
     nothingKept: 'أنت غير متصل.',
     needsConnection: 'يمكنك الموافقة أو الرفض أو إعادة التعيين أو البحث عند عودة الاتصال.',
     sendNeedsConnection: 'يمكنك الإرسال عند عودة الاتصال.',
+    searchNeedsConnection: 'يمكنك البحث عند عودة الاتصال.',
   },
   profile: {
     titleMine: 'ملفي الشخصي',

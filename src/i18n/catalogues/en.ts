@@ -104,6 +104,7 @@ export const en = {
     nothingKept: "You're offline.",
     needsConnection: "You can approve, reject, reassign or search once you're back online.",
     sendNeedsConnection: "You can send this once you're back online.",
+    searchNeedsConnection: "You can search once you're back online.",
   },
   profile: {
     titleMine: 'My Profile',

@@ -1,11 +1,15 @@
 // The people screens' sequences on the api functions: the profile with its photo, the
 // colleagues with their one repeat, and the person behind a tap.
+import type { QueryClient } from '@tanstack/react-query';
+
 import type { HrProfileRecord } from '../../services/person';
+import { askOrKept } from '../../services/offlineCache';
 import { ok, type ServiceResult } from '../../services/result';
 import {
   fetchColleagues,
   fetchDirectoryRecord,
   fetchHrProfile,
+  fetchMeetingRooms,
   fetchPhoto,
   type Colleagues,
 } from './api';
@@ -13,6 +17,16 @@ import type { EmployeeDetailsParam } from '../../navigation/params/people';
 import { textOf } from './rules';
 
 export { fetchMeetingRooms, searchEmployees, type Colleagues } from './api';
+
+export const peopleKeys = {
+  meetingRooms: () => ['people', 'meetingRooms', ''] as const,
+  profile: (subject: string) => ['people', 'profile', subject] as const,
+};
+
+/** The whole list of meeting rooms; offline, the one received before. */
+export function askMeetingRooms(client: QueryClient) {
+  return askOrKept(client, peopleKeys.meetingRooms(), () => fetchMeetingRooms());
+}
 
 export interface ProfileSink {
   /** Whether the screen that asked is still there. */
