@@ -16,6 +16,9 @@ import {
 } from '../../../ui';
 import { PersonPicture } from '../PersonPicture';
 import { SearchBox } from '../SearchBox';
+import { useTexts } from '../../../i18n';
+import { NeedsConnection } from '../../../ui/FreshnessBanner';
+import { useIsOnline } from '../../../ui/useFreshness';
 import { mailAddress, textOf } from '../rules';
 import { useEmployeeFinder } from './useEmployeeFinder';
 import { withPressed } from '../../../theme/pressed';
@@ -73,6 +76,8 @@ export function EmployeeFinder() {
   const { colors } = useTheme();
   const styles = useThemedStyles(makeStyles);
   const finder = useEmployeeFinder();
+  const online = useIsOnline();
+  const t = useTexts();
   let below = null;
   if (finder.results.length > 0) {
     below = (
@@ -100,8 +105,10 @@ export function EmployeeFinder() {
           value={finder.keyword}
           onChangeText={finder.changeKeyword}
           onSearch={finder.submit}
+          enabled={online}
         />
       </View>
+      {!online && <NeedsConnection text={t('offline.searchNeedsConnection')} />}
       <View style={styles.below}>{below}</View>
     </Screen>
   );
