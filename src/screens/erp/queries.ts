@@ -116,8 +116,6 @@ export function useWorkflowActionMutation() {
 export {
   fetchAttachmentContent,
   fetchDistributions,
-  fetchNotificationHeader,
-  fetchPurchaseOrderDetails,
   searchErpUsers,
   storeAttachment,
   type DistributionKind,
