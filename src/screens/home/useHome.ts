@@ -269,13 +269,13 @@ export function useHome() {
     }
   }, []);
 
+  const typesState = client.getQueryState(approvalTypesKeys.forUser(currentSession().userName));
   const freshness = useFreshness(
     {
       hasData: erpCount !== null,
-      dataUpdatedAt:
-        client.getQueryState(approvalTypesKeys.forUser(currentSession().userName))?.dataUpdatedAt ??
-        0,
-      isError: false,
+      dataUpdatedAt: typesState?.dataUpdatedAt ?? 0,
+      // A reload of the counts that failed while the counts before are shown.
+      isError: typesState?.status === 'error' && !busy,
     },
     // Back online: a sequence that waited for the connection goes on by itself; otherwise the
     // dashboard asks once more.
