@@ -7,6 +7,7 @@ import {
   presentApprovalPush,
 } from './src/shell/approvalNotifications';
 import { RootShell } from './src/shell/RootShell';
+import { keepAppShell } from './src/platform/appShellCache';
 import { installFocusRing } from './src/platform/keyboard';
 import { push } from './src/platform/push';
 import { registerRoot } from './src/platform/root';
@@ -20,4 +21,5 @@ push.setBackgroundMessageHandler(presentApprovalPush);
 installApprovalNotifications();
 SplashScreen.preventAutoHideAsync().catch(() => {});
 installFocusRing();
+keepAppShell();
 registerRoot(REGISTERED_NAME, RootShell);

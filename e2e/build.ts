@@ -1,8 +1,10 @@
 // Builds the web export for a sandbox at the given origin.
 import { spawnSync } from 'child_process';
+import * as fs from 'fs';
 import * as path from 'path';
 
 import { writeWebPolicy } from '../build/webPolicy';
+import { listAppFiles } from '../tools/listAppFiles';
 
 export const ROOT = path.resolve(__dirname, '..');
 
@@ -47,4 +49,6 @@ export function buildWeb(origin: string, outputDir: string): void {
     if (saved === undefined) delete process.env.QOR_SANDBOX_ORIGIN;
     else process.env.QOR_SANDBOX_ORIGIN = saved;
   }
+  // What the app's worker keeps for a start offline.
+  fs.writeFileSync(path.join(outputDir, 'app-files.json'), JSON.stringify(listAppFiles(outputDir)));
 }

@@ -333,7 +333,7 @@ describe('sandbox server', () => {
       assert.equal(
         response.headers.get('content-security-policy'),
         "default-src 'self'; script-src 'self'; style-src 'self' 'unsafe-inline'; " +
-          `img-src 'self' data: blob: ${sandbox.origin}; frame-src 'self' blob:; ` +
+          `img-src 'self' data: blob: ${sandbox.origin}; frame-src 'self' blob:; worker-src 'self'; ` +
           `connect-src 'self' ${sandbox.origin}; object-src 'none'; base-uri 'none'; ` +
           "form-action 'none'; frame-ancestors 'none'",
       );
@@ -341,6 +341,18 @@ describe('sandbox server', () => {
       assert.equal(response.headers.get('referrer-policy'), 'no-referrer');
       await response.text();
     }
+  });
+
+  test("the app's worker comes with its own policy: it may only ask its own origin", async () => {
+    writeFileSync(path.join(dist, 'sw.js'), 'self.addEventListener("fetch", () => {});');
+    const response = await fetch(sandbox.origin + '/sw.js');
+    assert.equal(response.status, 200);
+    assert.equal(
+      response.headers.get('content-security-policy'),
+      "default-src 'none'; connect-src 'self'",
+    );
+    assert.equal(response.headers.get('x-content-type-options'), 'nosniff');
+    await response.text();
   });
 
   test('a request naming another host is refused, whatever it asks for', async () => {

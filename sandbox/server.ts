@@ -20,7 +20,7 @@ import {
   type Settings,
 } from './settings';
 import { now, SandboxState, type Fault, type ProfileName } from './state';
-import { securityHeaders } from '../src/config/webPolicy';
+import { securityHeaders, WORKER_POLICY, WORKER_SCRIPT } from '../src/config/webPolicy';
 import { rebaseSettings } from '../src/config/settingsSchema';
 import { encodeBody } from './encoding';
 import { serveStatic } from './static';
@@ -365,7 +365,11 @@ export async function startSandbox(opts: SandboxOptions = {}): Promise<Sandbox> 
       sendJson(res, 400, { error: 'contract violation', operation: route.guess, reason });
       return;
     }
-    return serveStatic(req, res, distDir, pathname, webHeaders);
+    const headers =
+      pathname === WORKER_SCRIPT
+        ? { ...webHeaders, 'Content-Security-Policy': WORKER_POLICY }
+        : webHeaders;
+    return serveStatic(req, res, distDir, pathname, headers);
   }
 
   const server = http.createServer((req, res) => {

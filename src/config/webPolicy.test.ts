@@ -31,7 +31,7 @@ test('the page policy runs only its own scripts and says what a header must add'
   const policy = contentSecurityPolicy(demoSettings);
   expect(policy).toBe(
     "default-src 'self'; script-src 'self'; style-src 'self' 'unsafe-inline'; " +
-      "img-src 'self' data: blob: http://127.0.0.1:8510; frame-src 'self' blob:; " +
+      "img-src 'self' data: blob: http://127.0.0.1:8510; frame-src 'self' blob:; worker-src 'self'; " +
       "connect-src 'self' http://127.0.0.1:8510; " +
       "object-src 'none'; base-uri 'none'; form-action 'none'",
   );

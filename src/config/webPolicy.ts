@@ -81,6 +81,8 @@ export function contentSecurityPolicy(
     ["img-src 'self' data: blob:", ...imageOrigins(settings)].join(' '),
     // A PDF attachment is shown in a frame from a blob address of the page.
     "frame-src 'self' blob:",
+    // The app's own worker (public/sw.js), which keeps the app's files for a start offline.
+    "worker-src 'self'",
     `connect-src ${connectSources(settings).join(' ')}`,
     "object-src 'none'",
     "base-uri 'none'",
@@ -89,6 +91,15 @@ export function contentSecurityPolicy(
   if (header) directives.push("frame-ancestors 'none'");
   return directives.join('; ');
 }
+
+/** The address of the app's worker, which the server sends with the worker's own policy. */
+export const WORKER_SCRIPT = '/sw.js';
+
+/**
+ * The worker's own policy (a worker follows the policy of its script's answer, not the
+ * page's): it loads nothing and only asks the app's own origin for the app's own files.
+ */
+export const WORKER_POLICY = "default-src 'none'; connect-src 'self'";
 
 /** The headers the server of the web build sends with every file of it. */
 export function securityHeaders(

@@ -3,7 +3,7 @@
 // and over all of it the busy overlay's host, the top banner's host, the alert host and the app
 // lock. The bottom safe area is left
 // to the tab bar (and to the sign-in area), which cover it in their own colour.
-import { QueryClientProvider } from '@tanstack/react-query';
+import { PersistQueryClientProvider } from '@tanstack/react-query-persist-client';
 import { useEffect } from 'react';
 import { Platform, StatusBar, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider, useSafeAreaInsets, type Metrics } from 'react-native-safe-area-context';
@@ -22,7 +22,7 @@ import { useAppLockHidesApp } from './lock/useAppLockHidesApp';
 import { currentArea } from '../navigation/areas';
 import { signOutWhenGatewaySessionEnds } from './logout';
 import { Navigator, TAB_BAR_HEIGHT } from './navigation/Navigator';
-import { queryClient } from './queryClient';
+import { afterRestore, persistOptions, queryClient } from './queryClient';
 import { UpdateRequiredDialog } from './UpdateRequiredDialog';
 import { useVersionCheck } from './useVersionCheck';
 import { ThemeProvider, useThemedStyles, useTheme, type Theme } from '../theme/ThemeProvider';
@@ -80,13 +80,17 @@ export function RootShell({ initialMetrics }: { initialMetrics?: Metrics } = {})
   return (
     <GestureRoot style={styles.root}>
       <ThemeProvider>
-        <QueryClientProvider client={queryClient}>
+        <PersistQueryClientProvider
+          client={queryClient}
+          persistOptions={persistOptions}
+          onSuccess={afterRestore}
+        >
           <SafeAreaProvider initialMetrics={initialMetrics}>
             <AppFrame>
               <Shell />
             </AppFrame>
           </SafeAreaProvider>
-        </QueryClientProvider>
+        </PersistQueryClientProvider>
       </ThemeProvider>
     </GestureRoot>
   );

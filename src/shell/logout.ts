@@ -57,7 +57,7 @@ export async function signOutLocally(): Promise<void> {
   } finally {
     appLock.dispatch({ type: 'signedOut' });
   }
-  clearServerState();
+  await clearServerState();
   switchArea('Auth');
 }
 

@@ -8,7 +8,7 @@ import { clearServerState } from './queryClient';
 
 /** Both sign-outs call this; it never fails. */
 export async function removeSessionTraces(): Promise<void> {
-  clearServerState();
+  await clearServerState();
   push.closeSession();
   hideTopBanner();
   await files.removeDownloads();

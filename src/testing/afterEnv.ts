@@ -11,12 +11,14 @@
 import { cleanupAsync } from '@testing-library/react-native/pure';
 
 import { queryClient } from '../shell/queryClient';
+import { setOnline } from './testConnectivity';
 
 // The library's own clean-up waits a macrotask before it unmounts, in which a list's batching
 // timer or a late answer would still change the screens of a test that has ended. Unmounted at
 // once, a screen that is gone no longer changes.
 afterEach(async () => {
   await cleanupAsync();
+  setOnline(true);
 });
 
 // The app's own cache keeps an answer for a while after its last screen has gone, on a timer;

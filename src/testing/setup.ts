@@ -7,6 +7,11 @@ import { splitCredentials, type Settings } from '../config/settingsSchema';
 import { setLowestLogLevel } from '../services/logger';
 
 jest.mock('@react-native-async-storage/async-storage', () => require('./memoryStorage'));
+// The device's sealed copy of the kept answers: a text in memory (the encryption is the
+// platform's).
+jest.mock('../platform/sealedStore', () => require('./memorySealedStore'));
+// The connection: online until a test takes it away (testConnectivity.ts).
+jest.mock('../platform/connectivity', () => require('./testConnectivity'));
 
 const { publicSettings, credentials } = splitCredentials(demoSettings as unknown as Settings);
 installSettings(publicSettings, credentials);

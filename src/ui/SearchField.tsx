@@ -17,6 +17,8 @@ export interface SearchFieldProps {
   onClear?: () => void;
   accessibilityLabel?: string;
   testID?: string;
+  /** False: the field shows its text and takes no input (offline, say). */
+  editable?: boolean;
 }
 
 export function SearchField({
@@ -27,6 +29,7 @@ export function SearchField({
   onClear,
   accessibilityLabel,
   testID,
+  editable = true,
 }: SearchFieldProps) {
   const t = useTexts();
   const { colors } = useTheme();
@@ -42,6 +45,8 @@ export function SearchField({
         value={value}
         onChangeText={onChangeText}
         onSubmitEditing={onSubmit}
+        editable={editable}
+        aria-disabled={!editable}
         style={styles.field}
         autoCapitalize="none"
         autoCorrect={false}

@@ -100,6 +100,14 @@ export const ar: Catalogue = {
     label: 'بحث',
     clear: 'مسح نص البحث',
   },
+  offline: {
+    since: 'غير متصل — آخر تحديث {{time}}',
+    refreshFailed: 'تعذّر التحديث — آخر تحديث {{time}}',
+    nothingKept: 'أنت غير متصل.',
+    needsConnection: 'يمكنك الموافقة أو الرفض أو إعادة التعيين أو البحث عند عودة الاتصال.',
+    sendNeedsConnection: 'يمكنك الإرسال عند عودة الاتصال.',
+    searchNeedsConnection: 'يمكنك البحث عند عودة الاتصال.',
+  },
   profile: {
     titleMine: 'ملفي الشخصي',
     titleColleague: 'الملف الشخصي للموظف',

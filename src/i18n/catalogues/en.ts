@@ -98,6 +98,14 @@ export const en = {
     label: 'Search',
     clear: 'Clear search',
   },
+  offline: {
+    since: 'Offline — last updated {{time}}',
+    refreshFailed: "Couldn't refresh — last updated {{time}}",
+    nothingKept: "You're offline.",
+    needsConnection: "You can approve, reject, reassign or search once you're back online.",
+    sendNeedsConnection: "You can send this once you're back online.",
+    searchNeedsConnection: "You can search once you're back online.",
+  },
   profile: {
     titleMine: 'My Profile',
     titleColleague: 'Employee’s Profile',

@@ -1,14 +1,17 @@
 // The ERP screens' server state: the query keys, the query options and the sequences' calls.
 // The approval types are shared with the dashboard (src/services/approvalTypes.ts): the list
 // it fetched is what the category screen shows at once while its own request runs.
-import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
+import { useMutation, useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
 
 import { approvalTypesKeys, approvalTypesQuery } from '../../services/approvalTypes';
 import type { MembersOf } from '../../services/catalogue';
+import { askOrKept } from '../../services/offlineCache';
 import { valueOrThrow } from '../../services/result';
 import {
   fetchAttachmentList,
+  fetchNotificationHeader,
   fetchPendingNotifications,
+  fetchPurchaseOrderDetails,
   fetchRegionRows,
   sendWorkflowAction,
   type CategoryRef,
@@ -25,6 +28,10 @@ export const erpKeys = {
     ['erp', 'pending', userName, category.id, category.count] as const,
   regionRows: (userName: string, notificationId: NotificationId, regionId: unknown) =>
     ['erp', 'regionRows', userName, notificationId, regionId] as const,
+  header: (userName: string, notificationId: NotificationId) =>
+    ['erp', 'header', userName, notificationId] as const,
+  purchaseOrder: (userName: string, notificationId: NotificationId) =>
+    ['erp', 'purchaseOrder', userName, notificationId] as const,
   attachments: (userName: string, pType: string, pkValue: string) =>
     ['erp', 'attachments', userName, pType, pkValue] as const,
 };
@@ -109,9 +116,29 @@ export function useWorkflowActionMutation() {
 export {
   fetchAttachmentContent,
   fetchDistributions,
-  fetchNotificationHeader,
-  fetchPurchaseOrderDetails,
   searchErpUsers,
   storeAttachment,
   type DistributionKind,
 } from './api';
+
+/** A row's header, asked on each press; offline, the one received before. */
+export function askNotificationHeader(
+  client: QueryClient,
+  notificationId: NotificationId,
+  userName: string,
+) {
+  return askOrKept(client, erpKeys.header(userName, notificationId), () =>
+    fetchNotificationHeader(notificationId, userName),
+  );
+}
+
+/** The details screen's purchase-order record; offline, the one received before. */
+export function askPurchaseOrderDetails(
+  client: QueryClient,
+  notificationId: NotificationId,
+  userName: string,
+) {
+  return askOrKept(client, erpKeys.purchaseOrder(userName, notificationId), () =>
+    fetchPurchaseOrderDetails(notificationId),
+  );
+}

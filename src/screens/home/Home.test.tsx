@@ -274,6 +274,23 @@ describe('Home', () => {
       expect(screen.queryByTestId('alert')).toBeNull();
     });
 
+    it('a failed reload of the counts says how old the counts shown are', async () => {
+      await signedInAs('aisha');
+      renderHome();
+      await screen.findByText('Service Desk Approvals: 2', {}, WAIT);
+      await settled();
+      expect(screen.queryByTestId('freshness-banner')).toBeNull();
+      await sandbox.control('faults', 'POST', {
+        operation: 'erpRestService/get-approval-types',
+        kind: 'http500',
+      });
+      await pullDown();
+      expect(
+        await screen.findByText(/^Couldn't refresh — last updated \d\d:\d\d$/, {}, WAIT),
+      ).toBeOnTheScreen();
+      expect(screen.getByText(/^ERP Approvals: \d+$/)).toBeOnTheScreen();
+    });
+
     it('the approval types the dashboard fetched are in the shared cache', async () => {
       await signedInAs('aisha');
       const view = renderHome();

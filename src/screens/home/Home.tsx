@@ -17,6 +17,7 @@ import { Tile } from '../../ui/Tile';
 import { shownCount } from './counts';
 import { useHome, type TileRoute } from './useHome';
 import { withPressed } from '../../theme/pressed';
+import { FreshnessBanner } from '../../ui/FreshnessBanner';
 import { useThemedStyles, type Theme } from '../../theme/ThemeProvider';
 
 const HEADER_PICTURE = require('../../../assets/images/header1.png');
@@ -89,6 +90,9 @@ export function Home() {
         onRefresh={home.refresh}
         testID="dashboard"
       >
+        <FreshnessBanner
+          note={home.freshness.offlineEmpty ? texts('offline.nothingKept') : home.freshness.note}
+        />
         <ImageBackground
           imageStyle={coverPicture}
           source={HEADER_PICTURE}

@@ -4,13 +4,13 @@
 // answers arrive.
 import type { QueryClient } from '@tanstack/react-query';
 
-import type { ApprovalType } from '../../services/approvalTypes';
+import { approvalTypesKeys, type ApprovalType } from '../../services/approvalTypes';
 import { isWithoutEmployeeRecord } from '../../services/person';
 import { isErrorStatus, type ServiceResult } from '../../services/result';
 import { storePersonContext } from '../../session/SessionStore';
 import { SHORT_DELAY_MS, showFailureAlert } from '../../ui/alerts';
 import { erpCountOf } from './counts';
-import { dashboardSteps } from './queries';
+import { dashboardSteps, homeKeys } from './queries';
 
 /** What the sequences write to; a discarded dashboard drops every later answer. */
 export interface DashboardSink {
@@ -115,4 +115,17 @@ export function runCountSteps(sink: DashboardSink, userName: string): Promise<vo
 /** The person steps, then, unless they failed, the count steps. */
 export async function runFullRefresh(sink: DashboardSink, userName: string): Promise<void> {
   if (await runPersonSteps(sink, userName)) await runCountSteps(sink, userName);
+}
+
+/**
+ * Shows the counts the cache holds from an earlier opening (kept on the device too), for a
+ * dashboard opened without a connection.
+ */
+export function showKeptCounts(sink: DashboardSink, userName: string): void {
+  const types = sink.client.getQueryData<ApprovalType[] | null>(
+    approvalTypesKeys.forUser(userName),
+  );
+  if (types) sink.setApprovalTypes(types, erpCountOf(types));
+  const desk = sink.client.getQueryData<ServiceResult<number>>(homeKeys.deskCount(userName));
+  if (desk?.kind === 'ok') sink.setDeskCount(desk.value);
 }

@@ -1,7 +1,7 @@
 // The dashboard's state and sequences: the opening, the refresh on "myCustomEvent", on
 // regaining focus and on a pull, the tiles, the bell, the bus and the push handling.
 import { CommonActions, useIsFocused, useNavigation } from '@react-navigation/native';
-import { useQueryClient } from '@tanstack/react-query';
+import { onlineManager, useIsRestoring, useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { useMyCustomEvent } from '../../services/appEvents';
@@ -11,14 +11,20 @@ import { preloadScreens } from '../../navigation/screenTable';
 import { AppConfig } from '../../config';
 import { t } from '../../i18n';
 import { browser } from '../../platform/browser';
-import type { ApprovalType } from '../../services/approvalTypes';
+import { approvalTypesKeys, type ApprovalType } from '../../services/approvalTypes';
 import { EMPLOYEES_ONLY_MESSAGE, isWithoutEmployeeRecord } from '../../services/person';
 import { currentSession } from '../../services/session';
 import { ALERT_DELAY_MS, failureMessage, delay, showAlert, showSimpleAlert } from '../../ui/alerts';
+import { useFreshness } from '../../ui/useFreshness';
 import { useScreenAlive } from '../../ui/useScreenAlive';
 import { fetchServiceDeskCount } from './api';
 import { isAboveZero } from './counts';
-import { runCountSteps, runFullRefresh, type DashboardSink } from './dashboardSteps';
+import {
+  runCountSteps,
+  runFullRefresh,
+  showKeptCounts,
+  type DashboardSink,
+} from './dashboardSteps';
 import { approvalRoute } from './approvalPushHandling';
 import { startPushHandling } from './pushHandling';
 
@@ -115,13 +121,17 @@ export function useHome() {
     },
   }).current;
 
+  /** How many sequences run now. */
+  const running = useRef(0);
   /** Sets busy, runs a sequence and clears busy, whatever happens. */
   const withBusy = useCallback(
     async (run: () => Promise<void>, setFirst = true) => {
       if (setFirst) setBusy(true);
+      running.current += 1;
       try {
         await run();
       } finally {
+        running.current -= 1;
         if (alive()) setBusy(false);
       }
     },
@@ -165,6 +175,13 @@ export function useHome() {
       pending.forEach(clearTimeout);
     };
   }, [alive, sink, withBusy]);
+
+  // Offline, the counts received before show at once, as soon as the kept answers are back;
+  // the opening's requests wait for the connection and go on when it is back.
+  const restoring = useIsRestoring();
+  useEffect(() => {
+    if (!restoring && !onlineManager.isOnline()) showKeptCounts(sink, currentSession().userName);
+  }, [restoring, sink]);
 
   // After the opening: the person steps and the counts again, without setting busy.
   useMyCustomEvent(() => {
@@ -252,12 +269,32 @@ export function useHome() {
     }
   }, []);
 
+  const typesState = client.getQueryState(approvalTypesKeys.forUser(currentSession().userName));
+  const freshness = useFreshness(
+    {
+      hasData: erpCount !== null,
+      dataUpdatedAt: typesState?.dataUpdatedAt ?? 0,
+      // A reload of the counts that failed while the counts before are shown.
+      isError: typesState?.status === 'error' && !busy,
+    },
+    // Back online: a sequence that waited for the connection goes on by itself; otherwise the
+    // dashboard asks once more.
+    useCallback(() => {
+      if (running.current === 0) {
+        void withBusy(() => runFullRefresh(sink, known.current.userName), false);
+      }
+    }, [sink, withBusy]),
+  );
+
   return {
     fullName,
     photo,
     erpCount,
     deskCount,
-    busy,
+    /** A request waiting for the connection is no reason to cover the dashboard. */
+    busy: busy && freshness.online,
+    /** Offline: how old the counts are. */
+    freshness,
     refresh,
     pressTile,
     pressPhoto,

@@ -4,6 +4,7 @@ import { act, screen, userEvent } from '@testing-library/react-native';
 import { loadSession } from '../../services/session';
 import { findAlert, pressAlertButton, renderRoutes } from '../../testing/harness';
 import { useTestSandbox } from '../../testing/sandbox';
+import { setOnline } from '../../testing/testConnectivity';
 import { Feedback } from './Feedback';
 
 describe('Feedback', () => {
@@ -32,6 +33,21 @@ describe('Feedback', () => {
   }
 
   describe('Feedback', () => {
+    it('offline, the feedback stays in its field and nothing is sent or kept for later', async () => {
+      renderRoutes({ routes: { Feedback } });
+      await type('Great app');
+      act(() => setOnline(false));
+      expect(screen.getByRole('button', { name: 'Submit' })).toBeDisabled();
+      expect(screen.getByTestId('needs-connection')).toHaveTextContent(
+        "You can send this once you're back online.",
+      );
+      await submit();
+      act(() => setOnline(true));
+      expect(screen.getByRole('button', { name: 'Submit' })).toBeEnabled();
+      expect(screen.getByLabelText('Your feedback')).toHaveDisplayValue('Great app');
+      expect(await sandbox.requests()).toEqual([]);
+    });
+
     it('an empty box asks for feedback and sends nothing', async () => {
       renderRoutes({ routes: { Feedback } });
       expect(await screen.findByRole('header', { name: 'Feedback' })).toBeOnTheScreen();

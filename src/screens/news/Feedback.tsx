@@ -13,6 +13,8 @@ import { AppText, MAX_FONT_SCALE } from '../../ui/AppText';
 import { Screen } from '../../ui/Screen';
 import { coverPicture, fontSize, radius, spacing } from '../../theme/tokens';
 import { useFeedback } from './useFeedback';
+import { useTexts } from '../../i18n';
+import { NeedsConnection } from '../../ui/FreshnessBanner';
 import { withPressed } from '../../theme/pressed';
 import { useThemedStyles, type Theme } from '../../theme/ThemeProvider';
 
@@ -23,7 +25,8 @@ const HEADER_PICTURE = require('../../../assets/images/header1.png');
 
 export function Feedback() {
   const styles = useThemedStyles(makeStyles);
-  const { text, setText, loading, submit } = useFeedback();
+  const { text, setText, loading, submit, online } = useFeedback();
+  const t = useTexts();
   return (
     <Screen busy={loading && 'action'}>
       <KeyboardAvoidingView
@@ -56,14 +59,17 @@ export function Feedback() {
             <Pressable
               accessibilityRole="button"
               accessibilityLabel="Submit"
+              accessibilityState={{ disabled: !online }}
+              disabled={!online}
               hitSlop={SLOP}
               onPress={submit}
-              style={withPressed(styles.button)}
+              style={withPressed(styles.button, !online && styles.off)}
             >
               <AppText preset="onBrandBold" style={styles.buttonText}>
                 {' Submit '}
               </AppText>
             </Pressable>
+            {!online && <NeedsConnection text={t('offline.sendNeedsConnection')} />}
           </View>
         </ScrollView>
       </KeyboardAvoidingView>
@@ -73,6 +79,7 @@ export function Feedback() {
 
 const makeStyles = ({ colors }: Theme) =>
   StyleSheet.create({
+    off: { opacity: 0.5 },
     screen: { flex: 1, backgroundColor: colors.background },
     picture: { height: 140 },
     form: { padding: spacing.lg, gap: spacing.md },

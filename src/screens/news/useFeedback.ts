@@ -8,6 +8,7 @@ import {
   showFailureAlert,
   showSimpleAlert,
 } from '../../ui/alerts';
+import { useIsOnline } from '../../ui/useFreshness';
 import { useSendFeedbackMutation } from './queries';
 
 export function useFeedback() {
@@ -18,6 +19,8 @@ export function useFeedback() {
   // must not send the mail twice.
   const sending = useRef(false);
   const { fullName, email } = useSession();
+  // Nothing is kept to be sent later: offline the feedback waits in its field.
+  const online = useIsOnline();
 
   useEffect(() => {
     setParams({ title: 'Feedback' });
@@ -28,7 +31,7 @@ export function useFeedback() {
       await showSimpleAlert('please enter your feedback');
       return;
     }
-    if (sending.current) return;
+    if (sending.current || !online) return;
     sending.current = true;
     let outcome;
     try {
@@ -50,7 +53,7 @@ export function useFeedback() {
     } else {
       await showFailureAlert();
     }
-  }, [text, fullName, email, send]);
+  }, [text, fullName, email, send, online]);
 
-  return { text, setText, loading: isPending, submit };
+  return { text, setText, loading: isPending, submit, online };
 }

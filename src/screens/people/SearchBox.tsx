@@ -12,10 +12,13 @@ export function SearchBox({
   value,
   onChangeText,
   onSearch,
+  enabled = true,
 }: {
   value: string;
   onChangeText: (text: string) => void;
   onSearch: () => void;
+  /** False offline: the field and the icon take no input. */
+  enabled?: boolean;
 }) {
   const { colors } = useTheme();
   return (
@@ -26,12 +29,15 @@ export function SearchBox({
           onChangeText={onChangeText}
           onSubmit={onSearch}
           placeholder="Search..."
+          editable={enabled}
           testID="search-field"
         />
       </View>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Search"
+        accessibilityState={{ disabled: !enabled }}
+        disabled={!enabled}
         onPress={onSearch}
         style={withPressed(styles.icon)}
       >

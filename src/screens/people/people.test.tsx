@@ -5,6 +5,7 @@ import { Text } from 'react-native';
 
 import { renderRoutes, signInAs } from '../../testing/harness';
 import { useTestSandbox } from '../../testing/sandbox';
+import { setOnline } from '../../testing/testConnectivity';
 import { i18n } from '../../i18n';
 import { EmployeeFinder } from './finder/EmployeeFinder';
 import { EmployeeDetails, MyProfile, NO_PROFILE } from './profile/Profile';
@@ -124,5 +125,31 @@ describe('the language switch on the own profile', () => {
 
     await userEvent.press(screen.getByRole('radio', { name: 'English' }));
     expect(await screen.findByText('Function')).toBeOnTheScreen();
+  });
+});
+
+describe('the own profile without a connection', () => {
+  const PROFILE = 'webservices/rest/HR_EMP_DTLN/get_empcnt_dtl_with_image2/';
+
+  it('shows the record read before with its age; back online, asks once more', async () => {
+    const first = renderRoutes({ routes: { MyProfile, EmployeeDetails } });
+    await settled();
+    first.unmount();
+    act(() => setOnline(false));
+    renderRoutes({ routes: { MyProfile, EmployeeDetails }, queryClient: first.queryClient });
+    expect(await screen.findByText(/^Offline — last updated \d\d:\d\d$/)).toBeOnTheScreen();
+    expect(screen.getByTestId('profile-name')).toHaveTextContent('Aisha Rahman');
+    expect(await sent(PROFILE)).toHaveLength(1);
+    act(() => setOnline(true));
+    await waitFor(async () => expect(await sent(PROFILE)).toHaveLength(2), WAIT);
+    await waitFor(() => expect(screen.queryByTestId('freshness-banner')).toBeNull(), WAIT);
+  });
+
+  it('with nothing read before, says it is offline instead of the failure state', async () => {
+    act(() => setOnline(false));
+    renderRoutes({ routes: { MyProfile, EmployeeDetails } });
+    expect(await screen.findByText("You're offline.")).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
+    expect(await sandbox.requests()).toEqual([]);
   });
 });

@@ -1,11 +1,15 @@
 // The people screens' sequences on the api functions: the profile with its photo, the
 // colleagues with their one repeat, and the person behind a tap.
+import { onlineManager, type QueryClient } from '@tanstack/react-query';
+
 import type { HrProfileRecord } from '../../services/person';
+import { askOrKept } from '../../services/offlineCache';
 import { ok, type ServiceResult } from '../../services/result';
 import {
   fetchColleagues,
   fetchDirectoryRecord,
   fetchHrProfile,
+  fetchMeetingRooms,
   fetchPhoto,
   type Colleagues,
 } from './api';
@@ -13,6 +17,16 @@ import type { EmployeeDetailsParam } from '../../navigation/params/people';
 import { textOf } from './rules';
 
 export { fetchMeetingRooms, searchEmployees, type Colleagues } from './api';
+
+export const peopleKeys = {
+  meetingRooms: () => ['people', 'meetingRooms', ''] as const,
+  profile: (subject: string) => ['people', 'profile', subject] as const,
+};
+
+/** The whole list of meeting rooms; offline, the one received before. */
+export function askMeetingRooms(client: QueryClient) {
+  return askOrKept(client, peopleKeys.meetingRooms(), () => fetchMeetingRooms());
+}
 
 export interface ProfileSink {
   /** Whether the screen that asked is still there. */
@@ -28,12 +42,17 @@ export interface ProfileSink {
 export async function loadProfileAndPhoto(
   subject: string,
   sink: ProfileSink,
+  /** Given by the profile screens: the record is kept, and offline the one received before. */
+  client?: QueryClient,
 ): Promise<ServiceResult<HrProfileRecord>> {
-  const profile = await fetchHrProfile(subject);
+  // A photo is never kept.
+  const profile = client
+    ? await askOrKept(client, peopleKeys.profile(subject), () => fetchHrProfile(subject))
+    : await fetchHrProfile(subject);
   if (!sink.alive() || profile.kind !== 'ok') return profile;
   sink.record(profile.value);
   const email = textOf(profile.value.EMAIL_ADDRESS);
-  if (email === '') return profile;
+  if (email === '' || !onlineManager.isOnline()) return profile;
   const photo = await fetchPhoto(email);
   if (sink.alive() && photo.kind === 'ok' && photo.value) sink.photo(photo.value);
   return profile;

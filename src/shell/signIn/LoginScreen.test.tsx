@@ -6,6 +6,7 @@ import { splitCredentials, type Settings } from '../../config/settingsSchema';
 import { files } from '../../platform/files';
 import { push } from '../../platform/push';
 import { identityClient } from '../../platform/signIn';
+import { sealedStore } from '../../testing/memorySealedStore';
 import { findAlert, pressAlertButton, renderScreen } from '../../testing/render';
 import demoSettings from '../../../settings/demo.json';
 import { i18n } from '../../i18n';
@@ -63,6 +64,18 @@ describe('sign-in', () => {
     await waitFor(async () => expect(await AsyncStorage.getItem('isLogin')).toBe('true'));
     expect(client.authorize).toHaveBeenCalledWith('openid profile email User.Read', 'login');
     expect(client.graphGet).toHaveBeenCalledWith('access-token', 'me', GraphUserSchema);
+  });
+
+  it('another account signing in finds nothing of the answers kept for the one before', async () => {
+    await AsyncStorage.setItem('userName', 'aisha.rahman');
+    await sealedStore.write(
+      '{"timestamp":1,"buster":"","clientState":{"queries":[],"mutations":[]}}',
+    );
+    signsInAs('omar.farouk@velm.example');
+    renderScreen(LoginScreen, { route: 'Login' });
+    await pressLogin();
+    await waitFor(async () => expect(await AsyncStorage.getItem('isLogin')).toBe('true'));
+    expect(sealedStore.peek()).toBeNull();
   });
 
   it('stores an aliased account under its ERP name and switches to production', async () => {

@@ -83,7 +83,7 @@ export async function signIn(onAnswered: () => void): Promise<SignInEnd> {
   const erpUserName = getHardCodedUserName(localPart);
   await forgetPreviousEmployee(localPart);
   // Nothing fetched for an earlier session is shown to this one.
-  clearServerState();
+  await clearServerState();
   changetoProdEnv();
   changetoPOUsername(erpUserName);
   const displayName = user.displayName ?? '';

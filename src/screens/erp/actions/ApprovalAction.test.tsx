@@ -1,8 +1,9 @@
-import { screen, userEvent, waitFor } from '@testing-library/react-native';
+import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
 
 import { onMyCustomEvent } from '../../../services/appEvents';
 import { findAlert, pressAlertButton } from '../../../testing/harness';
 import { useTestSandbox } from '../../../testing/sandbox';
+import { setOnline } from '../../../testing/testConnectivity';
 import {
   onScreen,
   openCategory,
@@ -250,5 +251,23 @@ describe('an action that gets no answer', () => {
     await waitFor(() => expect(screen.queryByTestId('busy-overlay')).not.toBeOnTheScreen());
     expect(screen.queryByText('Please choose an QOR Employee')).toBeNull();
     expect(screen.getByLabelText('First or Last name')).toHaveDisplayValue('karim');
+  });
+});
+
+describe('the response screen without a connection', () => {
+  it('offers no submit, sends nothing and keeps nothing for later; back online it may be sent', async () => {
+    await openAction('Purchase Orders', 5130002, 'Reassign');
+    await onScreen('Reassign');
+    await userEvent.type(screen.getByLabelText('Comments'), 'Over to you');
+    act(() => setOnline(false));
+    expect(screen.getByRole('button', { name: 'Submit' })).toBeDisabled();
+    expect(screen.getByRole('button', { name: 'Go' })).toBeDisabled();
+    expect(screen.getByTestId('needs-connection')).toHaveTextContent(
+      "You can approve, reject, reassign or search once you're back online.",
+    );
+    act(() => setOnline(true));
+    expect(screen.getByRole('button', { name: 'Submit' })).toBeEnabled();
+    expect(screen.queryByTestId('needs-connection')).toBeNull();
+    expect(await sent('erpRestService/reassign-approval')).toBe(0);
   });
 });

@@ -1,4 +1,7 @@
 import { useRef } from 'react';
+import { useTexts } from '../../../i18n';
+import { NeedsConnection } from '../../../ui/FreshnessBanner';
+import { useIsOnline } from '../../../ui/useFreshness';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import type { ScreenProps } from '../../../navigation/navigation';
@@ -31,6 +34,9 @@ export function ApprovalAction({ route }: ScreenProps<'InformationRequested'>) {
   const searchField = useRef<TextInput>(null);
   const commentField = useRef<TextInput>(null);
   const action = useApprovalAction(route.params ?? {}, { searchField, commentField });
+  // Nothing is kept to be sent later: offline the response waits on this screen.
+  const online = useIsOnline();
+  const t = useTexts();
   return (
     <Screen busy={action.busy && 'action'} scroll contentStyle={styles.content}>
       {action.showsSearch && (
@@ -44,10 +50,10 @@ export function ApprovalAction({ route }: ScreenProps<'InformationRequested'>) {
               returnKeyType="search"
               value={action.searchText}
               onChangeText={action.setSearchText}
-              onSubmitEditing={action.searchUsers}
+              onSubmitEditing={online ? action.searchUsers : undefined}
               style={[styles.field, styles.searchField]}
             />
-            <PrimaryButton title="Go" onPress={action.searchUsers} />
+            <PrimaryButton title="Go" onPress={action.searchUsers} disabled={!online} />
           </View>
           {action.results.length > 0 && (
             <View style={styles.results}>
@@ -91,9 +97,15 @@ export function ApprovalAction({ route }: ScreenProps<'InformationRequested'>) {
         />
       </View>
       <View style={styles.buttons}>
-        <PrimaryButton title="Submit" onPress={action.submit} style={styles.wide} />
+        <PrimaryButton
+          title="Submit"
+          onPress={action.submit}
+          disabled={!online}
+          style={styles.wide}
+        />
         <QuietButton title="Cancel" onPress={action.cancel} />
       </View>
+      {!online && <NeedsConnection text={t('offline.needsConnection')} />}
     </Screen>
   );
 }

@@ -11,6 +11,7 @@ import { DOCUMENT_ICON } from '../shared/erpParts';
 import type { ApprovalCategory } from '../shared/types';
 import { categoryTitle } from './categories';
 import { useErpCategories } from './useErpCategories';
+import { FreshnessBanner } from '../../../ui/FreshnessBanner';
 
 function CategoryRow({ category, onPress }: { category: ApprovalCategory; onPress: () => void }) {
   const title = categoryTitle(category);
@@ -27,11 +28,12 @@ function CategoryRow({ category, onPress }: { category: ApprovalCategory; onPres
 }
 
 export function ErpCategories() {
-  const { categories, busy, failed, refresh, open } = useErpCategories();
+  const { categories, busy, failed, refresh, open, freshness } = useErpCategories();
   const t = useTexts();
   return (
     <Screen busy={busy}>
       <Banner text={t('erp.banner')} />
+      <FreshnessBanner note={freshness.note} />
       <RefreshableScroll contentContainerStyle={styles.scroll} onRefresh={refresh}>
         <View style={styles.list}>
           {categories?.map((category, index) => (
@@ -43,6 +45,9 @@ export function ErpCategories() {
           ))}
           {categories?.length === 0 && <EmptyState message={t('erp.noPending')} />}
           {failed && <FailureState />}
+          {freshness.offlineEmpty && categories === undefined && (
+            <EmptyState message={t('offline.nothingKept')} />
+          )}
         </View>
       </RefreshableScroll>
     </Screen>

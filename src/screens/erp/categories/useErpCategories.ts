@@ -8,6 +8,7 @@ import { useCallback, useMemo } from 'react';
 import { useAppNavigation } from '../../../navigation/navigation';
 import { useRefetchOnFocus } from '../../../navigation/useRefetchOnFocus';
 import { useSession } from '../../../services/session';
+import { useFreshness } from '../../../ui/useFreshness';
 import { useApprovalTypes } from '../queries';
 import type { ApprovalCategory } from '../shared/types';
 import { shownCategories } from './categories';
@@ -29,6 +30,11 @@ export function useErpCategories() {
   // so that the counts follow the actions.
   useRefetchOnFocus(refetch);
 
+  const freshness = useFreshness(
+    { hasData: types.data != null, dataUpdatedAt: types.dataUpdatedAt, isError: types.isError },
+    useCallback(() => refetch({ cancelRefetch: false }), [refetch]),
+  );
+
   const categories = useMemo(
     () => (types.data ? shownCategories(types.data) : undefined),
     [types.data],
@@ -46,7 +52,13 @@ export function useErpCategories() {
     categories,
     busy: types.isFetching,
     /** A load failed, or answered without a list, and nothing was received before. */
-    failed: categories === undefined && (types.isError || types.data === null) && !types.isFetching,
+    failed:
+      freshness.online &&
+      categories === undefined &&
+      (types.isError || types.data === null) &&
+      !types.isFetching,
+    /** Offline, or a reload failed: how old the rows are. */
+    freshness,
     refresh,
     open,
   };

@@ -1,7 +1,8 @@
-import { screen, userEvent, waitFor } from '@testing-library/react-native';
+import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
 
 import { findAlert } from '../../../testing/harness';
 import { useTestSandbox } from '../../../testing/sandbox';
+import { setOnline } from '../../../testing/testConnectivity';
 import {
   onScreen,
   openCategory,
@@ -230,4 +231,44 @@ describe('the request details opened by a push, by the ids alone', () => {
       expect(actionButtons()).toEqual(['Approve', 'Reject', 'Reassign', 'Request for more info']);
     },
   );
+});
+
+describe('the request details without a connection', () => {
+  const HEADER = 'erpRestService/get-approval-header';
+  const PURCHASE_ORDER = 'webservices/rest/XXVELM_APR_PO_EXT_DET/get_details/';
+  const sent = async (operation: string) =>
+    (await sandbox.requests()).filter((request) => request.operation === operation).length;
+
+  it('shows the request read before with its age and no action; back online, asks once more', async () => {
+    renderErp();
+    await openCategory('Purchase Orders');
+    await openNotification(5130002);
+    await userEvent.press(screen.getByRole('button', { name: 'Back' }));
+    await onScreen('Purchase Orders');
+    act(() => setOnline(false));
+    await openNotification(5130002);
+    expect(screen.getByText('45 Days Net')).toBeOnTheScreen();
+    expect(screen.getByText(/^Offline — last updated \d\d:\d\d$/)).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Approve' })).toBeDisabled();
+    expect(screen.getByRole('button', { name: 'Reassign' })).toBeDisabled();
+    expect(screen.getByTestId('needs-connection')).toHaveTextContent(
+      "You can approve, reject, reassign or search once you're back online.",
+    );
+    expect([await sent(HEADER), await sent(PURCHASE_ORDER)]).toEqual([1, 1]);
+    act(() => setOnline(true));
+    await waitFor(async () => expect(await sent(PURCHASE_ORDER)).toBe(2));
+    expect(await sent(HEADER)).toBe(2);
+    await waitFor(() => expect(screen.queryByTestId('freshness-banner')).toBeNull());
+    expect(screen.getByRole('button', { name: 'Approve' })).toBeEnabled();
+  });
+
+  it('a request never opened says nothing can be shown offline', async () => {
+    renderErp();
+    await openCategory('Purchase Orders');
+    act(() => setOnline(false));
+    await userEvent.press(await screen.findByTestId('notification-5130002'));
+    await waitFor(() => expect(screen.queryByTestId('busy-overlay')).toBeNull());
+    expect(screen.queryByText('45 Days Net')).toBeNull();
+    expect(await sent(HEADER)).toBe(0);
+  });
 });

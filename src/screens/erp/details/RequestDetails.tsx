@@ -11,6 +11,7 @@ import { Screen } from '../../../ui/Screen';
 import type { ScreenProps } from '../../../navigation/navigation';
 import { isShownValue, labelOf, shownValue, type ActionButton } from './headerFields';
 import { useRequestDetails } from './useRequestDetails';
+import { FreshnessBanner, NeedsConnection } from '../../../ui/FreshnessBanner';
 import { withPressed } from '../../../theme/pressed';
 import { useThemedStyles, type Theme } from '../../../theme/ThemeProvider';
 
@@ -30,6 +31,7 @@ export function RequestDetails({ route }: ScreenProps<'ERPRequestDetails'>) {
   const details = useRequestDetails(route.params ?? {});
   const { purchaseOrder, buttons } = details;
   const single = buttons.length === 1;
+  const { online } = details.freshness;
   const t = useTexts();
   if (details.missing || details.lookupFailed) {
     return (
@@ -44,6 +46,7 @@ export function RequestDetails({ route }: ScreenProps<'ERPRequestDetails'>) {
   }
   return (
     <Screen busy={details.busy} scroll contentStyle={styles.content}>
+      <FreshnessBanner note={details.freshness.note} />
       <AppText preset="heading">{t('erpDetails.details')}</AppText>
       <View style={styles.box}>
         {purchaseOrder && (
@@ -80,8 +83,14 @@ export function RequestDetails({ route }: ScreenProps<'ERPRequestDetails'>) {
             key={button.mode}
             accessibilityRole="button"
             accessibilityLabel={t(ACTION_TEXT[button.mode])}
+            accessibilityState={{ disabled: !online }}
+            disabled={!online}
             onPress={() => details.act(button)}
-            style={withPressed(styles.action, single ? styles.wide : styles.quarter)}
+            style={withPressed(
+              styles.action,
+              single ? styles.wide : styles.quarter,
+              !online && styles.off,
+            )}
           >
             <AppText preset="onBrandBold" style={styles.actionText}>
               {t(ACTION_TEXT[button.mode])}
@@ -89,6 +98,7 @@ export function RequestDetails({ route }: ScreenProps<'ERPRequestDetails'>) {
           </Pressable>
         ))}
       </View>
+      {!online && buttons.length > 0 && <NeedsConnection text={t('offline.needsConnection')} />}
     </Screen>
   );
 }
@@ -116,5 +126,6 @@ const makeStyles = ({ colors }: Theme) =>
     },
     quarter: { width: '25%' },
     wide: { width: '100%' },
+    off: { opacity: 0.5 },
     actionText: { fontSize: fontSize.small, textAlign: 'center' },
   });

@@ -1,13 +1,16 @@
 // The details screen ("ERPRequestDetails"): shows the header it was given, asks the ERP's
 // purchase-order details service about the notification, then finds the document key that the
 // region and attachment screens need.
+import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 
 import { t } from '../../../i18n';
 import { useAppNavigation, type RouteParams } from '../../../navigation/navigation';
 import type { PurchaseOrderRecord } from '../../../services/catalogue/erpRest';
+import { useSession } from '../../../services/session';
+import { useFreshness } from '../../../ui/useFreshness';
 import { useScreenAlive } from '../../../ui/useScreenAlive';
-import { fetchPurchaseOrderDetails } from '../queries';
+import { askNotificationHeader, askPurchaseOrderDetails, erpKeys } from '../queries';
 import type { BodyRegion, NotificationDetails } from '../shared/types';
 import { actionButtons, documentKey, headerFields, type ActionButton } from './headerFields';
 import { usePushedDetails } from './usePushedDetails';
@@ -19,8 +22,25 @@ export function useRequestDetails(params: RouteParams<'ERPRequestDetails'>) {
   const alive = useScreenAlive();
   const pushed = usePushedDetails(params);
   const param = params.appovalDetails ?? pushed.param;
-  const details = param?.details ?? NO_DETAILS;
+  const client = useQueryClient();
+  const { userName } = useSession();
+  /**
+   * The header asked again once the connection is back after the screen was shown offline;
+   * with it the purchase-order details are asked again too.
+   */
+  const [reloaded, setReloaded] = useState<NotificationDetails | undefined>();
+  const details = reloaded ?? param?.details ?? NO_DETAILS;
   const notificationId = param?.notificationId ?? '';
+  const headerAt = client.getQueryState(erpKeys.header(userName, notificationId))?.dataUpdatedAt;
+  const freshness = useFreshness(
+    { hasData: param !== undefined, dataUpdatedAt: headerAt ?? 0, isError: false },
+    useCallback(() => {
+      if (!param) return;
+      void askNotificationHeader(client, param.notificationId, userName).then((result) => {
+        if (alive() && result.kind === 'ok') setReloaded(result.value);
+      });
+    }, [alive, client, param, userName]),
+  );
   const fields = useMemo(() => headerFields(details), [details]);
   const regions = useMemo<BodyRegion[]>(() => details.body?.[0]?.region ?? [], [details]);
   const buttons = useMemo(() => actionButtons(details, param?.pType ?? ''), [details, param]);
@@ -35,7 +55,7 @@ export function useRequestDetails(params: RouteParams<'ERPRequestDetails'>) {
     void (async () => {
       let result;
       try {
-        result = await fetchPurchaseOrderDetails(notificationId);
+        result = await askPurchaseOrderDetails(client, notificationId, userName);
       } finally {
         if (alive()) setBusy(false);
       }
@@ -45,7 +65,17 @@ export function useRequestDetails(params: RouteParams<'ERPRequestDetails'>) {
       setParams({ title: t('erpDetails.title') });
       setPkValue(documentKey(details));
     })();
-  }, [alive, details, notificationId, setParams, pushed.finding, pushed.missing, pushed.failed]);
+  }, [
+    alive,
+    client,
+    details,
+    notificationId,
+    setParams,
+    userName,
+    pushed.finding,
+    pushed.missing,
+    pushed.failed,
+  ]);
 
   const openRegion = useCallback(
     (region: BodyRegion) =>
@@ -59,9 +89,10 @@ export function useRequestDetails(params: RouteParams<'ERPRequestDetails'>) {
     push('Attachments', { pType: param?.pType ?? '', pkValue });
   }, [push, param, pkValue]);
 
+  const { online } = freshness;
   const act = useCallback(
     (button: ActionButton) => {
-      if (!param) return;
+      if (!param || !online) return;
       push('InformationRequested', {
         navParams: {
           navigateFrom: button.mode,
@@ -71,10 +102,12 @@ export function useRequestDetails(params: RouteParams<'ERPRequestDetails'>) {
         },
       });
     },
-    [push, param],
+    [push, param, online],
   );
 
   return {
+    /** Offline: how old the request shown is; its actions wait for the connection. */
+    freshness,
     fields,
     purchaseOrder,
     regions,

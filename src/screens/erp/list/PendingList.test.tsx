@@ -1,9 +1,10 @@
-import { screen, userEvent, waitFor } from '@testing-library/react-native';
+import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
 
 import { onMyCustomEvent } from '../../../services/appEvents';
 import { findAlert, pressAlertButton } from '../../../testing/harness';
 import { pressRowAction, rowActions, swipeAndPress, swipeLeft } from '../../../testing/rows';
 import { useTestSandbox } from '../../../testing/sandbox';
+import { setOnline } from '../../../testing/testConnectivity';
 import {
   corruptAnswer,
   onScreen,
@@ -225,5 +226,56 @@ describe('the pending list when the service fails or answers oddly', () => {
     await pressAlertButton('OK');
     expect(screen.queryByTestId('busy-overlay')).toBeNull();
     expect(shownIds()).toEqual(['5130002', '5130014', '5130011']);
+  });
+});
+
+describe('the pending list without a connection', () => {
+  const LIST = 'erpRestService/get-pending-approvals-by-type';
+  const lastUpdated = (prefix: string) => new RegExp(`^${prefix} — last updated \\d\\d:\\d\\d$`);
+
+  it('a failed reload says how old the rows shown are', async () => {
+    renderErp();
+    await openCategory('Purchase Orders');
+    expect(screen.queryByTestId('freshness-banner')).toBeNull();
+    await sandbox.control('faults', 'POST', { operation: LIST, kind: 'http500' });
+    await pull();
+    expect(await screen.findByText(lastUpdated("Couldn't refresh"))).toBeOnTheScreen();
+    expect(shownIds()).toEqual(['5130002', '5130014', '5130011']);
+  });
+
+  it('offline, shows the rows with their age and offers no action; back online, reloads once', async () => {
+    renderErp();
+    await openCategory('Purchase Orders');
+    act(() => setOnline(false));
+    expect(await screen.findByText(lastUpdated('Offline'))).toBeOnTheScreen();
+    expect(shownIds()).toEqual(['5130002', '5130014', '5130011']);
+    expect(rowActions('notification-5130002')).toEqual([]);
+    expect(screen.queryByRole('button', { name: 'Select' })).toBeNull();
+    expect(screen.getByRole('button', { name: 'Search now' })).toBeDisabled();
+    expect(screen.getByLabelText('Search')).not.toBeEnabled();
+    expect(screen.getByTestId('needs-connection')).toHaveTextContent(
+      "You can approve, reject, reassign or search once you're back online.",
+    );
+    // A pull offline sends nothing; it waits for the connection.
+    await pull();
+    expect(await sent(LIST)).toBe(1);
+    act(() => setOnline(true));
+    await waitFor(async () => expect(await sent(LIST)).toBe(2));
+    await waitFor(() => expect(screen.queryByTestId('freshness-banner')).toBeNull());
+    expect(rowActions('notification-5130002')).toEqual(['Approve', 'Reject']);
+    expect(await sent(LIST)).toBe(2);
+  });
+
+  it('offline with nothing received, says so instead of the failure state', async () => {
+    renderErp();
+    await onScreen('ERP Home');
+    await screen.findByRole('button', { name: /^Purchase Orders \d+$/ });
+    act(() => setOnline(false));
+    await userEvent.press(screen.getByRole('button', { name: /^Purchase Orders \d+$/ }));
+    await onScreen('Purchase Orders');
+    expect(await screen.findByText("You're offline.")).toBeOnTheScreen();
+    expect(screen.queryByText("Couldn't load. Pull down to try again.")).toBeNull();
+    expect(screen.queryByTestId('pending-empty')).toBeNull();
+    expect(await sent(LIST)).toBe(0);
   });
 });

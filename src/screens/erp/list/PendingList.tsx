@@ -15,6 +15,7 @@ import { PendingRow, type PendingRowProps } from './PendingRow';
 import { usePendingList } from './usePendingList';
 import { withPressed } from '../../../theme/pressed';
 import { BulkBar, HeaderTextButton } from '../../../ui/BulkBar';
+import { FreshnessBanner, NeedsConnection } from '../../../ui/FreshnessBanner';
 import { useThemedStyles, type Theme } from '../../../theme/ThemeProvider';
 
 /** A magnifier drawn with two views: a ring and its handle. */
@@ -107,10 +108,12 @@ export function PendingList({ route }: ScreenProps<'AllReq'>) {
     () => (selecting ? { isSelected, locked: running, onToggle: toggle } : null),
     [selecting, isSelected, running, toggle],
   );
+  const { online, note, offlineEmpty } = list.freshness;
   const renderGroup = useCallback<ListRenderItem<RowGroup>>(
     ({ item }) => (
       <Group
         rows={item}
+        actionsOff={!online}
         selection={selection}
         onPress={openDetails}
         onApprove={approve}
@@ -120,7 +123,7 @@ export function PendingList({ route }: ScreenProps<'AllReq'>) {
         onLongPress={start}
       />
     ),
-    [selection, openDetails, approve, reject, rowOpened, rowClosed, start],
+    [online, selection, openDetails, approve, reject, rowOpened, rowClosed, start],
   );
   const hasRows = (list.shown?.length ?? 0) > 0;
   return (
@@ -132,14 +135,20 @@ export function PendingList({ route }: ScreenProps<'AllReq'>) {
           running ? undefined : (
             <HeaderTextButton title={t('erp.cancel')} onPress={bulk.cancel} />
           )
-        ) : hasRows ? (
+        ) : hasRows && online ? (
           <HeaderTextButton title={t('erp.select')} onPress={() => start()} />
         ) : undefined
       }
     >
+      <FreshnessBanner note={note} />
       <View style={styles.searchBar}>
         <View style={styles.searchField}>
-          <SearchField value={list.text} onChangeText={list.setText} onSubmit={list.submitSearch} />
+          <SearchField
+            value={list.text}
+            onChangeText={list.setText}
+            onSubmit={list.submitSearch}
+            editable={online}
+          />
         </View>
         {list.searched ? (
           <Pressable
@@ -161,6 +170,8 @@ export function PendingList({ route }: ScreenProps<'AllReq'>) {
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={t('erp.searchNow')}
+            accessibilityState={{ disabled: !online }}
+            disabled={!online}
             hitSlop={4}
             onPress={list.submitSearch}
             style={withPressed(styles.iconButton)}
@@ -169,6 +180,7 @@ export function PendingList({ route }: ScreenProps<'AllReq'>) {
           </Pressable>
         )}
       </View>
+      {!online && hasRows && <NeedsConnection text={t('offline.needsConnection')} />}
       <RefreshableFlatList
         key={list.listKey}
         data={groups}
@@ -182,7 +194,11 @@ export function PendingList({ route }: ScreenProps<'AllReq'>) {
         testID="pending-list"
         extraData={selection}
         ListFooterComponent={
-          list.emptyText !== null ? (
+          offlineEmpty && list.shown === undefined ? (
+            <View style={styles.failure}>
+              <EmptyState message={t('offline.nothingKept')} testID="offline-empty" />
+            </View>
+          ) : list.emptyText !== null ? (
             <View style={styles.failure}>
               <EmptyState message={list.emptyText} testID="pending-empty" />
             </View>

@@ -26,12 +26,24 @@ export interface PendingRowProps {
   onLongPress?(item: PendingNotification): void;
   /** In selection mode: whether the row is checked, and its toggle. */
   selection?: { checked: boolean; locked: boolean; onToggle(item: PendingNotification): void };
+  /** Offline: the row opens but offers no action. */
+  actionsOff?: boolean;
 }
 
 export const PendingRow = memo(function PendingRow(props: PendingRowProps) {
   const t = useTexts();
   const styles = useThemedStyles(makeStyles);
-  const { item, onPress, onApprove, onReject, onOpened, onClosed, onLongPress, selection } = props;
+  const {
+    item,
+    onPress,
+    onApprove,
+    onReject,
+    onOpened,
+    onClosed,
+    onLongPress,
+    selection,
+    actionsOff,
+  } = props;
   const id = String(item.NotificationId);
   const day = formatListDate(item.BeginDate ?? '');
   const content = (
@@ -67,15 +79,19 @@ export const PendingRow = memo(function PendingRow(props: PendingRowProps) {
   }
   return (
     <SwipeableRow
-      enabled={!asksForMoreInfo(item)}
-      actions={[
-        { title: t('erp.approve'), tone: 'blue', onPress: () => onApprove(item) },
-        { title: t('erp.reject'), tone: 'red', onPress: () => onReject(item) },
-      ]}
+      enabled={!actionsOff && !asksForMoreInfo(item)}
+      actions={
+        actionsOff
+          ? []
+          : [
+              { title: t('erp.approve'), tone: 'blue', onPress: () => onApprove(item) },
+              { title: t('erp.reject'), tone: 'red', onPress: () => onReject(item) },
+            ]
+      }
       onPress={() => onPress(item)}
       onOpened={onOpened}
       onClosed={onClosed}
-      onLongPress={onLongPress ? () => onLongPress(item) : undefined}
+      onLongPress={onLongPress && !actionsOff ? () => onLongPress(item) : undefined}
       accessibilityLabel={[item.FromUser, day, item.Subject].filter(Boolean).join(', ')}
       testID={`notification-${id}`}
       actionsTestID={`actions-${id}`}

@@ -2,6 +2,7 @@
 // pull-to-refresh, searches them, resets the search each time it gains focus again, approves
 // straight from the list, starts a rejection and opens a notification's details.
 import { useFocusEffect } from '@react-navigation/native';
+import { useQueryClient } from '@tanstack/react-query';
 import { startTransition, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 
@@ -11,8 +12,9 @@ import { useAppNavigation, type RouteParams } from '../../../navigation/navigati
 import { useSession } from '../../../services/session';
 import { showAlertAfterDelay, showDialog, showSimpleAlert } from '../../../ui/alerts';
 import { useScreenAlive } from '../../../ui/useScreenAlive';
+import { useFreshness } from '../../../ui/useFreshness';
 import type { OpenRow } from '../../../ui/SwipeableRow';
-import { erpKeys, fetchNotificationHeader, usePendingNotifications } from '../queries';
+import { askNotificationHeader, erpKeys, usePendingNotifications } from '../queries';
 import { useWorkflowAction } from '../shared/useWorkflowAction';
 import type { PendingNotification } from '../shared/types';
 import {
@@ -37,6 +39,12 @@ export function usePendingList(params: RouteParams<'AllReq'>) {
   const categoryRef = useMemo(() => ({ id: category?.id, count: category?.count }), [category]);
   const list = usePendingNotifications(userName, categoryRef);
   const { refetch } = list;
+  const client = useQueryClient();
+  const freshness = useFreshness(
+    { hasData: list.data !== undefined, dataUpdatedAt: list.dataUpdatedAt, isError: list.isError },
+    useCallback(() => refetch({ cancelRefetch: false }), [refetch]),
+  );
+  const { online } = freshness;
   const full = useMemo(() => (list.data ? newestFirst(list.data) : undefined), [list.data]);
   // The search index is built once the first rows are on screen, not before them.
   const index = useRef<{ of: PendingNotification[]; entries: SearchEntry[] } | null>(null);
@@ -87,6 +95,7 @@ export function usePendingList(params: RouteParams<'AllReq'>) {
   );
 
   const submitSearch = useCallback(() => {
+    if (!online) return;
     const result = search(indexOf(full ?? NOTHING), text);
     if (result === null) return;
     // The filtered list renders at a lower priority than typing.
@@ -95,7 +104,7 @@ export function usePendingList(params: RouteParams<'AllReq'>) {
     startTransition(() => setFound({ at: dataUpdatedAt, list: result, query: text, serial }));
     setSearched(true);
     Keyboard.dismiss();
-  }, [dataUpdatedAt, full, indexOf, text]);
+  }, [dataUpdatedAt, full, indexOf, online, text]);
 
   const rowOpened = useCallback((row: OpenRow) => {
     if (openRow.current !== row) openRow.current?.close();
@@ -119,7 +128,7 @@ export function usePendingList(params: RouteParams<'AllReq'>) {
       setActing(true);
       let result;
       try {
-        result = await fetchNotificationHeader(item.NotificationId, userName);
+        result = await askNotificationHeader(client, item.NotificationId, userName);
       } finally {
         if (alive()) setActing(false);
       }
@@ -134,11 +143,12 @@ export function usePendingList(params: RouteParams<'AllReq'>) {
         },
       });
     },
-    [alive, category, closeOpenRow, push, userName],
+    [alive, category, client, closeOpenRow, push, userName],
   );
 
   const approve = useCallback(
     async (item: PendingNotification) => {
+      if (!online) return;
       const response = responseOfType(item, 'approve');
       if (!response) {
         closeOpenRow();
@@ -168,17 +178,18 @@ export function usePendingList(params: RouteParams<'AllReq'>) {
       );
       if (alive()) void refetch();
     },
-    [alive, closeOpenRow, raiseMyCustomEvent, refetch, userName, workflow],
+    [alive, closeOpenRow, online, raiseMyCustomEvent, refetch, userName, workflow],
   );
 
   const reject = useCallback(
     (item: PendingNotification) => {
       closeOpenRow();
+      if (!online) return;
       push('InformationRequested', {
         navParams: { navigateFrom: 'Reject', notificationId: item.NotificationId, itemObj: item },
       });
     },
-    [closeOpenRow, push],
+    [closeOpenRow, online, push],
   );
 
   const refresh = useCallback(() => {
@@ -211,7 +222,9 @@ export function usePendingList(params: RouteParams<'AllReq'>) {
           ? texts('erp.noMatch', { query: searchShown.query })
           : texts('erp.noPending'),
     /** A load failed and nothing was received before. */
-    failed: full === undefined && list.isError && !list.isFetching,
+    failed: online && full === undefined && list.isError && !list.isFetching,
+    /** Offline, or a reload failed: how old the rows are, and whether actions are offered. */
+    freshness,
     text,
     setText,
     searched,

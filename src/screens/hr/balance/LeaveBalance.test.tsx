@@ -1,10 +1,11 @@
 // The leave balance against the sandbox: the accrual, then the person lookup and the planned
 // leave, and only then the figures and the chart.
-import { screen, userEvent, waitFor, within } from '@testing-library/react-native';
+import { act, screen, userEvent, waitFor, within } from '@testing-library/react-native';
 
 import { findAlert, pressAlertButton, renderRoutes, signInAs } from '../../../testing/harness';
 // Not a React hook: it starts the file's sandbox around its tests.
 import { useTestSandbox as sandboxForThisFile } from '../../../testing/sandbox';
+import { setOnline } from '../../../testing/testConnectivity';
 import { FAILURE_MESSAGE } from '../../../ui/alerts';
 import { LeaveBalance } from './LeaveBalance';
 import { usePreventScreenCapture } from 'expo-screen-capture';
@@ -143,4 +144,30 @@ test('keeps the leave balance out of screenshots and the app switcher while it i
   renderRoutes({ routes: { LeaveBalance } });
   await settled();
   expect(usePreventScreenCapture).toHaveBeenCalled();
+});
+
+describe('offline', () => {
+  it('shows the figures read before with their age; back online, asks once more', async () => {
+    await signInAs('aisha.rahman', { personID: '1004', businessGroupId: '81' });
+    const first = renderRoutes({ routes: { LeaveBalance } });
+    await settled();
+    first.unmount();
+    act(() => setOnline(false));
+    renderRoutes({ routes: { LeaveBalance }, queryClient: first.queryClient });
+    expect(await screen.findByText(/^Offline — last updated \d\d:\d\d$/)).toBeOnTheScreen();
+    expect(rowValues()['Available Annual Leaves']).toBe('30');
+    expect(await operations()).toEqual([ACCRUAL, DIRECTORY, PLANNED]);
+    act(() => setOnline(true));
+    await waitFor(async () => expect((await operations()).length).toBe(6), WAIT);
+    await waitFor(() => expect(screen.queryByTestId('freshness-banner')).toBeNull(), WAIT);
+  });
+
+  it('with nothing read before, says it is offline instead of the failure state', async () => {
+    await signInAs('aisha.rahman', { personID: '1004', businessGroupId: '81' });
+    act(() => setOnline(false));
+    renderRoutes({ routes: { LeaveBalance } });
+    expect(await screen.findByText("You're offline.")).toBeOnTheScreen();
+    expect(screen.queryByText("Couldn't load.")).toBeNull();
+    expect(await operations()).toEqual([]);
+  });
 });

@@ -2,24 +2,29 @@
 import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../../ui/AppText';
-import { FailureState } from '../../../ui/EmptyState';
+import { EmptyState, FailureState } from '../../../ui/EmptyState';
 import { PrimaryButton } from '../../../ui/PrimaryButton';
 import { Screen } from '../../../ui/Screen';
 import { spacing } from '../../../theme/tokens';
 import { DonutChart } from './DonutChart';
 import { balanceRows } from './figures';
 import { useLeaveBalance } from './useLeaveBalance';
+import { useTexts } from '../../../i18n';
+import { FreshnessBanner } from '../../../ui/FreshnessBanner';
 import { useThemedStyles, type Theme } from '../../../theme/ThemeProvider';
 
 export function LeaveBalance() {
   const styles = useThemedStyles(makeStyles);
-  const { heading, view, retry, requestLeave } = useLeaveBalance();
+  const { heading, view, retry, requestLeave, note } = useLeaveBalance();
+  const t = useTexts();
   return (
     <Screen busy={view.kind === 'loading'} scroll contentStyle={styles.content}>
       <AppText preset="small" style={styles.heading}>
         {heading}
       </AppText>
+      <FreshnessBanner note={note} />
       {view.kind === 'failed' && <FailureState onRetry={retry} />}
+      {view.kind === 'offline' && <EmptyState message={t('offline.nothingKept')} />}
       {view.kind === 'loaded' && (
         <View style={styles.rows}>
           {balanceRows(view.figures).map((row) => (

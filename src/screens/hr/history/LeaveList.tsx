@@ -6,6 +6,7 @@ import { AppText } from '../../../ui/AppText';
 import { EmptyState, FailureState } from '../../../ui/EmptyState';
 import { spacing } from '../../../theme/tokens';
 import { cardLines } from './leaveRecords';
+import { useTexts } from '../../../i18n';
 import { useThemedStyles, useTheme, type Theme } from '../../../theme/ThemeProvider';
 
 export const NO_RECORDS = 'No Records Found';
@@ -15,6 +16,8 @@ export type LeaveListState =
   | { kind: 'waiting' }
   | { kind: 'loading' }
   | { kind: 'failed'; retry: () => void }
+  /** Offline, and nothing received before. */
+  | { kind: 'offline' }
   | { kind: 'ready'; records: LeaveRecord[] };
 
 function Line({ label, value }: { label: string; value: string }) {
@@ -51,6 +54,7 @@ export function LeaveCard({ record }: { record: LeaveRecord }) {
 }
 
 export function LeaveList({ state }: { state: LeaveListState }) {
+  const t = useTexts();
   const { colors } = useTheme();
   const styles = useThemedStyles(makeStyles);
   switch (state.kind) {
@@ -61,6 +65,12 @@ export function LeaveList({ state }: { state: LeaveListState }) {
       return (
         <View style={styles.padded}>
           <ActivityIndicator color={colors.accent} accessibilityLabel="Loading" />
+        </View>
+      );
+    case 'offline':
+      return (
+        <View style={styles.padded}>
+          <EmptyState message={t('offline.nothingKept')} />
         </View>
       );
     case 'failed':

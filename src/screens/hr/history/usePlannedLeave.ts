@@ -7,7 +7,7 @@ import { useCallback } from 'react';
 import { useAppNavigation, type RouteParams } from '../../../navigation/navigation';
 import { useRefetchOnFocus } from '../../../navigation/useRefetchOnFocus';
 import type { LeaveListState } from './LeaveList';
-import { listState } from './listState';
+import { listState, useListFreshness, waitsForAnswer } from './listState';
 import { personIdOf } from './person';
 import { usePlannedLeaveQuery } from './queries';
 import { useLookupFailureAlert } from './useLookupFailureAlert';
@@ -15,6 +15,7 @@ import { useLookupFailureAlert } from './useLookupFailureAlert';
 export function usePlannedLeave(params: RouteParams<'PlannedLeave'>): {
   busy: boolean;
   list: LeaveListState;
+  note: string | null;
 } {
   const { setParams } = useAppNavigation();
   const { person } = params;
@@ -22,6 +23,7 @@ export function usePlannedLeave(params: RouteParams<'PlannedLeave'>): {
   const query = usePlannedLeaveQuery(personId);
   useRefetchOnFocus(query.refetch);
   useLookupFailureAlert(query.error, query.errorUpdatedAt);
+  const { online, note } = useListFreshness(query);
 
   useFocusEffect(
     useCallback(() => {
@@ -29,6 +31,8 @@ export function usePlannedLeave(params: RouteParams<'PlannedLeave'>): {
     }, [setParams]),
   );
 
-  if (personId === undefined) return { busy: false, list: { kind: 'ready', records: [] } };
-  return { busy: query.isPending, list: listState(query) };
+  if (personId === undefined) {
+    return { busy: false, list: { kind: 'ready', records: [] }, note: null };
+  }
+  return { busy: waitsForAnswer(query), list: listState(query, 'waiting', online), note };
 }

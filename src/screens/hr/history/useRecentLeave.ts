@@ -4,14 +4,15 @@ import { useEffect } from 'react';
 
 import { useAppNavigation } from '../../../navigation/navigation';
 import type { LeaveListState } from './LeaveList';
-import { listState } from './listState';
+import { listState, useListFreshness, waitsForAnswer } from './listState';
 import { useRecentLeaveQuery } from './queries';
 
-export function useRecentLeave(): { busy: boolean; list: LeaveListState } {
+export function useRecentLeave(): { busy: boolean; list: LeaveListState; note: string | null } {
   const { setParams } = useAppNavigation();
   const query = useRecentLeaveQuery();
   useEffect(() => {
     setParams({ title: 'Recent Leaves' });
   }, [setParams]);
-  return { busy: query.isPending, list: listState(query) };
+  const { online, note } = useListFreshness(query);
+  return { busy: waitsForAnswer(query), list: listState(query, 'waiting', online), note };
 }

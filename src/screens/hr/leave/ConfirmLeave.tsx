@@ -7,11 +7,14 @@ import { PrimaryButton } from '../../../ui/PrimaryButton';
 import { Screen } from '../../../ui/Screen';
 import { spacing } from '../../../theme/tokens';
 import { useConfirmLeave } from './useConfirmLeave';
+import { useTexts } from '../../../i18n';
+import { NeedsConnection } from '../../../ui/FreshnessBanner';
 import { useThemedStyles, type Theme } from '../../../theme/ThemeProvider';
 
 export function ConfirmLeave({ route }: ScreenProps<'ConfirmLeave'>) {
   const styles = useThemedStyles(makeStyles);
-  const { rows, busy, submit } = useConfirmLeave(route.params ?? {});
+  const { rows, busy, submit, online } = useConfirmLeave(route.params ?? {});
+  const t = useTexts();
   return (
     <Screen busy={busy && 'action'} scroll contentStyle={styles.content} testID="confirm-leave">
       {rows.map((row) => (
@@ -25,7 +28,12 @@ export function ConfirmLeave({ route }: ScreenProps<'ConfirmLeave'>) {
           <AppText preset="bodyBold">{row.value}</AppText>
         </View>
       ))}
-      <PrimaryButton title=" Submit your request " onPress={() => void submit()} disabled={busy} />
+      <PrimaryButton
+        title=" Submit your request "
+        onPress={() => void submit()}
+        disabled={busy || !online}
+      />
+      {!online && <NeedsConnection text={t('offline.sendNeedsConnection')} />}
     </Screen>
   );
 }

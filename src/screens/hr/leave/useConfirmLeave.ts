@@ -3,6 +3,7 @@ import { useCallback, useEffect, useMemo, useRef } from 'react';
 
 import { useAppNavigation, type RouteParams } from '../../../navigation/navigation';
 import { useScreenAlive } from '../../../ui/useScreenAlive';
+import { useIsOnline } from '../../../ui/useFreshness';
 import {
   showActionFailure,
   showAlertAfterDelay,
@@ -34,6 +35,8 @@ const text = (value: unknown) => (value === null || value === undefined ? '' : S
 export function useConfirmLeave(params: RouteParams<'ConfirmLeave'>) {
   const navigation = useAppNavigation();
   const alive = useScreenAlive();
+  // Nothing is kept to be sent later: offline the request waits on this screen.
+  const online = useIsOnline();
   const { body, deputizingPersonFullName } = params;
   const request = useMemo(() => parseRequest(body), [body]);
   const { setParams } = navigation;
@@ -59,7 +62,7 @@ export function useConfirmLeave(params: RouteParams<'ConfirmLeave'>) {
   // must not submit the leave twice.
   const sending = useRef(false);
   const submit = useCallback(async () => {
-    if (isPending || sending.current || request === null) return;
+    if (isPending || sending.current || request === null || !online) return;
     sending.current = true;
     let result;
     try {
@@ -86,7 +89,7 @@ export function useConfirmLeave(params: RouteParams<'ConfirmLeave'>) {
     } else {
       void showAlertAfterDelay(showActionFailure);
     }
-  }, [alive, isPending, navigation, request, submitRequest]);
+  }, [alive, isPending, navigation, online, request, submitRequest]);
 
-  return { rows, busy: isPending, submit };
+  return { rows, busy: isPending, submit, online };
 }

@@ -12,6 +12,9 @@ import { Screen } from '../../../ui/Screen';
 import { WordGap } from '../../../ui/WordGap';
 import { PersonPicture } from '../PersonPicture';
 import { SearchBox } from '../SearchBox';
+import { useTexts } from '../../../i18n';
+import { NeedsConnection } from '../../../ui/FreshnessBanner';
+import { useIsOnline } from '../../../ui/useFreshness';
 import { mailAddress, textOf } from '../rules';
 import { useEmployeeFinder } from './useEmployeeFinder';
 import { withPressed } from '../../../theme/pressed';
@@ -69,6 +72,8 @@ export function EmployeeFinder() {
   const { colors } = useTheme();
   const styles = useThemedStyles(makeStyles);
   const finder = useEmployeeFinder();
+  const online = useIsOnline();
+  const t = useTexts();
   let below = null;
   if (finder.results.length > 0) {
     below = (
@@ -96,8 +101,10 @@ export function EmployeeFinder() {
           value={finder.keyword}
           onChangeText={finder.changeKeyword}
           onSearch={finder.submit}
+          enabled={online}
         />
       </View>
+      {!online && <NeedsConnection text={t('offline.searchNeedsConnection')} />}
       <View style={styles.below}>{below}</View>
     </Screen>
   );

@@ -1,5 +1,6 @@
 // An employee's directory card ("MyProfile", "EmployeeDetails"): photo, name, title, the
 // detail grid, the direct reports and the colleagues who share the line manager.
+import { FreshnessBanner } from '../../../ui/FreshnessBanner';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useTexts } from '../../../i18n';
@@ -177,6 +178,7 @@ export function Profile({
 
   return (
     <Screen busy={profile.busy} scroll testID={`profile-${route}`}>
+      <FreshnessBanner note={profile.note} />
       {profile.noSubject ? (
         <EmptyState message={t('profile.noProfile')} />
       ) : (
@@ -198,6 +200,7 @@ export function Profile({
             </View>
           </View>
           {profile.profileState === 'failed' && <FailureState onRetry={profile.retryProfile} />}
+          {profile.profileState === 'offline' && <EmptyState message={t('offline.nothingKept')} />}
           <View style={styles.grid}>
             <Field
               icon="F"
@@ -254,6 +257,8 @@ export function Profile({
           </View>
           {profile.colleaguesState === 'failed' ? (
             <FailureState onRetry={profile.retryLists} />
+          ) : profile.colleaguesState === 'offline' ? (
+            profile.profileState !== 'offline' && <EmptyState message={t('offline.nothingKept')} />
           ) : (
             profile.colleaguesState === 'loaded' && (
               <>

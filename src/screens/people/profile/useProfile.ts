@@ -1,6 +1,7 @@
 // One profile, loaded once when the screen opens: the HR profile, then its photo, then the
 // colleagues (made once more when that call failed). A tap on the line manager or a person
 // looks up the directory record and pushes that person's profile.
+import { onlineManager, useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Platform } from 'react-native';
 
@@ -16,8 +17,9 @@ import type { HrProfileRecord } from '../../../services/person';
 import { isConnectionFailure } from '../../../services/result';
 import { currentSession } from '../../../services/session';
 import { showConnectionFailure } from '../../../ui/alerts';
+import { useFreshness } from '../../../ui/useFreshness';
 import { useScreenAlive } from '../../../ui/useScreenAlive';
-import { findPerson, loadColleagues, loadProfileAndPhoto } from '../queries';
+import { findPerson, loadColleagues, loadProfileAndPhoto, peopleKeys } from '../queries';
 import {
   callAddress,
   deskText,
@@ -33,8 +35,8 @@ import { useOnOpen } from '../../../ui/useOnOpen';
 
 export type ProfileRoute = 'MyProfile' | 'EmployeeDetails';
 
-/** How a part of the screen was loaded. */
-export type LoadState = 'loading' | 'loaded' | 'failed';
+/** How a part of the screen was loaded; `offline`: nothing received before to show. */
+export type LoadState = 'loading' | 'loaded' | 'failed' | 'offline';
 
 export function useProfile(route: ProfileRoute, empDetails: EmployeeDetailsParam | undefined) {
   const navigation = useAppNavigation();
@@ -57,18 +59,34 @@ export function useProfile(route: ProfileRoute, empDetails: EmployeeDetailsParam
   }, [navigation]);
 
   const profileSink = useRef({ alive, record: setRecord, photo: setPhoto });
+  const client = useQueryClient();
+  /** The record shown offline was received at this time; null while it is today's answer. */
+  const [keptAt, setKeptAt] = useState<number | null>(null);
 
   const loadProfile = useCallback(
     async (name: string) => {
       setProfileState('loading');
-      const result = await loadProfileAndPhoto(name, profileSink.current);
-      if (alive()) setProfileState(result.kind === 'failure' ? 'failed' : 'loaded');
+      const offline = !onlineManager.isOnline();
+      const result = await loadProfileAndPhoto(name, profileSink.current, client);
+      if (!alive()) return;
+      const failed = offline ? 'offline' : 'failed';
+      setProfileState(result.kind === 'failure' ? failed : 'loaded');
+      setKeptAt(
+        offline && result.kind === 'ok'
+          ? (client.getQueryState(peopleKeys.profile(name))?.dataUpdatedAt ?? 0)
+          : null,
+      );
     },
-    [alive],
+    [alive, client],
   );
 
   const loadLists = useCallback(
     async (name: string) => {
+      // The colleagues are not kept on the device.
+      if (!onlineManager.isOnline()) {
+        setColleaguesState('offline');
+        return;
+      }
       setColleaguesState('loading');
       const result = await loadColleagues(portalUserName(name), alive);
       if (!alive()) return;
@@ -115,6 +133,17 @@ export function useProfile(route: ProfileRoute, empDetails: EmployeeDetailsParam
   const retryLists = useCallback(() => {
     if (subject.current) void loadLists(subject.current);
   }, [loadLists]);
+
+  const freshness = useFreshness(
+    { hasData: keptAt !== null, dataUpdatedAt: keptAt ?? 0, isError: false },
+    useCallback(() => {
+      const name = subject.current;
+      if (!name) return;
+      void loadProfile(name).then(() => {
+        if (alive()) void loadLists(name);
+      });
+    }, [alive, loadLists, loadProfile]),
+  );
 
   /** Looks up the person behind an id and pushes their profile; nothing for no id. */
   const follow = useCallback(
@@ -173,6 +202,8 @@ export function useProfile(route: ProfileRoute, empDetails: EmployeeDetailsParam
   const closeDesk = useCallback(() => setDesk((current) => ({ ...current, shown: false })), []);
 
   return {
+    /** Offline: how old the profile shown is. */
+    note: freshness.note,
     record,
     photo,
     profileState,

@@ -11,6 +11,8 @@ import { spacing } from '../../../theme/tokens';
 import { SearchBox } from '../SearchBox';
 import { textOf } from '../rules';
 import { useMeetingRooms } from './useMeetingRooms';
+import { useTexts } from '../../../i18n';
+import { FreshnessBanner, NeedsConnection } from '../../../ui/FreshnessBanner';
 import { useThemedStyles, useTheme, type Theme } from '../../../theme/ThemeProvider';
 
 export const NO_DATA = 'No Data Found';
@@ -46,6 +48,7 @@ export function MeetingRooms() {
   const { colors } = useTheme();
   const styles = useThemedStyles(makeStyles);
   const rooms = useMeetingRooms();
+  const t = useTexts();
   let below = null;
   if (rooms.searchFailed && !rooms.searching) {
     below = <FailureState onRetry={rooms.submit} />;
@@ -66,18 +69,24 @@ export function MeetingRooms() {
     );
   } else if (rooms.searching) {
     below = <ActivityIndicator color={colors.brand} style={styles.spinner} testID="searching" />;
+  } else if (rooms.offlineEmpty && !rooms.loading) {
+    below = <EmptyState message={t('offline.nothingKept')} />;
   } else if (rooms.listFailed && !rooms.loading) {
     below = <FailureState onRetry={rooms.retryList} />;
   }
+  const { online, note } = rooms.freshness;
   return (
     <Screen busy={rooms.loading}>
+      <FreshnessBanner note={note} />
       <View style={styles.box}>
         <SearchBox
           value={rooms.searchKey}
           onChangeText={rooms.changeSearchKey}
           onSearch={rooms.submit}
+          enabled={online}
         />
       </View>
+      {!online && <NeedsConnection text={t('offline.searchNeedsConnection')} />}
       <View style={styles.below}>{below}</View>
     </Screen>
   );

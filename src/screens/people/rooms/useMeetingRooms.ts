@@ -1,12 +1,14 @@
 // The meeting rooms: the list once when the screen opens, and the portal's search as the
 // employee types (from 3 characters, blanks counted); only the answer for the current key
 // is shown. Shorter keys bring the whole list back.
+import { onlineManager, useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { useAppNavigation } from '../../../navigation/navigation';
 import type { MeetingRoomRecord } from '../../../services/catalogue/portal';
+import { useFreshness } from '../../../ui/useFreshness';
 import { useScreenAlive } from '../../../ui/useScreenAlive';
-import { fetchMeetingRooms } from '../queries';
+import { askMeetingRooms, fetchMeetingRooms, peopleKeys } from '../queries';
 
 export const MIN_SEARCH_KEY = 3;
 
@@ -22,6 +24,10 @@ export function useMeetingRooms() {
   const [noResult, setNoResult] = useState(false);
   const [searchFailed, setSearchFailed] = useState(false);
   const current = useRef(0);
+  const client = useQueryClient();
+  /** The list shown came from an earlier opening, received at this time (offline). */
+  const [keptAt, setKeptAt] = useState<number | null>(null);
+  const [offlineEmpty, setOfflineEmpty] = useState(false);
   const navigationRef = useRef(navigation);
   useEffect(() => {
     navigationRef.current = navigation;
@@ -29,16 +35,23 @@ export function useMeetingRooms() {
 
   const loadList = useCallback(async () => {
     try {
-      const result = await fetchMeetingRooms();
+      const offline = !onlineManager.isOnline();
+      const result = await askMeetingRooms(client);
       if (!alive()) return;
       allRooms.current = result.kind === 'ok' ? result.value : [];
-      setListFailed(result.kind === 'failure');
+      setOfflineEmpty(offline && result.kind === 'failure');
+      setListFailed(!offline && result.kind === 'failure');
+      setKeptAt(
+        offline && result.kind !== 'failure'
+          ? (client.getQueryState(peopleKeys.meetingRooms())?.dataUpdatedAt ?? 0)
+          : null,
+      );
       // A search typed meanwhile keeps its own rows.
       if (current.current === 0) setShown(allRooms.current);
     } finally {
       if (alive()) setLoading(false);
     }
-  }, [alive]);
+  }, [alive, client]);
 
   useEffect(() => {
     navigationRef.current.setParams({ title: 'Meeting Rooms' });
@@ -91,8 +104,15 @@ export function useMeetingRooms() {
     [search],
   );
   const submit = useCallback(() => void search(searchKey), [search, searchKey]);
+  const freshness = useFreshness(
+    { hasData: keptAt !== null, dataUpdatedAt: keptAt ?? 0, isError: false },
+    loadList,
+  );
 
   return {
+    /** Offline: how old the list is; the search waits for the connection. */
+    freshness,
+    offlineEmpty,
     shown,
     loading,
     listFailed,

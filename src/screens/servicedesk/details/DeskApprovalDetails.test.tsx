@@ -1,7 +1,8 @@
-import { screen, userEvent, waitFor, within } from '@testing-library/react-native';
+import { act, screen, userEvent, waitFor, within } from '@testing-library/react-native';
 
 import { findAlert, pressAlertButton, renderRoutes, signInAs } from '../../../testing/harness';
 import { useTestSandbox } from '../../../testing/sandbox';
+import { setOnline } from '../../../testing/testConnectivity';
 import { DeskApprovalAction } from '../action/DeskApprovalAction';
 import { Description } from '../description/Description';
 import { DeskApprovalList } from '../list/DeskApprovalList';
@@ -201,4 +202,33 @@ describe('Desk Approvals Details', () => {
     },
     15_000,
   );
+});
+
+describe('Desk Approvals Details without a connection', () => {
+  it('shows the request read before with its age and no decision; back online, asks once', async () => {
+    await signInAs('aisha.rahman');
+    const first = renderDetails(41201);
+    await opened();
+    first.unmount();
+    act(() => setOnline(false));
+    renderRoutes({
+      routes: ROUTES,
+      initial: 'DeskApprovalDetails',
+      params: { requestID: 41201, levelNumber: 1, approvalId: 70011 },
+      queryClient: first.queryClient,
+    });
+    expect(await screen.findByText(/^Offline — last updated \d\d:\d\d$/)).toBeOnTheScreen();
+    expect(labels().length).toBeGreaterThan(0);
+    expect(screen.getByRole('button', { name: 'Approve' })).toBeDisabled();
+    expect(screen.getByRole('button', { name: 'Reject' })).toBeDisabled();
+    expect(screen.getByTestId('needs-connection')).toBeOnTheScreen();
+    act(() => setOnline(true));
+    await waitFor(
+      async () =>
+        expect((await operations()).filter((op) => op.startsWith(DETAILS))).toHaveLength(2),
+      WAIT,
+    );
+    await waitFor(() => expect(screen.queryByTestId('freshness-banner')).toBeNull(), WAIT);
+    expect(screen.getByRole('button', { name: 'Approve' })).toBeEnabled();
+  });
 });

@@ -19,6 +19,8 @@ import { fontSize, radius, spacing } from '../../../theme/tokens';
 import { withPressed } from '../../../theme/pressed';
 import { DESCRIPTION_LABEL, descriptionLine, type ShownField } from '../deskRules';
 import { useDeskApprovalDetails } from './useDeskApprovalDetails';
+import { useTexts } from '../../../i18n';
+import { FreshnessBanner, NeedsConnection } from '../../../ui/FreshnessBanner';
 import { useThemedStyles, useTheme, type Theme } from '../../../theme/ThemeProvider';
 
 const COMMENT_LINES = 4;
@@ -70,8 +72,12 @@ export function DeskApprovalDetails({ route }: ScreenProps<'DeskApprovalDetails'
   const styles = useThemedStyles(makeStyles);
   const details = useDeskApprovalDetails(route.params ?? {});
   const { content } = details;
+  const { online, note } = details.freshness;
+  const t = useTexts();
   return (
     <Screen busy={details.busy}>
+      <FreshnessBanner note={note} />
+      {content === 'offline' && <EmptyState message={t('offline.nothingKept')} />}
       {content === 'empty' && <EmptyState message="No Records Found" />}
       {(content === 'fields' || content === 'failure') && (
         <KeyboardAvoidingView
@@ -99,16 +105,19 @@ export function DeskApprovalDetails({ route }: ScreenProps<'DeskApprovalDetails'
               <PrimaryButton
                 title="Approve"
                 tone="success"
+                disabled={!online}
                 onPress={details.approve}
                 style={styles.button}
               />
               <PrimaryButton
                 title="Reject"
                 tone="danger"
+                disabled={!online}
                 onPress={details.reject}
                 style={styles.button}
               />
             </View>
+            {!online && <NeedsConnection text={t('offline.needsConnection')} />}
           </ScrollView>
         </KeyboardAvoidingView>
       )}

@@ -5,18 +5,25 @@ import { useCallback, useEffect, useState } from 'react';
 
 import { useAppNavigation, type RouteParams } from '../../../navigation/navigation';
 import { shownFields, type ShownField } from '../deskRules';
+import { useFreshness } from '../../../ui/useFreshness';
 import { useRequestDetailsQuery } from '../queries';
 
 export const DETAILS_TITLE = 'Desk Approvals Details';
 
 /** What stands above the comment field: the fields, nothing there, or a failed load. */
-export type DetailsContent = 'loading' | 'fields' | 'empty' | 'failure';
+export type DetailsContent = 'loading' | 'fields' | 'empty' | 'failure' | 'offline';
 
 export function useDeskApprovalDetails(params: RouteParams<'DeskApprovalDetails'>) {
   const { setParams, push } = useAppNavigation();
   const { requestID, levelNumber, approvalId } = params;
   const query = useRequestDetailsQuery(requestID);
   const [comments, setComments] = useState('');
+  const { refetch } = query;
+  const freshness = useFreshness(
+    { hasData: query.data != null, dataUpdatedAt: query.dataUpdatedAt, isError: query.isError },
+    useCallback(() => refetch({ cancelRefetch: false }), [refetch]),
+  );
+  const { online } = freshness;
 
   useEffect(() => {
     setParams({ title: DETAILS_TITLE });
@@ -25,7 +32,8 @@ export function useDeskApprovalDetails(params: RouteParams<'DeskApprovalDetails'
   const request = query.data;
   let content: DetailsContent;
   let fields: ShownField[] = [];
-  if (query.isFetching) content = 'loading';
+  if (!online && request === undefined) content = 'offline';
+  else if (query.isFetching) content = 'loading';
   else if (request === undefined) content = query.isError ? 'failure' : 'loading';
   else if (request === null) content = 'empty';
   else {
@@ -35,6 +43,7 @@ export function useDeskApprovalDetails(params: RouteParams<'DeskApprovalDetails'
 
   const act = useCallback(
     (navigateFrom: 'Approve' | 'Reject') =>
+      online &&
       push('DeskApprovalAction', {
         navParams: {
           navigateFrom,
@@ -46,10 +55,12 @@ export function useDeskApprovalDetails(params: RouteParams<'DeskApprovalDetails'
           },
         },
       }),
-    [push, requestID, levelNumber, approvalId, comments],
+    [push, requestID, levelNumber, approvalId, comments, online],
   );
 
   return {
+    /** Offline, or a reload failed: how old the request is; its actions wait for the connection. */
+    freshness,
     content,
     busy: query.isFetching,
     fields,

@@ -1,9 +1,10 @@
-import { screen, userEvent, waitFor, within } from '@testing-library/react-native';
+import { act, screen, userEvent, waitFor, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { findAlert, pressAlertButton, renderRoutes, signInAs } from '../../../testing/harness';
-import { pressRowAction, swipeAndPress } from '../../../testing/rows';
+import { pressRowAction, rowActions, swipeAndPress } from '../../../testing/rows';
 import { useTestSandbox } from '../../../testing/sandbox';
+import { setOnline } from '../../../testing/testConnectivity';
 import { DeskApprovalList } from './DeskApprovalList';
 
 const sandbox = useTestSandbox();
@@ -199,5 +200,36 @@ describe('Help Desk list', () => {
     await settled();
     expect(shownIds()).toEqual(['70011', '70012']);
     expect(screen.queryByText("Couldn't load.")).toBeNull();
+  });
+});
+
+describe('Help Desk list without a connection', () => {
+  const listSent = async () => (await operations()).filter((op) => op === LIST).length;
+
+  it('shows the rows read before with their age and no action; back online, asks once', async () => {
+    await signInAs('aisha.rahman');
+    renderList();
+    await waitFor(() => expect(shownIds()).toEqual(['70011', '70012']), WAIT);
+    await settled();
+    act(() => setOnline(false));
+    expect(await screen.findByText(/^Offline — last updated \d\d:\d\d$/)).toBeOnTheScreen();
+    expect(shownIds()).toEqual(['70011', '70012']);
+    expect(screen.queryByRole('button', { name: 'Select' })).toBeNull();
+    expect(rowActions('desk-approval-70011')).toEqual([]);
+    expect(screen.getByTestId('needs-connection')).toBeOnTheScreen();
+    act(() => setOnline(true));
+    await waitFor(async () => expect(await listSent()).toBe(2), WAIT);
+    await waitFor(() => expect(screen.queryByTestId('freshness-banner')).toBeNull());
+    expect(screen.getByRole('button', { name: 'Select' })).toBeOnTheScreen();
+    expect(rowActions('desk-approval-70011')).toEqual(['Approve', 'Reject']);
+  });
+
+  it('with nothing read before, says it is offline instead of the failure state', async () => {
+    await signInAs('aisha.rahman');
+    act(() => setOnline(false));
+    renderList();
+    expect(await screen.findByText("You're offline.")).toBeOnTheScreen();
+    expect(screen.queryByText("Couldn't load.")).toBeNull();
+    expect(await operations()).toEqual([]);
   });
 });

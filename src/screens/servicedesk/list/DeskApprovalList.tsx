@@ -14,6 +14,8 @@ import { spacing } from '../../../theme/tokens';
 import type { DeskApprovalEntry } from '../api';
 import { labelOfApproval } from './bulkApproval';
 import { useDeskApprovalList } from './useDeskApprovalList';
+import { useTexts } from '../../../i18n';
+import { FreshnessBanner, NeedsConnection } from '../../../ui/FreshnessBanner';
 
 /** How far a swiped row opens: both buttons and a margin. */
 export const OPEN_WIDTH = 210;
@@ -32,6 +34,8 @@ interface RowProps {
   onLongPress(entry: DeskApprovalEntry): void;
   /** In selection mode: whether the row is checked, and its toggle. */
   selection?: { checked: boolean; locked: boolean; onToggle(entry: DeskApprovalEntry): void };
+  /** Offline: the row opens but offers no action. */
+  actionsOff: boolean;
 }
 
 const DeskApprovalRow = memo(function DeskApprovalRow({
@@ -43,14 +47,17 @@ const DeskApprovalRow = memo(function DeskApprovalRow({
   onClosed,
   onLongPress,
   selection,
+  actionsOff,
 }: RowProps) {
   const name = text(entry.approver?.name);
   const sentOn = text(entry.sent_on?.display_value);
   const subject = text(entry.approval_level.request.subject);
-  const actions: SwipeAction[] = [
-    { title: 'Approve', tone: 'blue', onPress: () => onApprove(entry) },
-    { title: 'Reject', tone: 'red', onPress: () => onReject(entry) },
-  ];
+  const actions: SwipeAction[] = actionsOff
+    ? []
+    : [
+        { title: 'Approve', tone: 'blue', onPress: () => onApprove(entry) },
+        { title: 'Reject', tone: 'red', onPress: () => onReject(entry) },
+      ];
   const id = String(entry.id);
   const content = (
     <>
@@ -82,9 +89,10 @@ const DeskApprovalRow = memo(function DeskApprovalRow({
   return (
     <SwipeableRow
       actions={actions}
+      enabled={!actionsOff}
       openWidth={OPEN_WIDTH}
       onPress={() => onPress(entry)}
-      onLongPress={() => onLongPress(entry)}
+      onLongPress={actionsOff ? undefined : () => onLongPress(entry)}
       onOpened={onOpened}
       onClosed={onClosed}
       testID={`desk-approval-${id}`}
@@ -97,7 +105,9 @@ const DeskApprovalRow = memo(function DeskApprovalRow({
 
 export function DeskApprovalList() {
   const list = useDeskApprovalList();
+  const t = useTexts();
   const { bulk } = list;
+  const { online, note } = list.freshness;
   const selection = bulk.selecting
     ? { isSelected: bulk.isSelected, locked: bulk.running, onToggle: bulk.toggle }
     : null;
@@ -110,11 +120,16 @@ export function DeskApprovalList() {
           bulk.running ? undefined : (
             <HeaderTextButton title="Cancel" onPress={bulk.cancel} />
           )
-        ) : list.content === 'rows' ? (
+        ) : list.content === 'rows' && online ? (
           <HeaderTextButton title="Select" onPress={() => bulk.start()} />
         ) : undefined
       }
     >
+      <FreshnessBanner note={note} />
+      {!online && list.content === 'rows' && (
+        <NeedsConnection text={t('offline.needsConnection')} />
+      )}
+      {list.content === 'offline' && <EmptyState message={t('offline.nothingKept')} />}
       {list.content === 'empty' && <EmptyState message="No Records Found" />}
       {list.content === 'failure' && <FailureState onRetry={list.retry} />}
       {list.content === 'rows' && (
@@ -131,6 +146,7 @@ export function DeskApprovalList() {
               onOpened={list.rowOpened}
               onClosed={list.rowClosed}
               onLongPress={bulk.start}
+              actionsOff={!online}
               selection={
                 selection
                   ? {

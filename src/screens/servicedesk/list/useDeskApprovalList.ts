@@ -14,6 +14,7 @@ import {
   showSimpleAlert,
 } from '../../../ui/alerts';
 import type { OpenRow } from '../../../ui/SwipeableRow';
+import { useFreshness } from '../../../ui/useFreshness';
 import { useScreenAlive } from '../../../ui/useScreenAlive';
 import type { DeskApprovalEntry, DeskDecision } from '../api';
 import { useDeskDecisionMutation, usePendingApprovalsQuery } from '../queries';
@@ -39,7 +40,7 @@ export function idsOf(entry: DeskApprovalEntry) {
   };
 }
 
-export type ListContent = 'loading' | 'rows' | 'empty' | 'failure';
+export type ListContent = 'loading' | 'rows' | 'empty' | 'failure' | 'offline';
 
 export function useDeskApprovalList() {
   const { setParams, push } = useAppNavigation();
@@ -55,6 +56,15 @@ export function useDeskApprovalList() {
     }, [setParams]),
   );
   useRefetchOnFocus(refetch);
+  const freshness = useFreshness(
+    {
+      hasData: query.data !== undefined,
+      dataUpdatedAt: query.dataUpdatedAt,
+      isError: query.isError,
+    },
+    useCallback(() => refetch({ cancelRefetch: false }), [refetch]),
+  );
+  const { online } = freshness;
 
   const rowOpened = useCallback((row: OpenRow) => {
     if (openRow.current !== row) openRow.current?.close();
@@ -86,6 +96,7 @@ export function useDeskApprovalList() {
 
   const act = useCallback(
     async (decision: DeskDecision, entry: DeskApprovalEntry) => {
+      if (!online) return;
       const pressed = await showDialog({
         title: '',
         message: CONFIRM[decision],
@@ -102,7 +113,7 @@ export function useDeskApprovalList() {
         );
       }
     },
-    [alive, decide],
+    [alive, decide, online],
   );
 
   const approve = useCallback((entry: DeskApprovalEntry) => void act('approve', entry), [act]);
@@ -117,11 +128,14 @@ export function useDeskApprovalList() {
     openRow.current = null;
   }, [bulk.selecting]);
   let content: ListContent;
-  if (query.isFetching) content = 'loading';
+  if (!online && approvals === undefined) content = 'offline';
+  else if (query.isFetching) content = 'loading';
   else if (approvals === undefined) content = query.isError ? 'failure' : 'loading';
   else content = approvals.length > 0 ? 'rows' : 'empty';
 
   return {
+    /** Offline, or a reload failed: how old the rows are, and whether actions are offered. */
+    freshness,
     content,
     approvals: approvals ?? [],
     busy: query.isFetching || decisionMutation.isPending,
