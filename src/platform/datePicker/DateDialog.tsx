@@ -6,6 +6,7 @@ import { makeTextPresets } from '../../theme/text';
 import { MIN_TOUCH, radius, spacing } from '../../theme/tokens';
 import { withPressed } from '../../theme/pressed';
 import { useThemedStyles, type Theme } from '../../theme/ThemeProvider';
+import { ENGLISH_DIALOG_TEXTS, type DateDialogTexts } from './types';
 
 export function DateDialog(props: {
   title: string;
@@ -13,7 +14,9 @@ export function DateDialog(props: {
   canConfirm: boolean;
   onConfirm(): void;
   onCancel(): void;
+  texts?: DateDialogTexts;
 }) {
+  const texts = props.texts ?? ENGLISH_DIALOG_TEXTS;
   const styles = useThemedStyles(makeStyles);
   const textPresets = useThemedStyles(makeTextPresets);
   return (
@@ -30,21 +33,21 @@ export function DateDialog(props: {
           <View style={styles.buttons}>
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel="Cancel"
+              accessibilityLabel={texts.cancel}
               onPress={props.onCancel}
               style={withPressed(styles.button)}
             >
-              <Text style={textPresets.link}>Cancel</Text>
+              <Text style={textPresets.link}>{texts.cancel}</Text>
             </Pressable>
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel="Confirm"
+              accessibilityLabel={texts.confirm}
               accessibilityState={{ disabled: !props.canConfirm }}
               disabled={!props.canConfirm}
               onPress={props.onConfirm}
               style={withPressed(styles.button, !props.canConfirm && styles.disabled)}
             >
-              <Text style={textPresets.link}>Confirm</Text>
+              <Text style={textPresets.link}>{texts.confirm}</Text>
             </Pressable>
           </View>
         </View>

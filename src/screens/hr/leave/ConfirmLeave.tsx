@@ -1,6 +1,7 @@
 // "Confirmation": the leave request's summary and the one button that submits it.
 import { StyleSheet, View } from 'react-native';
 
+import { useTexts } from '../../../i18n';
 import type { ScreenProps } from '../../../navigation/navigation';
 import { AppText, PrimaryButton, Screen, spacing } from '../../../ui';
 import { useConfirmLeave } from './useConfirmLeave';
@@ -9,6 +10,7 @@ import { useThemedStyles, type Theme } from '../../../theme/ThemeProvider';
 export function ConfirmLeave({ route }: ScreenProps<'ConfirmLeave'>) {
   const styles = useThemedStyles(makeStyles);
   const { rows, busy, submit } = useConfirmLeave(route.params ?? {});
+  const t = useTexts();
   return (
     <Screen busy={busy && 'action'} scroll contentStyle={styles.content} testID="confirm-leave">
       {rows.map((row) => (
@@ -22,7 +24,11 @@ export function ConfirmLeave({ route }: ScreenProps<'ConfirmLeave'>) {
           <AppText preset="bodyBold">{row.value}</AppText>
         </View>
       ))}
-      <PrimaryButton title=" Submit your request " onPress={() => void submit()} disabled={busy} />
+      <PrimaryButton
+        title={t('confirmLeave.submit')}
+        onPress={() => void submit()}
+        disabled={busy}
+      />
     </Screen>
   );
 }

@@ -2,6 +2,7 @@
 // rows while it is open.
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { useIsRtl, useTexts } from '../../../i18n';
 import { AppText, MIN_TOUCH, radius, spacing } from '../../../ui';
 import type { SlipRow } from './amounts';
 import { withPressed } from '../../../theme/pressed';
@@ -12,10 +13,14 @@ export interface SlipSectionProps {
   open: boolean;
   rows: SlipRow[];
   onToggle: () => void;
+  testID?: string;
 }
 
-export function SlipSection({ title, open, rows, onToggle }: SlipSectionProps) {
+export function SlipSection({ title, open, rows, onToggle, testID }: SlipSectionProps) {
   const styles = useThemedStyles(makeStyles);
+  const t = useTexts();
+  // An amount ends its line: at the right in English, at the left in Arabic.
+  const valueStyle = useIsRtl() ? styles.valueRtl : styles.value;
   return (
     <View style={styles.section}>
       <Pressable
@@ -31,12 +36,12 @@ export function SlipSection({ title, open, rows, onToggle }: SlipSectionProps) {
         </AppText>
       </Pressable>
       {open && (
-        <View style={styles.rows} testID={`section-${title}`}>
-          {rows.length === 0 && <AppText preset="muted">No Records Found</AppText>}
+        <View style={styles.rows} testID={testID ?? `section-${title}`}>
+          {rows.length === 0 && <AppText preset="muted">{t('paySlip.noRecords')}</AppText>}
           {rows.map((row, index) => (
             <View key={`${row.label}-${index}`} style={styles.row}>
               <AppText style={styles.label}>{row.label}</AppText>
-              <AppText preset="bodyBold" style={styles.value}>
+              <AppText preset="bodyBold" style={valueStyle}>
                 {row.value}
               </AppText>
             </View>
@@ -61,4 +66,5 @@ const makeStyles = ({ colors, surfaces }: Theme) =>
     row: { flexDirection: 'row', justifyContent: 'space-between', gap: spacing.md },
     label: { flex: 1 },
     value: { textAlign: 'right' },
+    valueRtl: { textAlign: 'left' },
   });
