@@ -128,6 +128,16 @@ export const en = {
     no: 'No',
     yes: 'Yes',
   },
+  hrMenu: {
+    title: 'HR Self Services',
+    createLeave: 'Create Leave',
+    leaveBalance: 'Leave Balance',
+    plannedLeaves: 'Planned Leaves',
+    recentLeaves: 'Recent Leaves',
+    myProfile: 'My Profile',
+    paySlip: 'Pay Slip',
+    myTeam: 'My Team',
+  },
   dateDialog: {
     confirm: 'Confirm',
     cancel: 'Cancel',

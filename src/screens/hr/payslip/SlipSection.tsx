@@ -19,8 +19,11 @@ export interface SlipSectionProps {
 export function SlipSection({ title, open, rows, onToggle, testID }: SlipSectionProps) {
   const styles = useThemedStyles(makeStyles);
   const t = useTexts();
-  // An amount ends its line: at the right in English, at the left in Arabic.
-  const valueStyle = useIsRtl() ? styles.valueRtl : styles.value;
+  // A row's label starts its line and its amount ends it, in Arabic too where the service's
+  // names are written in Latin letters.
+  const rtl = useIsRtl();
+  const labelStyle = rtl ? styles.labelRtl : styles.label;
+  const valueStyle = rtl ? styles.valueRtl : styles.value;
   return (
     <View style={styles.section}>
       <Pressable
@@ -40,7 +43,7 @@ export function SlipSection({ title, open, rows, onToggle, testID }: SlipSection
           {rows.length === 0 && <AppText preset="muted">{t('paySlip.noRecords')}</AppText>}
           {rows.map((row, index) => (
             <View key={`${row.label}-${index}`} style={styles.row}>
-              <AppText style={styles.label}>{row.label}</AppText>
+              <AppText style={labelStyle}>{row.label}</AppText>
               <AppText preset="bodyBold" style={valueStyle}>
                 {row.value}
               </AppText>
@@ -65,6 +68,7 @@ const makeStyles = ({ colors, surfaces }: Theme) =>
     },
     row: { flexDirection: 'row', justifyContent: 'space-between', gap: spacing.md },
     label: { flex: 1 },
+    labelRtl: { flex: 1, textAlign: 'right' },
     value: { textAlign: 'right' },
     valueRtl: { textAlign: 'left' },
   });
