@@ -1,11 +1,12 @@
 // The leave balance against the sandbox: the accrual, then the person lookup and the planned
 // leave, and only then the figures and the chart.
-import { screen, userEvent, waitFor, within } from '@testing-library/react-native';
+import { act, screen, userEvent, waitFor, within } from '@testing-library/react-native';
 
 import { findAlert, pressAlertButton, renderRoutes, signInAs } from '../../../testing/harness';
 // Not a React hook: it starts the file's sandbox around its tests.
 import { useTestSandbox as sandboxForThisFile } from '../../../testing/sandbox';
 import { FAILURE_MESSAGE } from '../../../ui/alerts';
+import { showInArabic, showInEnglish } from '../../../testing/language';
 import { LeaveBalance } from './LeaveBalance';
 import { usePreventScreenCapture } from 'expo-screen-capture';
 
@@ -143,4 +144,22 @@ test('keeps the leave balance out of screenshots and the app switcher while it i
   renderRoutes({ routes: { LeaveBalance } });
   await settled();
   expect(usePreventScreenCapture).toHaveBeenCalled();
+});
+
+describe('in Arabic', () => {
+  beforeEach(showInArabic);
+  // The screen still shown renders again in English.
+  afterEach(() => act(showInEnglish));
+
+  it('labels the figures, the chart and the heading in Arabic with Western digits', async () => {
+    await signInAs('aisha.rahman', { personID: '1004', businessGroupId: '81' });
+    renderRoutes({ routes: { LeaveBalance } });
+    expect(screen.getByText(`حتى 31 ديسمبر ${new Date().getFullYear()}`)).toBeTruthy();
+    await settled();
+    expect(screen.getByText('رصيد الإجازات')).toBeTruthy();
+    expect(screen.getByLabelText('الإجازات السنوية المتاحة: 30')).toBeTruthy();
+    expect(screen.getByLabelText('الإجازات المخطط لها: 4')).toBeTruthy();
+    expect(screen.getByLabelText(/^مخطط الإجازات: الإجازات السنوية المتاحة \d/)).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'تقديم طلب إجازة جديد' })).toBeTruthy();
+  });
 });

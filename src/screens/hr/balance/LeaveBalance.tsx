@@ -1,6 +1,7 @@
 // "LeaveBalance": the annual-leave figures, the chart and the way to request a new leave.
 import { StyleSheet, View } from 'react-native';
 
+import { useTexts } from '../../../i18n';
 import { AppText, FailureState, PrimaryButton, Screen, spacing } from '../../../ui';
 import { DonutChart } from './DonutChart';
 import { balanceRows } from './figures';
@@ -10,6 +11,7 @@ import { useThemedStyles, type Theme } from '../../../theme/ThemeProvider';
 export function LeaveBalance() {
   const styles = useThemedStyles(makeStyles);
   const { heading, view, retry, requestLeave } = useLeaveBalance();
+  const t = useTexts();
   return (
     <Screen busy={view.kind === 'loading'} scroll contentStyle={styles.content}>
       <AppText preset="small" style={styles.heading}>
@@ -35,7 +37,7 @@ export function LeaveBalance() {
       )}
       {view.kind === 'loaded' && view.slices && <DonutChart slices={view.slices} />}
       {view.kind !== 'loading' && (
-        <PrimaryButton title=" Request a new leave " onPress={requestLeave} />
+        <PrimaryButton title={t('balance.requestLeave')} onPress={requestLeave} />
       )}
     </Screen>
   );

@@ -2,6 +2,7 @@
 // screen opens.
 import { useEffect } from 'react';
 
+import { useTexts } from '../../../i18n';
 import { useAppNavigation } from '../../../navigation/navigation';
 import type { LeaveListState } from './LeaveList';
 import { listState } from './listState';
@@ -10,8 +11,9 @@ import { useRecentLeaveQuery } from './queries';
 export function useRecentLeave(): { busy: boolean; list: LeaveListState } {
   const { setParams } = useAppNavigation();
   const query = useRecentLeaveQuery();
+  const texts = useTexts();
   useEffect(() => {
-    setParams({ title: 'Recent Leaves' });
-  }, [setParams]);
+    setParams({ title: texts('history.recent') });
+  }, [setParams, texts]);
   return { busy: query.isPending, list: listState(query) };
 }
