@@ -1,10 +1,11 @@
-import { screen, userEvent, waitFor, within } from '@testing-library/react-native';
+import { act, screen, userEvent, waitFor, within } from '@testing-library/react-native';
 
 import { findAlert, pressAlertButton, renderRoutes, signInAs } from '../../../testing/harness';
 import { useTestSandbox } from '../../../testing/sandbox';
 import { DeskApprovalAction } from '../action/DeskApprovalAction';
 import { Description } from '../description/Description';
 import { DeskApprovalList } from '../list/DeskApprovalList';
+import { showInArabic, showInEnglish } from '../../../testing/language';
 import { DeskApprovalDetails } from './DeskApprovalDetails';
 
 // The phone's web view is native: a plain view stands in for it, keeping what it was given.
@@ -201,4 +202,25 @@ describe('Desk Approvals Details', () => {
     },
     15_000,
   );
+});
+
+describe('in Arabic', () => {
+  beforeEach(showInArabic);
+  // The screen still shown renders again in English.
+  afterEach(() => act(showInEnglish));
+
+  it('labels the fields and buttons in Arabic and shows the values as received', async () => {
+    await signInAs('aisha.rahman');
+    renderDetails(41201);
+    expect(await screen.findByRole('header', { name: 'تفاصيل موافقة مكتب الخدمات' })).toBeTruthy();
+    await settled();
+    const moduleField = within(screen.getByTestId('desk-field-Module'));
+    expect(moduleField.getByText('الوحدة')).toBeTruthy();
+    expect(moduleField.getByText('Laptops and Desktops')).toBeTruthy();
+    expect(screen.getByRole('button', { name: /^الوصف / })).toBeTruthy();
+    expect(screen.getByLabelText('ملاحظات')).toBeTruthy();
+    for (const name of ['موافقة', 'رفض']) {
+      expect(screen.getByRole('button', { name })).toBeTruthy();
+    }
+  });
 });

@@ -3,11 +3,10 @@
 // back from the action screen. "Approve" and "Reject" hand the comment to the action screen.
 import { useCallback, useEffect, useState } from 'react';
 
+import { useTexts } from '../../../i18n';
 import { useAppNavigation, type RouteParams } from '../../../navigation/navigation';
 import { shownFields, type ShownField } from '../deskRules';
 import { useRequestDetailsQuery } from '../queries';
-
-export const DETAILS_TITLE = 'Desk Approvals Details';
 
 /** What stands above the comment field: the fields, nothing there, or a failed load. */
 export type DetailsContent = 'loading' | 'fields' | 'empty' | 'failure';
@@ -17,10 +16,11 @@ export function useDeskApprovalDetails(params: RouteParams<'DeskApprovalDetails'
   const { requestID, levelNumber, approvalId } = params;
   const query = useRequestDetailsQuery(requestID);
   const [comments, setComments] = useState('');
+  const texts = useTexts();
 
   useEffect(() => {
-    setParams({ title: DETAILS_TITLE });
-  }, [setParams]);
+    setParams({ title: texts('desk.detailsTitle') });
+  }, [setParams, texts]);
 
   const request = query.data;
   let content: DetailsContent;

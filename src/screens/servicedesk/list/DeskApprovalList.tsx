@@ -2,6 +2,7 @@
 import { memo } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
+import { useTexts } from '../../../i18n';
 import { AppText, EmptyState, FailureState, Pill, Screen, SwipeableRow } from '../../../ui';
 import { BulkBar, HeaderTextButton } from '../../../ui/BulkBar';
 import { SelectableRow } from '../../../ui/SelectableRow';
@@ -43,9 +44,10 @@ const DeskApprovalRow = memo(function DeskApprovalRow({
   const name = text(entry.approver?.name);
   const sentOn = text(entry.sent_on?.display_value);
   const subject = text(entry.approval_level.request.subject);
+  const t = useTexts();
   const actions: SwipeAction[] = [
-    { title: 'Approve', tone: 'blue', onPress: () => onApprove(entry) },
-    { title: 'Reject', tone: 'red', onPress: () => onReject(entry) },
+    { title: t('desk.approve'), tone: 'blue', onPress: () => onApprove(entry) },
+    { title: t('desk.reject'), tone: 'red', onPress: () => onReject(entry) },
   ];
   const id = String(entry.id);
   const content = (
@@ -94,6 +96,7 @@ const DeskApprovalRow = memo(function DeskApprovalRow({
 export function DeskApprovalList() {
   const list = useDeskApprovalList();
   const { bulk } = list;
+  const t = useTexts();
   const selection = bulk.selecting
     ? { isSelected: bulk.isSelected, locked: bulk.running, onToggle: bulk.toggle }
     : null;
@@ -104,14 +107,14 @@ export function DeskApprovalList() {
       headerRight={
         bulk.selecting ? (
           bulk.running ? undefined : (
-            <HeaderTextButton title="Cancel" onPress={bulk.cancel} />
+            <HeaderTextButton title={t('desk.cancel')} onPress={bulk.cancel} />
           )
         ) : list.content === 'rows' ? (
-          <HeaderTextButton title="Select" onPress={() => bulk.start()} />
+          <HeaderTextButton title={t('desk.select')} onPress={() => bulk.start()} />
         ) : undefined
       }
     >
-      {list.content === 'empty' && <EmptyState message="No Records Found" />}
+      {list.content === 'empty' && <EmptyState message={t('desk.noRecords')} />}
       {list.content === 'failure' && <FailureState onRetry={list.retry} />}
       {list.content === 'rows' && (
         <FlatList
