@@ -199,6 +199,30 @@ export const ar: Catalogue = {
     companyName: 'اسم الشركة',
     moduleName: 'اسم الوحدة',
   },
+  news: {
+    title: 'الأخبار والإعلانات',
+    detailsTitle: 'التفاصيل',
+    noData: 'لا توجد بيانات لعرضها',
+  },
+  links: {
+    title: 'روابط مفيدة',
+    tagline: 'كل ما تحتاج إليه على بُعد لمسة واحدة',
+  },
+  feedback: {
+    title: 'الملاحظات',
+    prompt: 'كيف تجد تجربتك في استخدام التطبيق؟ يسعدنا أن تشاركنا رأيك',
+    field: 'ملاحظاتك',
+    submitLabel: 'إرسال',
+    submit: ' إرسال ',
+    empty: 'يُرجى كتابة ملاحظاتك',
+    sentTitle: 'تم الإرسال بنجاح',
+    sent: 'شكرًا لمشاركتنا ملاحظاتك',
+    notSent: 'تعذّر إرسال البريد الإلكتروني',
+  },
+  notifications: {
+    title: 'الإشعارات',
+    none: 'لا توجد إشعارات',
+  },
   dateDialog: {
     confirm: 'تأكيد',
     cancel: 'إلغاء',

@@ -197,6 +197,30 @@ export const en = {
     companyName: 'Company Name',
     moduleName: 'Module Name',
   },
+  news: {
+    title: 'News & Announcements',
+    detailsTitle: 'Details',
+    noData: 'There is no data to show',
+  },
+  links: {
+    title: 'Useful Links',
+    tagline: 'Everything you need, one tap away',
+  },
+  feedback: {
+    title: 'Feedback',
+    prompt: 'How is your experience using the app? Please share your thoughts',
+    field: 'Your feedback',
+    submitLabel: 'Submit',
+    submit: ' Submit ',
+    empty: 'please enter your feedback',
+    sentTitle: 'Submitted Successfully',
+    sent: 'Thank you for sharing your feedback',
+    notSent: 'Email sent failed',
+  },
+  notifications: {
+    title: 'Notifications',
+    none: 'No notifications',
+  },
   dateDialog: {
     confirm: 'Confirm',
     cancel: 'Cancel',

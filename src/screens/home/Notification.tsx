@@ -1,5 +1,6 @@
 import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
 
+import { useTexts } from '../../i18n';
 import { AppText, EmptyState, FailureState, Screen, spacing } from '../../ui';
 import { useNotification } from './useNotification';
 import { withPressed } from '../../theme/pressed';
@@ -14,6 +15,7 @@ const BELL = require('../../../assets/images/bell.png');
 export function Notification() {
   const styles = useThemedStyles(makeStyles);
   const { records, empty, failed, busy, retry, pressRecord } = useNotification();
+  const t = useTexts();
   return (
     <Screen busy={busy}>
       {failed ? (
@@ -22,7 +24,7 @@ export function Notification() {
         </View>
       ) : empty ? (
         <View style={styles.failure}>
-          <EmptyState message="No notifications" testID="notifications-empty" />
+          <EmptyState message={t('notifications.none')} testID="notifications-empty" />
         </View>
       ) : (
         <FlatList

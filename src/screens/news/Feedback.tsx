@@ -9,6 +9,7 @@ import {
   View,
 } from 'react-native';
 
+import { useTexts } from '../../i18n';
 import { AppText, Screen, coverPicture, fontSize, radius, spacing } from '../../ui';
 import { useFeedback } from './useFeedback';
 import { withPressed } from '../../theme/pressed';
@@ -22,6 +23,7 @@ const HEADER_PICTURE = require('../../../assets/images/header1.png');
 export function Feedback() {
   const styles = useThemedStyles(makeStyles);
   const { text, setText, loading, submit } = useFeedback();
+  const t = useTexts();
   return (
     <Screen busy={loading && 'action'}>
       <KeyboardAvoidingView
@@ -38,11 +40,9 @@ export function Feedback() {
             importantForAccessibility="no"
           />
           <View style={styles.form}>
-            <AppText style={styles.prompt}>
-              How is your experience using the app? Please share your thoughts
-            </AppText>
+            <AppText style={styles.prompt}>{t('feedback.prompt')}</AppText>
             <TextInput
-              accessibilityLabel="Your feedback"
+              accessibilityLabel={t('feedback.field')}
               multiline
               numberOfLines={4}
               onChangeText={setText}
@@ -52,13 +52,13 @@ export function Feedback() {
             />
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel="Submit"
+              accessibilityLabel={t('feedback.submitLabel')}
               hitSlop={SLOP}
               onPress={submit}
               style={withPressed(styles.button)}
             >
               <AppText preset="onBrandBold" style={styles.buttonText}>
-                {' Submit '}
+                {t('feedback.submit')}
               </AppText>
             </Pressable>
           </View>

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { t, useTexts } from '../../i18n';
 import { useAppNavigation } from '../../navigation/navigation';
 import { useSession } from '../../services/session';
 import {
@@ -19,13 +20,15 @@ export function useFeedback() {
   const sending = useRef(false);
   const { fullName, email } = useSession();
 
+  const texts = useTexts();
+
   useEffect(() => {
-    setParams({ title: 'Feedback' });
-  }, [setParams]);
+    setParams({ title: texts('feedback.title') });
+  }, [setParams, texts]);
 
   const submit = useCallback(async () => {
     if (text === '') {
-      await showSimpleAlert('please enter your feedback');
+      await showSimpleAlert(t('feedback.empty'));
       return;
     }
     if (sending.current) return;
@@ -39,14 +42,14 @@ export function useFeedback() {
     if (outcome === 'sent') {
       await showAlertAfterDelay(() =>
         showDialog({
-          title: 'Submitted Successfully',
-          message: 'Thank you for sharing your feedback',
-          buttons: [{ text: 'OK' }],
+          title: t('feedback.sentTitle'),
+          message: t('feedback.sent'),
+          buttons: [{ text: t('alerts.ok') }],
         }),
       );
       setText('');
     } else if (outcome === 'not-sent') {
-      await showSimpleAlert('Email sent failed');
+      await showSimpleAlert(t('feedback.notSent'));
     } else {
       await showFailureAlert();
     }
