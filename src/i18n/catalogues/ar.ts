@@ -223,6 +223,20 @@ export const ar: Catalogue = {
     title: 'الإشعارات',
     none: 'لا توجد إشعارات',
   },
+  finder: {
+    title: 'البحث عن موظف',
+    noData: 'لم يتم العثور على بيانات',
+    mail: 'مراسلة {{email}}',
+  },
+  rooms: {
+    title: 'قاعات الاجتماعات',
+    noData: 'لم يتم العثور على بيانات',
+    extension: 'التحويلة: ',
+    tools: 'التجهيزات: ',
+    capacity: 'السعة: ',
+    email: 'البريد الإلكتروني: ',
+    list: 'قائمة قاعات الاجتماعات',
+  },
   dateDialog: {
     confirm: 'تأكيد',
     cancel: 'إلغاء',

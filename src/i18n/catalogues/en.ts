@@ -221,6 +221,20 @@ export const en = {
     title: 'Notifications',
     none: 'No notifications',
   },
+  finder: {
+    title: 'Employee Finder',
+    noData: 'No Data Found',
+    mail: 'Mail {{email}}',
+  },
+  rooms: {
+    title: 'Meeting Rooms',
+    noData: 'No Data Found',
+    extension: 'Extention: ',
+    tools: 'Tools: ',
+    capacity: 'Capacity: ',
+    email: 'Email: ',
+    list: 'Meeting rooms',
+  },
   dateDialog: {
     confirm: 'Confirm',
     cancel: 'Cancel',

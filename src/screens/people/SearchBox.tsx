@@ -3,6 +3,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Circle, Line } from 'react-native-svg';
 
+import { useTexts } from '../../i18n';
 import { MIN_TOUCH, SearchField } from '../../ui';
 import { withPressed } from '../../theme/pressed';
 import { useTheme } from '../../theme/ThemeProvider';
@@ -17,6 +18,7 @@ export function SearchBox({
   onSearch: () => void;
 }) {
   const { colors } = useTheme();
+  const t = useTexts();
   return (
     <View style={styles.row}>
       <View style={styles.field}>
@@ -24,13 +26,13 @@ export function SearchBox({
           value={value}
           onChangeText={onChangeText}
           onSubmit={onSearch}
-          placeholder="Search..."
+          placeholder={t('search.placeholder')}
           testID="search-field"
         />
       </View>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="Search"
+        accessibilityLabel={t('search.label')}
         onPress={onSearch}
         style={withPressed(styles.icon)}
       >

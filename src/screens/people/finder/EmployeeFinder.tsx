@@ -18,10 +18,9 @@ import { PersonPicture } from '../PersonPicture';
 import { SearchBox } from '../SearchBox';
 import { mailAddress, textOf } from '../rules';
 import { useEmployeeFinder } from './useEmployeeFinder';
+import { useTexts } from '../../../i18n';
 import { withPressed } from '../../../theme/pressed';
 import { useThemedStyles, useTheme, type Theme } from '../../../theme/ThemeProvider';
-
-export const NO_DATA = 'No Data Found';
 
 function Row({
   row,
@@ -35,6 +34,7 @@ function Row({
   const styles = useThemedStyles(makeStyles);
   const name = textOf(row.EMPLOYEE_NAME);
   const email = textOf(row.EMAIL_ADDRESS);
+  const t = useTexts();
   return (
     <View style={styles.row}>
       <Pressable
@@ -58,7 +58,7 @@ function Row({
       )}
       {mailAddress(email) !== null && (
         <LinkPressable
-          accessibilityLabel={`Mail ${email}`}
+          accessibilityLabel={t('finder.mail', { email })}
           onPress={onMail}
           style={withPressed(styles.mail)}
         >
@@ -73,6 +73,7 @@ export function EmployeeFinder() {
   const { colors } = useTheme();
   const styles = useThemedStyles(makeStyles);
   const finder = useEmployeeFinder();
+  const t = useTexts();
   let below = null;
   if (finder.results.length > 0) {
     below = (
@@ -90,7 +91,7 @@ export function EmployeeFinder() {
   } else if (finder.failed) {
     below = <FailureState onRetry={finder.submit} />;
   } else if (finder.noData) {
-    below = <EmptyState message={NO_DATA} />;
+    below = <EmptyState message={t('finder.noData')} />;
   }
   return (
     <Screen>

@@ -3,13 +3,12 @@
 import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 
 import type { MeetingRoomRecord } from '../../../services/catalogue/portal';
+import { useTexts } from '../../../i18n';
 import { AppText, EmptyState, FailureState, Pill, Screen, spacing } from '../../../ui';
 import { SearchBox } from '../SearchBox';
 import { textOf } from '../rules';
 import { useMeetingRooms } from './useMeetingRooms';
 import { useThemedStyles, useTheme, type Theme } from '../../../theme/ThemeProvider';
-
-export const NO_DATA = 'No Data Found';
 
 function Line({ label, value }: { label: string; value: string }) {
   return (
@@ -22,6 +21,7 @@ function Line({ label, value }: { label: string; value: string }) {
 
 function Room({ room }: { room: MeetingRoomRecord }) {
   const styles = useThemedStyles(makeStyles);
+  const t = useTexts();
   return (
     <View style={styles.room} testID="room-row">
       <View style={styles.first}>
@@ -30,10 +30,10 @@ function Room({ room }: { room: MeetingRoomRecord }) {
         </AppText>
         {textOf(room.location) !== '' && <Pill>{textOf(room.location)}</Pill>}
       </View>
-      <Line label="Extention: " value={textOf(room.ext_number)} />
-      <Line label="Tools: " value={textOf(room.description)} />
-      <Line label="Capacity: " value={textOf(room.capacity)} />
-      <Line label="Email: " value={textOf(room.email)} />
+      <Line label={t('rooms.extension')} value={textOf(room.ext_number)} />
+      <Line label={t('rooms.tools')} value={textOf(room.description)} />
+      <Line label={t('rooms.capacity')} value={textOf(room.capacity)} />
+      <Line label={t('rooms.email')} value={textOf(room.email)} />
     </View>
   );
 }
@@ -42,11 +42,12 @@ export function MeetingRooms() {
   const { colors } = useTheme();
   const styles = useThemedStyles(makeStyles);
   const rooms = useMeetingRooms();
+  const t = useTexts();
   let below = null;
   if (rooms.searchFailed && !rooms.searching) {
     below = <FailureState onRetry={rooms.submit} />;
   } else if (rooms.noResult && !rooms.searching) {
-    below = <EmptyState message={NO_DATA} />;
+    below = <EmptyState message={t('rooms.noData')} />;
   } else if (rooms.shown.length > 0) {
     below = (
       <FlatList
@@ -56,7 +57,7 @@ export function MeetingRooms() {
         // The rooms are read, not pressed: the list itself takes the keyboard's focus, so
         // its arrow keys scroll it.
         focusable
-        accessibilityLabel="Meeting rooms"
+        accessibilityLabel={t('rooms.list')}
         keyboardShouldPersistTaps="handled"
       />
     );

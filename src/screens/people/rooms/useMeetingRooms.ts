@@ -3,6 +3,7 @@
 // is shown. Shorter keys bring the whole list back.
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { useTexts } from '../../../i18n';
 import { useAppNavigation } from '../../../navigation/navigation';
 import type { MeetingRoomRecord } from '../../../services/catalogue/portal';
 import { useScreenAlive } from '../../../ui/useScreenAlive';
@@ -40,8 +41,11 @@ export function useMeetingRooms() {
     }
   }, [alive]);
 
+  const texts = useTexts();
   useEffect(() => {
-    navigationRef.current.setParams({ title: 'Meeting Rooms' });
+    navigationRef.current.setParams({ title: texts('rooms.title') });
+  }, [texts]);
+  useEffect(() => {
     void loadList();
   }, [loadList]);
 
