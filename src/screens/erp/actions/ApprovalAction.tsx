@@ -1,6 +1,7 @@
 import { useRef } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
+import { useTexts } from '../../../i18n';
 import type { ScreenProps } from '../../../navigation/navigation';
 import { AppText, fontSize, PrimaryButton, radius, Screen, spacing } from '../../../ui';
 import { useApprovalAction } from './useApprovalAction';
@@ -28,27 +29,28 @@ export function ApprovalAction({ route }: ScreenProps<'InformationRequested'>) {
   const searchField = useRef<TextInput>(null);
   const commentField = useRef<TextInput>(null);
   const action = useApprovalAction(route.params ?? {}, { searchField, commentField });
+  const t = useTexts();
   return (
     <Screen busy={action.busy && 'action'} scroll contentStyle={styles.content}>
       {action.showsSearch && (
         <View style={styles.section}>
-          <AppText preset="bodyBold">First or Last name</AppText>
+          <AppText preset="bodyBold">{t('erpAction.name')}</AppText>
           <View style={styles.searchLine}>
             <TextInput
               ref={searchField}
-              accessibilityLabel="First or Last name"
+              accessibilityLabel={t('erpAction.name')}
               returnKeyType="search"
               value={action.searchText}
               onChangeText={action.setSearchText}
               onSubmitEditing={action.searchUsers}
               style={[styles.field, styles.searchField]}
             />
-            <PrimaryButton title="Go" onPress={action.searchUsers} />
+            <PrimaryButton title={t('erpAction.go')} onPress={action.searchUsers} />
           </View>
           {action.results.length > 0 && (
             <View style={styles.results}>
               <AppText preset="small" style={styles.resultsHeading}>
-                Please choose an QOR Employee
+                {t('erpAction.chooseEmployee')}
               </AppText>
               {action.results.map((user, index) => (
                 <Pressable
@@ -66,7 +68,7 @@ export function ApprovalAction({ route }: ScreenProps<'InformationRequested'>) {
           )}
           {action.selected && (
             <View>
-              <AppText preset="bodyBold">Selected User</AppText>
+              <AppText preset="bodyBold">{t('erpAction.selectedUser')}</AppText>
               <AppText style={styles.selected}>{action.selected.FULL_NAME ?? ''}</AppText>
             </View>
           )}
@@ -86,8 +88,8 @@ export function ApprovalAction({ route }: ScreenProps<'InformationRequested'>) {
         />
       </View>
       <View style={styles.buttons}>
-        <PrimaryButton title="Submit" onPress={action.submit} style={styles.wide} />
-        <QuietButton title="Cancel" onPress={action.cancel} />
+        <PrimaryButton title={t('erpAction.submit')} onPress={action.submit} style={styles.wide} />
+        <QuietButton title={t('erpAction.cancel')} onPress={action.cancel} />
       </View>
     </Screen>
   );
