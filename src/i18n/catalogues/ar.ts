@@ -19,6 +19,11 @@ export const ar: Catalogue = {
     loadFailurePull: 'تعذّر التحميل. اسحب الشاشة إلى الأسفل للمحاولة مرة أخرى.',
     loadFailure: 'تعذّر التحميل.',
     tryAgain: 'إعادة المحاولة',
+    renderFailure: 'حدث خطأ ما',
+  },
+  topBanner: {
+    opens: 'يفتح الإشعار',
+    close: 'إغلاق',
   },
   header: {
     back: 'رجوع',

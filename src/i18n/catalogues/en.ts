@@ -17,6 +17,11 @@ export const en = {
     loadFailurePull: "Couldn't load. Pull down to try again.",
     loadFailure: "Couldn't load.",
     tryAgain: 'Try again',
+    renderFailure: 'Something went wrong',
+  },
+  topBanner: {
+    opens: 'Opens it',
+    close: 'Close',
   },
   header: {
     back: 'Back',
