@@ -135,7 +135,7 @@ export function useBulkApproval<T>(options: BulkApprovalOptions<T>) {
       await showDialog({
         title: summary.title,
         message: summary.message,
-        buttons: [{ text: 'OK' }],
+        buttons: [{ text: t('alerts.ok') }],
       });
     },
     [afterRun, alive, approveOne, keyOf, labelOf],

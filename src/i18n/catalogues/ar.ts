@@ -227,6 +227,10 @@ export const ar: Catalogue = {
   notifications: {
     title: 'الإشعارات',
     none: 'لا توجد إشعارات',
+    view: 'عرض',
+    cancel: 'إلغاء',
+    oneMore: 'إشعار آخر واحد',
+    more: '{{count}} من الإشعارات الأخرى',
   },
   finder: {
     title: 'البحث عن موظف',

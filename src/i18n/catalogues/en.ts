@@ -225,6 +225,10 @@ export const en = {
   notifications: {
     title: 'Notifications',
     none: 'No notifications',
+    view: 'View',
+    cancel: 'Cancel',
+    oneMore: '1 more notification',
+    more: '{{count}} more notifications',
   },
   finder: {
     title: 'Employee Finder',
