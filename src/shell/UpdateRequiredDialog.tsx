@@ -1,6 +1,7 @@
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppConfig } from '../config';
+import { useTexts } from '../i18n';
 import { browser } from '../platform/browser';
 import { fontSize, radius, spacing } from '../theme/tokens';
 import { withPressed } from '../theme/pressed';
@@ -9,13 +10,14 @@ import { useThemedStyles, type Theme } from '../theme/ThemeProvider';
 /** Covers the app once an update is required; it offers only the way to the download page. */
 export function UpdateRequiredDialog({ visible }: { visible: boolean }) {
   const styles = useThemedStyles(makeStyles);
+  const t = useTexts();
   const openDownloadPage = () => {
     // A failure to open is ignored: the pop-up stays either way.
     browser.openAddress(AppConfig.APP_DOWNLOAD_URL).catch(() => {});
   };
   return (
     <Modal
-      aria-label="Update Required"
+      aria-label={t('update.title')}
       animationType="fade"
       transparent
       visible={visible}
@@ -23,15 +25,15 @@ export function UpdateRequiredDialog({ visible }: { visible: boolean }) {
     >
       <View style={styles.backdrop}>
         <View accessibilityRole="alert" style={styles.box}>
-          <Text style={styles.title}>Update Required</Text>
+          <Text style={styles.title}>{t('update.title')}</Text>
           <View style={styles.rule} />
-          <Text style={styles.message}>There’s a new version of this app available.</Text>
+          <Text style={styles.message}>{t('update.message')}</Text>
           <Pressable
             accessibilityRole="button"
             onPress={openDownloadPage}
             style={withPressed(styles.button)}
           >
-            <Text style={styles.buttonText}>Update</Text>
+            <Text style={styles.buttonText}>{t('update.button')}</Text>
           </Pressable>
         </View>
       </View>

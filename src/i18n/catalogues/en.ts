@@ -319,6 +319,29 @@ export const en = {
     leaseTermination: 'Lease Termination Date',
     leaseCommencement: 'Lease Commencement Date',
   },
+  lock: {
+    title: 'QOR Mobility is locked',
+    message: 'Unlock with your fingerprint, your face or the screen lock.',
+    failed: 'That did not unlock the app. Try again.',
+    stopped:
+      '{{attempts}} attempts did not unlock the app. Press \u201cUnlock\u201d to try again, or sign out.',
+    waiting: 'Waiting for the screen lock',
+    unlock: 'Unlock',
+    signOut: 'Sign out',
+    reason: 'Unlock QOR Mobility',
+    noLockTitle: 'Screen lock',
+    noLockNotice:
+      'QOR Mobility would be safer with a screen lock. Set up a PIN, a pattern or your fingerprint or face in the phone\u2019s settings, and the app will lock itself when you leave it.',
+  },
+  update: {
+    title: 'Update Required',
+    message: 'There\u2019s a new version of this app available.',
+    button: 'Update',
+  },
+  signIn: {
+    foreignAccount:
+      'Accounts outside this organization are denied permission. Please use a VELM account.',
+  },
   dateDialog: {
     confirm: 'Confirm',
     cancel: 'Cancel',
