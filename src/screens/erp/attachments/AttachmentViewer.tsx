@@ -59,7 +59,12 @@ export function PdfView({ content, onDone }: { content: string; onDone: () => vo
   return (
     <ViewerFrame label={t('erpAttachments.pdf')} onDone={onDone}>
       <Animated.View style={[styles.fill, { opacity }]} testID="pdf-view">
-        <PdfDocument base64={content} style={styles.fill} onLoad={fadeIn} />
+        <PdfDocument
+          base64={content}
+          style={styles.fill}
+          onLoad={fadeIn}
+          label={t('erpAttachments.pdf')}
+        />
       </Animated.View>
     </ViewerFrame>
   );
