@@ -229,7 +229,7 @@ export const ar: Catalogue = {
     none: 'لا توجد إشعارات',
     view: 'عرض',
     cancel: 'إلغاء',
-    oneMore: 'إشعار آخر واحد',
+    oneMore: 'إشعار آخر',
     more: '{{count}} من الإشعارات الأخرى',
   },
   finder: {
@@ -314,7 +314,7 @@ export const ar: Catalogue = {
     netPrice: 'السعر الصافي',
     propertyName: 'اسم العقار',
     approverComments: 'ملاحظات المعتمِد',
-    approvedBy: 'اعتمده',
+    approvedBy: 'تمت الموافقة من قِبل',
     leaseNumber: 'رقم عقد الإيجار',
     leaseName: 'اسم عقد الإيجار',
     leaseType: 'نوع عقد الإيجار',
