@@ -1,4 +1,4 @@
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppConfig } from '../config';
 import { useTexts } from '../i18n';
@@ -6,6 +6,7 @@ import { browser } from '../platform/browser';
 import { fontSize, radius, spacing } from '../theme/tokens';
 import { withPressed } from '../theme/pressed';
 import { useThemedStyles, type Theme } from '../theme/ThemeProvider';
+import { ScaledText } from '../theme/ScaledText';
 
 /** Covers the app once an update is required; it offers only the way to the download page. */
 export function UpdateRequiredDialog({ visible }: { visible: boolean }) {
@@ -25,15 +26,15 @@ export function UpdateRequiredDialog({ visible }: { visible: boolean }) {
     >
       <View style={styles.backdrop}>
         <View accessibilityRole="alert" style={styles.box}>
-          <Text style={styles.title}>{t('update.title')}</Text>
+          <ScaledText style={styles.title}>{t('update.title')}</ScaledText>
           <View style={styles.rule} />
-          <Text style={styles.message}>{t('update.message')}</Text>
+          <ScaledText style={styles.message}>{t('update.message')}</ScaledText>
           <Pressable
             accessibilityRole="button"
             onPress={openDownloadPage}
             style={withPressed(styles.button)}
           >
-            <Text style={styles.buttonText}>{t('update.button')}</Text>
+            <ScaledText style={styles.buttonText}>{t('update.button')}</ScaledText>
           </Pressable>
         </View>
       </View>
@@ -49,9 +50,10 @@ const makeStyles = ({ colors }: Theme) =>
       justifyContent: 'center',
       backgroundColor: colors.overlay,
     },
+    // 250 by 170 at the normal text size; taller when its texts grow with the system's.
     box: {
       width: 250,
-      height: 170,
+      minHeight: 170,
       borderRadius: radius.md,
       backgroundColor: colors.surface,
       alignItems: 'center',

@@ -1,12 +1,13 @@
 // A dialog around a day picker with the buttons "Cancel" and "Confirm" (iOS and the web).
 import type { ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { makeTextPresets } from '../../theme/text';
 import { MIN_TOUCH, radius, spacing } from '../../theme/tokens';
 import { withPressed } from '../../theme/pressed';
 import { useThemedStyles, type Theme } from '../../theme/ThemeProvider';
 import { ENGLISH_DIALOG_TEXTS, type DateDialogTexts } from './types';
+import { ScaledText } from '../../theme/ScaledText';
 
 export function DateDialog(props: {
   title: string;
@@ -28,7 +29,7 @@ export function DateDialog(props: {
     >
       <View style={styles.backdrop}>
         <View style={styles.card} testID="date-dialog" accessibilityViewIsModal>
-          <Text style={textPresets.title}>{props.title}</Text>
+          <ScaledText style={textPresets.title}>{props.title}</ScaledText>
           {props.children}
           <View style={styles.buttons}>
             <Pressable
@@ -37,7 +38,7 @@ export function DateDialog(props: {
               onPress={props.onCancel}
               style={withPressed(styles.button)}
             >
-              <Text style={textPresets.link}>{texts.cancel}</Text>
+              <ScaledText style={textPresets.link}>{texts.cancel}</ScaledText>
             </Pressable>
             <Pressable
               accessibilityRole="button"
@@ -47,7 +48,7 @@ export function DateDialog(props: {
               onPress={props.onConfirm}
               style={withPressed(styles.button, !props.canConfirm && styles.disabled)}
             >
-              <Text style={textPresets.link}>{texts.confirm}</Text>
+              <ScaledText style={textPresets.link}>{texts.confirm}</ScaledText>
             </Pressable>
           </View>
         </View>

@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 
 import { useTexts } from '../../i18n';
-import { AppText, Screen, coverPicture, fontSize, radius, spacing } from '../../ui';
+import { AppText, MAX_FONT_SCALE, Screen, coverPicture, fontSize, radius, spacing } from '../../ui';
 import { useFeedback } from './useFeedback';
 import { withPressed } from '../../theme/pressed';
 import { useThemedStyles, type Theme } from '../../theme/ThemeProvider';
@@ -42,6 +42,7 @@ export function Feedback() {
           <View style={styles.form}>
             <AppText style={styles.prompt}>{t('feedback.prompt')}</AppText>
             <TextInput
+              maxFontSizeMultiplier={MAX_FONT_SCALE}
               accessibilityLabel={t('feedback.field')}
               multiline
               numberOfLines={4}

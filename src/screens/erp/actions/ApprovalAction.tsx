@@ -3,7 +3,15 @@ import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { useTexts } from '../../../i18n';
 import type { ScreenProps } from '../../../navigation/navigation';
-import { AppText, fontSize, PrimaryButton, radius, Screen, spacing } from '../../../ui';
+import {
+  AppText,
+  MAX_FONT_SCALE,
+  fontSize,
+  PrimaryButton,
+  radius,
+  Screen,
+  spacing,
+} from '../../../ui';
 import { useApprovalAction } from './useApprovalAction';
 import { withPressed } from '../../../theme/pressed';
 import { useThemedStyles, type Theme } from '../../../theme/ThemeProvider';
@@ -37,6 +45,7 @@ export function ApprovalAction({ route }: ScreenProps<'InformationRequested'>) {
           <AppText preset="bodyBold">{t('erpAction.name')}</AppText>
           <View style={styles.searchLine}>
             <TextInput
+              maxFontSizeMultiplier={MAX_FONT_SCALE}
               ref={searchField}
               accessibilityLabel={t('erpAction.name')}
               returnKeyType="search"
@@ -77,6 +86,7 @@ export function ApprovalAction({ route }: ScreenProps<'InformationRequested'>) {
       <View style={styles.section}>
         <AppText preset="bodyBold">{action.commentLabel}</AppText>
         <TextInput
+          maxFontSizeMultiplier={MAX_FONT_SCALE}
           ref={commentField}
           accessibilityLabel={action.commentLabel}
           multiline

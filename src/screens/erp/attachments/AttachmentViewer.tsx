@@ -1,13 +1,14 @@
 // The two in-app views of an attachment: the PDF view and the image view. Each fills the
 // whole screen, with a bar across the top tenth whose "Done" returns to the list.
 import { useEffect, useState, type ReactNode } from 'react';
-import { Animated, Image, Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Image, Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { useTexts } from '../../../i18n';
 import { PdfDocument } from '../../../platform/pdf';
 import { fontSize, spacing } from '../../../theme/tokens';
 import { withPressed } from '../../../theme/pressed';
 import { useThemedStyles, type Theme } from '../../../theme/ThemeProvider';
+import { ScaledText } from '../../../theme/ScaledText';
 
 /** How long the PDF document takes to fade in once it shows. */
 export const PDF_FADE_IN_MS = 250;
@@ -36,7 +37,7 @@ function ViewerFrame({
             onPress={onDone}
             style={withPressed()}
           >
-            <Text style={styles.done}>{t('erpAttachments.done')}</Text>
+            <ScaledText style={styles.done}>{t('erpAttachments.done')}</ScaledText>
           </Pressable>
         </View>
         <View style={styles.content}>{children}</View>
