@@ -3,7 +3,9 @@
 import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
 
 import { t, useTexts } from '../../i18n';
-import { AppText, PrimaryButton, radius, spacing } from '../../ui';
+import { AppText } from '../../ui/AppText';
+import { PrimaryButton } from '../../ui/PrimaryButton';
+import { radius, spacing } from '../../theme/tokens';
 import { AUTOMATIC_ATTEMPTS } from '../../lock/machine';
 import { useThemedStyles, useTheme, type Theme } from '../../theme/ThemeProvider';
 

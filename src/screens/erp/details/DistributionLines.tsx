@@ -2,7 +2,10 @@ import { StyleSheet, View } from 'react-native';
 
 import { useTexts } from '../../../i18n';
 import type { ScreenProps } from '../../../navigation/navigation';
-import { EmptyState, Pill, radius, Screen, spacing } from '../../../ui';
+import { EmptyState } from '../../../ui/EmptyState';
+import { Pill } from '../../../ui/Pill';
+import { radius, spacing } from '../../../theme/tokens';
+import { Screen } from '../../../ui/Screen';
 import { useDistributionLines } from './useDistributionLines';
 import { useThemedStyles, type Theme } from '../../../theme/ThemeProvider';
 

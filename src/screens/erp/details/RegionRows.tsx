@@ -1,7 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '../../../navigation/navigation';
-import { FailureState, LabelledValue, radius, Screen, spacing } from '../../../ui';
+import { FailureState } from '../../../ui/EmptyState';
+import { LabelledValue } from '../../../ui/LabelledValue';
+import { radius, spacing } from '../../../theme/tokens';
+import { Screen } from '../../../ui/Screen';
 import { leadsFurther, pressOf, shownFields } from './regionRules';
 import { useRegionRows } from './useRegionRows';
 import { useThemedStyles, type Theme } from '../../../theme/ThemeProvider';

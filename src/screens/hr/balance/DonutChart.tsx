@@ -3,7 +3,8 @@ import { StyleSheet, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
 import { useTexts } from '../../../i18n';
-import { AppText, spacing } from '../../../ui';
+import { AppText } from '../../../ui/AppText';
+import { spacing } from '../../../theme/tokens';
 import type { Slice } from './figures';
 import { useTheme } from '../../../theme/ThemeProvider';
 

@@ -6,15 +6,11 @@ import { KeyboardAvoidingView, Platform, Pressable, StyleSheet, View } from 'rea
 
 import { useTexts } from '../../../i18n';
 import { DateField } from '../../../platform/datePicker';
-import {
-  AppText,
-  MIN_TOUCH,
-  PrimaryButton,
-  radius,
-  Screen,
-  SearchField,
-  spacing,
-} from '../../../ui';
+import { AppText } from '../../../ui/AppText';
+import { MIN_TOUCH, radius, spacing } from '../../../theme/tokens';
+import { PrimaryButton } from '../../../ui/PrimaryButton';
+import { Screen } from '../../../ui/Screen';
+import { SearchField } from '../../../ui/SearchField';
 import { showDay, today } from '../shared/dates';
 import { FloatingLabelField } from './FloatingLabelField';
 import {

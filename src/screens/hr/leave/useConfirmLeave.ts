@@ -3,7 +3,7 @@ import { useCallback, useEffect, useMemo, useRef } from 'react';
 
 import { t, useTexts } from '../../../i18n';
 import { useAppNavigation, type RouteParams } from '../../../navigation/navigation';
-import { useScreenAlive } from '../../../ui';
+import { useScreenAlive } from '../../../ui/useScreenAlive';
 import {
   showActionFailure,
   showAlertAfterDelay,

@@ -2,7 +2,9 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useTexts } from '../../../i18n';
-import { AppText, MIN_TOUCH, Screen, spacing } from '../../../ui';
+import { AppText } from '../../../ui/AppText';
+import { MIN_TOUCH, spacing } from '../../../theme/tokens';
+import { Screen } from '../../../ui/Screen';
 import { MenuIcon } from './MenuIcon';
 import { useHRMenu } from './useHRMenu';
 import { withPressed } from '../../../theme/pressed';

@@ -7,7 +7,7 @@ import { useTexts } from '../../../i18n';
 import { useAppNavigation } from '../../../navigation/navigation';
 import type { SharedRoute } from '../../../navigation/routes';
 import { currentSession } from '../../../services/session';
-import { useScreenAlive } from '../../../ui';
+import { useScreenAlive } from '../../../ui/useScreenAlive';
 import type { MenuIconName } from './MenuIcon';
 import { refreshMonthList } from './queries';
 import { useOnOpen } from '../../../ui/useOnOpen';

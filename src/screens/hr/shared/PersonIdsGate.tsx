@@ -9,7 +9,10 @@ import { useTexts } from '../../../i18n';
 import { useAppNavigation } from '../../../navigation/navigation';
 import { lookupUserDetails } from '../../../services/person';
 import { readText, SessionKey, storePersonContext } from '../../../session/SessionStore';
-import { FailureState, Screen, spacing, useScreenAlive } from '../../../ui';
+import { FailureState } from '../../../ui/EmptyState';
+import { Screen } from '../../../ui/Screen';
+import { spacing } from '../../../theme/tokens';
+import { useScreenAlive } from '../../../ui/useScreenAlive';
 
 /** In English, as the catalogue has it. */
 export const RECORD_NOT_LOADED = 'Your employee record could not be loaded.';

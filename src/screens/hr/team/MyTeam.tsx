@@ -2,7 +2,11 @@
 import { FlatList, Image, StyleSheet, View } from 'react-native';
 
 import { useTexts } from '../../../i18n';
-import { AppText, EmptyState, FailureState, ListRow, Screen, spacing } from '../../../ui';
+import { AppText } from '../../../ui/AppText';
+import { EmptyState, FailureState } from '../../../ui/EmptyState';
+import { ListRow } from '../../../ui/ListRow';
+import { Screen } from '../../../ui/Screen';
+import { spacing } from '../../../theme/tokens';
 import { reporteeName, useMyTeam } from './useMyTeam';
 import { useThemedStyles, type Theme } from '../../../theme/ThemeProvider';
 

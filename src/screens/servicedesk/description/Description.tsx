@@ -6,7 +6,8 @@ import { StyleSheet, View } from 'react-native';
 import { useTexts } from '../../../i18n';
 import { useAppNavigation, type ScreenProps } from '../../../navigation/navigation';
 import { HtmlView } from '../../../platform/html';
-import { Banner, Screen } from '../../../ui';
+import { Banner } from '../../../ui/Banner';
+import { Screen } from '../../../ui/Screen';
 
 export function Description({ route }: ScreenProps<'Description'>) {
   const { setParams } = useAppNavigation();
