@@ -9,6 +9,7 @@ import { en } from '../../src/i18n/catalogues/en';
 import { DEMO_PASSWORD } from '../../sandbox/seed/accounts';
 import { countByOperation, journey, journeys, sandbox, type App } from '../harness';
 import { axeAudit } from './axeSteps';
+import { chooseDay } from './leaveSteps';
 
 journeys();
 
@@ -87,9 +88,9 @@ async function checkScreen(app: App, audit: ReturnType<typeof axeAudit>, name: s
   await page.screenshot({ path: path.join(RESULTS, `${name}.png`), fullPage: true });
 }
 
-journey('in Arabic from "Login" through the dashboard, ERP and the profile', async (app) => {
+/** Chooses Arabic on "Login" and signs in; the dashboard is shown in Arabic. */
+async function signInInArabic(app: App, audit: ReturnType<typeof axeAudit>) {
   const { page } = app;
-  const audit = axeAudit(app);
   await app.open();
   await page.getByRole('radio', { name: 'العربية' }).click();
   const login = page.getByRole('button', { name: 'تسجيل الدخول', exact: true });
@@ -109,6 +110,12 @@ journey('in Arabic from "Login" through the dashboard, ERP and the profile', asy
   await page.getByText(/^موافقات مكتب الخدمات: \d+$/).waitFor();
   await page.getByText('مرحبًا بعودتك').waitFor();
   await idle(app);
+}
+
+journey('in Arabic from "Login" through the dashboard, ERP and the profile', async (app) => {
+  const { page } = app;
+  const audit = axeAudit(app);
+  await signInInArabic(app, audit);
   await checkScreen(app, audit, 'dashboard');
 
   await page.getByText(/^موافقات تخطيط موارد المؤسسة: \d+$/).click();
@@ -173,3 +180,85 @@ journey('in Arabic from "Login" through the dashboard, ERP and the profile', asy
   assert.equal(counts['erpRestService/submit-approval'], undefined);
   assert.equal(counts['shares-line-manager'], 1);
 });
+
+journey(
+  'in Arabic through the leave form and its confirmation, the pay slip and the card',
+  async (app) => {
+    const { page } = app;
+    const audit = axeAudit(app);
+    await signInInArabic(app, audit);
+    await page.getByRole('button', { name: 'الخدمات الذاتية للموارد البشرية' }).click();
+    await heading(app, 'الخدمات الذاتية للموارد البشرية');
+    await page.getByRole('button', { name: 'طلب إجازة', exact: true }).click();
+    await heading(app, 'طلب إجازة');
+
+    // Thursday 1 to Sunday 4 April 2027, annual leave: the weekend is not counted.
+    await page.getByTestId('leave-type').selectOption({ label: 'إجازة سنوية' });
+    await idle(app);
+    const dialog = { day: 'اليوم', confirm: 'تأكيد' };
+    await chooseDay(app, 'تاريخ البداية', '2027-04-01', dialog);
+    await idle(app);
+    await chooseDay(app, 'تاريخ النهاية', '2027-04-04', dialog);
+    const resume = page.getByTestId('resume-day');
+    await resume.getByText('تاريخ العودة إلى العمل: 05.04.2027').waitFor();
+    await resume.getByText('أيام الغياب: 2').waitFor();
+    await idle(app);
+    const deputy = page.getByLabel('القائم بالأعمال', { exact: true });
+    await deputy.fill('Karim');
+    await deputy.press('Enter');
+    await page.getByText('يُرجى اختيار موظف من QOR').waitFor();
+    await page.getByRole('button', { name: /^YOUSEF\.KARIM / }).click();
+    await page.getByText('Yousef Karim', { exact: true }).waitFor();
+    await page.getByLabel('الوجهة', { exact: true }).fill('Salalah');
+    await checkScreen(app, audit, 'leave-form');
+
+    await page.getByRole('button', { name: 'تأكيد', exact: true }).click();
+    await heading(app, 'تأكيد الطلب');
+    for (const row of [
+      'نوع الإجازة: إجازة سنوية',
+      'تاريخ البداية: 01.04.2027',
+      'تاريخ النهاية: 04.04.2027',
+      'أيام الغياب: 2',
+      'تاريخ العودة إلى العمل: 05.04.2027',
+      'القائم بالأعمال: Yousef Karim',
+    ]) {
+      await page.getByLabel(row, { exact: true }).waitFor();
+    }
+    await checkScreen(app, audit, 'leave-confirmation');
+    await page.getByRole('button', { name: 'إرسال الطلب' }).click();
+    const alert = page.getByTestId('alert');
+    await alert.waitFor();
+    assert.equal(await app.alertText(), 'تم إرسال طلب الإجازة بنجاح\nحسنًا');
+    await app.pressAlertButton('حسنًا');
+    await alert.waitFor({ state: 'detached' });
+    await heading(app, 'الخدمات الذاتية للموارد البشرية');
+
+    await page.getByRole('button', { name: 'قسيمة الراتب', exact: true }).click();
+    await heading(app, 'قسيمة الراتب');
+    await page.getByRole('button', { name: 'الاستحقاقات', exact: true }).click();
+    await page.getByText('إجمالي المبلغ الحالي').waitFor();
+    await page.getByText('42,000.00').waitFor();
+    assert.match(
+      await page.getByTestId('month-picker').locator('option:checked').innerText(),
+      /^نوفمبر 2026$/,
+    );
+    await checkScreen(app, audit, 'pay-slip');
+
+    await page.getByRole('button', { name: 'رجوع' }).click();
+    await heading(app, 'الخدمات الذاتية للموارد البشرية');
+    await page.getByRole('button', { name: 'رجوع' }).click();
+    await page.getByText('بطاقة أعمالي الإلكترونية', { exact: true }).click();
+    await heading(app, 'بطاقة أعمالي الإلكترونية');
+    await page.getByTestId('card-qr').waitFor();
+    await page.getByRole('button', { name: 'مشاركة', exact: true }).waitFor();
+    await checkScreen(app, audit, 'business-card');
+
+    assert.equal(audit.findings.length, 0, audit.report());
+    const counts = countByOperation(await sandbox.requests());
+    assert.equal(counts['leaves/xxvelm-abs-resume-day'], 2);
+    assert.equal(counts['erpRestService/fnd-user-list-prc'], 1);
+    assert.equal(counts['leaves/is-pending-for-aprv-exist'], 1);
+    assert.equal(counts['leaves/xxvelm-create-absence-p'], 1);
+    assert.equal(counts['leaves/get-pay-slip-data-details'], 1);
+  },
+);

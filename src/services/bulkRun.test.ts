@@ -6,6 +6,7 @@ import {
   summarize,
   type ItemOutcome,
 } from './bulkRun';
+import { showInArabic, showInEnglish } from '../testing/language';
 
 const APPROVED: ItemOutcome = { kind: 'approved' };
 
@@ -162,5 +163,37 @@ describe('summarize', () => {
     [12, 'Approve 12 requests?'],
   ])('the confirmation of %i', (count, text) => {
     expect(confirmText(count)).toBe(text);
+  });
+});
+
+describe('in Arabic', () => {
+  beforeAll(showInArabic);
+  afterAll(showInEnglish);
+
+  it('asks, counts and sums up in Arabic with Western digits', () => {
+    expect(confirmText(3)).toBe('هل تريد الموافقة على 3 من الطلبات؟');
+    expect(progressText(2, 3)).toBe('جارٍ الموافقة على 2 من 3');
+    const summary = summarize(
+      {
+        total: 3,
+        sent: 2,
+        approved: ['a'],
+        refused: [{ item: 'b', message: 'Refused by the ERP' }],
+        unanswered: null,
+        ended: 'stopped',
+      },
+      (item) => `Request ${item}`,
+      () => false,
+    );
+    expect(summary.title).toBe('تمت الموافقة على 1 من 3');
+    expect(summary.message.split('\n')).toEqual([
+      'تمت الموافقة (1):',
+      '✓ Request a',
+      '',
+      'لم تتم الموافقة (1):',
+      '✗ Request b: لم يعد بانتظارك: فقد غادر قائمتك في هذه الأثناء',
+      '',
+      'تم الإيقاف: أُرسل 2 من 3؛ ولم يُرسل 1.',
+    ]);
   });
 });

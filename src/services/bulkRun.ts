@@ -2,6 +2,7 @@
 // act per item, never in parallel), the run can be stopped between items, a refusal of one item
 // does not stop the others, and a lost connection stops the run. What the employee is told at
 // the end is worked out here too, so that it is a true account of what was sent.
+import { t } from '../i18n';
 
 /** What one item's request came to. */
 export type ItemOutcome =
@@ -70,12 +71,12 @@ export async function runInTurn<T>(
 
 /** The progress line while a run goes on. */
 export function progressText(at: number, total: number): string {
-  return `Approving ${at} of ${total}`;
+  return t('bulk.progress', { at: String(at), total: String(total) });
 }
 
 /** The confirmation asked once before a run. */
 export function confirmText(count: number): string {
-  return `Approve ${count} requests?`;
+  return t('bulk.confirm', { count: String(count) });
 }
 
 /**
@@ -83,6 +84,11 @@ export function confirmText(count: number): string {
  * or it went through although no success came back. Either way it no longer waits.
  */
 export const ACTED_ON_ELSEWHERE = 'No longer waiting for you: it has left your list meanwhile';
+
+/** The same, in the app's language. */
+function actedOnElsewhere(): string {
+  return t('bulk.actedOnElsewhere');
+}
 
 export interface Summary {
   title: string;
@@ -101,14 +107,14 @@ export function summarize<T>(
 ): Summary {
   const lines: string[] = [];
   if (report.approved.length > 0) {
-    lines.push(`Approved (${report.approved.length}):`);
+    lines.push(t('bulk.approved', { count: String(report.approved.length) }));
     for (const item of report.approved) lines.push(`✓ ${label(item)}`);
   }
   if (report.refused.length > 0) {
     if (lines.length > 0) lines.push('');
-    lines.push(`Not approved (${report.refused.length}):`);
+    lines.push(t('bulk.notApproved', { count: String(report.refused.length) }));
     for (const { item, message } of report.refused) {
-      const why = stillListed?.(item) === false ? ACTED_ON_ELSEWHERE : message;
+      const why = stillListed?.(item) === false ? actedOnElsewhere() : message;
       lines.push(`✗ ${label(item)}: ${why}`);
     }
   }
@@ -117,15 +123,29 @@ export function summarize<T>(
     if (lines.length > 0) lines.push('');
     const last = report.unanswered === null ? '' : ` (${label(report.unanswered)})`;
     lines.push(
-      `The connection was lost: ${report.sent} of ${report.total} sent. The last one${last} got no answer and may not have gone through; ${notSent} not sent.`,
+      t('bulk.lost', {
+        sent: String(report.sent),
+        total: String(report.total),
+        last,
+        notSent: String(notSent),
+      }),
     );
   } else if (report.ended === 'stopped') {
     if (lines.length > 0) lines.push('');
-    lines.push(`Stopped: ${report.sent} of ${report.total} sent; ${notSent} not sent.`);
+    lines.push(
+      t('bulk.stopped', {
+        sent: String(report.sent),
+        total: String(report.total),
+        notSent: String(notSent),
+      }),
+    );
   }
   const title =
     report.ended === 'lost'
-      ? 'Connection lost'
-      : `${report.approved.length} of ${report.total} approved`;
+      ? t('bulk.lostTitle')
+      : t('bulk.title', {
+          approved: String(report.approved.length),
+          total: String(report.total),
+        });
   return { title, message: lines.join('\n') };
 }

@@ -1,6 +1,7 @@
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppConfig } from '../config';
+import { useTexts } from '../i18n';
 import { browser } from '../platform/browser';
 import { fontSize, radius, spacing } from '../theme/tokens';
 import { withPressed } from '../theme/pressed';
@@ -10,13 +11,14 @@ import { ScaledText } from '../theme/ScaledText';
 /** Covers the app once an update is required; it offers only the way to the download page. */
 export function UpdateRequiredDialog({ visible }: { visible: boolean }) {
   const styles = useThemedStyles(makeStyles);
+  const t = useTexts();
   const openDownloadPage = () => {
     // A failure to open is ignored: the pop-up stays either way.
     browser.openAddress(AppConfig.APP_DOWNLOAD_URL).catch(() => {});
   };
   return (
     <Modal
-      aria-label="Update Required"
+      aria-label={t('update.title')}
       animationType="fade"
       transparent
       visible={visible}
@@ -24,17 +26,15 @@ export function UpdateRequiredDialog({ visible }: { visible: boolean }) {
     >
       <View style={styles.backdrop}>
         <View accessibilityRole="alert" style={styles.box}>
-          <ScaledText style={styles.title}>Update Required</ScaledText>
+          <ScaledText style={styles.title}>{t('update.title')}</ScaledText>
           <View style={styles.rule} />
-          <ScaledText style={styles.message}>
-            There’s a new version of this app available.
-          </ScaledText>
+          <ScaledText style={styles.message}>{t('update.message')}</ScaledText>
           <Pressable
             accessibilityRole="button"
             onPress={openDownloadPage}
             style={withPressed(styles.button)}
           >
-            <ScaledText style={styles.buttonText}>Update</ScaledText>
+            <ScaledText style={styles.buttonText}>{t('update.button')}</ScaledText>
           </Pressable>
         </View>
       </View>

@@ -2,6 +2,7 @@
 // selected requests are sent, the progress line and "Stop".
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { useTexts } from '../i18n';
 import { AppText } from './AppText';
 import { PrimaryButton } from './PrimaryButton';
 import { withPressed } from '../theme/pressed';
@@ -24,6 +25,7 @@ export interface BulkBarProps {
 
 export function BulkBar(props: BulkBarProps) {
   const styles = useThemedStyles(makeStyles);
+  const t = useTexts();
   const { count, allSelected, nothingSelectable, onSelectAll, onApprove } = props;
   if (props.progress !== null) {
     return (
@@ -38,7 +40,7 @@ export function BulkBar(props: BulkBarProps) {
           {props.progress}
         </AppText>
         <PrimaryButton
-          title={props.stopping ? 'Stopping…' : 'Stop'}
+          title={props.stopping ? t('bulk.stopping') : t('bulk.stop')}
           tone="danger"
           disabled={props.stopping}
           onPress={props.onStop}
@@ -51,18 +53,18 @@ export function BulkBar(props: BulkBarProps) {
     <View style={styles.bar} testID="bulk-bar">
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="Select all"
+        accessibilityLabel={t('bulk.selectAll')}
         accessibilityState={{ disabled: selectAllOff }}
         disabled={selectAllOff}
         onPress={onSelectAll}
         style={withPressed(styles.textButton, selectAllOff && styles.off)}
       >
         <AppText preset="bodyBold" style={styles.link}>
-          Select all
+          {t('bulk.selectAll')}
         </AppText>
       </Pressable>
       <PrimaryButton
-        title={`Approve (${count})`}
+        title={t('bulk.approveCount', { count: String(count) })}
         disabled={count === 0}
         onPress={onApprove}
         style={styles.approve}

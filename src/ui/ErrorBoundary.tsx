@@ -7,10 +7,12 @@ import { StyleSheet, View } from 'react-native';
 
 import { logger } from '../services/logger';
 import { AppText } from './AppText';
+import { useTexts } from '../i18n';
 import { PrimaryButton } from './PrimaryButton';
 import { spacing } from '../theme/tokens';
 import { useThemedStyles, type Theme } from '../theme/ThemeProvider';
 
+/** In English, as the catalogue has it. */
 export const RENDER_FAILURE = 'Something went wrong';
 
 interface Props {
@@ -57,12 +59,13 @@ export class ErrorBoundary extends Component<Props, State> {
 
 function FailureScreen({ testID, onRetry }: { testID?: string; onRetry: () => void }) {
   const styles = useThemedStyles(makeStyles);
+  const t = useTexts();
   return (
     <View style={[styles.fill, styles.failure]} testID={testID ?? 'render-failure'}>
       <AppText preset="title" accessibilityRole="header" style={styles.text}>
-        {RENDER_FAILURE}
+        {t('states.renderFailure')}
       </AppText>
-      <PrimaryButton title="Try again" onPress={onRetry} style={styles.button} />
+      <PrimaryButton title={t('states.tryAgain')} onPress={onRetry} style={styles.button} />
     </View>
   );
 }

@@ -6,6 +6,7 @@ import { useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useTexts } from '../i18n';
 import { AppText } from './AppText';
 import { withPressed } from '../theme/pressed';
 import { MIN_TOUCH, radius, spacing } from '../theme/tokens';
@@ -50,6 +51,7 @@ export function TopBannerHost() {
   const styles = useThemedStyles(makeStyles);
   const notice = useSyncExternalStore(subscribe, current, current);
   const insets = useSafeAreaInsets();
+  const t = useTexts();
   if (!notice) return null;
   const press = () => {
     hideTopBanner();
@@ -61,7 +63,7 @@ export function TopBannerHost() {
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={notice.body ? `${notice.title}. ${notice.body}` : notice.title}
-          accessibilityHint="Opens it"
+          accessibilityHint={t('topBanner.opens')}
           onPress={press}
           style={withPressed(styles.text)}
         >
@@ -76,7 +78,7 @@ export function TopBannerHost() {
         </Pressable>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Close"
+          accessibilityLabel={t('topBanner.close')}
           onPress={hideTopBanner}
           style={withPressed(styles.close)}
         >

@@ -12,6 +12,7 @@ import {
   type ItemOutcome,
   type RunReport,
 } from '../services/bulkRun';
+import { t } from '../i18n';
 import { showDialog } from './alerts';
 import { useScreenAlive } from './useScreenAlive';
 
@@ -99,9 +100,9 @@ export function useBulkApproval<T>(options: BulkApprovalOptions<T>) {
       const pressed = await showDialog({
         title: '',
         message: confirmText(items.length),
-        buttons: [{ text: 'No', style: 'cancel' }, { text: 'Yes' }],
+        buttons: [{ text: t('logout.no'), style: 'cancel' }, { text: t('logout.yes') }],
       });
-      if (pressed !== 'Yes' || !alive()) return;
+      if (pressed !== t('logout.yes') || !alive()) return;
       stopRequested.current = false;
       setStopping(false);
       setProgress(progressText(0, items.length));
@@ -134,7 +135,7 @@ export function useBulkApproval<T>(options: BulkApprovalOptions<T>) {
       await showDialog({
         title: summary.title,
         message: summary.message,
-        buttons: [{ text: 'OK' }],
+        buttons: [{ text: t('alerts.ok') }],
       });
     },
     [afterRun, alive, approveOne, keyOf, labelOf],

@@ -6,6 +6,7 @@ import { makeTextPresets } from '../../theme/text';
 import { MIN_TOUCH, radius, spacing } from '../../theme/tokens';
 import { withPressed } from '../../theme/pressed';
 import { useThemedStyles, type Theme } from '../../theme/ThemeProvider';
+import { ENGLISH_DIALOG_TEXTS, type DateDialogTexts } from './types';
 import { ScaledText } from '../../theme/ScaledText';
 
 export function DateDialog(props: {
@@ -14,7 +15,9 @@ export function DateDialog(props: {
   canConfirm: boolean;
   onConfirm(): void;
   onCancel(): void;
+  texts?: DateDialogTexts;
 }) {
+  const texts = props.texts ?? ENGLISH_DIALOG_TEXTS;
   const styles = useThemedStyles(makeStyles);
   const textPresets = useThemedStyles(makeTextPresets);
   return (
@@ -31,21 +34,21 @@ export function DateDialog(props: {
           <View style={styles.buttons}>
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel="Cancel"
+              accessibilityLabel={texts.cancel}
               onPress={props.onCancel}
               style={withPressed(styles.button)}
             >
-              <ScaledText style={textPresets.link}>Cancel</ScaledText>
+              <ScaledText style={textPresets.link}>{texts.cancel}</ScaledText>
             </Pressable>
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel="Confirm"
+              accessibilityLabel={texts.confirm}
               accessibilityState={{ disabled: !props.canConfirm }}
               disabled={!props.canConfirm}
               onPress={props.onConfirm}
               style={withPressed(styles.button, !props.canConfirm && styles.disabled)}
             >
-              <ScaledText style={textPresets.link}>Confirm</ScaledText>
+              <ScaledText style={textPresets.link}>{texts.confirm}</ScaledText>
             </Pressable>
           </View>
         </View>

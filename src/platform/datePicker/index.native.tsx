@@ -6,12 +6,13 @@ import { Platform } from 'react-native';
 
 import { DateDialog } from './DateDialog';
 import { DateFieldBox } from './DateFieldBox';
-import { dayOfMoment, momentOfDay, type DateFieldProps } from './types';
+import { dayOfMoment, ENGLISH_DIALOG_TEXTS, momentOfDay, type DateFieldProps } from './types';
 
 export type { DateFieldProps };
 
 export function DateField(props: DateFieldProps) {
   const [draft, setDraft] = useState<Date | null>(null);
+  const texts = props.texts ?? ENGLISH_DIALOG_TEXTS;
   const minimumDate = props.minimumDay ? momentOfDay(props.minimumDay) : undefined;
   const maximumDate = props.maximumDay ? momentOfDay(props.maximumDay) : undefined;
   const initial = () => {
@@ -29,8 +30,8 @@ export function DateField(props: DateFieldProps) {
         mode: 'date',
         minimumDate,
         maximumDate,
-        positiveButton: { label: 'Confirm' },
-        negativeButton: { label: 'Cancel' },
+        positiveButton: { label: texts.confirm },
+        negativeButton: { label: texts.cancel },
         onChange: (event, date) => {
           if (event.type === 'set' && date) props.onConfirm(dayOfMoment(date));
         },
@@ -52,6 +53,7 @@ export function DateField(props: DateFieldProps) {
       {draft !== null && (
         <DateDialog
           title={props.label}
+          texts={texts}
           canConfirm
           onCancel={() => setDraft(null)}
           onConfirm={() => {

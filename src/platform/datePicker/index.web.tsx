@@ -4,12 +4,13 @@ import { useState } from 'react';
 
 import { DateDialog } from './DateDialog';
 import { DateFieldBox } from './DateFieldBox';
-import { dayOfMoment, withinDays, type DateFieldProps } from './types';
+import { dayOfMoment, ENGLISH_DIALOG_TEXTS, withinDays, type DateFieldProps } from './types';
 
 export type { DateFieldProps };
 
 export function DateField(props: DateFieldProps) {
   const [draft, setDraft] = useState<string | null>(null);
+  const texts = props.texts ?? ENGLISH_DIALOG_TEXTS;
   const open = () => {
     const today = dayOfMoment(new Date());
     const start = props.value ?? today;
@@ -31,6 +32,7 @@ export function DateField(props: DateFieldProps) {
       {draft !== null && (
         <DateDialog
           title={props.label}
+          texts={texts}
           canConfirm={withinDays(draft, props.minimumDay, props.maximumDay)}
           onCancel={() => setDraft(null)}
           onConfirm={() => {
@@ -40,7 +42,7 @@ export function DateField(props: DateFieldProps) {
         >
           <input
             type="date"
-            aria-label="Day"
+            aria-label={texts.day}
             value={draft}
             min={props.minimumDay}
             max={props.maximumDay}

@@ -11,7 +11,22 @@ export interface DateFieldProps {
   /** The day the employee confirmed, "YYYY-MM-DD". */
   onConfirm(day: string): void;
   testID?: string;
+  /** The dialog's own texts in the app's language; English when not given. */
+  texts?: DateDialogTexts;
 }
+
+export interface DateDialogTexts {
+  confirm: string;
+  cancel: string;
+  /** The day input's accessibility label (the web). */
+  day: string;
+}
+
+export const ENGLISH_DIALOG_TEXTS: DateDialogTexts = {
+  confirm: 'Confirm',
+  cancel: 'Cancel',
+  day: 'Day',
+};
 
 const two = (value: number) => String(value).padStart(2, '0');
 

@@ -7,9 +7,9 @@ import type { PdfDocumentComponent } from './types';
 /** The data address is the only page this view ever shows. */
 const ORIGINS = ['data:*'];
 
-export const PdfDocument: PdfDocumentComponent = ({ base64, style, onLoad }) => (
+export const PdfDocument: PdfDocumentComponent = ({ base64, style, onLoad, label }) => (
   <WebView
-    accessibilityLabel="PDF document"
+    accessibilityLabel={label ?? 'PDF document'}
     originWhitelist={ORIGINS}
     source={{ uri: `data:application/pdf;base64,${base64}` }}
     style={style}

@@ -6,7 +6,7 @@ import { View } from 'react-native';
 import { bytesOfBase64 } from '../files/base64';
 import type { PdfDocumentComponent } from './types';
 
-export const PdfDocument: PdfDocumentComponent = ({ base64, style, onLoad }) => {
+export const PdfDocument: PdfDocumentComponent = ({ base64, style, onLoad, label }) => {
   const frame = useRef<HTMLIFrameElement>(null);
 
   useEffect(() => {
@@ -24,7 +24,7 @@ export const PdfDocument: PdfDocumentComponent = ({ base64, style, onLoad }) => 
     <View style={style}>
       <iframe
         ref={frame}
-        title="PDF document"
+        title={label ?? 'PDF document'}
         onLoad={onLoad}
         style={{ border: 0, width: '100%', height: '100%' }}
       />

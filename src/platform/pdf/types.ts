@@ -7,6 +7,8 @@ export interface PdfDocumentProps {
   style?: StyleProp<ViewStyle>;
   /** Called once the document has been handed to the renderer and shows. */
   onLoad?: () => void;
+  /** What the document is called for a screen reader, in the app's language. */
+  label?: string;
 }
 
 /** A PDF document rendered in place from its Base64 content. */

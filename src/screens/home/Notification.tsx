@@ -1,5 +1,6 @@
 import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
 
+import { useTexts } from '../../i18n';
 import { AppText } from '../../ui/AppText';
 import { EmptyState, FailureState } from '../../ui/EmptyState';
 import { Screen } from '../../ui/Screen';
@@ -17,6 +18,7 @@ const BELL = require('../../../assets/images/bell.png');
 export function Notification() {
   const styles = useThemedStyles(makeStyles);
   const { records, empty, failed, busy, retry, pressRecord } = useNotification();
+  const t = useTexts();
   return (
     <Screen busy={busy}>
       {failed ? (
@@ -25,7 +27,7 @@ export function Notification() {
         </View>
       ) : empty ? (
         <View style={styles.failure}>
-          <EmptyState message="No notifications" testID="notifications-empty" />
+          <EmptyState message={t('notifications.none')} testID="notifications-empty" />
         </View>
       ) : (
         <FlatList

@@ -3,6 +3,7 @@
 // Every failure is silent.
 import * as v from 'valibot';
 
+import { t } from '../../i18n';
 import { appLock } from '../../lock/appLock';
 import { device } from '../../platform/device';
 import { push } from '../../platform/push';
@@ -105,7 +106,9 @@ function shownPush(raw: unknown): ShownPush | null {
 
 /** How the alert names the messages that came while another was shown. */
 function othersLine(others: number): string {
-  return others === 1 ? '1 more notification' : `${others} more notifications`;
+  return others === 1
+    ? t('notifications.oneMore')
+    : t('notifications.more', { count: String(others) });
 }
 
 /**
@@ -161,10 +164,13 @@ export async function handleForegroundMessage(
       const pressed = await showDialog({
         title: current.title,
         message: others > 0 ? `${current.body}\n\n${othersLine(others)}` : current.body,
-        buttons: [{ text: 'Cancel', style: 'cancel' }, { text: 'View' }],
+        buttons: [
+          { text: t('notifications.cancel'), style: 'cancel' },
+          { text: t('notifications.view') },
+        ],
       });
       if (
-        pressed === 'View' &&
+        pressed === t('notifications.view') &&
         host.isCurrent() &&
         message.data?.entity === NEWS_ENTITY &&
         idOf(message.data?.entity_id) !== ''

@@ -3,6 +3,7 @@
 import { useQuery } from '@tanstack/react-query';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { useTexts } from '../../i18n';
 import { useAppNavigation } from '../../navigation/navigation';
 import { useSession } from '../../services/session';
 import { useScreenAlive } from '../../ui/useScreenAlive';
@@ -25,9 +26,10 @@ export function useNotification() {
     navigationRef.current = navigation;
   }, [navigation]);
 
+  const texts = useTexts();
   useEffect(() => {
-    navigationRef.current.setParams({ title: 'Notifications' });
-  }, []);
+    navigationRef.current.setParams({ title: texts('notifications.title') });
+  }, [texts]);
 
   const pressRecord = useCallback(
     async (record: NotificationRecord) => {

@@ -13,10 +13,10 @@ import { MyTeam as Team } from './team/MyTeam';
 export { ConfirmLeave } from './leave/ConfirmLeave';
 export { CreateLeave } from './leave/CreateLeave';
 
-export const HRMenu = withPersonIds(Menu, 'HR Self Services');
-export const LeaveBalance = withPersonIds(Balance, 'Leave Balance');
-export const PlannedLeave = withPersonIds(Planned, 'Planned Leaves');
-export const RecentLeave = withPersonIds(Recent, 'Recent Leaves');
-export const Leaves = withPersonIds(ReportLeaves, 'Leaves');
-export const PaySlip = withPersonIds(Slip, 'Pay Slip');
-export const MyTeam = withPersonIds(Team, 'My Team');
+export const HRMenu = withPersonIds(Menu, 'hrMenu.title');
+export const LeaveBalance = withPersonIds(Balance, 'balance.title');
+export const PlannedLeave = withPersonIds(Planned, 'history.planned');
+export const RecentLeave = withPersonIds(Recent, 'history.recent');
+export const Leaves = withPersonIds(ReportLeaves, 'history.leaves');
+export const PaySlip = withPersonIds(Slip, 'paySlip.title');
+export const MyTeam = withPersonIds(Team, 'team.title');

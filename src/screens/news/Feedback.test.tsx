@@ -5,6 +5,7 @@ import { loadSession } from '../../services/session';
 import { findAlert, pressAlertButton, renderRoutes } from '../../testing/harness';
 import { useTestSandbox } from '../../testing/sandbox';
 import { setOnline } from '../../testing/testConnectivity';
+import { showInArabic, showInEnglish } from '../../testing/language';
 import { Feedback } from './Feedback';
 
 describe('Feedback', () => {
@@ -31,6 +32,27 @@ describe('Feedback', () => {
   async function submit() {
     await userEvent.press(screen.getByRole('button', { name: 'Submit' }));
   }
+
+  describe('in Arabic', () => {
+    beforeEach(showInArabic);
+    // The screen still shown renders again in English.
+    afterEach(() => act(showInEnglish));
+
+    it('asks and thanks in Arabic; the mail keeps its English form for its reader', async () => {
+      renderRoutes({ routes: { Feedback } });
+      expect(await screen.findByRole('header', { name: 'الملاحظات' })).toBeOnTheScreen();
+      await userEvent.press(screen.getByRole('button', { name: 'إرسال' }));
+      expect(await findAlert()).toHaveTextContent('تنبيهيُرجى كتابة ملاحظاتكحسنًا');
+      await pressAlertButton('حسنًا');
+      await userEvent.type(screen.getByLabelText('ملاحظاتك'), 'ممتاز');
+      await userEvent.press(screen.getByRole('button', { name: 'إرسال' }));
+      expect(await findAlert()).toHaveTextContent('تم الإرسال بنجاحشكرًا لمشاركتنا ملاحظاتكحسنًا');
+      const [mail] = await sandbox.control<Mail[]>('mails', 'GET');
+      expect(mail.fields.emailTitle).toBe('QOR Orvane-comments');
+      expect(mail.fields.emailText).toMatch(/^<B>Feedback :<\/B> ممتاز<br><B>Employee Name :<\/B>/);
+      await pressAlertButton('حسنًا');
+    });
+  });
 
   describe('Feedback', () => {
     it('offline, the feedback stays in its field and nothing is sent or kept for later', async () => {

@@ -9,11 +9,11 @@ import {
   View,
 } from 'react-native';
 
+import { useTexts } from '../../i18n';
 import { AppText, MAX_FONT_SCALE } from '../../ui/AppText';
 import { Screen } from '../../ui/Screen';
 import { coverPicture, fontSize, radius, spacing } from '../../theme/tokens';
 import { useFeedback } from './useFeedback';
-import { useTexts } from '../../i18n';
 import { NeedsConnection } from '../../ui/FreshnessBanner';
 import { withPressed } from '../../theme/pressed';
 import { useThemedStyles, type Theme } from '../../theme/ThemeProvider';
@@ -43,12 +43,10 @@ export function Feedback() {
             importantForAccessibility="no"
           />
           <View style={styles.form}>
-            <AppText style={styles.prompt}>
-              How is your experience using the app? Please share your thoughts
-            </AppText>
+            <AppText style={styles.prompt}>{t('feedback.prompt')}</AppText>
             <TextInput
               maxFontSizeMultiplier={MAX_FONT_SCALE}
-              accessibilityLabel="Your feedback"
+              accessibilityLabel={t('feedback.field')}
               multiline
               numberOfLines={4}
               onChangeText={setText}
@@ -58,7 +56,7 @@ export function Feedback() {
             />
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel="Submit"
+              accessibilityLabel={t('feedback.submitLabel')}
               accessibilityState={{ disabled: !online }}
               disabled={!online}
               hitSlop={SLOP}
@@ -66,7 +64,7 @@ export function Feedback() {
               style={withPressed(styles.button, !online && styles.off)}
             >
               <AppText preset="onBrandBold" style={styles.buttonText}>
-                {' Submit '}
+                {t('feedback.submit')}
               </AppText>
             </Pressable>
             {!online && <NeedsConnection text={t('offline.sendNeedsConnection')} />}

@@ -1,5 +1,6 @@
 import { Image, ImageBackground, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { useIsRtl, useTexts } from '../../i18n';
 import { LinkPressable } from '../../platform/keyboard';
 import { AppText } from '../../ui/AppText';
 import { Screen } from '../../ui/Screen';
@@ -16,13 +17,15 @@ const ARROW = require('../../../assets/images/back-arrow.png');
 
 function Arrow({ turned, tint }: { turned: boolean; tint: string }) {
   const styles = useThemedStyles(makeStyles);
-  // The arrow points right; an open section turns it a quarter turn, to point down.
+  // The arrow points to the end of the line (right, or left in Arabic); an open section turns
+  // it to point down.
+  const closed = useIsRtl() ? '0deg' : '180deg';
   return (
     <Image
       source={ARROW}
       style={[
         styles.arrow,
-        { tintColor: tint, transform: [{ rotate: turned ? '-90deg' : '180deg' }] },
+        { tintColor: tint, transform: [{ rotate: turned ? '-90deg' : closed }] },
       ]}
       accessibilityElementsHidden
       importantForAccessibility="no"
@@ -34,6 +37,7 @@ export function UsefulLinks() {
   const { colors } = useTheme();
   const styles = useThemedStyles(makeStyles);
   const { entries, pressEntry, pressRow } = useUsefulLinks();
+  const t = useTexts();
   return (
     <Screen>
       <ImageBackground
@@ -43,7 +47,7 @@ export function UsefulLinks() {
         resizeMode="cover"
       >
         <AppText preset="onBrandBold" style={styles.pictureText}>
-          Everything you need, one tap away
+          {t('links.tagline')}
         </AppText>
       </ImageBackground>
       <ScrollView style={styles.scroller} contentContainerStyle={styles.list}>
@@ -98,7 +102,7 @@ const makeStyles = ({ colors, surfaces }: Theme) =>
       backgroundColor: colors.greyBox,
       borderRadius: radius.sm,
       marginTop: spacing.xs,
-      marginLeft: spacing.lg,
+      marginStart: spacing.lg,
       paddingHorizontal: spacing.md,
       paddingVertical: spacing.md,
     },

@@ -2,6 +2,7 @@
 import { useQuery } from '@tanstack/react-query';
 import { useCallback, useEffect, useRef } from 'react';
 
+import { t, useTexts } from '../../i18n';
 import { useAppNavigation } from '../../navigation/navigation';
 import { showSimpleAlert } from '../../ui/alerts';
 import type { NewsItem } from './api';
@@ -9,6 +10,7 @@ import { newsListQuery } from './queries';
 
 export type { NewsItem };
 
+/** In English, as the catalogue has it. */
 export const NO_DATA_MESSAGE = 'There is no data to show';
 
 export function useAnnouncement() {
@@ -19,16 +21,17 @@ export function useAnnouncement() {
     navigationRef.current = navigation;
   }, [navigation]);
 
+  const texts = useTexts();
   useEffect(() => {
-    navigationRef.current.setParams({ title: 'News & Announcements' });
-  }, []);
+    navigationRef.current.setParams({ title: texts('news.title') });
+  }, [texts]);
 
   const pressItem = useCallback((item: NewsItem) => {
     const body = item.description;
     if (typeof body === 'string' && body !== '') {
       navigationRef.current.push('AnnouncementDetails', { announcementsDetails: body });
     } else {
-      void showSimpleAlert(NO_DATA_MESSAGE);
+      void showSimpleAlert(t('news.noData'));
     }
   }, []);
 

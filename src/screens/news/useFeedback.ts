@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { t, useTexts } from '../../i18n';
 import { useAppNavigation } from '../../navigation/navigation';
 import { useSession } from '../../services/session';
 import {
@@ -22,13 +23,15 @@ export function useFeedback() {
   // Nothing is kept to be sent later: offline the feedback waits in its field.
   const online = useIsOnline();
 
+  const texts = useTexts();
+
   useEffect(() => {
-    setParams({ title: 'Feedback' });
-  }, [setParams]);
+    setParams({ title: texts('feedback.title') });
+  }, [setParams, texts]);
 
   const submit = useCallback(async () => {
     if (text === '') {
-      await showSimpleAlert('please enter your feedback');
+      await showSimpleAlert(t('feedback.empty'));
       return;
     }
     if (sending.current || !online) return;
@@ -42,14 +45,14 @@ export function useFeedback() {
     if (outcome === 'sent') {
       await showAlertAfterDelay(() =>
         showDialog({
-          title: 'Submitted Successfully',
-          message: 'Thank you for sharing your feedback',
-          buttons: [{ text: 'OK' }],
+          title: t('feedback.sentTitle'),
+          message: t('feedback.sent'),
+          buttons: [{ text: t('alerts.ok') }],
         }),
       );
       setText('');
     } else if (outcome === 'not-sent') {
-      await showSimpleAlert('Email sent failed');
+      await showSimpleAlert(t('feedback.notSent'));
     } else {
       await showFailureAlert();
     }

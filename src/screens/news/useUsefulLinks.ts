@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 import { LayoutAnimation } from 'react-native';
 
+import { useTexts } from '../../i18n';
 import { useAppNavigation } from '../../navigation/navigation';
 import { AppConfig } from '../../config';
 import type { UsefulLinkEntry } from '../../config/settingsSchema';
@@ -22,9 +23,11 @@ export function useUsefulLinks() {
     AppConfig.USEFUL_LINKS.map((entry) => ({ ...entry, expanded: false })),
   );
 
+  const texts = useTexts();
+
   useEffect(() => {
-    setParams({ title: 'Useful Links' });
-  }, [setParams]);
+    setParams({ title: texts('links.title') });
+  }, [setParams, texts]);
 
   /** The first entry is a link of its own; every other entry is a section that opens and closes. */
   const pressEntry = useCallback((index: number) => {

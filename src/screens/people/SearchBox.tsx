@@ -3,6 +3,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Circle, Line } from 'react-native-svg';
 
+import { useTexts } from '../../i18n';
 import { MIN_TOUCH } from '../../theme/tokens';
 import { SearchField } from '../../ui/SearchField';
 import { withPressed } from '../../theme/pressed';
@@ -21,6 +22,7 @@ export function SearchBox({
   enabled?: boolean;
 }) {
   const { colors } = useTheme();
+  const t = useTexts();
   return (
     <View style={styles.row}>
       <View style={styles.field}>
@@ -28,14 +30,14 @@ export function SearchBox({
           value={value}
           onChangeText={onChangeText}
           onSubmit={onSearch}
-          placeholder="Search..."
+          placeholder={t('search.placeholder')}
           editable={enabled}
           testID="search-field"
         />
       </View>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="Search"
+        accessibilityLabel={t('search.label')}
         accessibilityState={{ disabled: !enabled }}
         disabled={!enabled}
         onPress={onSearch}

@@ -7,7 +7,9 @@ import { renderRoutes, signInAs } from '../../testing/harness';
 import { useTestSandbox } from '../../testing/sandbox';
 import { setOnline } from '../../testing/testConnectivity';
 import { i18n } from '../../i18n';
+import { showInArabic, showInEnglish } from '../../testing/language';
 import { EmployeeFinder } from './finder/EmployeeFinder';
+import { MeetingRooms } from './rooms/MeetingRooms';
 import { EmployeeDetails, MyProfile, NO_PROFILE } from './profile/Profile';
 
 jest.setTimeout(20_000);
@@ -151,5 +153,28 @@ describe('the own profile without a connection', () => {
     expect(await screen.findByText("You're offline.")).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
     expect(await sandbox.requests()).toEqual([]);
+  });
+});
+
+describe('the finder and the rooms in Arabic', () => {
+  beforeEach(showInArabic);
+  // The screen still shown renders again in English.
+  afterEach(() => act(showInEnglish));
+
+  it('the finder searches from an Arabic box and shows the names as received', async () => {
+    renderRoutes({ routes: { EmployeeFinder, EmployeeDetails } });
+    expect(await screen.findByRole('header', { name: 'البحث عن موظف' })).toBeOnTheScreen();
+    await userEvent.type(screen.getByPlaceholderText('بحث...'), 'oma');
+    expect(await screen.findByText('Omar Farouk', {}, WAIT)).toBeTruthy();
+    expect(screen.getByLabelText(/^مراسلة \S+@/)).toBeTruthy();
+  });
+
+  it('the rooms are labelled in Arabic with their values as received', async () => {
+    renderRoutes({ routes: { MeetingRooms } });
+    expect(await screen.findByRole('header', { name: 'قاعات الاجتماعات' })).toBeOnTheScreen();
+    await settled();
+    expect(screen.getAllByText('التحويلة: ').length).toBeGreaterThan(0);
+    expect(screen.getAllByText('السعة: ').length).toBeGreaterThan(0);
+    expect(screen.getByLabelText('قائمة قاعات الاجتماعات')).toBeTruthy();
   });
 });

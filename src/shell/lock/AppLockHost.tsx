@@ -4,9 +4,10 @@
 import { useRef, type ReactNode } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
+import { useTexts } from '../../i18n';
 import { useDialogFocus } from '../../platform/keyboard';
 
-import { LOCKED_TITLE, LockScreen } from './LockScreen';
+import { LockScreen } from './LockScreen';
 import { useAppLock } from './useAppLock';
 import { useThemedStyles, type Theme } from '../../theme/ThemeProvider';
 
@@ -37,6 +38,7 @@ function Cover({ testID, label }: { testID: string; label?: string }) {
 }
 
 export function AppLockHost() {
+  const t = useTexts();
   const styles = useThemedStyles(makeStyles);
   const lock = useAppLock();
   return (
@@ -52,7 +54,7 @@ export function AppLockHost() {
               onSignOut={lock.signOut}
             />
           ) : (
-            <Cover testID="lock-cover" label={LOCKED_TITLE} />
+            <Cover testID="lock-cover" label={t('lock.title')} />
           )}
         </LockLayer>
       ) : null}

@@ -2,6 +2,7 @@
 // lock again ("Unlock") and the full sign-out ("Sign out").
 import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
 
+import { t, useTexts } from '../../i18n';
 import { AppText } from '../../ui/AppText';
 import { PrimaryButton } from '../../ui/PrimaryButton';
 import { radius, spacing } from '../../theme/tokens';
@@ -10,9 +11,9 @@ import { useThemedStyles, useTheme, type Theme } from '../../theme/ThemeProvider
 
 const LOGO = require('../../../assets/images/logo.png');
 
+// The texts in English, as the catalogue has them.
 export const LOCKED_TITLE = 'QOR Mobility is locked';
 export const LOCKED_MESSAGE = 'Unlock with your fingerprint, your face or the screen lock.';
-export const FAILED_MESSAGE = 'That did not unlock the app. Try again.';
 export const STOPPED_MESSAGE = `${AUTOMATIC_ATTEMPTS} attempts did not unlock the app. Press \u201cUnlock\u201d to try again, or sign out.`;
 
 export interface LockScreenProps {
@@ -24,30 +25,38 @@ export interface LockScreenProps {
 }
 
 export function lockMessage(failures: number, asksOnItsOwn: boolean): string {
-  if (failures === 0) return LOCKED_MESSAGE;
-  return asksOnItsOwn ? FAILED_MESSAGE : STOPPED_MESSAGE;
+  if (failures === 0) return t('lock.message');
+  return asksOnItsOwn
+    ? t('lock.failed')
+    : t('lock.stopped', { attempts: String(AUTOMATIC_ATTEMPTS) });
 }
 
 export function LockScreen({ busy, failures, asksOnItsOwn, onUnlock, onSignOut }: LockScreenProps) {
   const { colors } = useTheme();
   const styles = useThemedStyles(makeStyles);
+  const texts = useTexts();
   return (
     <View style={styles.screen} testID="lock-screen">
       <Image accessibilityLabel="VELM" source={LOGO} style={styles.logo} resizeMode="contain" />
       <View style={styles.panel}>
-        <AppText preset="heading">{LOCKED_TITLE}</AppText>
+        <AppText preset="heading">{texts('lock.title')}</AppText>
         <AppText accessibilityLiveRegion="polite" aria-live="polite">
           {lockMessage(failures, asksOnItsOwn)}
         </AppText>
         {busy ? (
           <ActivityIndicator
-            accessibilityLabel="Waiting for the screen lock"
+            accessibilityLabel={texts('lock.waiting')}
             color={colors.accent}
             size="large"
           />
         ) : null}
-        <PrimaryButton title="Unlock" onPress={onUnlock} disabled={busy} />
-        <PrimaryButton title="Sign out" tone="danger" onPress={onSignOut} disabled={busy} />
+        <PrimaryButton title={texts('lock.unlock')} onPress={onUnlock} disabled={busy} />
+        <PrimaryButton
+          title={texts('lock.signOut')}
+          tone="danger"
+          onPress={onSignOut}
+          disabled={busy}
+        />
       </View>
     </View>
   );

@@ -1,6 +1,7 @@
 // The lock's sequences: an attempt to unlock with the device's own lock, what a device without
 // one does (a phone stays open and says once that it would be safer with a screen lock; a
 // browser signs out), and the sign-out from behind the lock.
+import { t } from '../../i18n';
 import { appLock } from '../../lock/appLock';
 import { shouldAsk } from '../../lock/machine';
 import { deviceLock } from '../../platform/lock';
@@ -10,9 +11,8 @@ import { signOut } from '../logout';
 import { setPendingDestination } from '../../navigation/areas';
 import { switchArea } from '../../navigation/navigation';
 
-/** What the system's prompt says it is for. */
+/** What the system's prompt says it is for (the texts in English, as the catalogue has them). */
 export const UNLOCK_REASON = 'Unlock QOR Mobility';
-export const NO_SCREEN_LOCK_TITLE = 'Screen lock';
 export const NO_SCREEN_LOCK_NOTICE =
   'QOR Mobility would be safer with a screen lock. Set up a PIN, a pattern or your fingerprint or face in the phone\u2019s settings, and the app will lock itself when you leave it.';
 
@@ -21,7 +21,8 @@ export async function attemptUnlock(): Promise<void> {
   if (!shouldAsk(appLock.state())) return;
   appLock.dispatch({ type: 'attemptStarted' });
   const capability = await deviceLock.capability();
-  const outcome = capability === 'ready' ? await deviceLock.verify(UNLOCK_REASON) : 'unavailable';
+  const outcome =
+    capability === 'ready' ? await deviceLock.verify(t('lock.reason')) : 'unavailable';
   if (outcome === 'unavailable') {
     await openWithoutDeviceLock();
     return;
@@ -49,9 +50,9 @@ async function tellOnceAboutScreenLock(): Promise<void> {
   if (await readFlag(SessionKey.lockNoticeShown)) return;
   await writeEntry(SessionKey.lockNoticeShown, 'true');
   await showDialog({
-    title: NO_SCREEN_LOCK_TITLE,
-    message: NO_SCREEN_LOCK_NOTICE,
-    buttons: [{ text: 'OK' }],
+    title: t('lock.noLockTitle'),
+    message: t('lock.noLockNotice'),
+    buttons: [{ text: t('alerts.ok') }],
   });
 }
 

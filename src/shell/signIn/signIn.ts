@@ -2,6 +2,7 @@
 // test, the stored session and the production profile.
 import * as v from 'valibot';
 
+import { t } from '../../i18n';
 import { AppConfig, changetoPOUsername, changetoProdEnv } from '../../config';
 import { identityClient } from '../../platform/signIn';
 import { gatewayTokens } from './gatewayTokens';
@@ -64,7 +65,11 @@ export async function signIn(onAnswered: () => void): Promise<SignInEnd> {
   const atSigns = accountName.split('@').length - 1;
   if (atSigns !== 1 || localPart === '' || domain !== AppConfig.ALLOWED_ACCOUNT_DOMAIN) {
     onAnswered();
-    await showDialog({ title: '', message: FOREIGN_ACCOUNT_MESSAGE, buttons: [{ text: 'OK' }] });
+    await showDialog({
+      title: '',
+      message: t('signIn.foreignAccount'),
+      buttons: [{ text: t('alerts.ok') }],
+    });
     if (await identityClient.endSession()) await clearAfterInvalidAccount();
     await removeSessionTraces();
     return 'refused';

@@ -41,24 +41,28 @@ export function ApprovalAction({ route }: ScreenProps<'InformationRequested'>) {
     <Screen busy={action.busy && 'action'} scroll contentStyle={styles.content}>
       {action.showsSearch && (
         <View style={styles.section}>
-          <AppText preset="bodyBold">First or Last name</AppText>
+          <AppText preset="bodyBold">{t('erpAction.name')}</AppText>
           <View style={styles.searchLine}>
             <TextInput
               maxFontSizeMultiplier={MAX_FONT_SCALE}
               ref={searchField}
-              accessibilityLabel="First or Last name"
+              accessibilityLabel={t('erpAction.name')}
               returnKeyType="search"
               value={action.searchText}
               onChangeText={action.setSearchText}
               onSubmitEditing={online ? action.searchUsers : undefined}
               style={[styles.field, styles.searchField]}
             />
-            <PrimaryButton title="Go" onPress={action.searchUsers} disabled={!online} />
+            <PrimaryButton
+              title={t('erpAction.go')}
+              onPress={action.searchUsers}
+              disabled={!online}
+            />
           </View>
           {action.results.length > 0 && (
             <View style={styles.results}>
               <AppText preset="small" style={styles.resultsHeading}>
-                Please choose an QOR Employee
+                {t('erpAction.chooseEmployee')}
               </AppText>
               {action.results.map((user, index) => (
                 <Pressable
@@ -76,7 +80,7 @@ export function ApprovalAction({ route }: ScreenProps<'InformationRequested'>) {
           )}
           {action.selected && (
             <View>
-              <AppText preset="bodyBold">Selected User</AppText>
+              <AppText preset="bodyBold">{t('erpAction.selectedUser')}</AppText>
               <AppText style={styles.selected}>{action.selected.FULL_NAME ?? ''}</AppText>
             </View>
           )}
@@ -98,12 +102,12 @@ export function ApprovalAction({ route }: ScreenProps<'InformationRequested'>) {
       </View>
       <View style={styles.buttons}>
         <PrimaryButton
-          title="Submit"
+          title={t('erpAction.submit')}
           onPress={action.submit}
           disabled={!online}
           style={styles.wide}
         />
-        <QuietButton title="Cancel" onPress={action.cancel} />
+        <QuietButton title={t('erpAction.cancel')} onPress={action.cancel} />
       </View>
       {!online && <NeedsConnection text={t('offline.needsConnection')} />}
     </Screen>

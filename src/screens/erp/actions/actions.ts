@@ -1,41 +1,47 @@
 // The action screen's rules: what each mode shows and sends, the checks before sending, and
 // the success messages.
+import { t } from '../../../i18n';
 import type { ActionMode, ErpUser } from '../shared/types';
 
 export interface ModeRule {
   /** The user search is shown. */
   search: boolean;
-  commentLabel: string;
+  /** The comment field's label in the app's language. */
+  readonly commentLabel: string;
 }
 
+const withComments = (search: boolean): ModeRule => ({
+  search,
+  get commentLabel() {
+    return t('erpAction.comments');
+  },
+});
+
 export const MODES: Record<ActionMode, ModeRule> = {
-  Approve: {
-    search: false,
-    commentLabel: 'Comments',
-  },
-  Reject: {
-    search: false,
-    commentLabel: 'Comments',
-  },
-  Reassign: {
-    search: true,
-    commentLabel: 'Comments',
-  },
+  Approve: withComments(false),
+  Reject: withComments(false),
+  Reassign: withComments(true),
   Request: {
     search: true,
-    commentLabel: 'Information requested',
+    get commentLabel() {
+      return t('erpAction.infoRequested');
+    },
   },
-  'Provide Information': {
-    search: false,
-    commentLabel: 'Comments',
-  },
+  'Provide Information': withComments(false),
 };
 
+/** The checks' messages in the app's language, read when shown. */
 export const CHECK_MESSAGES = {
-  noUser: 'Please Select A User',
-  sameUser: 'Logged in user and selected user cannot be the same',
-  noComment: 'Please provide some comments',
-} as const;
+  get noUser() {
+    return t('erpAction.noUser');
+  },
+  get sameUser() {
+    return t('erpAction.sameUser');
+  },
+  get noComment() {
+    return t('erpAction.noComment');
+  },
+};
 
 /** The first check that fails, by mode, as its message; null when the action may be sent. */
 export function failedCheck(
@@ -60,7 +66,7 @@ const APPROVING_NAMES = ['APPROVED', 'APPROVE', 'approve'];
 
 /** The message after an approve or reject: it depends only on the submitted response's name. */
 export function decisionMessage(responseName: string): string {
-  return APPROVING_NAMES.includes(responseName) ? 'Request approved' : 'Request rejected';
+  return t(APPROVING_NAMES.includes(responseName) ? 'erpAction.approved' : 'erpAction.rejected');
 }
 
 /**
@@ -72,7 +78,21 @@ export function requestMessage(success: unknown): string {
   return message === undefined || message === null ? '' : String(message);
 }
 
+/** The success messages in the app's language, read when shown. */
 export const SUCCESS_MESSAGES = {
-  Reassign: 'The request has been reassigned successfully',
-  'Provide Information': 'More Information Request submitted successfully',
-} as const;
+  get Reassign() {
+    return t('erpAction.reassigned');
+  },
+  get 'Provide Information'() {
+    return t('erpAction.provided');
+  },
+};
+
+/** Each mode's title in the catalogue. */
+export const MODE_TITLES = {
+  Approve: 'erpAction.approveTitle',
+  Reject: 'erpAction.rejectTitle',
+  Reassign: 'erpAction.reassignTitle',
+  Request: 'erpAction.requestTitle',
+  'Provide Information': 'erpAction.provideTitle',
+} as const satisfies Record<ActionMode, string>;

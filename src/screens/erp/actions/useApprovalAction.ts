@@ -4,6 +4,7 @@
 import { useCallback, useEffect, useState, type RefObject } from 'react';
 import { Keyboard, type TextInput } from 'react-native';
 
+import { t, useTexts } from '../../../i18n';
 import { useRaiseMyCustomEvent } from '../../../services/appEvents';
 import { useAppNavigation, type RouteParams } from '../../../navigation/navigation';
 import {
@@ -18,7 +19,14 @@ import { cannotRespondMessage, responseOfType } from '../list/pendingRules';
 import { searchErpUsers, type WorkflowRequest } from '../queries';
 import { useWorkflowAction } from '../shared/useWorkflowAction';
 import type { ActionMode, ActionParams, ErpUser } from '../shared/types';
-import { decisionMessage, failedCheck, MODES, requestMessage, SUCCESS_MESSAGES } from './actions';
+import {
+  decisionMessage,
+  failedCheck,
+  MODE_TITLES,
+  MODES,
+  requestMessage,
+  SUCCESS_MESSAGES,
+} from './actions';
 
 /** The two text fields, which lose the focus whenever the keyboard is hidden. */
 export interface ActionFields {
@@ -104,6 +112,7 @@ export function useApprovalAction(
   const [comment, setComment] = useState('');
   const [searching, setSearching] = useState(false);
   const workflow = useWorkflowAction();
+  const texts = useTexts();
 
   useEffect(() => {
     // Whenever the keyboard goes, neither field keeps the focus.
@@ -111,13 +120,13 @@ export function useApprovalAction(
       searchField.current?.blur();
       commentField.current?.blur();
     });
-    setParams({ title: mode });
+    setParams({ title: texts(MODE_TITLES[mode] ?? MODE_TITLES.Approve) });
     return () => listener.remove();
-  }, [setParams, mode, searchField, commentField]);
+  }, [setParams, mode, searchField, commentField, texts]);
 
   const searchUsers = useCallback(async () => {
     if (searchText === '') {
-      await showAlertAfterDelay(() => showSimpleAlert('Please provide valid first or last name'));
+      await showAlertAfterDelay(() => showSimpleAlert(t('erpAction.searchEmpty')));
       return;
     }
     setSearching(true);
@@ -129,9 +138,7 @@ export function useApprovalAction(
     }
     if (!alive() || result.kind === 'failure') return;
     if (result.kind === 'empty') {
-      await showAlertAfterDelay(() =>
-        showSimpleAlert('No results found. Please provide valid first or last name'),
-      );
+      await showAlertAfterDelay(() => showSimpleAlert(t('erpAction.searchNone')));
       return;
     }
     setResults(result.value);
@@ -162,7 +169,7 @@ export function useApprovalAction(
         showDialog({
           title: '',
           message: prepared.message(done.success),
-          buttons: [{ text: 'OK' }],
+          buttons: [{ text: t('alerts.ok') }],
         }),
       mode === 'Request' ? 0 : ALERT_DELAY_MS,
     );

@@ -3,6 +3,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Image, Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
 
+import { useTexts } from '../../../i18n';
 import { PdfDocument } from '../../../platform/pdf';
 import { fontSize, spacing } from '../../../theme/tokens';
 import { withPressed } from '../../../theme/pressed';
@@ -24,18 +25,19 @@ function ViewerFrame({
   children: ReactNode;
 }) {
   const styles = useThemedStyles(makeStyles);
+  const t = useTexts();
   return (
     <Modal aria-label={label} animationType="none" onRequestClose={onDone} visible>
       <View style={styles.screen} testID="attachment-viewer">
         <View style={styles.bar}>
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel="Done"
+            accessibilityLabel={t('erpAttachments.done')}
             hitSlop={14}
             onPress={onDone}
             style={withPressed()}
           >
-            <ScaledText style={styles.done}>Done</ScaledText>
+            <ScaledText style={styles.done}>{t('erpAttachments.done')}</ScaledText>
           </Pressable>
         </View>
         <View style={styles.content}>{children}</View>
@@ -46,6 +48,7 @@ function ViewerFrame({
 
 export function PdfView({ content, onDone }: { content: string; onDone: () => void }) {
   const styles = useThemedStyles(makeStyles);
+  const t = useTexts();
   const [opacity] = useState(() => new Animated.Value(0));
   const fadeIn = () =>
     Animated.timing(opacity, {
@@ -55,9 +58,14 @@ export function PdfView({ content, onDone }: { content: string; onDone: () => vo
     }).start();
   useEffect(() => () => opacity.stopAnimation(), [opacity]);
   return (
-    <ViewerFrame label="PDF document" onDone={onDone}>
+    <ViewerFrame label={t('erpAttachments.pdf')} onDone={onDone}>
       <Animated.View style={[styles.fill, { opacity }]} testID="pdf-view">
-        <PdfDocument base64={content} style={styles.fill} onLoad={fadeIn} />
+        <PdfDocument
+          base64={content}
+          style={styles.fill}
+          onLoad={fadeIn}
+          label={t('erpAttachments.pdf')}
+        />
       </Animated.View>
     </ViewerFrame>
   );
@@ -73,10 +81,11 @@ export function ImageView({
   onDone: () => void;
 }) {
   const styles = useThemedStyles(makeStyles);
+  const t = useTexts();
   return (
-    <ViewerFrame label="Attachment picture" onDone={onDone}>
+    <ViewerFrame label={t('erpAttachments.picture')} onDone={onDone}>
       <Image
-        accessibilityLabel="Attachment picture"
+        accessibilityLabel={t('erpAttachments.picture')}
         resizeMode="contain"
         source={{ uri: `data:${contentType};base64,${content}` }}
         style={styles.fill}

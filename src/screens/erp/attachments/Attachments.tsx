@@ -1,6 +1,7 @@
 import type { RefCallback } from 'react';
 import { FlatList, ImageBackground, Pressable, StyleSheet, View } from 'react-native';
 
+import { useTexts } from '../../../i18n';
 import type { ScreenProps } from '../../../navigation/navigation';
 import { useFocusReturn } from '../../../platform/keyboard';
 
@@ -62,6 +63,7 @@ const rowKey = (item: AttachmentRecord, index: number) => `${String(item.FILE_ID
 
 export function Attachments({ route }: ScreenProps<'Attachments'>) {
   const styles = useThemedStyles(makeStyles);
+  const t = useTexts();
   const { attachments, loading, failed, retry, busy, view, notice, openAttachment, closeView } =
     useAttachments(route.params ?? {});
   const overlay = <BusyOverlay visible={loading || busy} />;
@@ -94,7 +96,7 @@ export function Attachments({ route }: ScreenProps<'Attachments'>) {
         {...hidden}
       />
       <AppText preset="bodyBold" style={styles.heading}>
-        All attachments
+        {t('erpAttachments.all')}
       </AppText>
       {notice !== null && (
         <AppText
@@ -128,7 +130,7 @@ export function Attachments({ route }: ScreenProps<'Attachments'>) {
           failed ? (
             <FailureState onRetry={retry} />
           ) : attachments?.length === 0 && !loading ? (
-            <EmptyState message="No Records Found" />
+            <EmptyState message={t('erpAttachments.noRecords')} />
           ) : null
         }
       />

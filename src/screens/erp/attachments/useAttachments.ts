@@ -2,6 +2,7 @@
 // opening of one attachment by platform and extension.
 import { useCallback, useEffect, useState } from 'react';
 
+import { t, useTexts } from '../../../i18n';
 import { useAppNavigation, type RouteParams } from '../../../navigation/navigation';
 import { browser } from '../../../platform/browser';
 import { device } from '../../../platform/device';
@@ -22,10 +23,11 @@ import {
 import type { AttachmentRecord } from '../../../services/catalogue/erp';
 import { useScreenKeptPrivate } from '../../../platform/privacy';
 
-export const CANNOT_OPEN_MESSAGE = "This file can't be opened in the app";
-export const NO_DATA_MESSAGE = 'No data to display';
-export const NOT_SUPPORTED_MESSAGE = 'File format not supported!';
-const downloadedNotice = (name: string) => `Downloaded ${name}`;
+// The messages in the app's language, read when shown.
+const CANNOT_OPEN_MESSAGE = () => t('erpAttachments.cannotOpen');
+const NO_DATA_MESSAGE = () => t('erpAttachments.noData');
+const NOT_SUPPORTED_MESSAGE = () => t('erpAttachments.notSupported');
+const downloadedNotice = (name: string) => t('erpAttachments.downloaded', { name });
 
 /** The list, or one attachment in the PDF view or the image view, on the same route. */
 export type AttachmentView =
@@ -56,9 +58,10 @@ export function useAttachments(params: RouteParams<'Attachments'>) {
   // Answers and timers that arrive after the screen was closed change nothing.
   const alive = useScreenAlive();
 
+  const texts = useTexts();
   useEffect(() => {
-    setParams({ title: 'Attachments' });
-  }, [setParams]);
+    setParams({ title: texts('erpAttachments.title') });
+  }, [setParams, texts]);
 
   const alert = useCallback(
     async (message: string) => {
@@ -86,7 +89,7 @@ export function useAttachments(params: RouteParams<'Attachments'>) {
       const outcome = await whileBusy(() => storeAttachment(extension ?? '', content));
       if (!alive()) return;
       if (outcome.kind === 'stored') await browser.openAddress(outcome.filePath).catch(() => {});
-      else if (outcome.kind === 'unreachable') await alert(CANNOT_OPEN_MESSAGE);
+      else if (outcome.kind === 'unreachable') await alert(CANNOT_OPEN_MESSAGE());
     },
     [alert, alive, whileBusy],
   );
@@ -102,13 +105,13 @@ export function useAttachments(params: RouteParams<'Attachments'>) {
       if (!alive()) return;
       const { outcome, downloaded } = fetched;
       if (outcome.kind !== 'stored') {
-        if (outcome.kind === 'unreachable') await alert(CANNOT_OPEN_MESSAGE);
+        if (outcome.kind === 'unreachable') await alert(CANNOT_OPEN_MESSAGE());
         return;
       }
       // A failed download ends with the overlay gone; the store has already said nothing.
       if (downloaded === null) return;
       const opened = await files.openWithDocumentViewer(downloaded, name, contentTypeOf(extension));
-      if (!opened) await alert(NOT_SUPPORTED_MESSAGE);
+      if (!opened) await alert(NOT_SUPPORTED_MESSAGE());
       else if (files.opensAsDownload && alive()) setNotice(downloadedNotice(name));
     },
     [alert, alive, whileBusy],
@@ -125,7 +128,7 @@ export function useAttachments(params: RouteParams<'Attachments'>) {
           if (opened || !alive()) return;
           if (androidFallback(extension) === 'convert-and-open') return convertAndOpen(written);
           setBusy(false);
-          return alert(CANNOT_OPEN_MESSAGE);
+          return alert(CANNOT_OPEN_MESSAGE());
         }
         case 'pdf-view':
           return setView({ kind: 'pdf', content: written.content });
@@ -159,14 +162,14 @@ export function useAttachments(params: RouteParams<'Attachments'>) {
         // Refused before anything is written.
         setBusy(false);
         await delay(ALERT_DELAY_MS);
-        return alert(CANNOT_OPEN_MESSAGE);
+        return alert(CANNOT_OPEN_MESSAGE());
       }
       const fileName = storedFileName(record.FILE_NAME, record.FILE_ID);
       const address = await files.writeToCache(fileName, content);
       if (!alive()) return;
       if (content === '') {
         setBusy(false);
-        return alert(NO_DATA_MESSAGE);
+        return alert(NO_DATA_MESSAGE());
       }
       await openWritten(opening, { extension, content, name: fileName, address });
     },

@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
+import { useTexts } from '../../../i18n';
 import type { ScreenProps } from '../../../navigation/navigation';
 import { EmptyState } from '../../../ui/EmptyState';
 import { Pill } from '../../../ui/Pill';
@@ -10,10 +11,11 @@ import { useThemedStyles, type Theme } from '../../../theme/ThemeProvider';
 
 export function DistributionLines({ route }: ScreenProps<'DistributionLines'>) {
   const styles = useThemedStyles(makeStyles);
+  const t = useTexts();
   const { groups } = useDistributionLines(route.params ?? {});
   return (
     <Screen scroll contentStyle={styles.content}>
-      {groups?.length === 0 && <EmptyState message="No Records Found" />}
+      {groups?.length === 0 && <EmptyState message={t('erpLines.noRecords')} />}
       {groups?.map((pills, index) => (
         <View key={index} style={styles.group} testID="distribution">
           {pills.map((pill) => (

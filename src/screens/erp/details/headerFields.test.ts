@@ -1,3 +1,4 @@
+import { showInArabic, showInEnglish } from '../../../testing/language';
 import type { NotificationDetails } from '../shared/types';
 import { actionButtons, documentKey, headerFields, labelOf, shownValue } from './headerFields';
 
@@ -96,5 +97,19 @@ describe('the header', () => {
     ]);
     expect(labels(lease, 'WCAPPRV')).toEqual(['Approve', 'Reject', 'Reassign']);
     expect(labels(details([], 'MOREINFO'), 'POAPPRV')).toEqual(['Provide Information']);
+  });
+});
+
+describe('labelOf in Arabic', () => {
+  beforeAll(showInArabic);
+  afterAll(showInEnglish);
+
+  it.each([
+    ['XXQOR Order Number', 'رقم أمر البيع'],
+    ['XXQOR Lease Commencement Date', 'تاريخ بدء عقد الإيجار'],
+    // A name without a label of its own is the ERP's and is shown as it came.
+    ['Requisition Total', 'Requisition Total'],
+  ])('%s is labelled %s', (name, label) => {
+    expect(labelOf(name)).toBe(label);
   });
 });

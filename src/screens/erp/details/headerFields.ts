@@ -1,5 +1,7 @@
 // The details screen's rules: which header fields are shown and under which label, the
 // document key, the action buttons, and the purchase-order details record.
+import { t } from '../../../i18n';
+import type { Catalogue } from '../../../i18n/catalogues/en';
 import { formatHeaderDate } from '../shared/dates';
 import type {
   ActionMode,
@@ -9,24 +11,24 @@ import type {
 } from '../shared/types';
 import { MORE_INFO } from '../list/pendingRules';
 
-/** Labels of their own for names the ERP sends, compared exactly. */
-export const LABELS: ReadonlyMap<string, string> = new Map([
-  ['XXQOR Order Number', 'Sales Order Number'],
-  ['XXQOR Customer Name', 'Customer Name'],
-  ['XXQOR Location Code', 'Unit Name'],
-  ['XXQOR Order Date', 'Sales Order Date'],
-  ['XXQOR Selling Price', 'Selling Price'],
-  ['XXVELM Transaction Id', 'Transaction Id'],
-  ['XXQOR Discount', 'Discount'],
-  ['XXQOR Net Amount', 'Net Price'],
-  ['XXQOR Property Name', 'Property Name'],
-  ['XXQOR Note Variable', 'Approver Comments'],
-  ['XXQOR User Full Name', 'Approved By'],
-  ['XXQOR Lease Number', 'Lease Number'],
-  ['XXQOR Lease Name', 'Lease Name'],
-  ['XXQOR Lease Type', 'Lease Type'],
-  ['XXQOR Lease Termination Date', 'Lease Termination Date'],
-  ['XXQOR Lease Commencement Date', 'Lease Commencement Date'],
+/** Labels of their own for names the ERP sends, compared exactly (their keys in the catalogue). */
+const LABELS: ReadonlyMap<string, `erpFields.${keyof Catalogue['erpFields']}`> = new Map([
+  ['XXQOR Order Number', 'erpFields.salesOrderNumber'],
+  ['XXQOR Customer Name', 'erpFields.customerName'],
+  ['XXQOR Location Code', 'erpFields.unitName'],
+  ['XXQOR Order Date', 'erpFields.salesOrderDate'],
+  ['XXQOR Selling Price', 'erpFields.sellingPrice'],
+  ['XXVELM Transaction Id', 'erpFields.transactionId'],
+  ['XXQOR Discount', 'erpFields.discount'],
+  ['XXQOR Net Amount', 'erpFields.netPrice'],
+  ['XXQOR Property Name', 'erpFields.propertyName'],
+  ['XXQOR Note Variable', 'erpFields.approverComments'],
+  ['XXQOR User Full Name', 'erpFields.approvedBy'],
+  ['XXQOR Lease Number', 'erpFields.leaseNumber'],
+  ['XXQOR Lease Name', 'erpFields.leaseName'],
+  ['XXQOR Lease Type', 'erpFields.leaseType'],
+  ['XXQOR Lease Termination Date', 'erpFields.leaseTermination'],
+  ['XXQOR Lease Commencement Date', 'erpFields.leaseCommencement'],
 ]);
 
 /** The names (in lower case) of the header attributes that hold the document key. */
@@ -56,8 +58,10 @@ export function isPresentValue(value: unknown): boolean {
   return value !== undefined && value !== null && value !== '';
 }
 
+/** A field's label in the app's language: its own label, or the ERP's name as it came. */
 export function labelOf(name: string): string {
-  return LABELS.get(name) ?? name;
+  const key = LABELS.get(name);
+  return key === undefined ? name : t(key);
 }
 
 /** The value as shown: a "Date" field as "DD.MM.YYYY" (or as it came when it is no date). */

@@ -1,6 +1,7 @@
 // The distributions of one line ("DistributionLines"): shows what it was given, no call.
 import { useEffect } from 'react';
 
+import { useTexts } from '../../../i18n';
 import { useAppNavigation, type RouteParams } from '../../../navigation/navigation';
 import { distributionPills, type Pill } from './regionRules';
 import type { DistributionLine } from '../shared/types';
@@ -14,9 +15,10 @@ export function useDistributionLines(params: RouteParams<'DistributionLines'>): 
   const { setParams } = useAppNavigation();
   const { distributionLinesDtls: lines } = params;
 
+  const texts = useTexts();
   useEffect(() => {
-    setParams({ title: 'Distribution Lines' });
-  }, [setParams]);
+    setParams({ title: texts('erpLines.distributionTitle') });
+  }, [setParams, texts]);
 
   const groups = Array.isArray(lines)
     ? lines.map((line: DistributionLine | null) => distributionPills(line ?? {}))

@@ -2,6 +2,7 @@
 // purchase-order or requisition region opens its distributions, a description its full text.
 import { useCallback, useEffect, useState } from 'react';
 
+import { t } from '../../../i18n';
 import { useAppNavigation, type RouteParams } from '../../../navigation/navigation';
 import { useSession } from '../../../services/session';
 import { useScreenAlive } from '../../../ui/useScreenAlive';
@@ -45,7 +46,11 @@ export function useRegionRows(params: RouteParams<'ActionHistory'>) {
         void openDistributions(press.of, String(field.value));
       } else if (press.kind === 'description') {
         push('AnyDetails', {
-          details: { headerName: 'Line Details', key: 'Description', value: String(field.value) },
+          details: {
+            headerName: t('erpLines.lineDetails'),
+            key: t('erpLines.description'),
+            value: String(field.value),
+          },
         });
       }
     },

@@ -2,6 +2,7 @@
 import { StyleSheet, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
+import { useTexts } from '../../../i18n';
 import { AppText } from '../../../ui/AppText';
 import { spacing } from '../../../theme/tokens';
 import type { Slice } from './figures';
@@ -60,12 +61,17 @@ function Ring({ color }: { color: string }) {
 
 export function DonutChart({ slices }: { slices: Slice[] }) {
   const { colors } = useTheme();
+  const t = useTexts();
   const description = slices
     .map((slice) => `${slice.label} ${slice.percent.toFixed(1)}%`)
     .join(', ');
   return (
     <View style={styles.row} testID="balance-chart">
-      <View accessible accessibilityRole="image" accessibilityLabel={`Leave chart: ${description}`}>
+      <View
+        accessible
+        accessibilityRole="image"
+        accessibilityLabel={t('balance.chart', { description })}
+      >
         <Svg width={SIZE} height={SIZE}>
           <Ring color={colors.greyBox} />
           {segments(slices).map(({ slice, start, end }) => {

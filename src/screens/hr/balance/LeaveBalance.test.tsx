@@ -7,6 +7,7 @@ import { findAlert, pressAlertButton, renderRoutes, signInAs } from '../../../te
 import { useTestSandbox as sandboxForThisFile } from '../../../testing/sandbox';
 import { setOnline } from '../../../testing/testConnectivity';
 import { FAILURE_MESSAGE } from '../../../ui/alerts';
+import { showInArabic, showInEnglish } from '../../../testing/language';
 import { LeaveBalance } from './LeaveBalance';
 import { usePreventScreenCapture } from 'expo-screen-capture';
 
@@ -169,5 +170,23 @@ describe('offline', () => {
     expect(await screen.findByText("You're offline.")).toBeOnTheScreen();
     expect(screen.queryByText("Couldn't load.")).toBeNull();
     expect(await operations()).toEqual([]);
+  });
+});
+
+describe('in Arabic', () => {
+  beforeEach(showInArabic);
+  // The screen still shown renders again in English.
+  afterEach(() => act(showInEnglish));
+
+  it('labels the figures, the chart and the heading in Arabic with Western digits', async () => {
+    await signInAs('aisha.rahman', { personID: '1004', businessGroupId: '81' });
+    renderRoutes({ routes: { LeaveBalance } });
+    expect(screen.getByText(`حتى 31 ديسمبر ${new Date().getFullYear()}`)).toBeTruthy();
+    await settled();
+    expect(screen.getByText('رصيد الإجازات')).toBeTruthy();
+    expect(screen.getByLabelText('الإجازات السنوية المتاحة: 30')).toBeTruthy();
+    expect(screen.getByLabelText('الإجازات المخطط لها: 4')).toBeTruthy();
+    expect(screen.getByLabelText(/^مخطط الإجازات: الإجازات السنوية المتاحة \d/)).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'تقديم طلب إجازة جديد' })).toBeTruthy();
   });
 });

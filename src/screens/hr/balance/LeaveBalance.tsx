@@ -1,6 +1,7 @@
 // "LeaveBalance": the annual-leave figures, the chart and the way to request a new leave.
 import { StyleSheet, View } from 'react-native';
 
+import { useTexts } from '../../../i18n';
 import { AppText } from '../../../ui/AppText';
 import { EmptyState, FailureState } from '../../../ui/EmptyState';
 import { PrimaryButton } from '../../../ui/PrimaryButton';
@@ -9,7 +10,6 @@ import { spacing } from '../../../theme/tokens';
 import { DonutChart } from './DonutChart';
 import { balanceRows } from './figures';
 import { useLeaveBalance } from './useLeaveBalance';
-import { useTexts } from '../../../i18n';
 import { FreshnessBanner } from '../../../ui/FreshnessBanner';
 import { useThemedStyles, type Theme } from '../../../theme/ThemeProvider';
 
@@ -44,7 +44,7 @@ export function LeaveBalance() {
       )}
       {view.kind === 'loaded' && view.slices && <DonutChart slices={view.slices} />}
       {view.kind !== 'loading' && (
-        <PrimaryButton title=" Request a new leave " onPress={requestLeave} />
+        <PrimaryButton title={t('balance.requestLeave')} onPress={requestLeave} />
       )}
     </Screen>
   );

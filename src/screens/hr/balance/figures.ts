@@ -1,4 +1,5 @@
 // The annual-leave figures of the balance screen: the four rows and the donut chart's slices.
+import { t } from '../../../i18n';
 import type { AccrualRecord } from '../../../services/catalogue/erpRest';
 import { lightColors, type Palette } from '../../../theme/palettes';
 
@@ -33,18 +34,29 @@ export function figuresOf(record: AccrualRecord | undefined): BalanceFigures {
   };
 }
 
-export const AVAILABLE_LABEL = 'Available Annual Leaves';
-export const SPECIAL_LABEL = 'Non-Financial Special Balance';
-export const TAKEN_LABEL = 'Availed Annual Leaves';
-export const PLANNED_LABEL = 'Planned Leaves';
+/** The rows' and slices' labels in the app's language, read when shown. */
+const LABELS = {
+  get available() {
+    return t('balance.available');
+  },
+  get special() {
+    return t('balance.special');
+  },
+  get taken() {
+    return t('balance.taken');
+  },
+  get planned() {
+    return t('balance.planned');
+  },
+};
 
 /** The four rows, label and value, top to bottom. */
 export function balanceRows(figures: BalanceFigures): { label: string; value: string }[] {
   return [
-    { label: AVAILABLE_LABEL, value: figures.yearlyEntitlement },
-    { label: SPECIAL_LABEL, value: figures.specialBalance },
-    { label: TAKEN_LABEL, value: figures.taken },
-    { label: PLANNED_LABEL, value: figures.planned },
+    { label: LABELS.available, value: figures.yearlyEntitlement },
+    { label: LABELS.special, value: figures.specialBalance },
+    { label: LABELS.taken, value: figures.taken },
+    { label: LABELS.planned, value: figures.planned },
   ];
 }
 
@@ -83,19 +95,19 @@ export function chartSlices(figures: BalanceFigures): Slice[] | null {
   const share = (value: string) => (days(value) / total) * 100;
   return [
     {
-      label: AVAILABLE_LABEL,
+      label: LABELS.available,
       tone: 'chartAvailable',
       color: SLICE_COLORS.available,
       percent: share(figures.yearlyEntitlement),
     },
     {
-      label: SPECIAL_LABEL,
+      label: LABELS.special,
       tone: 'chartSpecial',
       color: SLICE_COLORS.special,
       percent: share(figures.specialBalance),
     },
     {
-      label: TAKEN_LABEL,
+      label: LABELS.taken,
       tone: 'chartTaken',
       color: SLICE_COLORS.taken,
       percent: share(figures.taken),
@@ -103,7 +115,7 @@ export function chartSlices(figures: BalanceFigures): Slice[] | null {
   ];
 }
 
-/** "As of 31st December " and the clock's year. */
+/** "As of 31st December " and the clock's year, in the app's language. */
 export function asOfHeading(now: Date): string {
-  return `As of 31st December ${now.getFullYear()}`;
+  return t('balance.asOf', { year: String(now.getFullYear()) });
 }

@@ -5,6 +5,7 @@ import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useState } from 'react';
 
 import { useAppNavigation } from '../../../navigation/navigation';
+import { useTexts } from '../../../i18n';
 import { showFailureAlert } from '../../../ui/alerts';
 import { useScreenAlive } from '../../../ui/useScreenAlive';
 import { asOfHeading, chartSlices, NO_FIGURES, type BalanceFigures, type Slice } from './figures';
@@ -29,6 +30,7 @@ export function useLeaveBalance() {
   // What this screen shows stays out of screenshots and the app switcher's picture.
   useScreenKeptPrivate();
   const { setParams, navigate } = useAppNavigation();
+  const texts = useTexts();
   const alive = useScreenAlive();
   const [view, setView] = useState<BalanceView>({ kind: 'loading' });
   const [heading] = useState(() => asOfHeading(new Date()));
@@ -63,9 +65,9 @@ export function useLeaveBalance() {
   }, [alive, client]);
 
   useEffect(() => {
-    setParams({ title: 'Leave Balance' });
+    setParams({ title: texts('balance.title') });
     void load();
-  }, [load, setParams]);
+  }, [load, setParams, texts]);
 
   const requestLeave = useCallback(() => {
     navigate('CreateLeave');

@@ -2,14 +2,12 @@
 import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 
 import type { LeaveRecord } from '../../../services/catalogue/hrRecords';
+import { useTexts } from '../../../i18n';
 import { AppText } from '../../../ui/AppText';
 import { EmptyState, FailureState } from '../../../ui/EmptyState';
 import { spacing } from '../../../theme/tokens';
 import { cardLines } from './leaveRecords';
-import { useTexts } from '../../../i18n';
 import { useThemedStyles, useTheme, type Theme } from '../../../theme/ThemeProvider';
-
-export const NO_RECORDS = 'No Records Found';
 
 /** What a list has to show: its records, or why it has none. */
 export type LeaveListState =
@@ -33,20 +31,21 @@ function Line({ label, value }: { label: string; value: string }) {
 export function LeaveCard({ record }: { record: LeaveRecord }) {
   const styles = useThemedStyles(makeStyles);
   const lines = cardLines(record);
+  const t = useTexts();
   return (
     <View style={styles.card} testID="leave-card">
-      <Line label="From date" value={lines.from} />
-      <Line label="To Date" value={lines.to} />
+      <Line label={t('history.from')} value={lines.from} />
+      <Line label={t('history.to')} value={lines.to} />
       <View style={styles.pair}>
         <View style={styles.half}>
-          <Line label="Days" value={lines.days} />
+          <Line label={t('history.days')} value={lines.days} />
         </View>
         <View style={styles.half}>
-          <Line label="Leave type" value={lines.type} />
+          <Line label={t('history.type')} value={lines.type} />
         </View>
       </View>
       <View style={styles.line}>
-        <AppText preset="bodyBold">Status</AppText>
+        <AppText preset="bodyBold">{t('history.status')}</AppText>
         <AppText style={styles.status}>{lines.status}</AppText>
       </View>
     </View>
@@ -64,7 +63,7 @@ export function LeaveList({ state }: { state: LeaveListState }) {
     case 'loading':
       return (
         <View style={styles.padded}>
-          <ActivityIndicator color={colors.accent} accessibilityLabel="Loading" />
+          <ActivityIndicator color={colors.accent} accessibilityLabel={t('busy.loading')} />
         </View>
       );
     case 'offline':
@@ -83,7 +82,7 @@ export function LeaveList({ state }: { state: LeaveListState }) {
       if (state.records.length === 0) {
         return (
           <View style={styles.padded}>
-            <EmptyState message={NO_RECORDS} />
+            <EmptyState message={t('history.noRecords')} />
           </View>
         );
       }

@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { StyleSheet, useWindowDimensions } from 'react-native';
 import { TabBar, TabView, type SceneRendererProps } from 'react-native-tab-view';
 
+import { useTexts } from '../../../i18n';
 import type { ScreenProps } from '../../../navigation/navigation';
 import { AppText } from '../../../ui/AppText';
 import { Screen } from '../../../ui/Screen';
@@ -13,10 +14,7 @@ import { useThemedStyles, useTheme, type Theme } from '../../../theme/ThemeProvi
 
 type TabRoute = { key: 'planned' | 'recent'; title: string };
 
-const ROUTES: TabRoute[] = [
-  { key: 'planned', title: 'Planned Leaves' },
-  { key: 'recent', title: 'Recent Leaves' },
-];
+const TAB_KEYS = ['planned', 'recent'] as const;
 
 export function Leaves({ route }: ScreenProps<'Leaves'>) {
   const { colors } = useTheme();
@@ -24,6 +22,8 @@ export function Leaves({ route }: ScreenProps<'Leaves'>) {
   const { busy, planned, recent } = useLeaves(route.params ?? {});
   const [index, setIndex] = useState(0);
   const { width } = useWindowDimensions();
+  const t = useTexts();
+  const routes: TabRoute[] = TAB_KEYS.map((key) => ({ key, title: t(`history.${key}`) }));
 
   const renderScene = ({ route }: SceneRendererProps & { route: TabRoute }) => (
     <LeaveList state={route.key === 'planned' ? planned : recent} />
@@ -32,7 +32,7 @@ export function Leaves({ route }: ScreenProps<'Leaves'>) {
   return (
     <Screen busy={busy}>
       <TabView
-        navigationState={{ index, routes: ROUTES }}
+        navigationState={{ index, routes }}
         renderScene={renderScene}
         onIndexChange={setIndex}
         initialLayout={{ width }}

@@ -4,6 +4,7 @@
 // on its way shows a spinner, never "No Records Found".
 import { useEffect } from 'react';
 
+import { useTexts } from '../../../i18n';
 import { useAppNavigation, type RouteParams } from '../../../navigation/navigation';
 import type { LeaveListState } from './LeaveList';
 import { listState } from './listState';
@@ -21,6 +22,7 @@ const NONE: LeaveListState = { kind: 'ready', records: [] };
 
 export function useLeaves(params: RouteParams<'Leaves'>): LeavesView {
   const { setParams } = useAppNavigation();
+  const texts = useTexts();
   const { person } = params;
   const personId = personIdOf(person);
   const group = useBusinessGroupQuery(personId);
@@ -29,8 +31,8 @@ export function useLeaves(params: RouteParams<'Leaves'>): LeavesView {
   useLookupFailureAlert(group.error, group.errorUpdatedAt);
 
   useEffect(() => {
-    setParams({ title: 'Leaves' });
-  }, [setParams]);
+    setParams({ title: texts('history.leaves') });
+  }, [setParams, texts]);
 
   if (personId === undefined) return { busy: false, planned: NONE, recent: NONE };
   if (group.data === undefined) {

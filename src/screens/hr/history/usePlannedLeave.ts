@@ -1,6 +1,7 @@
 // "PlannedLeave": the planned leave of the person of the `person` parameter, fetched at the
 // opening and again each time the screen gains focus; the overlay only before the first
 // answer, later answers replace the list.
+import { useTexts } from '../../../i18n';
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback } from 'react';
 
@@ -18,6 +19,7 @@ export function usePlannedLeave(params: RouteParams<'PlannedLeave'>): {
   note: string | null;
 } {
   const { setParams } = useAppNavigation();
+  const texts = useTexts();
   const { person } = params;
   const personId = personIdOf(person);
   const query = usePlannedLeaveQuery(personId);
@@ -27,8 +29,8 @@ export function usePlannedLeave(params: RouteParams<'PlannedLeave'>): {
 
   useFocusEffect(
     useCallback(() => {
-      setParams({ title: 'Planned Leaves' });
-    }, [setParams]),
+      setParams({ title: texts('history.planned') });
+    }, [setParams, texts]),
   );
 
   if (personId === undefined) {

@@ -5,6 +5,7 @@ import { Text } from 'react-native';
 import { ACTION_FAILURE_MESSAGE, CONNECTION_FAILURE_MESSAGE } from '../../../ui/alerts';
 import { findAlert, pressAlertButton, renderRoutes, signInAs } from '../../../testing/harness';
 import { answerInstead, useTestSandbox } from '../../../testing/sandbox';
+import { showInArabic, showInEnglish } from '../../../testing/language';
 import { ConfirmLeave } from './ConfirmLeave';
 import { REFUSED_MESSAGE } from './useConfirmLeave';
 import { buildLeaveRequest, initialLeaveForm, LEAVE_TYPES } from './leaveRequest';
@@ -168,5 +169,31 @@ describe('the leave confirmation', () => {
     await pressAlertButton('OK');
     expect(await screen.findByTestId('menu')).toBeTruthy();
     expect((await sandbox.requests()).length).toBe(2);
+  });
+});
+
+describe('the leave confirmation in Arabic', () => {
+  beforeEach(showInArabic);
+  // The screen still shown renders again in English.
+  afterEach(() => act(showInEnglish));
+
+  // The sandbox refuses a category that is not the ERP's English name of the type.
+  it('names the leave type in Arabic and submits the English type name the ERP reads', async () => {
+    await open(request('69', '2027-04-04', '4'));
+    for (const row of [
+      'نوع الإجازة: إجازة الحج',
+      'تاريخ البداية: 01.04.2027',
+      'تاريخ العودة إلى العمل: 05.04.2027',
+      'القائم بالأعمال: Yousef Karim',
+    ]) {
+      expect(screen.getByLabelText(row)).toBeTruthy();
+    }
+    await userEvent.press(screen.getByRole('button', { name: 'إرسال الطلب' }));
+    expect(await screen.findByText('تم إرسال طلب الإجازة بنجاح')).toBeTruthy();
+    await pressAlertButton('حسنًا');
+    expect(await screen.findByTestId('menu')).toBeTruthy();
+    expect((await sandbox.requests()).map((entry) => entry.operation)).toEqual([
+      'leaves/xxvelm-create-absence-p',
+    ]);
   });
 });

@@ -1,13 +1,13 @@
 // "Confirmation": the leave request's summary and the one button that submits it.
 import { StyleSheet, View } from 'react-native';
 
+import { useTexts } from '../../../i18n';
 import type { ScreenProps } from '../../../navigation/navigation';
 import { AppText } from '../../../ui/AppText';
 import { PrimaryButton } from '../../../ui/PrimaryButton';
 import { Screen } from '../../../ui/Screen';
 import { spacing } from '../../../theme/tokens';
 import { useConfirmLeave } from './useConfirmLeave';
-import { useTexts } from '../../../i18n';
 import { NeedsConnection } from '../../../ui/FreshnessBanner';
 import { useThemedStyles, type Theme } from '../../../theme/ThemeProvider';
 
@@ -29,7 +29,7 @@ export function ConfirmLeave({ route }: ScreenProps<'ConfirmLeave'>) {
         </View>
       ))}
       <PrimaryButton
-        title=" Submit your request "
+        title={t('confirmLeave.submit')}
         onPress={() => void submit()}
         disabled={busy || !online}
       />

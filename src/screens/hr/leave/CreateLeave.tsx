@@ -4,6 +4,7 @@ import { Picker } from '@react-native-picker/picker';
 import type { ReactNode } from 'react';
 import { KeyboardAvoidingView, Platform, Pressable, StyleSheet, View } from 'react-native';
 
+import { useTexts } from '../../../i18n';
 import { DateField } from '../../../platform/datePicker';
 import { AppText } from '../../../ui/AppText';
 import { MIN_TOUCH, radius, spacing } from '../../../theme/tokens';
@@ -12,7 +13,14 @@ import { Screen } from '../../../ui/Screen';
 import { SearchField } from '../../../ui/SearchField';
 import { showDay, today } from '../shared/dates';
 import { FloatingLabelField } from './FloatingLabelField';
-import { COMPASSIONATE, EXAMINATION, LEAVE_TYPES, PATERNITY, type YesNo } from './leaveRequest';
+import {
+  COMPASSIONATE,
+  EXAMINATION,
+  LEAVE_TYPES,
+  leaveTypeText,
+  PATERNITY,
+  type YesNo,
+} from './leaveRequest';
 import { useCreateLeave } from './useCreateLeave';
 import { PaperclipIcon } from '../../../ui/PaperclipIcon';
 import { withPressed } from '../../../theme/pressed';
@@ -38,6 +46,7 @@ function YesNoPicker(props: {
   testID: string;
 }) {
   const styles = useThemedStyles(makeStyles);
+  const t = useTexts();
   return (
     <Picker
       accessibilityLabel={props.label}
@@ -47,8 +56,8 @@ function YesNoPicker(props: {
       style={styles.picker}
     >
       <Picker.Item label={props.placeholder} value={NONE} />
-      <Picker.Item label="YES" value="YES" />
-      <Picker.Item label="NO" value="NO" />
+      <Picker.Item label={t('leave.yes')} value="YES" />
+      <Picker.Item label={t('leave.no')} value="NO" />
     </Picker>
   );
 }
@@ -65,6 +74,12 @@ export function CreateLeave() {
 function CreateLeaveForm() {
   const styles = useThemedStyles(makeStyles);
   const leave = useCreateLeave();
+  const t = useTexts();
+  const dayTexts = {
+    confirm: t('dateDialog.confirm'),
+    cancel: t('dateDialog.cancel'),
+    day: t('dateDialog.day'),
+  };
   const { form, resumeDay } = leave;
   const code = form.leaveType?.code;
   return (
@@ -73,9 +88,9 @@ function CreateLeaveForm() {
       behavior={Platform.OS === 'ios' ? 'padding' : undefined}
     >
       <Screen busy={leave.busy} scroll contentStyle={styles.content} testID="create-leave">
-        <Labelled label="Leave type">
+        <Labelled label={t('leave.type')}>
           <Picker
-            accessibilityLabel="Leave type"
+            accessibilityLabel={t('leave.type')}
             testID="leave-type"
             selectedValue={code ?? NONE}
             onValueChange={(value) =>
@@ -83,17 +98,21 @@ function CreateLeaveForm() {
             }
             style={styles.picker}
           >
-            <Picker.Item label="Select Leave type" value={NONE} />
+            <Picker.Item label={t('leave.selectType')} value={NONE} />
             {LEAVE_TYPES.map((type) => (
-              <Picker.Item key={type.code} label={type.name} value={type.code} />
+              <Picker.Item
+                key={type.code}
+                label={leaveTypeText(type.code, type.name)}
+                value={type.code}
+              />
             ))}
           </Picker>
         </Labelled>
 
         {code === COMPASSIONATE && (
-          <Labelled label="Leave Reason">
+          <Labelled label={t('leave.reason')}>
             <Picker
-              accessibilityLabel="Leave Reason"
+              accessibilityLabel={t('leave.reason')}
               testID="leave-reason"
               selectedValue={
                 form.leaveReason ? String(form.leaveReason.ATTENDANCE_REASON_ID) : NONE
@@ -106,7 +125,7 @@ function CreateLeaveForm() {
               }
               style={styles.picker}
             >
-              <Picker.Item label="Select Leave Reason" value={NONE} />
+              <Picker.Item label={t('leave.selectReason')} value={NONE} />
               {leave.reasons.map((reason) => (
                 <Picker.Item
                   key={String(reason.ATTENDANCE_REASON_ID)}
@@ -120,21 +139,23 @@ function CreateLeaveForm() {
 
         <View style={styles.sideBySide}>
           <View style={styles.half}>
-            <Labelled label="Start Date">
+            <Labelled label={t('leave.startDate')}>
               <DateField
-                label="Start Date"
+                label={t('leave.startDate')}
                 value={form.startDate}
-                placeholder="select date"
+                placeholder={t('leave.selectDate')}
+                texts={dayTexts}
                 onConfirm={(day) => void leave.chooseStartDate(day)}
               />
             </Labelled>
           </View>
           <View style={styles.half}>
-            <Labelled label="End Date">
+            <Labelled label={t('leave.endDate')}>
               <DateField
-                label="End Date"
+                label={t('leave.endDate')}
                 value={form.endDate}
-                placeholder="End date"
+                placeholder={t('leave.endDatePlaceholder')}
+                texts={dayTexts}
                 minimumDay={leave.earliestEnd}
                 onConfirm={(day) => void leave.chooseEndDate(day)}
               />
@@ -145,11 +166,12 @@ function CreateLeaveForm() {
         {resumeDay !== null && (
           <View style={styles.resume} testID="resume-day">
             <AppText>
-              Resume on date :{' '}
+              {t('leave.resumeOn')}{' '}
               <AppText preset="bodyBold">{showDay(resumeDay.P_RETURN_DATE)}</AppText>
             </AppText>
             <AppText>
-              Absence days : <AppText preset="bodyBold">{String(resumeDay.P_ABSENCE_DAYS)}</AppText>
+              {t('leave.absenceDays')}{' '}
+              <AppText preset="bodyBold">{String(resumeDay.P_ABSENCE_DAYS)}</AppText>
             </AppText>
           </View>
         )}
@@ -159,24 +181,24 @@ function CreateLeaveForm() {
             <SearchField
               value={leave.searchText}
               onChangeText={leave.setSearchText}
-              placeholder="Deputizing"
-              accessibilityLabel="Deputizing"
+              placeholder={t('leave.deputizing')}
+              accessibilityLabel={t('leave.deputizing')}
               onSubmit={() => void leave.search()}
             />
           </View>
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel="Search deputizing person"
+            accessibilityLabel={t('leave.searchDeputy')}
             onPress={() => void leave.search()}
             style={withPressed(styles.searchButton)}
           >
-            <AppText preset="onBrandBold">Search</AppText>
+            <AppText preset="onBrandBold">{t('leave.search')}</AppText>
           </Pressable>
         </View>
 
         {leave.suggestions.length > 0 && (
           <View style={styles.suggestions} testID="deputy-suggestions">
-            <AppText preset="bodyBold">Please choose an QOR Employee</AppText>
+            <AppText preset="bodyBold">{t('leave.chooseEmployee')}</AppText>
             {leave.suggestions.map((user) => (
               <Pressable
                 key={user.USER_NAME}
@@ -194,36 +216,36 @@ function CreateLeaveForm() {
 
         {form.deputy.userName !== '' && (
           <AppText>
-            Person Name : <AppText preset="bodyBold">{form.deputy.fullName}</AppText>
+            {t('leave.personName')} <AppText preset="bodyBold">{form.deputy.fullName}</AppText>
           </AppText>
         )}
 
         <FloatingLabelField
-          label="Destination"
+          label={t('leave.destination')}
           value={form.destination}
           onChangeText={(text) => leave.setText('destination', text)}
         />
         <FloatingLabelField
-          label="Address"
+          label={t('leave.address')}
           value={form.address}
           onChangeText={(text) => leave.setText('address', text)}
         />
         <FloatingLabelField
-          label="Contact Number"
+          label={t('leave.contact')}
           value={form.contact}
           keyboardType="numeric"
           onChangeText={(text) => leave.setText('contact', text)}
         />
         <FloatingLabelField
-          label="Comments"
+          label={t('leave.comments')}
           value={form.comments}
           onChangeText={(text) => leave.setText('comments', text)}
         />
 
-        <Labelled label="ERP Delegation">
+        <Labelled label={t('leave.erpDelegation')}>
           <YesNoPicker
-            label="ERP Delegation"
-            placeholder="Select ERP Delegation"
+            label={t('leave.erpDelegation')}
+            placeholder={t('leave.selectErpDelegation')}
             value={form.erpDelegation}
             onChange={leave.chooseErpDelegation}
             testID="erp-delegation"
@@ -232,32 +254,37 @@ function CreateLeaveForm() {
 
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Attachments"
+          accessibilityLabel={t('leave.attachments')}
           onPress={leave.chooseAttachment}
           style={withPressed(styles.attachmentBar)}
         >
           <AppText preset="muted" style={styles.fill}>
-            Attachments
+            {t('leave.attachments')}
           </AppText>
           <PaperclipIcon />
         </Pressable>
-        <FloatingLabelField label="File Name" value={form.attachment.fileName} editable={false} />
+        <FloatingLabelField
+          label={t('leave.fileName')}
+          value={form.attachment.fileName}
+          editable={false}
+        />
 
         {code === EXAMINATION && (
           <>
-            <Labelled label="Exam Date">
+            <Labelled label={t('leave.examDate')}>
               <DateField
-                label="Exam Date"
+                label={t('leave.examDate')}
                 value={form.examDate}
-                placeholder="select date"
+                placeholder={t('leave.selectDate')}
+                texts={dayTexts}
                 minimumDay={today()}
                 onConfirm={leave.chooseExamDate}
               />
             </Labelled>
-            <Labelled label="Repeat Exam">
+            <Labelled label={t('leave.repeatExam')}>
               <YesNoPicker
-                label="Repeat Exam"
-                placeholder="Select Repeat Exam"
+                label={t('leave.repeatExam')}
+                placeholder={t('leave.selectRepeatExam')}
                 value={form.repeatExam}
                 onChange={leave.chooseRepeatExam}
                 testID="repeat-exam"
@@ -267,18 +294,19 @@ function CreateLeaveForm() {
         )}
 
         {code === PATERNITY && (
-          <Labelled label="Child Birth Date">
+          <Labelled label={t('leave.childBirthDate')}>
             <DateField
-              label="Child Birth Date"
+              label={t('leave.childBirthDate')}
               value={form.childBirthDate}
-              placeholder="select date"
+              placeholder={t('leave.selectDate')}
+              texts={dayTexts}
               maximumDay={today()}
               onConfirm={leave.chooseChildBirthDate}
             />
           </Labelled>
         )}
 
-        <PrimaryButton title=" Confirm " onPress={() => void leave.confirm()} />
+        <PrimaryButton title={t('leave.confirm')} onPress={() => void leave.confirm()} />
       </Screen>
     </KeyboardAvoidingView>
   );

@@ -52,7 +52,7 @@ const makeStyles = ({ colors }: Theme) =>
       borderBottomWidth: 1,
       borderBottomColor: colors.separator,
     },
-    label: { position: 'absolute', left: 0 },
+    label: { position: 'absolute', start: 0 },
     inside: { bottom: spacing.sm, fontSize: fontSize.body },
     raised: { top: 0, color: colors.accent },
     input: {

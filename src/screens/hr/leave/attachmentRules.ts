@@ -1,12 +1,18 @@
 // The rules of a leave attachment: its size limit and the names it is sent under.
+import { t } from '../../../i18n';
 
 /** The largest picture or document accepted, in bytes (the "5mb" of the messages). */
 export const ATTACHMENT_LIMIT_BYTES = 5_120_000;
 
+/** The limit's messages in the app's language, read when shown. */
 export const ATTACHMENT_MESSAGES = {
-  imageTooBig: 'Please provide an image not bigger than 5mb',
-  documentTooBig: 'Please provide an Doc not bigger than 5mb',
-} as const;
+  get imageTooBig() {
+    return t('leave.imageTooBig');
+  },
+  get documentTooBig() {
+    return t('leave.documentTooBig');
+  },
+};
 
 /** A file of exactly the limit is accepted. */
 export function withinLimit(size: number): boolean {

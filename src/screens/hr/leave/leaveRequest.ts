@@ -2,6 +2,8 @@
 // of a chosen end date and of " Confirm " in their order, and the `LeaveRequest` that the
 // confirmation screen submits.
 
+import { i18n, t } from '../../../i18n';
+import type { Catalogue } from '../../../i18n/catalogues/en';
 import type { CreateAbsenceMembers } from '../../../services/catalogue/leave';
 import { validateUsername } from '../../../services/LoginNameAlias';
 import { serviceDay } from '../shared/dates';
@@ -109,16 +111,36 @@ export function initialLeaveForm(userName: string, today: string): LeaveForm {
   };
 }
 
+/** The form's messages in the app's language, read when shown. */
 export const MESSAGES = {
-  leaveType: 'Please select leave type',
-  leaveReason: 'Please select leave reason',
-  startDate: 'Please select start date',
-  endDate: 'Please select End date',
-  deputy: 'Please select deputizing person',
-  erpDelegation: 'Please select erp delegation',
-  pending:
-    'You already have a leave pending for approval on these dates, please select other dates',
-} as const;
+  get leaveType() {
+    return t('leave.noType');
+  },
+  get leaveReason() {
+    return t('leave.noReason');
+  },
+  get startDate() {
+    return t('leave.noStartDate');
+  },
+  get endDate() {
+    return t('leave.noEndDate');
+  },
+  get deputy() {
+    return t('leave.noDeputy');
+  },
+  get erpDelegation() {
+    return t('leave.noErpDelegation');
+  },
+  get pending() {
+    return t('leave.pending');
+  },
+};
+
+/** A leave type's name in the app's language; the request carries its English `name`. */
+export function leaveTypeText(code: string, name: string): string {
+  const key = `leaveTypes.${code}` as `leaveTypes.${keyof Catalogue['leaveTypes']}`;
+  return i18n.exists(key) ? t(key) : name;
+}
 
 const needsReason = (form: LeaveForm) =>
   form.leaveType?.code === COMPASSIONATE && form.leaveReason === null;

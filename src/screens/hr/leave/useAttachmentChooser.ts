@@ -3,6 +3,7 @@
 import { useActionSheet } from '@expo/react-native-action-sheet';
 import { useCallback } from 'react';
 
+import { t } from '../../../i18n';
 import { attachmentPicker } from '../../../platform/attachmentPicker';
 import { showFailureAlert, showSimpleAlert } from '../../../ui/alerts';
 import {
@@ -13,8 +14,6 @@ import {
   withoutLineBreaks,
 } from './attachmentRules';
 import type { Attachment } from './leaveRequest';
-
-const OPTIONS = ['Image', 'PDF/DOC', 'Cancel'];
 
 export function useAttachmentChooser(options: {
   onAttach(attachment: Attachment): void;
@@ -60,7 +59,11 @@ export function useAttachmentChooser(options: {
 
   return useCallback(() => {
     showActionSheetWithOptions(
-      { title: 'Choose attachment Type', options: OPTIONS, cancelButtonIndex: 2 },
+      {
+        title: t('leave.attachmentType'),
+        options: [t('leave.image'), t('leave.document'), t('leave.cancel')],
+        cancelButtonIndex: 2,
+      },
       (index) => {
         if (index === 0) void pickImage();
         if (index === 1) void pickDocument();

@@ -1,6 +1,7 @@
 // The confirmation: the summary of the request as the form built it, and its submission.
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 
+import { t, useTexts } from '../../../i18n';
 import { useAppNavigation, type RouteParams } from '../../../navigation/navigation';
 import { useScreenAlive } from '../../../ui/useScreenAlive';
 import { useIsOnline } from '../../../ui/useFreshness';
@@ -12,11 +13,10 @@ import {
   showSimpleAlert,
 } from '../../../ui/alerts';
 import { showDay } from '../shared/dates';
-import type { LeaveRequest } from './leaveRequest';
+import { leaveTypeText, type LeaveRequest } from './leaveRequest';
 import { useCreateAbsenceMutation } from './queries';
 
-export const SUBMITTED_MESSAGE = 'Leave submitted successfully';
-/** A refusal that came without the ERP's own text. */
+/** A refusal that came without the ERP's own text, in English. */
 export const REFUSED_MESSAGE = 'Your leave request was not accepted.';
 
 function parseRequest(body: string | undefined): LeaveRequest | null {
@@ -40,19 +40,26 @@ export function useConfirmLeave(params: RouteParams<'ConfirmLeave'>) {
   const { body, deputizingPersonFullName } = params;
   const request = useMemo(() => parseRequest(body), [body]);
   const { setParams } = navigation;
+  const texts = useTexts();
 
   useEffect(() => {
-    setParams({ title: 'Confirmation' });
-  }, [setParams]);
+    setParams({ title: texts('confirmLeave.title') });
+  }, [setParams, texts]);
 
   const rows = request
     ? [
-        { label: 'Leave Type', value: text(request.P_LEAVE_CATEGORY) },
-        { label: 'Start Date', value: showDay(text(request.P_DATE_START)) },
-        { label: 'End Date', value: showDay(text(request.P_DATE_END)) },
-        { label: 'Absence Days', value: text(request.P_ABSENCE_DAYS) },
-        { label: 'Resume on Date', value: showDay(text(request.P_RESUME_DATE)) },
-        { label: 'Deputizing', value: deputizingPersonFullName ?? '' },
+        {
+          label: texts('confirmLeave.leaveType'),
+          value: leaveTypeText(
+            text(request.P_ABSENCE_ATTENDANCE_TYPE_ID),
+            text(request.P_LEAVE_CATEGORY),
+          ),
+        },
+        { label: texts('confirmLeave.startDate'), value: showDay(text(request.P_DATE_START)) },
+        { label: texts('confirmLeave.endDate'), value: showDay(text(request.P_DATE_END)) },
+        { label: texts('confirmLeave.absenceDays'), value: text(request.P_ABSENCE_DAYS) },
+        { label: texts('confirmLeave.resumeOn'), value: showDay(text(request.P_RESUME_DATE)) },
+        { label: texts('confirmLeave.deputizing'), value: deputizingPersonFullName ?? '' },
       ]
     : [];
 
@@ -80,11 +87,15 @@ export function useConfirmLeave(params: RouteParams<'ConfirmLeave'>) {
     const outcome = result.value;
     if (outcome.kind === 'created') {
       await showAlertAfterDelay(() =>
-        showDialog({ title: '', message: SUBMITTED_MESSAGE, buttons: [{ text: 'OK' }] }),
+        showDialog({
+          title: '',
+          message: t('confirmLeave.submitted'),
+          buttons: [{ text: t('alerts.ok') }],
+        }),
       );
       if (alive()) navigation.navigate('HRService');
     } else if (outcome.kind === 'refused') {
-      const message = outcome.message.trim() === '' ? REFUSED_MESSAGE : outcome.message;
+      const message = outcome.message.trim() === '' ? t('confirmLeave.refused') : outcome.message;
       void showAlertAfterDelay(() => showSimpleAlert(message));
     } else {
       void showAlertAfterDelay(showActionFailure);

@@ -10,6 +10,7 @@
 // other dates.
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { t, useTexts } from '../../../i18n';
 import { useAppNavigation } from '../../../navigation/navigation';
 import { attachmentPicker } from '../../../platform/attachmentPicker';
 import { isConnectionFailure } from '../../../services/result';
@@ -47,10 +48,15 @@ import {
 } from './leaveRequest';
 import { useAttachmentChooser } from './useAttachmentChooser';
 
+/** The deputy search's messages in the app's language, read when shown. */
 export const SEARCH_MESSAGES = {
-  empty: 'Please provide valid first or last name',
-  none: 'No results found. Please provide valid first or last name',
-} as const;
+  get empty() {
+    return t('leave.searchEmpty');
+  },
+  get none() {
+    return t('leave.searchNone');
+  },
+};
 
 type TextMember = 'destination' | 'address' | 'contact' | 'comments';
 
@@ -65,6 +71,7 @@ export function useCreateLeave() {
   const [suggestions, setSuggestions] = useState<ErpUserRecord[]>([]);
   const [busy, setBusy] = useState(false);
   const { setParams } = navigation;
+  const texts = useTexts();
 
   const update = useCallback((change: Partial<LeaveForm>) => {
     formRef.current = { ...formRef.current, ...change };
@@ -72,12 +79,12 @@ export function useCreateLeave() {
   }, []);
 
   useEffect(() => {
-    setParams({ title: 'Create Leave' });
+    setParams({ title: texts('leave.title') });
     void (async () => {
       update({ userName: currentSession().userName });
       await attachmentPicker.requestStoragePermissions();
     })();
-  }, [alive, setParams, update]);
+  }, [alive, setParams, texts, update]);
 
   /**
    * Asks for the resume day; the answer is kept only while its type and dates are still
@@ -247,7 +254,7 @@ export function useCreateLeave() {
       void showConnectionFailure();
     } else if (answer === 'yes') {
       void showAlertAfterDelay(() =>
-        showDialog({ title: '', message: MESSAGES.pending, buttons: [{ text: 'OK' }] }),
+        showDialog({ title: '', message: MESSAGES.pending, buttons: [{ text: t('alerts.ok') }] }),
       );
     } else if (answer === 'no') {
       const request = buildLeaveRequest(formRef.current);

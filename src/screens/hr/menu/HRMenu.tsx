@@ -1,6 +1,7 @@
 // "HR Self Services": the employee's own HR services, one row each with its icon.
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { useTexts } from '../../../i18n';
 import { AppText } from '../../../ui/AppText';
 import { MIN_TOUCH, spacing } from '../../../theme/tokens';
 import { Screen } from '../../../ui/Screen';
@@ -13,6 +14,7 @@ import { useThemedStyles, type Theme } from '../../../theme/ThemeProvider';
 export function HRMenu() {
   const styles = useThemedStyles(makeStyles);
   const { busy, entries, open } = useHRMenu();
+  const t = useTexts();
   return (
     <Screen busy={busy} scroll testID="hr-menu">
       <View style={styles.list}>
@@ -20,13 +22,13 @@ export function HRMenu() {
           <Pressable
             key={entry.route}
             accessibilityRole="button"
-            accessibilityLabel={entry.title}
+            accessibilityLabel={t(`hrMenu.${entry.icon}`)}
             onPress={() => open(entry)}
             style={withPressed(styles.row)}
           >
             <MenuIcon name={entry.icon} />
             <AppText preset="bodyBold" style={styles.title}>
-              {entry.title}
+              {t(`hrMenu.${entry.icon}`)}
             </AppText>
             <ForwardArrow />
           </Pressable>

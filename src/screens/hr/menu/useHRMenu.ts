@@ -3,6 +3,7 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 
+import { useTexts } from '../../../i18n';
 import { useAppNavigation } from '../../../navigation/navigation';
 import type { SharedRoute } from '../../../navigation/routes';
 import { currentSession } from '../../../services/session';
@@ -33,12 +34,13 @@ export function useHRMenu() {
   const [busy, setBusy] = useState(true);
   const [personId, setPersonId] = useState('');
   const { setParams } = navigation;
+  const texts = useTexts();
 
   // On every focus: a return to the menu by route name brings no parameters along.
   useFocusEffect(
     useCallback(() => {
-      setParams({ title: 'HR Self Services' });
-    }, [setParams]),
+      setParams({ title: texts('hrMenu.title') });
+    }, [setParams, texts]),
   );
 
   useOnOpen(() => {

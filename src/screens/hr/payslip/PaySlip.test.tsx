@@ -1,12 +1,13 @@
 // The pay slip against the sandbox: the cached months, the four sections with one open at a
 // time, a change of month, and an answer for a month no longer selected.
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
 
 import { PAY_SLIP_MONTHS } from '../../../../sandbox/seed/hrRecords';
 import { renderRoutes, signInAs } from '../../../testing/harness';
 // Not a React hook: it starts the file's sandbox around its tests.
 import { useTestSandbox as sandboxForThisFile } from '../../../testing/sandbox';
+import { showInArabic, showInEnglish } from '../../../testing/language';
 import { PaySlip } from './PaySlip';
 import { usePreventScreenCapture } from 'expo-screen-capture';
 
@@ -164,4 +165,31 @@ test('keeps the pay slip out of screenshots and the app switcher while it is sho
   await openAs(1004, menuMonthList(1004));
   await sectionsShown();
   expect(usePreventScreenCapture).toHaveBeenCalled();
+});
+
+describe('in Arabic', () => {
+  beforeEach(showInArabic);
+  // The screen still shown renders again in English.
+  afterEach(() => act(showInEnglish));
+
+  it('names the months and sections in Arabic with the amounts as the service wrote them', async () => {
+    await openAs(1004, menuMonthList(1004));
+    await screen.findByText('قسيمة الراتب');
+    await waitFor(() => {
+      if (!screen.queryByRole('button', { name: 'الملخص' })) throw new Error('wait');
+    }, WAIT);
+    expect(offered().slice(0, 2)).toEqual(['نوفمبر 2026', 'أكتوبر 2026']);
+    expect(offered().slice(-1)).toEqual(['ديسمبر 2025']);
+    await openSection('الاستحقاقات');
+    expect(screen.getByText('إجمالي المبلغ الحالي')).toBeTruthy();
+    expect(screen.getByText('42,000.00')).toBeTruthy();
+    // The stored sections keep the titles they have always had.
+    const stored = JSON.parse((await AsyncStorage.getItem('latestPayslipDetails')) as string);
+    expect(stored.map((section: { title: string }) => section.title)).toEqual([
+      'Summary',
+      'Earnings',
+      'Deductions',
+      'Payment Info',
+    ]);
+  });
 });

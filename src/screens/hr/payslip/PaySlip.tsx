@@ -2,20 +2,26 @@
 import { Picker } from '@react-native-picker/picker';
 import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
 
+import { useTexts } from '../../../i18n';
 import { AppText } from '../../../ui/AppText';
 import { EmptyState, FailureState } from '../../../ui/EmptyState';
 import { radius, spacing } from '../../../theme/tokens';
 import { Screen } from '../../../ui/Screen';
 import { contextIdOf } from './months';
-import { sectionRows } from './sections';
+import { sectionRows, type PaySlipSection } from './sections';
 import { SlipSection } from './SlipSection';
 import { usePaySlip, type PaySlipBody } from './usePaySlip';
 import { useThemedStyles, useTheme, type Theme } from '../../../theme/ThemeProvider';
 
 const PICTURE = require('../../../../assets/images/tile-hr.png');
 
-export const NO_PAY_SLIPS = 'No pay slips are available yet.';
-export const WAIT_TEXT = 'Please wait, this might take a moment';
+/** Each section's title in the catalogue (the stored sections keep the English titles). */
+const SECTION_TEXT = {
+  1: 'paySlip.summary',
+  2: 'paySlip.earnings',
+  3: 'paySlip.deductions',
+  4: 'paySlip.paymentInfo',
+} as const satisfies Record<PaySlipSection['id'], string>;
 
 function Body({
   body,
@@ -24,6 +30,7 @@ function Body({
 }: { body: PaySlipBody } & Pick<ReturnType<typeof usePaySlip>, 'expanded' | 'toggle'>) {
   const { colors } = useTheme();
   const styles = useThemedStyles(makeStyles);
+  const t = useTexts();
   switch (body.kind) {
     case 'opening':
     case 'noMonths':
@@ -31,21 +38,26 @@ function Body({
     case 'waiting':
       return (
         <View style={styles.wait}>
-          <ActivityIndicator size="large" color={colors.accent} accessibilityLabel="Loading" />
-          <AppText preset="muted">{WAIT_TEXT}</AppText>
+          <ActivityIndicator
+            size="large"
+            color={colors.accent}
+            accessibilityLabel={t('busy.loading')}
+          />
+          <AppText preset="muted">{t('paySlip.wait')}</AppText>
         </View>
       );
     case 'failed':
       return <FailureState onRetry={body.retry} />;
     case 'empty':
-      return <EmptyState message="No Records Found" />;
+      return <EmptyState message={t('paySlip.noRecords')} />;
     case 'slip':
       return (
         <View style={styles.sections}>
           {body.sections.map((section) => (
             <SlipSection
               key={section.id}
-              title={section.title}
+              title={t(SECTION_TEXT[section.id])}
+              testID={`section-${section.title}`}
               open={expanded === section.id}
               rows={sectionRows(body.slip, section.id)}
               onToggle={() => toggle(section.id)}
@@ -59,6 +71,7 @@ function Body({
 export function PaySlip() {
   const styles = useThemedStyles(makeStyles);
   const { months, selected, chooseMonth, body, expanded, toggle } = usePaySlip();
+  const t = useTexts();
   return (
     <Screen scroll contentStyle={styles.content}>
       <Image
@@ -70,14 +83,14 @@ export function PaySlip() {
         importantForAccessibility="no"
       />
       {body.kind === 'noMonths' ? (
-        <EmptyState message={NO_PAY_SLIPS} />
+        <EmptyState message={t('paySlip.noSlips')} />
       ) : (
         body.kind !== 'opening' && (
           <View style={styles.month}>
-            <AppText preset="bodyBold">Month</AppText>
+            <AppText preset="bodyBold">{t('paySlip.month')}</AppText>
             <View style={styles.pickerBox}>
               <Picker
-                accessibilityLabel="Month"
+                accessibilityLabel={t('paySlip.month')}
                 selectedValue={selected ?? undefined}
                 onValueChange={(value) => chooseMonth(String(value))}
                 style={styles.picker}

@@ -2,6 +2,7 @@
 // rows while it is open.
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { useIsRtl, useTexts } from '../../../i18n';
 import { AppText } from '../../../ui/AppText';
 import { MIN_TOUCH, radius, spacing } from '../../../theme/tokens';
 import type { SlipRow } from './amounts';
@@ -13,10 +14,17 @@ export interface SlipSectionProps {
   open: boolean;
   rows: SlipRow[];
   onToggle: () => void;
+  testID?: string;
 }
 
-export function SlipSection({ title, open, rows, onToggle }: SlipSectionProps) {
+export function SlipSection({ title, open, rows, onToggle, testID }: SlipSectionProps) {
   const styles = useThemedStyles(makeStyles);
+  const t = useTexts();
+  // A row's label starts its line and its amount ends it, in Arabic too where the service's
+  // names are written in Latin letters.
+  const rtl = useIsRtl();
+  const labelStyle = rtl ? styles.labelRtl : styles.label;
+  const valueStyle = rtl ? styles.valueRtl : styles.value;
   return (
     <View style={styles.section}>
       <Pressable
@@ -32,12 +40,12 @@ export function SlipSection({ title, open, rows, onToggle }: SlipSectionProps) {
         </AppText>
       </Pressable>
       {open && (
-        <View style={styles.rows} testID={`section-${title}`}>
-          {rows.length === 0 && <AppText preset="muted">No Records Found</AppText>}
+        <View style={styles.rows} testID={testID ?? `section-${title}`}>
+          {rows.length === 0 && <AppText preset="muted">{t('paySlip.noRecords')}</AppText>}
           {rows.map((row, index) => (
             <View key={`${row.label}-${index}`} style={styles.row}>
-              <AppText style={styles.label}>{row.label}</AppText>
-              <AppText preset="bodyBold" style={styles.value}>
+              <AppText style={labelStyle}>{row.label}</AppText>
+              <AppText preset="bodyBold" style={valueStyle}>
                 {row.value}
               </AppText>
             </View>
@@ -61,5 +69,7 @@ const makeStyles = ({ colors, surfaces }: Theme) =>
     },
     row: { flexDirection: 'row', justifyContent: 'space-between', gap: spacing.md },
     label: { flex: 1 },
+    labelRtl: { flex: 1, textAlign: 'right' },
     value: { textAlign: 'right' },
+    valueRtl: { textAlign: 'left' },
   });

@@ -1,6 +1,7 @@
 // The rows of a pay slip's sections: amounts with their thousands separators, the elements
 // worth a row, and the payment fields.
 import type { AmountElement, PaymentRecord } from '../../../services/catalogue/hrRecords';
+import { t } from '../../../i18n';
 import { itemRecords } from '../../../services/schemas';
 
 export interface SlipRow {
@@ -8,6 +9,7 @@ export interface SlipRow {
   value: string;
 }
 
+/** The total's label in English, as the catalogue has it. */
 export const TOTAL_LABEL = 'Total Current Amount';
 
 /**
@@ -55,7 +57,7 @@ export function amountRows(list: AmountElement | AmountElement[] | null | undefi
   const total = elements.find((element) => isPresent(element.TotalCurrentAmount));
   if (total) {
     rows.push({
-      label: TOTAL_LABEL,
+      label: t('paySlip.total'),
       value: formatAmount(total.TotalCurrentAmount as string | number),
     });
   }

@@ -1,3 +1,4 @@
+import { showInArabic, showInEnglish } from '../../../testing/language';
 import { contextIdOf, monthLabel, monthsFromCache } from './months';
 
 const entry = (label: string, EffectiveDate: string, ActionContextId: string | number) => ({
@@ -41,6 +42,19 @@ describe('monthLabel', () => {
     ['2026-13-01', undefined],
     ['', undefined],
   ])('%p is %p', (date, label) => {
+    expect(monthLabel(date)).toBe(label);
+  });
+});
+
+describe('monthLabel in Arabic', () => {
+  beforeAll(showInArabic);
+  afterAll(showInEnglish);
+
+  test.each([
+    ['2026-01-01', 'يناير 2026'],
+    ['2026-05-15', 'مايو 2026'],
+    ['2025-12-31', 'ديسمبر 2025'],
+  ])('%p is %p, with Western digits', (date, label) => {
     expect(monthLabel(date)).toBe(label);
   });
 });

@@ -1,23 +1,15 @@
 // The pay-slip months the HR menu cached: read from the session store's "monthList" and
-// offered by English month name and year.
+// offered by month name, in the app's language, and year.
 import * as v from 'valibot';
 
+import { t } from '../../../i18n';
+import type { Catalogue } from '../../../i18n/catalogues/en';
 import { textOrNumber } from '../../../services/schemas';
 
-const MONTH_NAMES = [
-  'January',
-  'February',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
-];
+/** A month's name (1 to 12) in the app's language. */
+function monthName(month: number): string {
+  return t(`months.${String(month) as keyof Catalogue['months']}`);
+}
 
 /** A pay slip of the list, as the menu stored it: the list record exactly as received. */
 const PaySlipListRecordSchema = v.looseObject({
@@ -37,7 +29,7 @@ export interface MonthEntry {
 }
 
 /**
- * "January 2026" for an effective date of January 2026. The date is read as written
+ * "January 2026" for an effective date of January 2026 ("يناير 2026" in Arabic). The date is read as written
  * ("YYYY-MM-DD", optionally followed by a time), so no time zone moves it into another month;
  * other forms are read by the platform in local time. Undefined when it is no date.
  */
@@ -45,11 +37,11 @@ export function monthLabel(effectiveDate: string): string | undefined {
   const written = /^(\d{4})-(\d{2})-(\d{2})/.exec(effectiveDate);
   if (written) {
     const month = Number(written[2]);
-    return month >= 1 && month <= 12 ? `${MONTH_NAMES[month - 1]} ${written[1]}` : undefined;
+    return month >= 1 && month <= 12 ? `${monthName(month)} ${written[1]}` : undefined;
   }
   const date = new Date(effectiveDate);
   if (Number.isNaN(date.getTime())) return undefined;
-  return `${MONTH_NAMES[date.getMonth()]} ${date.getFullYear()}`;
+  return `${monthName(date.getMonth() + 1)} ${date.getFullYear()}`;
 }
 
 /**

@@ -2,6 +2,7 @@
 // with one open at a time, and the last pay slip shown kept in the session store.
 import { useCallback, useEffect, useState } from 'react';
 
+import { useTexts } from '../../../i18n';
 import { useAppNavigation } from '../../../navigation/navigation';
 import type { PaySlipRecord } from '../../../services/catalogue/hrRecords';
 import { currentSession } from '../../../services/session';
@@ -33,9 +34,10 @@ export function usePaySlip() {
   const [session, setSession] = useState<PaySlipSession | null>(null);
   const [selected, setSelected] = useState<string | null>(null);
   const [expanded, setExpanded] = useState<PaySlipSection['id'] | null>(null);
+  const texts = useTexts();
 
   useEffect(() => {
-    setParams({ title: 'Pay Slip' });
+    setParams({ title: texts('paySlip.title') });
     void (async () => {
       const stored = await readEntry(SessionKey.monthList);
       if (!alive()) return;
@@ -45,7 +47,7 @@ export function usePaySlip() {
       setSession({ userName, personId: personId ?? '', businessGroupId: businessGroupId ?? '' });
       setSelected(entries.length > 0 ? contextIdOf(entries[0]) : null);
     })();
-  }, [alive, setParams]);
+  }, [alive, setParams, texts]);
 
   const query = usePaySlipQuery(session, selected);
   const fresh = query.isSuccess && !query.isFetching;

@@ -5,6 +5,7 @@
 import { useCallback, useEffect, useState, type ComponentType } from 'react';
 import { StyleSheet } from 'react-native';
 
+import { useTexts } from '../../../i18n';
 import { useAppNavigation } from '../../../navigation/navigation';
 import { lookupUserDetails } from '../../../services/person';
 import { readText, SessionKey, storePersonContext } from '../../../session/SessionStore';
@@ -13,12 +14,25 @@ import { Screen } from '../../../ui/Screen';
 import { spacing } from '../../../theme/tokens';
 import { useScreenAlive } from '../../../ui/useScreenAlive';
 
+/** In English, as the catalogue has it. */
 export const RECORD_NOT_LOADED = 'Your employee record could not be loaded.';
+
+/** The titles of the screens behind the gate, in the catalogue. */
+export type GatedTitle =
+  | 'hrMenu.title'
+  | 'balance.title'
+  | 'history.planned'
+  | 'history.recent'
+  | 'history.leaves'
+  | 'paySlip.title'
+  | 'team.title';
 
 type Gate = 'reading' | 'ready' | 'missing' | 'asking';
 
-function usePersonIds(title: string) {
+function usePersonIds(titleKey: GatedTitle) {
   const alive = useScreenAlive();
+  const texts = useTexts();
+  const title = texts(titleKey);
   const { setParams } = useAppNavigation();
   const [gate, setGate] = useState<Gate>('reading');
 
@@ -47,14 +61,15 @@ function usePersonIds(title: string) {
 }
 
 /** The screen, opened only once the employee's person ids are known. */
-export function withPersonIds<P extends object>(Inner: ComponentType<P>, title: string) {
+export function withPersonIds<P extends object>(Inner: ComponentType<P>, title: GatedTitle) {
   function Gated(props: P) {
     const { gate, retry } = usePersonIds(title);
+    const t = useTexts();
     if (gate === 'ready') return <Inner {...props} />;
     return (
       <Screen busy={gate !== 'missing'} contentStyle={styles.content}>
         {gate === 'missing' && (
-          <FailureState message={RECORD_NOT_LOADED} onRetry={() => void retry()} />
+          <FailureState message={t('history.recordNotLoaded')} onRetry={() => void retry()} />
         )}
       </Screen>
     );

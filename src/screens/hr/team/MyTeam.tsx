@@ -1,6 +1,7 @@
 // "MyTeam": the employee's direct reports; a row opens that report's leave.
 import { FlatList, Image, StyleSheet, View } from 'react-native';
 
+import { useTexts } from '../../../i18n';
 import { AppText } from '../../../ui/AppText';
 import { EmptyState, FailureState } from '../../../ui/EmptyState';
 import { ListRow } from '../../../ui/ListRow';
@@ -14,6 +15,7 @@ const PICTURE = require('../../../../assets/images/tile-hr.png');
 export function MyTeam() {
   const styles = useThemedStyles(makeStyles);
   const { view, open } = useMyTeam();
+  const t = useTexts();
   return (
     <Screen busy={view.kind === 'loading'}>
       <View style={styles.top}>
@@ -25,7 +27,7 @@ export function MyTeam() {
           accessibilityElementsHidden
           importantForAccessibility="no"
         />
-        <AppText preset="title">{' Reportee Name'}</AppText>
+        <AppText preset="title">{t('team.reporteeName')}</AppText>
       </View>
       {view.kind === 'failed' && (
         <View style={styles.padded}>
@@ -35,7 +37,7 @@ export function MyTeam() {
       {view.kind === 'ready' &&
         (view.reportees.length === 0 ? (
           <View style={styles.padded}>
-            <EmptyState message="No Records Found" />
+            <EmptyState message={t('history.noRecords')} />
           </View>
         ) : (
           <FlatList

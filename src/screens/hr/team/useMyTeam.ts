@@ -2,6 +2,7 @@
 // the whole reportee record.
 import { useCallback, useEffect } from 'react';
 
+import { useTexts } from '../../../i18n';
 import { useAppNavigation } from '../../../navigation/navigation';
 import type { Reportee } from '../../../services/catalogue/hrRecords';
 import { useReporteesQuery } from './queries';
@@ -18,10 +19,11 @@ export function reporteeName(reportee: Reportee): string {
 export function useMyTeam() {
   const { setParams, navigate } = useAppNavigation();
   const query = useReporteesQuery();
+  const texts = useTexts();
 
   useEffect(() => {
-    setParams({ title: 'My Team' });
-  }, [setParams]);
+    setParams({ title: texts('team.title') });
+  }, [setParams, texts]);
 
   const open = useCallback(
     (reportee: Reportee) => navigate('Leaves', { person: reportee }),

@@ -1,10 +1,11 @@
 // The e-business card of the signed-in employee, against the sandbox: the card with its QR
 // code and actions, the card of an account without an employee record, and a name too long
 // for a QR code.
-import { screen, waitFor } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 
 import { renderRoutes, signInAs } from '../../../testing/harness';
 import { useTestSandbox } from '../../../testing/sandbox';
+import { showInArabic, showInEnglish } from '../../../testing/language';
 import { BusinessCard } from './BusinessCard';
 
 jest.mock('../../../platform/gallery', () => ({
@@ -65,4 +66,20 @@ it('a user name too long for a QR code shows the card without the code, with the
   } finally {
     spy.mockRestore();
   }
+});
+
+describe('in Arabic', () => {
+  beforeEach(showInArabic);
+  // The screen still shown renders again in English.
+  afterEach(() => act(showInEnglish));
+
+  it('offers its actions in Arabic and shows the name as the HR service sent it', async () => {
+    await openCard('aisha.rahman', { personID: '1004', businessGroupId: '81' });
+    expect(screen.getByTestId('card-name')).toHaveTextContent('Aisha Rahman');
+    for (const name of ['مشاركة', 'حفظ في الصور']) {
+      expect(screen.getByRole('button', { name })).toBeOnTheScreen();
+    }
+    expect(screen.getByLabelText('عرض الهوية الافتراضية السابقة')).toBeOnTheScreen();
+    expect(screen.getByLabelText('رمز QR لبطاقة أعمالك')).toBeOnTheScreen();
+  });
 });

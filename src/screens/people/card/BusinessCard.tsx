@@ -5,6 +5,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
+import { useTexts } from '../../../i18n';
 import { LinkPressable } from '../../../platform/keyboard';
 import { photoSource } from '../../../services/person';
 import { AppText } from '../../../ui/AppText';
@@ -13,7 +14,7 @@ import { MIN_TOUCH, radius, spacing } from '../../../theme/tokens';
 import { Screen } from '../../../ui/Screen';
 import { PersonPicture } from '../PersonPicture';
 import { textOf } from '../rules';
-import { EMPLOYEES_ONLY_MESSAGE, QR_TOO_LONG_MESSAGE, useBusinessCard } from './useBusinessCard';
+import { useBusinessCard } from './useBusinessCard';
 import { withPressed } from '../../../theme/pressed';
 import { useThemedStyles, useTheme, type Theme } from '../../../theme/ThemeProvider';
 
@@ -80,11 +81,12 @@ export function BusinessCard() {
   const styles = useThemedStyles(makeStyles);
   const cardArea = useRef<View>(null);
   const card = useBusinessCard(cardArea);
+  const t = useTexts();
   const name = textOf(card.record.EMPLOYEE_NAME);
   if (card.noRecord) {
     return (
       <Screen>
-        <EmptyState message={EMPLOYEES_ONLY_MESSAGE} />
+        <EmptyState message={t('home.employeesOnly')} />
       </Screen>
     );
   }
@@ -96,7 +98,7 @@ export function BusinessCard() {
             <PersonPicture
               uri={card.photo ? photoSource(card.photo) : null}
               size={100}
-              label={name || 'Profile photo'}
+              label={name || t('card.photo')}
               testID="card-photo"
             />
             <View style={styles.headTexts}>
@@ -113,7 +115,7 @@ export function BusinessCard() {
               <View
                 testID="card-qr"
                 accessibilityRole="image"
-                accessibilityLabel="QR code of your business card"
+                accessibilityLabel={t('card.qr')}
                 style={styles.qr}
               >
                 <QRCode
@@ -125,25 +127,29 @@ export function BusinessCard() {
               </View>
             ) : card.qrTooLong ? (
               <AppText preset="muted" testID="card-qr-reason">
-                {QR_TOO_LONG_MESSAGE}
+                {t('card.qrTooLong')}
               </AppText>
             ) : (
               card.failed && <FailureState onRetry={card.retry} />
             )}
           </View>
-          <CardButton title="Share" icon={<ShareIcon />} onPress={() => void card.shareCard()} />
           <CardButton
-            title="Save to photos"
+            title={t('card.share')}
+            icon={<ShareIcon />}
+            onPress={() => void card.shareCard()}
+          />
+          <CardButton
+            title={t('card.save')}
             icon={<GalleryIcon />}
             onPress={() => void card.saveCard()}
           />
           <LinkPressable
-            accessibilityLabel="View old virtual ID"
+            accessibilityLabel={t('card.oldId')}
             onPress={card.openOldId}
             style={withPressed(styles.link)}
           >
             <AppText preset="link" style={styles.underline}>
-              View old virtual ID
+              {t('card.oldId')}
             </AppText>
           </LinkPressable>
         </View>

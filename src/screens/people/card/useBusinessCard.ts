@@ -3,13 +3,14 @@
 import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
 import { Platform, type View } from 'react-native';
 
+import { t, useTexts } from '../../../i18n';
 import { useAppNavigation } from '../../../navigation/navigation';
 import { AppConfig } from '../../../config/AppConfig';
 import { browser } from '../../../platform/browser';
 import { capture } from '../../../platform/capture';
 import { gallery } from '../../../platform/gallery';
 import { share } from '../../../platform/share';
-import { EMPLOYEES_ONLY_MESSAGE, type HrProfileRecord } from '../../../services/person';
+import type { HrProfileRecord } from '../../../services/person';
 import { currentSession } from '../../../services/session';
 import { showDialog, showSimpleAlert } from '../../../ui/alerts';
 import { useScreenAlive } from '../../../ui/useScreenAlive';
@@ -17,12 +18,6 @@ import { loadProfileAndPhoto } from '../queries';
 import { cardAddress, fitsInQrCode, textOf } from '../rules';
 
 export const PICTURE_QUALITY = 0.8;
-export const SHARE_TITLE = 'Employee Info';
-export const SHARE_MESSAGE = 'check my business card';
-export const SAVED_MESSAGE = 'QR code saved to your gallery successfully';
-export const NOT_SAVED_MESSAGE = 'The picture could not be saved to your gallery.';
-export const QR_TOO_LONG_MESSAGE = 'Your user name is too long for a QR code.';
-export { EMPLOYEES_ONLY_MESSAGE };
 
 export function useBusinessCard(cardArea: RefObject<View | null>) {
   const navigation = useAppNavigation();
@@ -35,6 +30,7 @@ export function useBusinessCard(cardArea: RefObject<View | null>) {
   const [noRecord, setNoRecord] = useState(false);
   const sink = useRef({ alive, record: setRecord, photo: setPhoto });
   const navigationRef = useRef(navigation);
+  const texts = useTexts();
   useEffect(() => {
     navigationRef.current = navigation;
   }, [navigation]);
@@ -52,9 +48,9 @@ export function useBusinessCard(cardArea: RefObject<View | null>) {
   }, [alive]);
 
   useEffect(() => {
-    navigationRef.current.setParams({ title: 'My eBusiness Card' });
+    navigationRef.current.setParams({ title: texts('card.title') });
     void load();
-  }, [load]);
+  }, [load, texts]);
 
   const retry = useCallback(() => {
     setLoaded(false);
@@ -75,8 +71,8 @@ export function useBusinessCard(cardArea: RefObject<View | null>) {
       if (!(await gallery.hasStoragePermission())) return;
       const picture = await capture.captureJpeg(cardArea, PICTURE_QUALITY, 'data-uri');
       await share.shareImage({
-        title: SHARE_TITLE,
-        message: SHARE_MESSAGE,
+        title: t('card.shareTitle'),
+        message: t('card.shareMessage'),
         url: picture,
         type: 'image/jpeg',
       });
@@ -96,10 +92,16 @@ export function useBusinessCard(cardArea: RefObject<View | null>) {
     try {
       await gallery.savePicture(picture);
     } catch {
-      if (alive()) void showSimpleAlert(NOT_SAVED_MESSAGE);
+      if (alive()) void showSimpleAlert(t('card.notSaved'));
       return;
     }
-    if (alive()) void showDialog({ title: '', message: SAVED_MESSAGE, buttons: [{ text: 'OK' }] });
+    if (alive()) {
+      void showDialog({
+        title: '',
+        message: t('card.saved'),
+        buttons: [{ text: t('alerts.ok') }],
+      });
+    }
   }, [alive, cardArea]);
 
   const openOldId = useCallback(() => {

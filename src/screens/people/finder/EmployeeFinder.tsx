@@ -20,8 +20,6 @@ import { useEmployeeFinder } from './useEmployeeFinder';
 import { withPressed } from '../../../theme/pressed';
 import { useThemedStyles, useTheme, type Theme } from '../../../theme/ThemeProvider';
 
-export const NO_DATA = 'No Data Found';
-
 function Row({
   row,
   onOpen,
@@ -34,6 +32,7 @@ function Row({
   const styles = useThemedStyles(makeStyles);
   const name = textOf(row.EMPLOYEE_NAME);
   const email = textOf(row.EMAIL_ADDRESS);
+  const t = useTexts();
   return (
     <View style={styles.row}>
       <Pressable
@@ -57,7 +56,7 @@ function Row({
       )}
       {mailAddress(email) !== null && (
         <LinkPressable
-          accessibilityLabel={`Mail ${email}`}
+          accessibilityLabel={t('finder.mail', { email })}
           onPress={onMail}
           style={withPressed(styles.mail)}
         >
@@ -91,7 +90,7 @@ export function EmployeeFinder() {
   } else if (finder.failed) {
     below = <FailureState onRetry={finder.submit} />;
   } else if (finder.noData) {
-    below = <EmptyState message={NO_DATA} />;
+    below = <EmptyState message={t('finder.noData')} />;
   }
   return (
     <Screen>

@@ -2,6 +2,7 @@
 // sends its own search at once; only the answer for the current keyword is shown.
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { useTexts } from '../../../i18n';
 import { useAppNavigation } from '../../../navigation/navigation';
 import { browser } from '../../../platform/browser';
 import type { EmployeeSearchRow } from '../../../services/catalogue/portal';
@@ -61,10 +62,11 @@ export function useEmployeeFinder() {
     [alive],
   );
 
+  const texts = useTexts();
   useEffect(() => {
     // The box starts empty: the opening search sends nothing and shows nothing.
-    navigationRef.current.setParams({ title: 'Employee Finder' });
-  }, []);
+    navigationRef.current.setParams({ title: texts('finder.title') });
+  }, [texts]);
 
   const changeKeyword = useCallback(
     (text: string) => {

@@ -3,6 +3,7 @@
 import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 
 import type { MeetingRoomRecord } from '../../../services/catalogue/portal';
+import { useTexts } from '../../../i18n';
 import { AppText } from '../../../ui/AppText';
 import { EmptyState, FailureState } from '../../../ui/EmptyState';
 import { Pill } from '../../../ui/Pill';
@@ -11,11 +12,8 @@ import { spacing } from '../../../theme/tokens';
 import { SearchBox } from '../SearchBox';
 import { textOf } from '../rules';
 import { useMeetingRooms } from './useMeetingRooms';
-import { useTexts } from '../../../i18n';
 import { FreshnessBanner, NeedsConnection } from '../../../ui/FreshnessBanner';
 import { useThemedStyles, useTheme, type Theme } from '../../../theme/ThemeProvider';
-
-export const NO_DATA = 'No Data Found';
 
 function Line({ label, value }: { label: string; value: string }) {
   return (
@@ -28,6 +26,7 @@ function Line({ label, value }: { label: string; value: string }) {
 
 function Room({ room }: { room: MeetingRoomRecord }) {
   const styles = useThemedStyles(makeStyles);
+  const t = useTexts();
   return (
     <View style={styles.room} testID="room-row">
       <View style={styles.first}>
@@ -36,10 +35,10 @@ function Room({ room }: { room: MeetingRoomRecord }) {
         </AppText>
         {textOf(room.location) !== '' && <Pill>{textOf(room.location)}</Pill>}
       </View>
-      <Line label="Extention: " value={textOf(room.ext_number)} />
-      <Line label="Tools: " value={textOf(room.description)} />
-      <Line label="Capacity: " value={textOf(room.capacity)} />
-      <Line label="Email: " value={textOf(room.email)} />
+      <Line label={t('rooms.extension')} value={textOf(room.ext_number)} />
+      <Line label={t('rooms.tools')} value={textOf(room.description)} />
+      <Line label={t('rooms.capacity')} value={textOf(room.capacity)} />
+      <Line label={t('rooms.email')} value={textOf(room.email)} />
     </View>
   );
 }
@@ -53,7 +52,7 @@ export function MeetingRooms() {
   if (rooms.searchFailed && !rooms.searching) {
     below = <FailureState onRetry={rooms.submit} />;
   } else if (rooms.noResult && !rooms.searching) {
-    below = <EmptyState message={NO_DATA} />;
+    below = <EmptyState message={t('rooms.noData')} />;
   } else if (rooms.shown.length > 0) {
     below = (
       <FlatList
@@ -63,7 +62,7 @@ export function MeetingRooms() {
         // The rooms are read, not pressed: the list itself takes the keyboard's focus, so
         // its arrow keys scroll it.
         focusable
-        accessibilityLabel="Meeting rooms"
+        accessibilityLabel={t('rooms.list')}
         keyboardShouldPersistTaps="handled"
       />
     );

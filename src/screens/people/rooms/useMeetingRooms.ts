@@ -4,6 +4,7 @@
 import { onlineManager, useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { useTexts } from '../../../i18n';
 import { useAppNavigation } from '../../../navigation/navigation';
 import type { MeetingRoomRecord } from '../../../services/catalogue/portal';
 import { useFreshness } from '../../../ui/useFreshness';
@@ -53,8 +54,11 @@ export function useMeetingRooms() {
     }
   }, [alive, client]);
 
+  const texts = useTexts();
   useEffect(() => {
-    navigationRef.current.setParams({ title: 'Meeting Rooms' });
+    navigationRef.current.setParams({ title: texts('rooms.title') });
+  }, [texts]);
+  useEffect(() => {
     void loadList();
   }, [loadList]);
 

@@ -4,6 +4,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect } from 'react';
 
+import { t, useTexts } from '../../../i18n';
 import { useAppNavigation, type RouteParams } from '../../../navigation/navigation';
 import {
   actionFailureMessage,
@@ -13,7 +14,6 @@ import {
   showSimpleAlert,
 } from '../../../ui/alerts';
 import { useScreenAlive } from '../../../ui/useScreenAlive';
-import { DETAILS_TITLE } from '../details/useDeskApprovalDetails';
 import { useDeskDecisionMutation } from '../queries';
 import type { DeskActionParams } from '../../../navigation/params/serviceDesk';
 import { useOnOpen } from '../../../ui/useOnOpen';
@@ -21,7 +21,7 @@ import { useOnOpen } from '../../../ui/useOnOpen';
 /** How long the screen waits before it sends the decision. */
 export const ACTION_WAIT_MS = 2000;
 
-const DONE = { Approve: 'Approved successfully', Reject: 'Rejected successfully' } as const;
+const DONE = { Approve: 'desk.approvedDone', Reject: 'desk.rejectedDone' } as const;
 
 export function useDeskApprovalAction(params: RouteParams<'DeskApprovalAction'>) {
   const { setParams, navigate } = useAppNavigation();
@@ -33,16 +33,17 @@ export function useDeskApprovalAction(params: RouteParams<'DeskApprovalAction'>)
     // The overlay stays under the alert, until the list is shown again.
     await showDialog({
       title: '',
-      message: DONE[request.decision === 'approve' ? 'Approve' : 'Reject'],
-      buttons: [{ text: 'OK' }],
+      message: t(DONE[request.decision === 'approve' ? 'Approve' : 'Reject']),
+      buttons: [{ text: t('alerts.ok') }],
     });
     if (alive()) navigate('DeskApproval');
   });
   const { mutateAsync: decide } = decision;
+  const texts = useTexts();
 
   useEffect(() => {
-    setParams({ title: DETAILS_TITLE });
-  }, [setParams]);
+    setParams({ title: texts('desk.detailsTitle') });
+  }, [setParams, texts]);
 
   // It acts once, on the parameters the screen opened with.
   useOnOpen(() => {

@@ -3,19 +3,19 @@
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useTexts } from '../../../i18n';
 import { useAppNavigation, type ScreenProps } from '../../../navigation/navigation';
 import { HtmlView } from '../../../platform/html';
 import { Banner } from '../../../ui/Banner';
 import { Screen } from '../../../ui/Screen';
 
-export const DESCRIPTION_TITLE = 'Description';
-
 export function Description({ route }: ScreenProps<'Description'>) {
   const { setParams } = useAppNavigation();
   const description = route.params?.description;
+  const texts = useTexts();
   useEffect(() => {
-    setParams({ title: DESCRIPTION_TITLE });
-  }, [setParams]);
+    setParams({ title: texts('desk.descriptionTitle') });
+  }, [setParams, texts]);
   return (
     <Screen>
       <Banner />

@@ -6,6 +6,7 @@ import { setOnline } from '../../../testing/testConnectivity';
 import { DeskApprovalAction } from '../action/DeskApprovalAction';
 import { Description } from '../description/Description';
 import { DeskApprovalList } from '../list/DeskApprovalList';
+import { showInArabic, showInEnglish } from '../../../testing/language';
 import { DeskApprovalDetails } from './DeskApprovalDetails';
 
 // The phone's web view is native: a plain view stands in for it, keeping what it was given.
@@ -230,5 +231,26 @@ describe('Desk Approvals Details without a connection', () => {
     );
     await waitFor(() => expect(screen.queryByTestId('freshness-banner')).toBeNull(), WAIT);
     expect(screen.getByRole('button', { name: 'Approve' })).toBeEnabled();
+  });
+});
+
+describe('in Arabic', () => {
+  beforeEach(showInArabic);
+  // The screen still shown renders again in English.
+  afterEach(() => act(showInEnglish));
+
+  it('labels the fields and buttons in Arabic and shows the values as received', async () => {
+    await signInAs('aisha.rahman');
+    renderDetails(41201);
+    expect(await screen.findByRole('header', { name: 'تفاصيل موافقة مكتب الخدمات' })).toBeTruthy();
+    await settled();
+    const moduleField = within(screen.getByTestId('desk-field-Module'));
+    expect(moduleField.getByText('الوحدة')).toBeTruthy();
+    expect(moduleField.getByText('Laptops and Desktops')).toBeTruthy();
+    expect(screen.getByRole('button', { name: /^الوصف / })).toBeTruthy();
+    expect(screen.getByLabelText('ملاحظات')).toBeTruthy();
+    for (const name of ['موافقة', 'رفض']) {
+      expect(screen.getByRole('button', { name })).toBeTruthy();
+    }
   });
 });

@@ -23,23 +23,48 @@ import { useTexts } from '../../../i18n';
 import { FreshnessBanner, NeedsConnection } from '../../../ui/FreshnessBanner';
 import { useThemedStyles, useTheme, type Theme } from '../../../theme/ThemeProvider';
 
+/** Each field's label in the catalogue, by the label it has in English. */
+const FIELD_TEXT = {
+  'Request Type': 'deskFields.requestType',
+  'Requester Name': 'deskFields.requesterName',
+  'Requester Department Name': 'deskFields.requesterDepartment',
+  Urgency: 'deskFields.urgency',
+  Impact: 'deskFields.impact',
+  'Service Category': 'deskFields.serviceCategory',
+  Module: 'deskFields.module',
+  'Engineer Assigned': 'deskFields.engineer',
+  Group: 'deskFields.group',
+  Status: 'deskFields.status',
+  Description: 'deskFields.description',
+  'Company Name': 'deskFields.companyName',
+  'Module Name': 'deskFields.moduleName',
+} as const;
+
+function useFieldLabel() {
+  const t = useTexts();
+  return (label: string) =>
+    label in FIELD_TEXT ? t(FIELD_TEXT[label as keyof typeof FIELD_TEXT]) : label;
+}
+
 const COMMENT_LINES = 4;
 const LINE_HEIGHT = 20;
 
 function DescriptionPill({ value, onPress }: { value: string; onPress(): void }) {
   const styles = useThemedStyles(makeStyles);
   const line = descriptionLine(value);
+  const t = useTexts();
+  const label = useFieldLabel()(DESCRIPTION_LABEL);
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`${DESCRIPTION_LABEL} ${line}`}
-      accessibilityHint="Shows the whole description"
+      accessibilityLabel={`${label} ${line}`}
+      accessibilityHint={t('desk.descriptionHint')}
       onPress={onPress}
       style={withPressed(styles.descriptionRow)}
       testID={`desk-field-${DESCRIPTION_LABEL}`}
     >
       <View style={styles.descriptionPill}>
-        <Pill label={DESCRIPTION_LABEL} singleLine>
+        <Pill label={label} singleLine>
           {line}
         </Pill>
       </View>
@@ -57,11 +82,12 @@ function DescriptionPill({ value, onPress }: { value: string; onPress(): void })
 }
 
 function Field({ field, onDescription }: { field: ShownField; onDescription(html: string): void }) {
+  const labelOf = useFieldLabel();
   if (field.label === DESCRIPTION_LABEL) {
     return <DescriptionPill value={field.value} onPress={() => onDescription(field.value)} />;
   }
   return (
-    <Pill label={field.label} testID={`desk-field-${field.label}`}>
+    <Pill label={labelOf(field.label)} testID={`desk-field-${field.label}`}>
       {field.value}
     </Pill>
   );
@@ -78,7 +104,7 @@ export function DeskApprovalDetails({ route }: ScreenProps<'DeskApprovalDetails'
     <Screen busy={details.busy}>
       <FreshnessBanner note={note} />
       {content === 'offline' && <EmptyState message={t('offline.nothingKept')} />}
-      {content === 'empty' && <EmptyState message="No Records Found" />}
+      {content === 'empty' && <EmptyState message={t('desk.noRecords')} />}
       {(content === 'fields' || content === 'failure') && (
         <KeyboardAvoidingView
           style={styles.fill}
@@ -91,8 +117,8 @@ export function DeskApprovalDetails({ route }: ScreenProps<'DeskApprovalDetails'
             ))}
             <TextInput
               maxFontSizeMultiplier={MAX_FONT_SCALE}
-              accessibilityLabel="comments"
-              placeholder="comments"
+              accessibilityLabel={t('desk.comments')}
+              placeholder={t('desk.comments')}
               placeholderTextColor={colors.textMuted}
               multiline
               numberOfLines={COMMENT_LINES}
@@ -103,14 +129,14 @@ export function DeskApprovalDetails({ route }: ScreenProps<'DeskApprovalDetails'
             />
             <View style={styles.buttons}>
               <PrimaryButton
-                title="Approve"
+                title={t('desk.approve')}
                 tone="success"
                 disabled={!online}
                 onPress={details.approve}
                 style={styles.button}
               />
               <PrimaryButton
-                title="Reject"
+                title={t('desk.reject')}
                 tone="danger"
                 disabled={!online}
                 onPress={details.reject}

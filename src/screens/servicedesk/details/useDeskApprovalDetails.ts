@@ -3,12 +3,11 @@
 // back from the action screen. "Approve" and "Reject" hand the comment to the action screen.
 import { useCallback, useEffect, useState } from 'react';
 
+import { useTexts } from '../../../i18n';
 import { useAppNavigation, type RouteParams } from '../../../navigation/navigation';
 import { shownFields, type ShownField } from '../deskRules';
 import { useFreshness } from '../../../ui/useFreshness';
 import { useRequestDetailsQuery } from '../queries';
-
-export const DETAILS_TITLE = 'Desk Approvals Details';
 
 /** What stands above the comment field: the fields, nothing there, or a failed load. */
 export type DetailsContent = 'loading' | 'fields' | 'empty' | 'failure' | 'offline';
@@ -24,10 +23,11 @@ export function useDeskApprovalDetails(params: RouteParams<'DeskApprovalDetails'
     useCallback(() => refetch({ cancelRefetch: false }), [refetch]),
   );
   const { online } = freshness;
+  const texts = useTexts();
 
   useEffect(() => {
-    setParams({ title: DETAILS_TITLE });
-  }, [setParams]);
+    setParams({ title: texts('desk.detailsTitle') });
+  }, [setParams, texts]);
 
   const request = query.data;
   let content: DetailsContent;

@@ -2,6 +2,7 @@
 import { memo } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
+import { useTexts } from '../../../i18n';
 import { AppText } from '../../../ui/AppText';
 import { EmptyState, FailureState } from '../../../ui/EmptyState';
 import { Pill } from '../../../ui/Pill';
@@ -14,7 +15,6 @@ import { spacing } from '../../../theme/tokens';
 import type { DeskApprovalEntry } from '../api';
 import { labelOfApproval } from './bulkApproval';
 import { useDeskApprovalList } from './useDeskApprovalList';
-import { useTexts } from '../../../i18n';
 import { FreshnessBanner, NeedsConnection } from '../../../ui/FreshnessBanner';
 
 /** How far a swiped row opens: both buttons and a margin. */
@@ -52,11 +52,12 @@ const DeskApprovalRow = memo(function DeskApprovalRow({
   const name = text(entry.approver?.name);
   const sentOn = text(entry.sent_on?.display_value);
   const subject = text(entry.approval_level.request.subject);
+  const t = useTexts();
   const actions: SwipeAction[] = actionsOff
     ? []
     : [
-        { title: 'Approve', tone: 'blue', onPress: () => onApprove(entry) },
-        { title: 'Reject', tone: 'red', onPress: () => onReject(entry) },
+        { title: t('desk.approve'), tone: 'blue', onPress: () => onApprove(entry) },
+        { title: t('desk.reject'), tone: 'red', onPress: () => onReject(entry) },
       ];
   const id = String(entry.id);
   const content = (
@@ -118,10 +119,10 @@ export function DeskApprovalList() {
       headerRight={
         bulk.selecting ? (
           bulk.running ? undefined : (
-            <HeaderTextButton title="Cancel" onPress={bulk.cancel} />
+            <HeaderTextButton title={t('desk.cancel')} onPress={bulk.cancel} />
           )
         ) : list.content === 'rows' && online ? (
-          <HeaderTextButton title="Select" onPress={() => bulk.start()} />
+          <HeaderTextButton title={t('desk.select')} onPress={() => bulk.start()} />
         ) : undefined
       }
     >
@@ -130,7 +131,7 @@ export function DeskApprovalList() {
         <NeedsConnection text={t('offline.needsConnection')} />
       )}
       {list.content === 'offline' && <EmptyState message={t('offline.nothingKept')} />}
-      {list.content === 'empty' && <EmptyState message="No Records Found" />}
+      {list.content === 'empty' && <EmptyState message={t('desk.noRecords')} />}
       {list.content === 'failure' && <FailureState onRetry={list.retry} />}
       {list.content === 'rows' && (
         <FlatList

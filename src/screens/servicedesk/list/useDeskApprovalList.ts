@@ -4,6 +4,7 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef } from 'react';
 
+import { t, useTexts } from '../../../i18n';
 import { useAppNavigation } from '../../../navigation/navigation';
 import { useRefetchOnFocus } from '../../../navigation/useRefetchOnFocus';
 import {
@@ -20,16 +21,8 @@ import type { DeskApprovalEntry, DeskDecision } from '../api';
 import { useDeskDecisionMutation, usePendingApprovalsQuery } from '../queries';
 import { useDeskBulk } from './useDeskBulk';
 
-export const LIST_TITLE = 'Help Desk';
-
-const CONFIRM: Record<DeskDecision, string> = {
-  approve: 'Are you sure to want to approve?',
-  reject: 'Are you sure to want to reject?',
-};
-const DONE: Record<DeskDecision, string> = {
-  approve: 'Request approved',
-  reject: 'Request rejected',
-};
+const CONFIRM = { approve: 'desk.approveQuestion', reject: 'desk.rejectQuestion' } as const;
+const DONE = { approve: 'desk.approved', reject: 'desk.rejected' } as const;
 
 /** The three identifiers of a row, as the details and the actions take them. */
 export function idsOf(entry: DeskApprovalEntry) {
@@ -48,12 +41,13 @@ export function useDeskApprovalList() {
   const query = usePendingApprovalsQuery();
   const { refetch } = query;
   const openRow = useRef<OpenRow | null>(null);
+  const texts = useTexts();
 
   // Returning here by route name may replace the parameters: the title is set on each focus.
   useFocusEffect(
     useCallback(() => {
-      setParams({ title: LIST_TITLE });
-    }, [setParams]),
+      setParams({ title: texts('desk.listTitle') });
+    }, [setParams, texts]),
   );
   useRefetchOnFocus(refetch);
   const freshness = useFreshness(
@@ -89,7 +83,11 @@ export function useDeskApprovalList() {
   const decisionMutation = useDeskDecisionMutation(async (result, { decision }) => {
     if (!alive() || result.kind !== 'ok') return;
     // The overlay stays until "OK" has been pressed and the list has come again.
-    await showDialog({ title: '', message: DONE[decision], buttons: [{ text: 'OK' }] });
+    await showDialog({
+      title: '',
+      message: t(DONE[decision]),
+      buttons: [{ text: t('alerts.ok') }],
+    });
     if (alive()) await refetch();
   });
   const { mutateAsync: decide } = decisionMutation;
@@ -99,10 +97,10 @@ export function useDeskApprovalList() {
       if (!online) return;
       const pressed = await showDialog({
         title: '',
-        message: CONFIRM[decision],
-        buttons: [{ text: 'No', style: 'cancel' }, { text: 'Yes' }],
+        message: t(CONFIRM[decision]),
+        buttons: [{ text: t('logout.no'), style: 'cancel' }, { text: t('logout.yes') }],
       });
-      if (pressed !== 'Yes' || !alive()) return;
+      if (pressed !== t('logout.yes') || !alive()) return;
       const result = await decide({ decision, ids: idsOf(entry), comments: '' });
       // Refused or no answer: the row stays and the employee is told.
       if (alive() && result.kind !== 'ok') {
