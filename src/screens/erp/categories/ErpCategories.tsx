@@ -1,51 +1,72 @@
-import { StyleSheet, View } from 'react-native';
+import { memo, useCallback } from 'react';
+import { StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { useTexts } from '../../../i18n';
-import { RefreshableScroll } from '../../../platform/refresh';
+import { RefreshableFlatList } from '../../../platform/refresh';
 import { Banner, EmptyState, FailureState, ListRow, Screen, spacing } from '../../../ui';
 import { DOCUMENT_ICON } from '../shared/erpParts';
 import type { ApprovalCategory } from '../shared/types';
 import { categoryTitle } from './categories';
 import { useErpCategories } from './useErpCategories';
 
-function CategoryRow({ category, onPress }: { category: ApprovalCategory; onPress: () => void }) {
+const CategoryRow = memo(function CategoryRow({
+  category,
+  onOpen,
+}: {
+  category: ApprovalCategory;
+  onOpen(category: ApprovalCategory): void;
+}) {
   const title = categoryTitle(category);
   const count = String(category.count);
+  const press = useCallback(() => onOpen(category), [onOpen, category]);
   return (
     <ListRow
       title={title}
       value={count}
       icon={DOCUMENT_ICON}
       accessibilityLabel={`${title} ${count}`}
-      onPress={onPress}
+      onPress={press}
     />
   );
+});
+
+const keyOfCategory = (category: ApprovalCategory, index: number) =>
+  `${category.listkey}:${index}`;
+
+function RowGap() {
+  return <View style={styles.gap} />;
 }
 
+// The list draws only the rows near what is shown: a worklist may have thousands of types.
 export function ErpCategories() {
   const { categories, busy, failed, refresh, open } = useErpCategories();
   const t = useTexts();
+  const renderCategory = useCallback<ListRenderItem<ApprovalCategory>>(
+    ({ item }) => <CategoryRow category={item} onOpen={open} />,
+    [open],
+  );
   return (
     <Screen busy={busy}>
       <Banner text={t('erp.banner')} />
-      <RefreshableScroll contentContainerStyle={styles.scroll} onRefresh={refresh}>
-        <View style={styles.list}>
-          {categories?.map((category, index) => (
-            <CategoryRow
-              key={`${category.listkey}:${index}`}
-              category={category}
-              onPress={() => open(category)}
-            />
-          ))}
-          {categories?.length === 0 && <EmptyState message={t('erp.noPending')} />}
-          {failed && <FailureState />}
-        </View>
-      </RefreshableScroll>
+      <RefreshableFlatList
+        data={categories}
+        keyExtractor={keyOfCategory}
+        renderItem={renderCategory}
+        ItemSeparatorComponent={RowGap}
+        contentContainerStyle={styles.list}
+        onRefresh={refresh}
+        ListFooterComponent={
+          <>
+            {categories?.length === 0 && <EmptyState message={t('erp.noPending')} />}
+            {failed && <FailureState />}
+          </>
+        }
+      />
     </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  scroll: { flexGrow: 1 },
-  list: { paddingHorizontal: spacing.lg, paddingBottom: spacing.xl, gap: spacing.sm },
+  list: { flexGrow: 1, paddingHorizontal: spacing.lg, paddingBottom: spacing.xl },
+  gap: { height: spacing.sm },
 });
