@@ -30,8 +30,7 @@ const CategoryRow = memo(function CategoryRow({
   );
 });
 
-const keyOfCategory = (category: ApprovalCategory, index: number) =>
-  `${category.listkey}:${index}`;
+const keyOfCategory = (category: ApprovalCategory, index: number) => `${category.listkey}:${index}`;
 
 function RowGap() {
   return <View style={styles.gap} />;
