@@ -13,7 +13,7 @@
 import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
 
 import { LARGE_WORKLIST_SIZES } from '../sandbox/seed/erpBulk';
-import { CPU_SLOWDOWN, devtools, heapAfterGc, slowDownCpu } from './lib/cdp';
+import { CPU_SLOWDOWN, devtools, heapPartsAfterGc, slowDownCpu } from './lib/cdp';
 import { scrollFast, type ScrollFigures } from './lib/frames';
 import { LARGE_WORKLIST_SESSION, storeSession } from '../e2e/storedSession';
 import { control } from './lib/sandbox';
@@ -265,33 +265,50 @@ function totalRatio(appFrames: number[], appPx: number[], bareFrames: number[], 
   return round(sum(appFrames) / sum(appPx) / bare, 2);
 }
 
-/** Opens and closes the 2,000 list in a fresh page, reading the heap after some closes. */
+/**
+ * Opens and closes the 2,000 list in a fresh page, reading the heap after some closes: the heap
+ * in use, and of it the scripts' own objects and the engine's compiled code.
+ */
 async function measureHeap(browserContext: BrowserContext) {
-  const samples = await repeat(HEAP_RUNS, async () => {
+  const reads = [1, HEAP_CYCLES, ...HEAP_LATER_CYCLES];
+  const samples = await repeat(HEAP_RUNS, async (): Promise<Record<string, number>> => {
     const page = await browserContext.newPage();
     try {
       const cdp = await devtools(page);
       await toErpHome(page);
       const read: Record<string, number> = {};
-      const last = HEAP_LATER_CYCLES[HEAP_LATER_CYCLES.length - 1];
-      for (let cycle = 1; cycle <= last; cycle += 1) {
+      for (let cycle = 1; cycle <= reads[reads.length - 1]; cycle += 1) {
         await openList(page, LISTS.middle);
         await backToCategories(page);
-        if (cycle === 1 || cycle === HEAP_CYCLES || HEAP_LATER_CYCLES.includes(cycle)) {
-          read[`close${cycle}`] = await heapAfterGc(cdp);
-        }
+        if (!reads.includes(cycle)) continue;
+        const parts = await heapPartsAfterGc(cdp);
+        read[`used${cycle}`] = parts.usedMb;
+        read[`objects${cycle}`] = parts.objectsMb;
+        read[`code${cycle}`] = parts.codeMb;
+        read[`native${cycle}`] = parts.nativeMb;
       }
-      return { ...read, growth: read[`close${HEAP_CYCLES}`] - read.close1 };
+      return {
+        ...read,
+        growth: read[`used${HEAP_CYCLES}`] - read.used1,
+        objectsGrowth: read[`objects${HEAP_CYCLES}`] - read.objects1,
+        codeGrowth: read[`code${HEAP_CYCLES}`] - read.code1,
+      };
     } finally {
       await page.close();
     }
   });
-  const after = Object.fromEntries(
-    Object.entries(samples)
-      .filter(([name]) => name.startsWith('close'))
-      .map(([name, values]) => [name.replace('close', ''), spread(values, 2)]),
-  );
-  return { cycles: HEAP_CYCLES, afterCloseMb: after, growthMb: spread(samples.growth, 2) };
+  const byClose = (part: string) =>
+    Object.fromEntries(reads.map((cycle) => [cycle, spread(samples[`${part}${cycle}`], 2)]));
+  return {
+    cycles: HEAP_CYCLES,
+    afterCloseMb: byClose('used'),
+    objectsAfterCloseMb: byClose('objects'),
+    codeAfterCloseMb: byClose('code'),
+    nativeAfterCloseMb: byClose('native'),
+    growthMb: spread(samples.growth, 2),
+    objectsGrowthMb: spread(samples.objectsGrowth, 2),
+    codeGrowthMb: spread(samples.codeGrowth, 2),
+  };
 }
 
 async function toErpHome(page: Page) {
@@ -345,9 +362,15 @@ export default async function erpListBench(context: BenchContext): Promise<void>
         `${fling.bare.longestFrameMs.max} ms`,
     );
     for (const [cycles, figure] of Object.entries(heap.afterCloseMb)) {
-      console.log(`  ${describe(`heap after close ${cycles}`, figure, 'MB')}`);
+      console.log(
+        `  ${describe(`heap after close ${cycles}`, figure, 'MB')}; the scripts' objects ` +
+          `${heap.objectsAfterCloseMb[cycles].median}, compiled code ` +
+          `${heap.codeAfterCloseMb[cycles].median}`,
+      );
     }
     console.log(`  ${describe(`heap growth, close 1 to ${HEAP_CYCLES}`, heap.growthMb, 'MB')}`);
+    console.log(`  ${describe(`the scripts' objects' growth`, heap.objectsGrowthMb, 'MB')}`);
+    console.log(`  ${describe(`compiled code's growth`, heap.codeGrowthMb, 'MB')}`);
     context.record('erp-list', {
       warmUpRuns: 1,
       firstRowsMs,
