@@ -143,7 +143,7 @@ export default async function longListsBench(context: BenchContext): Promise<voi
       }),
     );
 
-    await page.getByRole('button', { name: 'PO Lines' }).click();
+    await page.getByRole('button', { name: 'PO Lines' }).click({ timeout: SHOWN_TIMEOUT_MS });
     await title(page, 'PO Lines');
     await page.getByTestId('region-row').first().waitFor({ timeout: SHOWN_TIMEOUT_MS });
     const distributions = figures(
