@@ -19,22 +19,22 @@ const CategoryRow = memo(function CategoryRow({
   const title = categoryTitle(category);
   const count = String(category.count);
   const press = useCallback(() => onOpen(category), [onOpen, category]);
+  // The list's margins belong to each row's box: a pull that starts beside a row, off its
+  // button, is still a pull of the list.
   return (
-    <ListRow
-      title={title}
-      value={count}
-      icon={DOCUMENT_ICON}
-      accessibilityLabel={`${title} ${count}`}
-      onPress={press}
-    />
+    <View style={styles.item}>
+      <ListRow
+        title={title}
+        value={count}
+        icon={DOCUMENT_ICON}
+        accessibilityLabel={`${title} ${count}`}
+        onPress={press}
+      />
+    </View>
   );
 });
 
 const keyOfCategory = (category: ApprovalCategory, index: number) => `${category.listkey}:${index}`;
-
-function RowGap() {
-  return <View style={styles.gap} />;
-}
 
 // The list draws only the rows near what is shown: a worklist may have thousands of types.
 export function ErpCategories() {
@@ -51,14 +51,13 @@ export function ErpCategories() {
         data={categories}
         keyExtractor={keyOfCategory}
         renderItem={renderCategory}
-        ItemSeparatorComponent={RowGap}
         contentContainerStyle={styles.list}
         onRefresh={refresh}
         ListFooterComponent={
-          <>
+          <View style={styles.footer}>
             {categories?.length === 0 && <EmptyState message={t('erp.noPending')} />}
             {failed && <FailureState />}
-          </>
+          </View>
         }
       />
     </Screen>
@@ -66,6 +65,7 @@ export function ErpCategories() {
 }
 
 const styles = StyleSheet.create({
-  list: { flexGrow: 1, paddingHorizontal: spacing.lg, paddingBottom: spacing.xl },
-  gap: { height: spacing.sm },
+  list: { flexGrow: 1, paddingBottom: spacing.lg },
+  item: { paddingHorizontal: spacing.lg, paddingBottom: spacing.sm },
+  footer: { paddingHorizontal: spacing.lg },
 });
