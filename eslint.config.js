@@ -41,6 +41,26 @@ const rawColours = [
   },
 ];
 
+/** Every text scales with the system's text size by one rule: the text primitive's. */
+const TEXT_PRIMITIVE = 'src/theme/ScaledText.tsx';
+const scaledTexts = [
+  {
+    selector: `ImportDeclaration[source.value='react-native'] > ImportSpecifier[imported.name='Text']`,
+    message:
+      "Draw texts with AppText (src/ui) or ScaledText (src/theme/ScaledText): they grow with the system's text size up to MAX_FONT_SCALE.",
+  },
+  {
+    selector: `JSXMemberExpression[object.name='Animated'][property.name='Text']`,
+    message:
+      "Draw texts with AppText (src/ui) or ScaledText (src/theme/ScaledText): they grow with the system's text size up to MAX_FONT_SCALE.",
+  },
+  {
+    selector: `JSXOpeningElement[name.name='TextInput']:not(:has(JSXAttribute[name.name='maxFontSizeMultiplier']))`,
+    message:
+      "Give a TextInput maxFontSizeMultiplier={MAX_FONT_SCALE}: an entry grows with the system's text size like every text.",
+  },
+];
+
 module.exports = defineConfig([
   expoConfig,
   prettierRecommended,
@@ -102,7 +122,11 @@ module.exports = defineConfig([
   {
     // Only the palettes name colours; everything else that draws uses their tokens.
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/theme/palettes.ts', '**/*.test.{ts,tsx}'],
+    ignores: ['src/theme/palettes.ts', TEXT_PRIMITIVE, '**/*.test.{ts,tsx}'],
+    rules: { 'no-restricted-syntax': [...rawColours, ...scaledTexts] },
+  },
+  {
+    files: [TEXT_PRIMITIVE],
     rules: { 'no-restricted-syntax': rawColours },
   },
   {

@@ -3,7 +3,15 @@
 import { execFileSync } from 'child_process';
 import * as fs from 'fs';
 
-import { chromium, type Browser } from 'playwright-core';
+import * as os from 'os';
+import * as path from 'path';
+
+import {
+  chromium,
+  type Browser,
+  type BrowserContext,
+  type BrowserContextOptions,
+} from 'playwright-core';
 
 export function findChromium(): string {
   const named = process.env.CHROMIUM_PATH;
@@ -21,18 +29,45 @@ export function findChromium(): string {
   throw new Error('No chromium found: install it (apt-get install chromium) or set CHROMIUM_PATH.');
 }
 
+// This machine's network is closed: keep Chromium from reaching out on its own.
+const ARGS = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
+
 export function launchChromium(): Promise<Browser> {
-  return chromium.launch({
+  return chromium.launch({ executablePath: findChromium(), headless: true, args: ARGS });
+}
+
+/**
+ * A browser of its own whose person has raised the smallest font size the browser draws
+ * (Settings, Appearance, Customise fonts): a preference of the browser's profile, so the
+ * browser starts on a fresh profile that holds it. Closing the context ends the browser.
+ */
+export async function launchWithMinimumFontSize(
+  minimumFontSize: number,
+  options: BrowserContextOptions,
+): Promise<{ context: BrowserContext; profile: string }> {
+  const profile = fs.mkdtempSync(path.join(os.tmpdir(), 'qor-journey-profile-'));
+  fs.mkdirSync(path.join(profile, 'Default'));
+  fs.writeFileSync(
+    path.join(profile, 'Default', 'Preferences'),
+    JSON.stringify({ webkit: { webprefs: { minimum_font_size: minimumFontSize } } }),
+  );
+  const context = await chromium.launchPersistentContext(profile, {
+    ...options,
     executablePath: findChromium(),
     headless: true,
-    // This machine's network is closed: keep Chromium from reaching out on its own.
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
+    args: ARGS,
   });
+  return { context, profile };
+}
+
+/** Removes a profile of `launchWithMinimumFontSize` once its browser has ended. */
+export function removeProfile(profile: string): void {
+  fs.rmSync(profile, { recursive: true, force: true, maxRetries: 5, retryDelay: 200 });
 }

@@ -9,7 +9,7 @@ import { after, before, test } from 'node:test';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { DEMO_PASSWORD } from '../sandbox/seed/accounts';
-import { launchChromium } from './chromium';
+import { launchChromium, launchWithMinimumFontSize, removeProfile } from './chromium';
 
 export const ORIGIN = process.env.QOR_E2E_ORIGIN ?? 'http://127.0.0.1:8510';
 const RESULTS = path.join(__dirname, 'results');
@@ -91,6 +91,8 @@ export interface JourneyOptions {
   zoom?: number;
   /** The system appearance the browser reports; light unless given. */
   colorScheme?: 'light' | 'dark';
+  /** The smallest font size, in CSS pixels, the browser draws (its person's setting). */
+  minimumFontSize?: number;
   /** Reported as skipped, with the reason, instead of run. */
   skip?: string;
 }
@@ -167,7 +169,7 @@ export function journey(
     const zoom = options.zoom ?? 1;
     const screenSize = options.viewport ?? { width: 390, height: 844 };
     const colorScheme = options.colorScheme ?? 'light';
-    const context = await browser.newContext({
+    const contextOptions = {
       // Zooming in leaves the page fewer CSS pixels on the same screen.
       viewport: {
         width: Math.round(screenSize.width / zoom),
@@ -176,14 +178,20 @@ export function journey(
       deviceScaleFactor: zoom,
       colorScheme,
       locale: 'en-GB',
-    });
+    };
+    const own =
+      options.minimumFontSize === undefined
+        ? undefined
+        : await launchWithMinimumFontSize(options.minimumFontSize, contextOptions);
+    const context = own?.context ?? (await browser.newContext(contextOptions));
     const problems: string[] = [];
     let typed: string | undefined;
     await context.exposeFunction('__qorPolicyViolation', (text: string) => {
       problems.push(`security policy violation: ${text}`);
     });
     await context.addInitScript(WATCH_POLICY);
-    const page = await context.newPage();
+    // A browser of its own opens with a blank page: the journey takes that one.
+    const page = context.pages()[0] ?? (await context.newPage());
     const watch = (target: Page) => {
       target.on('framenavigated', (frame) => {
         if (frame !== target.mainFrame()) return;
@@ -246,6 +254,7 @@ export function journey(
       throw error;
     } finally {
       await context.close();
+      if (own) removeProfile(own.profile);
     }
   });
 }

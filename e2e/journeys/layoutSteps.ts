@@ -1,9 +1,10 @@
 // The layout check of a screen at a large text size: no text wider than its box (unless the
-// box ends it with an ellipsis on purpose) and no two texts drawn over each other.
+// box ends it with an ellipsis on purpose; a tab's label never), and no two texts drawn over
+// each other.
 import type { App } from '../harness';
 
 export interface LayoutFault {
-  kind: 'clipped' | 'overlap';
+  kind: 'clipped' | 'overlap' | 'ended';
   texts: string[];
 }
 
@@ -54,7 +55,12 @@ const FIND_FAULTS = `(() => {
     }
     const style = getComputedStyle(element);
     const ellipsis = style.textOverflow === 'ellipsis' || style.webkitLineClamp !== 'none';
-    if (!ellipsis && style.overflowX !== 'visible' && element.scrollWidth > element.clientWidth + 1) {
+    const wider = element.scrollWidth > element.clientWidth + 1;
+    const taller = element.scrollHeight > element.clientHeight + 1;
+    // A tab's label shows whole (it wraps instead); elsewhere an ellipsis ends a text on purpose.
+    if (ellipsis && (wider || taller) && element.closest('[role="tablist"]') !== null) {
+      faults.push({ kind: 'ended', texts: [text] });
+    } else if (!ellipsis && style.overflowX !== 'visible' && wider) {
       faults.push({ kind: 'clipped', texts: [text] });
     }
   }

@@ -68,20 +68,21 @@ describe('the root shell on a phone with a bottom safe area', () => {
     [2, TAB_BAR_HEIGHT + 15],
     [3, TAB_BAR_HEIGHT + 15],
   ])(
-    'at text size %p draws the tab bar %p points high above the inset',
+    'at text size %p draws the tab bar at least %p points high above the inset',
     async (fontScale, height) => {
       textSize(fontScale);
       render(<RootShell initialMetrics={NOTCHED} />);
-      expect(styleOf(await tabBar())).toMatchObject({ height: height + 34 });
+      // A label that wraps to a second line makes the bar taller still.
+      expect(styleOf(await tabBar())).toMatchObject({ height: 'auto', minHeight: height + 34 });
     },
   );
 
-  it('draws the tab bar 57 points high above the inset, padded by the inset once', async () => {
+  it('draws the tab bar at least 57 points high above the inset, padded by it once', async () => {
     // At the normal text size (the test renderer's window is at twice it).
     textSize(1);
     render(<RootShell initialMetrics={NOTCHED} />);
     const bar = await tabBar();
-    expect(styleOf(bar)).toMatchObject({ height: TAB_BAR_HEIGHT + 34, paddingBottom: 34 });
+    expect(styleOf(bar)).toMatchObject({ minHeight: TAB_BAR_HEIGHT + 34, paddingBottom: 34 });
     // Nothing above the bar pads the inset a second time.
     const padded = ancestors(bar).filter(
       (node) => typeof node.type === 'string' && (styleOf(node).paddingBottom ?? 0) !== 0,
@@ -90,6 +91,9 @@ describe('the root shell on a phone with a bottom safe area', () => {
     for (const label of ['Home', 'Useful Links', 'Feedback', 'Logout']) {
       const text = within(bar).getByText(label, { includeHiddenElements: true });
       expect(StyleSheet.flatten(text.props.style)).toMatchObject({ fontSize: 12 });
+      // Whole, on up to two lines, growing with the system's text size up to twice.
+      expect(text.props).toMatchObject({ numberOfLines: 2, maxFontSizeMultiplier: 2 });
+      expect(text.props.allowFontScaling).toBe(true);
     }
     await waitFor(() => expect(screen.queryByTestId('busy-overlay')).not.toBeOnTheScreen(), {
       timeout: 10_000,

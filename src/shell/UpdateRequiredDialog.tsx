@@ -1,10 +1,11 @@
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppConfig } from '../config';
 import { browser } from '../platform/browser';
 import { fontSize, radius, spacing } from '../theme/tokens';
 import { withPressed } from '../theme/pressed';
 import { useThemedStyles, type Theme } from '../theme/ThemeProvider';
+import { ScaledText } from '../theme/ScaledText';
 
 /** Covers the app once an update is required; it offers only the way to the download page. */
 export function UpdateRequiredDialog({ visible }: { visible: boolean }) {
@@ -23,15 +24,17 @@ export function UpdateRequiredDialog({ visible }: { visible: boolean }) {
     >
       <View style={styles.backdrop}>
         <View accessibilityRole="alert" style={styles.box}>
-          <Text style={styles.title}>Update Required</Text>
+          <ScaledText style={styles.title}>Update Required</ScaledText>
           <View style={styles.rule} />
-          <Text style={styles.message}>There’s a new version of this app available.</Text>
+          <ScaledText style={styles.message}>
+            There’s a new version of this app available.
+          </ScaledText>
           <Pressable
             accessibilityRole="button"
             onPress={openDownloadPage}
             style={withPressed(styles.button)}
           >
-            <Text style={styles.buttonText}>Update</Text>
+            <ScaledText style={styles.buttonText}>Update</ScaledText>
           </Pressable>
         </View>
       </View>
@@ -47,9 +50,10 @@ const makeStyles = ({ colors }: Theme) =>
       justifyContent: 'center',
       backgroundColor: colors.overlay,
     },
+    // 250 by 170 at the normal text size; taller when its texts grow with the system's.
     box: {
       width: 250,
-      height: 170,
+      minHeight: 170,
       borderRadius: radius.md,
       backgroundColor: colors.surface,
       alignItems: 'center',

@@ -3,9 +3,10 @@
 import { useRoute } from '@react-navigation/native';
 import type { QueryClient } from '@tanstack/react-query';
 import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
-import { RefreshControl, Text } from 'react-native';
+import { RefreshControl } from 'react-native';
 
 import { renderRoutes } from './harness';
+import { ScaledText } from '../theme/ScaledText';
 import { ApprovalAction } from '../screens/erp/actions/ApprovalAction';
 import { ErpCategories } from '../screens/erp/categories/ErpCategories';
 import { AnyDetails } from '../screens/erp/details/AnyDetails';
@@ -18,7 +19,7 @@ export { signInAs } from './harness';
 
 /** Stands for the attachments screen, which has its own tests: shows what it was given. */
 function AttachmentsStandIn() {
-  return <Text testID="attachments">{JSON.stringify(useRoute().params)}</Text>;
+  return <ScaledText testID="attachments">{JSON.stringify(useRoute().params)}</ScaledText>;
 }
 
 export function renderErp(

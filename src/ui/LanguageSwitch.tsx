@@ -1,12 +1,13 @@
 // The language switch of "Login" and the profile screen: each language named in its own
 // words; the chosen one changes the app's texts at once and is kept on the device.
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { currentLanguage, LANGUAGES, setLanguage, useTexts, type Language } from '../i18n';
 import { withPressed } from '../theme/pressed';
 import { useThemedStyles, type Theme } from '../theme/ThemeProvider';
 import { fontSize, MIN_TOUCH, radius, spacing } from '../theme/tokens';
+import { ScaledText } from '../theme/ScaledText';
 
 export function LanguageSwitch() {
   const t = useTexts();
@@ -35,7 +36,7 @@ export function LanguageSwitch() {
             onPress={() => choose(code)}
             style={withPressed(styles.option, selected && styles.selected)}
           >
-            <Text style={[styles.text, selected && styles.selectedText]}>{name}</Text>
+            <ScaledText style={[styles.text, selected && styles.selectedText]}>{name}</ScaledText>
           </Pressable>
         );
       })}

@@ -1,12 +1,13 @@
 // A rounded pill. With a label: the label on a brand-coloured left part and the value to its
 // right (the detail screens' fields). Without: a small coloured tag (a date, a status).
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { breakAnywhere, fontSize, radius, spacing } from '../theme/tokens';
 import { WordGap } from './WordGap';
 import { useThemedStyles, type Theme } from '../theme/ThemeProvider';
 import type { Palette } from '../theme/palettes';
+import { ScaledText } from '../theme/ScaledText';
 
 export type PillTone = 'brand' | 'blue' | 'red' | 'green' | 'amber';
 
@@ -41,7 +42,7 @@ export function Pill({ children, label, tone = 'brand', singleLine = false, test
   if (label === undefined) {
     return (
       <View style={[styles.tag, toneStyles[tone]]} testID={testID}>
-        <Text style={[styles.tagText, breakAnywhere]}>{children}</Text>
+        <ScaledText style={[styles.tagText, breakAnywhere]}>{children}</ScaledText>
       </View>
     );
   }
@@ -52,11 +53,11 @@ export function Pill({ children, label, tone = 'brand', singleLine = false, test
       accessible
       accessibilityLabel={typeof children === 'string' ? `${label}: ${children}` : label}
     >
-      <Text style={[styles.label, toneStyles[tone]]}>{label}</Text>
+      <ScaledText style={[styles.label, toneStyles[tone]]}>{label}</ScaledText>
       <WordGap />
-      <Text style={[styles.value, breakAnywhere]} numberOfLines={singleLine ? 1 : undefined}>
+      <ScaledText style={[styles.value, breakAnywhere]} numberOfLines={singleLine ? 1 : undefined}>
         {children}
-      </Text>
+      </ScaledText>
     </View>
   );
 }

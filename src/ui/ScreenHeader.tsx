@@ -1,6 +1,6 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import type { ReactNode } from 'react';
-import { Image, ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, ImageBackground, Pressable, StyleSheet, View } from 'react-native';
 
 import {
   ROUTES_WITHOUT_BACK,
@@ -12,6 +12,7 @@ import { useMirrored, useTexts } from '../i18n';
 import { withPressed } from '../theme/pressed';
 import { coverPicture, fontSize } from '../theme/tokens';
 import { useThemedStyles, type Theme } from '../theme/ThemeProvider';
+import { ScaledText } from '../theme/ScaledText';
 
 const FIRST_BACKGROUND = require('../../assets/images/header1.png');
 const SECOND_BACKGROUND = require('../../assets/images/header2.png');
@@ -56,17 +57,17 @@ export function ScreenHeader({ right, note }: ScreenHeaderProps = {}) {
         </Pressable>
       )}
       <View style={styles.titleBox} pointerEvents="none">
-        <Text
+        <ScaledText
           accessibilityRole="header"
           numberOfLines={1}
           style={[styles.title, right !== undefined && styles.besideControl]}
         >
           {title}
-        </Text>
+        </ScaledText>
         {note !== undefined && note !== '' && (
-          <Text accessibilityLiveRegion="polite" numberOfLines={1} style={styles.note}>
+          <ScaledText accessibilityLiveRegion="polite" numberOfLines={1} style={styles.note}>
             {note}
-          </Text>
+          </ScaledText>
         )}
       </View>
       {right !== undefined && <View style={styles.right}>{right}</View>}

@@ -6,6 +6,7 @@ import { AppText } from './AppText';
 import { fontSize, MIN_TOUCH, radius, spacing } from '../theme/tokens';
 import { withPressed } from '../theme/pressed';
 import { useThemedStyles, useTheme, type Theme } from '../theme/ThemeProvider';
+import { MAX_FONT_SCALE } from '../theme/ScaledText';
 
 export interface SearchFieldProps {
   value: string;
@@ -33,6 +34,7 @@ export function SearchField({
   return (
     <View style={styles.box}>
       <TextInput
+        maxFontSizeMultiplier={MAX_FONT_SCALE}
         accessibilityLabel={accessibilityLabel ?? t('search.label')}
         placeholder={placeholder ?? t('search.placeholder')}
         placeholderTextColor={colors.textMuted}

@@ -19,7 +19,6 @@ import {
   Animated,
   Platform,
   StyleSheet,
-  Text,
   View,
   type AccessibilityActionEvent,
   type GestureResponderEvent,
@@ -38,6 +37,7 @@ import {
 import { withPressed } from '../theme/pressed';
 import { fontSize, spacing } from '../theme/tokens';
 import { useThemedStyles, useTheme, type Theme } from '../theme/ThemeProvider';
+import { FIXED_BOX_FONT_SCALE, ScaledText } from '../theme/ScaledText';
 
 /** Each uncovered button's width. */
 export const ACTION_WIDTH = 100;
@@ -127,7 +127,10 @@ function Actions({
             backgroundColor: action.tone === 'blue' ? colors.pillBlue : colors.pillRed,
           })}
         >
-          <Text style={styles.actionText}>{action.title}</Text>
+          {/* The button's width is fixed (the row opens by it): its word grows by half at most. */}
+          <ScaledText maxFontSizeMultiplier={FIXED_BOX_FONT_SCALE} style={styles.actionText}>
+            {action.title}
+          </ScaledText>
         </KeyedPressable>
       ))}
     </View>
@@ -400,5 +403,10 @@ const makeStyles = ({ colors }: Theme) =>
     under: { position: 'absolute', top: 0, end: 0, bottom: 0 },
     actions: { flex: 1, flexDirection: 'row', justifyContent: 'flex-end' },
     action: { width: ACTION_WIDTH, alignItems: 'center', justifyContent: 'center' },
-    actionText: { color: colors.textOnBrand, fontSize: fontSize.body, fontWeight: 'bold' },
+    actionText: {
+      color: colors.textOnBrand,
+      fontSize: fontSize.body,
+      fontWeight: 'bold',
+      textAlign: 'center',
+    },
   });

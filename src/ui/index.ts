@@ -1,5 +1,6 @@
 // The screen component layer: screens are built from these and the design tokens (src/theme).
-export { AppText } from './AppText';
+export { AppText, MAX_FONT_SCALE } from './AppText';
+export { FIXED_BOX_FONT_SCALE } from '../theme/ScaledText';
 export { ArrowButton } from './ArrowButton';
 export { Banner } from './Banner';
 export { BusyOverlay } from './BusyOverlay';

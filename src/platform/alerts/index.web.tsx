@@ -3,13 +3,14 @@
 // front alert while it is shown, Escape is its cancel-style button, and the focus goes back
 // where it was when the alert closes.
 import { useRef, useSyncExternalStore } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { withPressed } from '../../theme/pressed';
 import { breakAnywhere, fontSize, radius, spacing } from '../../theme/tokens';
 import { useDialogFocus } from '../keyboard';
 import type { AlertHostComponent, AlertRequest, ShowAlert } from './types';
 import { useThemedStyles, type Theme } from '../../theme/ThemeProvider';
+import { ScaledText } from '../../theme/ScaledText';
 
 interface Pending {
   id: number;
@@ -70,9 +71,9 @@ function AlertDialog({ front }: { front: Pending }) {
         {/* A long text (a summary of many requests, a long push) scrolls inside the box, which
             is never taller than the window; the buttons stay in view. */}
         <ScrollView style={styles.texts} testID="alert-texts">
-          {title !== '' && <Text style={[styles.title, breakAnywhere]}>{title}</Text>}
+          {title !== '' && <ScaledText style={[styles.title, breakAnywhere]}>{title}</ScaledText>}
           {message !== undefined && message !== '' && (
-            <Text style={[styles.message, breakAnywhere]}>{message}</Text>
+            <ScaledText style={[styles.message, breakAnywhere]}>{message}</ScaledText>
           )}
         </ScrollView>
         <View style={styles.buttons}>
@@ -83,9 +84,11 @@ function AlertDialog({ front }: { front: Pending }) {
               onPress={() => close(front, button.text)}
               style={withPressed(styles.button)}
             >
-              <Text style={[styles.buttonText, button.style === 'cancel' && styles.cancelText]}>
+              <ScaledText
+                style={[styles.buttonText, button.style === 'cancel' && styles.cancelText]}
+              >
                 {button.text}
-              </Text>
+              </ScaledText>
             </Pressable>
           ))}
         </View>

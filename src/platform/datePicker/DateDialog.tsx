@@ -1,11 +1,12 @@
 // A dialog around a day picker with the buttons "Cancel" and "Confirm" (iOS and the web).
 import type { ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { makeTextPresets } from '../../theme/text';
 import { MIN_TOUCH, radius, spacing } from '../../theme/tokens';
 import { withPressed } from '../../theme/pressed';
 import { useThemedStyles, type Theme } from '../../theme/ThemeProvider';
+import { ScaledText } from '../../theme/ScaledText';
 
 export function DateDialog(props: {
   title: string;
@@ -25,7 +26,7 @@ export function DateDialog(props: {
     >
       <View style={styles.backdrop}>
         <View style={styles.card} testID="date-dialog" accessibilityViewIsModal>
-          <Text style={textPresets.title}>{props.title}</Text>
+          <ScaledText style={textPresets.title}>{props.title}</ScaledText>
           {props.children}
           <View style={styles.buttons}>
             <Pressable
@@ -34,7 +35,7 @@ export function DateDialog(props: {
               onPress={props.onCancel}
               style={withPressed(styles.button)}
             >
-              <Text style={textPresets.link}>Cancel</Text>
+              <ScaledText style={textPresets.link}>Cancel</ScaledText>
             </Pressable>
             <Pressable
               accessibilityRole="button"
@@ -44,7 +45,7 @@ export function DateDialog(props: {
               onPress={props.onConfirm}
               style={withPressed(styles.button, !props.canConfirm && styles.disabled)}
             >
-              <Text style={textPresets.link}>Confirm</Text>
+              <ScaledText style={textPresets.link}>Confirm</ScaledText>
             </Pressable>
           </View>
         </View>

@@ -1,10 +1,11 @@
 // The look of a day field on every platform: a grey box with the day or the placeholder.
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import { makeTextPresets } from '../../theme/text';
 import { MIN_TOUCH, radius, spacing } from '../../theme/tokens';
 import { withPressed } from '../../theme/pressed';
 import { useThemedStyles, type Theme } from '../../theme/ThemeProvider';
+import { ScaledText } from '../../theme/ScaledText';
 
 export function DateFieldBox(props: {
   label: string;
@@ -23,9 +24,9 @@ export function DateFieldBox(props: {
       style={withPressed(styles.box)}
       testID={props.testID}
     >
-      <Text style={textPresets[props.value === null ? 'muted' : 'body']}>
+      <ScaledText style={textPresets[props.value === null ? 'muted' : 'body']}>
         {props.value ?? props.placeholder}
-      </Text>
+      </ScaledText>
     </Pressable>
   );
 }

@@ -9,7 +9,7 @@ import {
   View,
 } from 'react-native';
 
-import { AppText, Screen, coverPicture, fontSize, radius, spacing } from '../../ui';
+import { AppText, MAX_FONT_SCALE, Screen, coverPicture, fontSize, radius, spacing } from '../../ui';
 import { useFeedback } from './useFeedback';
 import { withPressed } from '../../theme/pressed';
 import { useThemedStyles, type Theme } from '../../theme/ThemeProvider';
@@ -42,6 +42,7 @@ export function Feedback() {
               How is your experience using the app? Please share your thoughts
             </AppText>
             <TextInput
+              maxFontSizeMultiplier={MAX_FONT_SCALE}
               accessibilityLabel="Your feedback"
               multiline
               numberOfLines={4}

@@ -13,6 +13,7 @@ import { createStackNavigator, type StackNavigationOptions } from '@react-naviga
 import { useEffect, type ComponentType } from 'react';
 import {
   Image,
+  Platform,
   StyleSheet,
   useWindowDimensions,
   View,
@@ -31,6 +32,7 @@ import { SessionRouting } from '../SessionRouting';
 import { LoginScreen } from '../signIn/LoginScreen';
 import { confirmLogout } from '../logout';
 import { HiddenWhenBlurred } from './HiddenWhenBlurred';
+import { TabLabel, tabItemStyle } from './TabLabel';
 import { keepEachScreenOnceInHistory } from './historyOnce';
 import { LogoutScreen } from '../LogoutScreen';
 import { currentArea } from '../../navigation/areas';
@@ -117,7 +119,10 @@ export const TAB_BAR_HEIGHT = 57;
 /** The tab labels' line at the normal text size: the bar grows by its growth at a larger one. */
 const TAB_LABEL_LINE = 15;
 
-/** The bar's height above the safe area at the system's text size (the labels grow up to twice). */
+/**
+ * The bar's least height above the safe area at the system's text size (the labels grow up to
+ * twice); a label that wraps to a second line makes it taller still.
+ */
 export function tabBarHeight(fontScale: number): number {
   const scale = Math.min(Math.max(fontScale, 1), MAX_FONT_SCALE);
   return TAB_BAR_HEIGHT + Math.ceil(TAB_LABEL_LINE * (scale - 1));
@@ -130,12 +135,20 @@ const ICONS: Record<keyof TabParamList, ImageSourcePropType> = {
   LogoutStack: require('../../../assets/images/tab-logout.png'),
 };
 
+const TAB_ORDER = Object.keys(ICONS) as (keyof TabParamList)[];
+
 function TabScreens() {
   const { colors } = useTheme();
   const styles = useThemedStyles(makeStyles);
   const { bottom } = useSafeAreaInsets();
   const t = useTexts();
   const { fontScale } = useWindowDimensions();
+  const titles: Record<keyof TabParamList, string> = {
+    HomeStack: t('tabs.home'),
+    AllRequestStack: t('tabs.usefulLinks'),
+    FeedbackStack: t('tabs.feedback'),
+    LogoutStack: t('tabs.logout'),
+  };
   return (
     <Tabs.Navigator
       screenLayout={({ children }) => <HiddenWhenBlurred>{children}</HiddenWhenBlurred>}
@@ -144,11 +157,20 @@ function TabScreens() {
         tabBarActiveTintColor: colors.tabActive,
         tabBarInactiveTintColor: colors.tabInactive,
         tabBarShowLabel: true,
-        tabBarLabelStyle: styles.tabLabel,
+        tabBarLabel: ({ color, children }) => <TabLabel color={color}>{children}</TabLabel>,
+        // What the library says of a tab with a text label on iOS, for the drawn label too.
+        tabBarAccessibilityLabel:
+          Platform.OS === 'ios'
+            ? `${titles[route.name]}, tab, ${TAB_ORDER.indexOf(route.name) + 1} of ${TAB_ORDER.length}`
+            : undefined,
+        tabBarItemStyle: tabItemStyle,
         // The library lays the bottom inset out inside the bar as padding, so the bar's height
         // includes it once; the labels keep their 12 points above it.
         tabBarAllowFontScaling: true,
-        tabBarStyle: [styles.tabBar, { height: tabBarHeight(fontScale) + bottom }],
+        tabBarStyle: [
+          styles.tabBar,
+          { height: 'auto', minHeight: tabBarHeight(fontScale) + bottom },
+        ],
         tabBarIcon: ({ color }) => (
           <Image source={ICONS[route.name]} style={[styles.tabIcon, { tintColor: color }]} />
         ),
@@ -266,7 +288,6 @@ const makeStyles = ({ colors }: Theme) =>
       borderTopColor: colors.tabBorder,
       backgroundColor: colors.surface,
     },
-    tabLabel: { fontSize: 12 },
     tabIcon: { width: 25, height: 25 },
     auth: { flex: 1, backgroundColor: colors.surface },
     blank: { flex: 1, backgroundColor: colors.surface },

@@ -1,4 +1,4 @@
-import { Image, ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, ImageBackground, Pressable, StyleSheet, View } from 'react-native';
 
 import { useTexts } from '../../i18n';
 import { BusyOverlay } from '../../ui/BusyOverlay';
@@ -7,6 +7,7 @@ import { fontSize, radius, spacing, coverPicture } from '../../theme/tokens';
 import { useLogin } from './useLogin';
 import { withPressed } from '../../theme/pressed';
 import { useThemedStyles, type Theme } from '../../theme/ThemeProvider';
+import { ScaledText } from '../../theme/ScaledText';
 
 const BACKGROUND = require('../../../assets/images/login-background.png');
 const LOGO = require('../../../assets/images/logo.png');
@@ -25,7 +26,7 @@ export function LoginScreen() {
       <Image accessibilityLabel="VELM" source={LOGO} style={styles.logo} resizeMode="contain" />
       <View style={styles.panel}>
         <Pressable accessibilityRole="button" onPress={login} style={withPressed(styles.button)}>
-          <Text style={styles.buttonText}>{t('login.button')}</Text>
+          <ScaledText style={styles.buttonText}>{t('login.button')}</ScaledText>
         </Pressable>
         <View style={styles.languages}>
           <LanguageSwitch />

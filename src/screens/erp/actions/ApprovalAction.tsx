@@ -2,7 +2,15 @@ import { useRef } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import type { ScreenProps } from '../../../navigation/navigation';
-import { AppText, fontSize, PrimaryButton, radius, Screen, spacing } from '../../../ui';
+import {
+  AppText,
+  MAX_FONT_SCALE,
+  fontSize,
+  PrimaryButton,
+  radius,
+  Screen,
+  spacing,
+} from '../../../ui';
 import { useApprovalAction } from './useApprovalAction';
 import { withPressed } from '../../../theme/pressed';
 import { useThemedStyles, type Theme } from '../../../theme/ThemeProvider';
@@ -35,6 +43,7 @@ export function ApprovalAction({ route }: ScreenProps<'InformationRequested'>) {
           <AppText preset="bodyBold">First or Last name</AppText>
           <View style={styles.searchLine}>
             <TextInput
+              maxFontSizeMultiplier={MAX_FONT_SCALE}
               ref={searchField}
               accessibilityLabel="First or Last name"
               returnKeyType="search"
@@ -75,6 +84,7 @@ export function ApprovalAction({ route }: ScreenProps<'InformationRequested'>) {
       <View style={styles.section}>
         <AppText preset="bodyBold">{action.commentLabel}</AppText>
         <TextInput
+          maxFontSizeMultiplier={MAX_FONT_SCALE}
           ref={commentField}
           accessibilityLabel={action.commentLabel}
           multiline

@@ -1,12 +1,13 @@
 // The two in-app views of an attachment: the PDF view and the image view. Each fills the
 // whole screen, with a bar across the top tenth whose "Done" returns to the list.
 import { useEffect, useState, type ReactNode } from 'react';
-import { Animated, Image, Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Image, Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { PdfDocument } from '../../../platform/pdf';
 import { fontSize, spacing } from '../../../theme/tokens';
 import { withPressed } from '../../../theme/pressed';
 import { useThemedStyles, type Theme } from '../../../theme/ThemeProvider';
+import { ScaledText } from '../../../theme/ScaledText';
 
 /** How long the PDF document takes to fade in once it shows. */
 export const PDF_FADE_IN_MS = 250;
@@ -34,7 +35,7 @@ function ViewerFrame({
             onPress={onDone}
             style={withPressed()}
           >
-            <Text style={styles.done}>Done</Text>
+            <ScaledText style={styles.done}>Done</ScaledText>
           </Pressable>
         </View>
         <View style={styles.content}>{children}</View>

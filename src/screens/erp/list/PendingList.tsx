@@ -6,6 +6,7 @@ import type { ScreenProps } from '../../../navigation/navigation';
 import { RefreshableFlatList } from '../../../platform/refresh';
 import {
   AppText,
+  FIXED_BOX_FONT_SCALE,
   EmptyState,
   FailureState,
   radius,
@@ -156,7 +157,11 @@ export function PendingList({ route }: ScreenProps<'AllReq'>) {
             onPress={list.reset}
             style={withPressed(styles.iconButton)}
           >
-            <AppText preset="title" style={styles.reset}>
+            <AppText
+              preset="title"
+              maxFontSizeMultiplier={FIXED_BOX_FONT_SCALE}
+              style={styles.reset}
+            >
               ✕
             </AppText>
           </Pressable>

@@ -9,6 +9,7 @@ import { FAILURE_MESSAGE } from '../../../ui/alerts';
 import { findAlert, pressAlertButton, renderRoutes, signInAs } from '../../../testing/harness';
 // Not a React hook: it starts the file's sandbox around its tests.
 import { useTestSandbox as sandboxForThisFile } from '../../../testing/sandbox';
+import { textsOffTheRule } from '../../../testing/textScaling';
 import { Leaves } from './Leaves';
 import { PlannedLeave } from './PlannedLeave';
 import { RecentLeave } from './RecentLeave';
@@ -193,6 +194,8 @@ describe('Leaves', () => {
     await waitFor(() => expect(fromDates()).toEqual(['03.01.2027', '18.04.2027']), WAIT);
     const tabs = screen.getAllByRole('tab').map((tab) => tab.props.accessibilityLabel);
     expect(tabs).toEqual(['Planned Leaves', 'Recent Leaves']);
+    // The tabs' titles, drawn for the tab view, grow with the system's text size like every text.
+    expect(textsOffTheRule()).toEqual([]);
     await userEvent.press(screen.getByRole('tab', { name: 'Recent Leaves' }));
     await waitFor(() => expect(fromDates()).toEqual(['11.10.2026', '03.05.2026']), WAIT);
     const sent = await operations();

@@ -4,7 +4,7 @@ import { StyleSheet, useWindowDimensions } from 'react-native';
 import { TabBar, TabView, type SceneRendererProps } from 'react-native-tab-view';
 
 import type { ScreenProps } from '../../../navigation/navigation';
-import { Screen } from '../../../ui';
+import { AppText, Screen, spacing } from '../../../ui';
 import { LeaveList } from './LeaveList';
 import { useLeaves } from './useLeaves';
 import { useThemedStyles, useTheme, type Theme } from '../../../theme/ThemeProvider';
@@ -34,6 +34,12 @@ export function Leaves({ route }: ScreenProps<'Leaves'>) {
         renderScene={renderScene}
         onIndexChange={setIndex}
         initialLayout={{ width }}
+        commonOptions={{
+          // The tab's title grows with the system's text size like every text.
+          label: ({ labelText, color }) => (
+            <AppText style={[styles.label, { color }]}>{labelText}</AppText>
+          ),
+        }}
         renderTabBar={(props) => (
           <TabBar
             {...props}
@@ -52,4 +58,5 @@ const makeStyles = ({ colors }: Theme) =>
   StyleSheet.create({
     tabBar: { backgroundColor: colors.brand },
     indicator: { backgroundColor: colors.textOnBrand },
+    label: { margin: spacing.xs, fontWeight: '500', textAlign: 'center' },
   });

@@ -3,7 +3,7 @@
 import { useState } from 'react';
 import { StyleSheet, TextInput, View, type KeyboardTypeOptions } from 'react-native';
 
-import { AppText, fontSize, MIN_TOUCH, spacing } from '../../../ui';
+import { AppText, MAX_FONT_SCALE, fontSize, MIN_TOUCH, spacing } from '../../../ui';
 import { useThemedStyles, type Theme } from '../../../theme/ThemeProvider';
 
 export function FloatingLabelField(props: {
@@ -29,6 +29,7 @@ export function FloatingLabelField(props: {
         {props.label}
       </AppText>
       <TextInput
+        maxFontSizeMultiplier={MAX_FONT_SCALE}
         accessibilityLabel={props.label}
         value={props.value}
         onChangeText={props.onChangeText}

@@ -4,7 +4,7 @@ import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Rect, Line } from 'react-native-svg';
 
 import { useTexts } from '../../../i18n';
-import { AppText, MIN_TOUCH, radius, spacing } from '../../../ui';
+import { AppText, FIXED_BOX_FONT_SCALE, MIN_TOUCH, radius, spacing } from '../../../ui';
 import { withPressed } from '../../../theme/pressed';
 import { useThemedStyles, useTheme, type Theme } from '../../../theme/ThemeProvider';
 
@@ -64,7 +64,9 @@ export function DeskLocationPopup({ visible, text, onClose }: DeskLocationPopupP
               style={withPressed(styles.close)}
             >
               <View style={styles.closeCircle}>
-                <AppText preset="onBrandBold">×</AppText>
+                <AppText preset="onBrandBold" maxFontSizeMultiplier={FIXED_BOX_FONT_SCALE}>
+                  ×
+                </AppText>
               </View>
             </Pressable>
           </View>

@@ -10,7 +10,15 @@ import {
 } from 'react-native';
 
 import type { ScreenProps } from '../../../navigation/navigation';
-import { AppText, EmptyState, FailureState, Pill, PrimaryButton, Screen } from '../../../ui';
+import {
+  AppText,
+  MAX_FONT_SCALE,
+  EmptyState,
+  FailureState,
+  Pill,
+  PrimaryButton,
+  Screen,
+} from '../../../ui';
 import { fontSize, radius, spacing } from '../../../theme/tokens';
 import { withPressed } from '../../../theme/pressed';
 import { DESCRIPTION_LABEL, descriptionLine, type ShownField } from '../deskRules';
@@ -80,6 +88,7 @@ export function DeskApprovalDetails({ route }: ScreenProps<'DeskApprovalDetails'
               <Field key={field.label} field={field} onDescription={details.openDescription} />
             ))}
             <TextInput
+              maxFontSizeMultiplier={MAX_FONT_SCALE}
               accessibilityLabel="comments"
               placeholder="comments"
               placeholderTextColor={colors.textMuted}
