@@ -1,18 +1,21 @@
 // How long the signed-in app takes from its start to the dashboard showing both counts, next
-// to the least its request chain allows. Every back-end request answers after LATENCY_MS; the
-// dashboard's requests up to the service-desk count depend on each other (user details,
-// person directory, photo, approval types, service-desk list), so no app can show both counts
-// sooner than the start of an app of the same stack (the skeleton's "Login" painted) plus
-// CHAIN_LENGTH × LATENCY_MS. Both are measured in the page from the start of the navigation,
-// with a stored session, the cache off and no CPU slowdown, the two apps taking turns.
+// to the least its request chain allows. Every back-end request answers after L ms (0, then
+// 100); the dashboard's requests up to the service-desk count depend on each other (user
+// details, person directory, photo, approval types, service-desk list), so no app can show
+// both counts sooner than the start of an app of the same stack (the skeleton's "Login"
+// painted) plus CHAIN_LENGTH × L. Both are measured in the page from the start of the
+// navigation, with a stored session, the cache off and no CPU slowdown, the two apps taking
+// turns.
 import { DEMO_ACCOUNTS } from '../sandbox/seed/accounts';
-import { storeSession } from '../e2e/storedSession';
+import { storeSession, type StoredSession } from '../e2e/storedSession';
 import { control } from './lib/sandbox';
+import { TIMELINE } from './lib/timeline';
 import { startOnce } from './lib/startup';
 import { describe, repeat, round, spread } from './lib/stats';
 import type { BenchContext } from './run';
 
-const LATENCY_MS = 100;
+/** Every back-end request answers at once, or after 100 ms. */
+const LATENCIES_MS = [0, 100];
 const CHAIN_LENGTH = 5;
 const RUNS = 9;
 const ACCOUNT = 'aisha.rahman@velm.example';
@@ -21,6 +24,57 @@ const ACCOUNT = 'aisha.rahman@velm.example';
 const COUNTS_SHOWN =
   '/ERP Approvals: [1-9]/.test(document.body ? document.body.textContent : "") && ' +
   '/Service Desk Approvals: [1-9]/.test(document.body.textContent)';
+
+async function atLatency(context: BenchContext, latencyMs: number, session: StoredSession) {
+  await control(context.origin, 'latency', { ms: latencyMs });
+  const samples = await repeat(RUNS, async () => {
+    const app = await startOnce(context.browser, `${context.origin}/`, {
+      cpuRate: 1,
+      prepare: (browserContext) => storeSession(browserContext, session),
+      conditions: { counts: COUNTS_SHOWN },
+      inspect: async (page) => (await page.evaluate(TIMELINE)) as Record<string, number>,
+    });
+    const skeleton = await startOnce(context.browser, `${context.skeletonOrigin}/`, {
+      cpuRate: 1,
+    });
+    return {
+      counts: app.counts,
+      skeletonLogin: skeleton.login,
+      startScriptsIn: app.startScriptsInMs,
+      signedInChunkIn: app.signedInChunkInMs,
+      firstRequestSent: app.firstRequestSentMs,
+      lastRequestAnswered: app.lastRequestAnsweredMs,
+      requests: app.requests,
+    };
+  });
+  const countsShownMs = spread(samples.counts);
+  const skeletonStartMs = spread(samples.skeletonLogin);
+  const chainMs = CHAIN_LENGTH * latencyMs;
+  const floorMs = round(chainMs + skeletonStartMs.median);
+  const ratio = round(countsShownMs.median / floorMs, 2);
+  console.log(`dashboard at ${latencyMs} ms a request:`);
+  console.log(`  ${describe('start to both counts painted', countsShownMs)}`);
+  console.log(`  ${describe('skeleton start to "Login" painted', skeletonStartMs)}`);
+  console.log(
+    `  floor ${floorMs} ms = ${CHAIN_LENGTH} × ${latencyMs} ms + skeleton median; ` +
+      `ratio ${ratio} (median / floor)`,
+  );
+  const timeline = {
+    startScriptsInMs: spread(samples.startScriptsIn),
+    signedInChunkInMs: spread(samples.signedInChunkIn),
+    firstRequestSentMs: spread(samples.firstRequestSent),
+    lastRequestAnsweredMs: spread(samples.lastRequestAnswered),
+    requests: spread(samples.requests, 0),
+  };
+  console.log(
+    `  medians: start scripts in ${timeline.startScriptsInMs.median} ms, signed-in chunk in ` +
+      `${timeline.signedInChunkInMs.median} ms, first request sent ` +
+      `${timeline.firstRequestSentMs.median} ms, last answered ` +
+      `${timeline.lastRequestAnsweredMs.median} ms (${timeline.requests.median} requests), ` +
+      `counts painted ${countsShownMs.median} ms`,
+  );
+  return { latencyMs, countsShownMs, skeletonStartMs, floorMs, ratio, timeline };
+}
 
 export default async function dashboard(context: BenchContext): Promise<void> {
   const account = DEMO_ACCOUNTS.find((entry) => entry.userPrincipalName === ACCOUNT);
@@ -31,39 +85,14 @@ export default async function dashboard(context: BenchContext): Promise<void> {
     mail: account.mail,
   };
   await control(context.origin, 'reset');
-  await control(context.origin, 'latency', { ms: LATENCY_MS });
   try {
-    const samples = await repeat(RUNS, async () => {
-      const app = await startOnce(context.browser, `${context.origin}/`, {
-        cpuRate: 1,
-        prepare: (browserContext) => storeSession(browserContext, session),
-        conditions: { counts: COUNTS_SHOWN },
-      });
-      const skeleton = await startOnce(context.browser, `${context.skeletonOrigin}/`, {
-        cpuRate: 1,
-      });
-      return { counts: app.counts, skeletonLogin: skeleton.login };
-    });
-    const countsShownMs = spread(samples.counts);
-    const skeletonStartMs = spread(samples.skeletonLogin);
-    const chainMs = CHAIN_LENGTH * LATENCY_MS;
-    const floorMs = round(chainMs + skeletonStartMs.median);
-    const ratio = round(countsShownMs.median / floorMs, 2);
-    console.log(`dashboard at ${LATENCY_MS} ms a request:`);
-    console.log(`  ${describe('start to both counts painted', countsShownMs)}`);
-    console.log(`  ${describe('skeleton start to "Login" painted', skeletonStartMs)}`);
-    console.log(
-      `  floor ${floorMs} ms = ${CHAIN_LENGTH} × ${LATENCY_MS} ms + skeleton median; ` +
-        `ratio ${ratio} (median / floor)`,
-    );
+    const conditions = [];
+    for (const latencyMs of LATENCIES_MS)
+      conditions.push(await atLatency(context, latencyMs, session));
     context.record('dashboard', {
-      latencyMs: LATENCY_MS,
       chainLength: CHAIN_LENGTH,
-      countsShownMs,
-      skeletonStartMs,
-      floorMs,
-      floor: `${CHAIN_LENGTH} × ${LATENCY_MS} ms (the requests that wait for each other) + the skeleton's median start to "Login" painted`,
-      ratio,
+      floor: `${CHAIN_LENGTH} × the latency (the requests that wait for each other) + the skeleton's median start to "Login" painted`,
+      conditions,
     });
   } finally {
     await control(context.origin, 'latency', { ms: 0 });

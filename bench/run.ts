@@ -1,8 +1,9 @@
 // The benchmarks: the project's web build against a sandbox on a free port, next to the
 // skeleton app (bench/skeleton) served from a folder, both in Debian's Chromium. Each
 // bench/*.bench.ts file exports a default `(context) => Promise<void>` that measures, prints
-// its figures and writes them as JSON to bench/results/. Benchmarks report; they never fail
-// on a time. `npm run bench -- NAME...` runs only the files whose name holds one of NAME.
+// its figures and writes them as JSON to bench/results/; the README's table of targets is
+// written from those files at the end. Benchmarks report; they never fail on a time. `npm run bench -- NAME...` runs only the files whose name holds one of NAME.
+import { spawnSync } from 'child_process';
 import * as fs from 'fs';
 import * as path from 'path';
 
@@ -12,6 +13,7 @@ import { launchChromium } from '../e2e/chromium';
 import { buildWeb, ROOT } from '../e2e/build';
 import { freePort, startSandboxProcess } from '../e2e/sandboxProcess';
 import { buildSkeleton, serveFolder } from './lib/builds';
+import { writeBenchTable } from './lib/readmeTable';
 
 export interface BenchContext {
   /** The sandbox, which serves the project's build at `/`. */
@@ -67,6 +69,11 @@ async function main() {
         default: (context: BenchContext) => Promise<void>;
       };
       await bench.default(context);
+    }
+    // Prettier lays the table out as the README's other tables.
+    if (writeBenchTable(path.join(ROOT, 'README.md'), resultsDir)) {
+      spawnSync('npx', ['prettier', '--write', 'README.md'], { cwd: ROOT, stdio: 'ignore' });
+      console.log('wrote the table in README.md');
     }
   } finally {
     await browser.close();

@@ -1,7 +1,9 @@
 // The gateway: between the app and the back ends. Each request carries the employee's access
 // token; the gateway checks it, lets through only the catalogue's operations, makes sure the
 // request acts for that employee only, adds the service credentials and passes the answer
-// back as it came. It also serves the production web build.
+// back as it came (compressed when the app accepts it). It also serves the production web
+// build.
+import compress from '@fastify/compress';
 import rateLimit from '@fastify/rate-limit';
 import fastifyStatic from '@fastify/static';
 import Fastify, {
@@ -49,6 +51,15 @@ export interface Gateway {
 
 const MAX_BODY_BYTES = 32 * 1024 * 1024;
 const API_PREFIXES = Object.values(PREFIXES);
+/**
+ * A file of the web build named by its content's hash (the scripts, and assets such as
+ * `logo.<32 hex>.png`), which never changes under its name; index.html and the service worker
+ * are checked again each time.
+ */
+function isHashedFile(file: string): boolean {
+  return /[/\\]_expo[/\\]static[/\\]/.test(file) || /[.-][0-9a-f]{32}[.@][^/\\]*$/.test(file);
+}
+
 const HOP_BY_HOP = new Set([
   'connection',
   'keep-alive',
@@ -193,6 +204,10 @@ export async function buildGateway(
     );
   });
 
+  // Every answer (the web build's files and the back ends' answers) brotli or gzip, as the
+  // browser accepts, when it is of a type worth compressing.
+  await app.register(compress, { global: true, encodings: ['br', 'gzip'] });
+
   await app.register(rateLimit, {
     global: true,
     hook: 'preHandler',
@@ -285,9 +300,7 @@ export async function buildGateway(
       setHeaders(res, file) {
         res.header(
           'cache-control',
-          /[/\\]_expo[/\\]static[/\\]/.test(file)
-            ? 'public, max-age=31536000, immutable'
-            : 'no-cache',
+          isHashedFile(file) ? 'public, max-age=31536000, immutable' : 'no-cache',
         );
       },
     });

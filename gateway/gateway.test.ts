@@ -4,6 +4,7 @@ import { tmpdir } from 'node:os';
 import * as path from 'node:path';
 import { after, before, beforeEach, describe, it } from 'node:test';
 import { Writable } from 'node:stream';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
 import pino from 'pino';
 
@@ -621,6 +622,9 @@ describe('the gateway', () => {
   });
 });
 
+const LARGE_SCRIPT = 'console.log("a line of the app");\n'.repeat(200);
+const HASHED_IMAGE = 'logo.fedcba9876543210fedcba9876543210.png';
+
 describe('the web build it serves', () => {
   let gateway: Gateway;
   let backEnds: FakeBackEnds;
@@ -631,6 +635,10 @@ describe('the web build it serves', () => {
     mkdirSync(path.join(root, '_expo', 'static', 'js'), { recursive: true });
     writeFileSync(path.join(root, 'index.html'), '<!doctype html><title>QOR Mobility</title>');
     writeFileSync(path.join(root, '_expo', 'static', 'js', 'entry-1.js'), 'console.log(1)');
+    writeFileSync(path.join(root, '_expo', 'static', 'js', 'large-2.js'), LARGE_SCRIPT);
+    mkdirSync(path.join(root, 'assets', 'images'), { recursive: true });
+    writeFileSync(path.join(root, 'assets', 'images', HASHED_IMAGE), Buffer.alloc(2048, 7));
+    writeFileSync(path.join(root, 'sw.js'), LARGE_SCRIPT);
     backEnds = await startBackEnds();
     identity = await startIdentity();
     const settings = loadSettings({ ...testEnvironment(backEnds, identity), WEB_ROOT: root });
@@ -660,6 +668,43 @@ describe('the web build it serves', () => {
       assert.equal(reply.headers['x-content-type-options'], 'nosniff');
       assert.equal(reply.headers['referrer-policy'], 'no-referrer');
       assert.match(String(reply.headers['strict-transport-security']), /^max-age=31536000/);
+    }
+  });
+
+  it('caches only the files named by their hash', async () => {
+    for (const [url, cache] of [
+      [`/assets/images/${HASHED_IMAGE}`, 'public, max-age=31536000, immutable'],
+      ['/sw.js', 'no-cache'],
+      ['/index.html', 'no-cache'],
+    ]) {
+      const reply = await gateway.app.inject({ url });
+      assert.equal(reply.statusCode, 200, url);
+      assert.equal(reply.headers['cache-control'], cache, url);
+    }
+  });
+
+  it('sends the scripts brotli or gzip, as the browser accepts', async () => {
+    for (const [accepted, encoding] of [
+      ['gzip, deflate, br, zstd', 'br'],
+      ['gzip, deflate', 'gzip'],
+      ['identity', undefined],
+    ] as const) {
+      const reply = await gateway.app.inject({
+        url: '/_expo/static/js/large-2.js',
+        headers: { 'accept-encoding': accepted },
+      });
+      assert.equal(reply.statusCode, 200, accepted);
+      assert.equal(reply.headers['content-encoding'], encoding, accepted);
+      assert.equal(reply.headers['cache-control'], 'public, max-age=31536000, immutable');
+      const body = reply.rawPayload;
+      const text =
+        encoding === 'br'
+          ? brotliDecompressSync(body).toString()
+          : encoding === 'gzip'
+            ? gunzipSync(body).toString()
+            : body.toString();
+      assert.equal(text, LARGE_SCRIPT, accepted);
+      if (encoding) assert.ok(body.length < LARGE_SCRIPT.length / 4, `${body.length} bytes`);
     }
   });
 

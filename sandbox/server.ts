@@ -22,6 +22,7 @@ import {
 import { now, SandboxState, type Fault, type ProfileName } from './state';
 import { securityHeaders } from '../src/config/webPolicy';
 import { rebaseSettings } from '../src/config/settingsSchema';
+import { encodeBody } from './encoding';
 import { serveStatic } from './static';
 
 export interface SandboxOptions {
@@ -67,13 +68,19 @@ async function loadIdentity(origin: string, settings: Settings): Promise<Identit
   return createIdentity({ origin, settings: settings.raw });
 }
 
-function sendJson(res: http.ServerResponse, status: number, value: unknown) {
-  const body = JSON.stringify(value);
+/** A text answer, compressed when the request accepts it (as a back end's web server does). */
+function sendText(res: http.ServerResponse, status: number, contentType: string, text: string) {
+  const encoded = encodeBody(res.req, contentType, Buffer.from(text));
   res.writeHead(status, {
-    'Content-Type': 'application/json; charset=utf-8',
-    'Content-Length': Buffer.byteLength(body),
+    ...encoded.headers,
+    'Content-Type': contentType,
+    'Content-Length': encoded.body.length,
   });
-  res.end(body);
+  res.end(encoded.body);
+}
+
+function sendJson(res: http.ServerResponse, status: number, value: unknown) {
+  sendText(res, status, 'application/json; charset=utf-8', JSON.stringify(value));
 }
 
 function sendAnswer(res: http.ServerResponse, answer: Answer) {
@@ -91,8 +98,7 @@ function sendAnswer(res: http.ServerResponse, answer: Answer) {
     'html' in answer
       ? [answer.html, 'text/html; charset=utf-8']
       : [answer.text, answer.contentType ?? 'text/plain; charset=utf-8'];
-  res.writeHead(status, { 'Content-Type': type, 'Content-Length': Buffer.byteLength(body) });
-  res.end(body);
+  sendText(res, status, type, body);
 }
 
 /**

@@ -1,6 +1,7 @@
-// The two web builds the benchmarks compare: the project (e2e/build.ts) and the skeleton in
-// bench/skeleton, exported by the same Expo CLI from the project's node_modules; and the
-// skeleton's folder served over HTTP the way the sandbox serves the project's.
+// The builds the benchmarks compare: the project (e2e/build.ts) and the skeleton in
+// bench/skeleton, exported by the same Expo CLI from the project's node_modules, for the web
+// and for phones; and the skeleton's folder served over HTTP the way the sandbox serves the
+// project's.
 import { spawnSync } from 'child_process';
 import * as fs from 'fs';
 import * as http from 'http';
@@ -12,27 +13,55 @@ import { serveStatic } from '../../sandbox/static';
 
 const SKELETON = path.join(ROOT, 'bench', 'skeleton');
 
-export function buildSkeleton(outputDir: string): void {
+export type Platform = 'web' | 'android' | 'ios';
+
+/**
+ * `expo export` of the app in `cwd` (the project, or the skeleton's folder, which names its
+ * own entry) for one platform, with source maps when asked: Hermes bytecode on phones.
+ */
+export function exportApp(
+  cwd: string,
+  platform: Platform,
+  outputDir: string,
+  options: { sourceMaps?: boolean; env?: Record<string, string> } = {},
+): void {
   const result = spawnSync(
     process.execPath,
     [
       path.join(ROOT, 'node_modules', 'expo', 'bin', 'cli'),
       'export',
       '--platform',
-      'web',
+      platform,
       '--output-dir',
       outputDir,
       '--clear',
+      ...(options.sourceMaps ? ['--source-maps'] : []),
     ],
     {
-      // The skeleton's folder is the Expo project root: its package.json names its entry.
-      cwd: SKELETON,
+      cwd,
       stdio: ['ignore', 'inherit', 'inherit'],
-      env: { ...process.env, CI: '1', EXPO_OFFLINE: '1' },
+      env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', ...options.env },
     },
   );
-  if (result.status !== 0) throw new Error('The skeleton build failed.');
+  if (result.status !== 0) throw new Error(`The ${platform} export in ${cwd} failed.`);
 }
+
+export const SKELETON_DIR = SKELETON;
+
+export function buildSkeleton(outputDir: string, options: { sourceMaps?: boolean } = {}): void {
+  exportApp(SKELETON, 'web', outputDir, options);
+}
+
+/** The scripts of a build for a platform: the web's start scripts, or a phone's bytecode. */
+export function nativeBundles(buildDir: string, platform: 'android' | 'ios'): string[] {
+  const dir = path.join(buildDir, '_expo', 'static', 'js', platform);
+  return fs
+    .readdirSync(dir)
+    .filter((file) => file.endsWith('.hbc'))
+    .map((file) => path.join(dir, file));
+}
+
+export const gzipSize = (file: string) => zlib.gzipSync(fs.readFileSync(file), { level: 9 }).length;
 
 export interface EntryScript {
   /** The entry, the last script index.html loads. */
@@ -43,14 +72,19 @@ export interface EntryScript {
   gzipBytes: number;
 }
 
+/** The addresses of the scripts index.html loads, in order. */
+export function startScripts(buildDir: string): string[] {
+  const html = fs.readFileSync(path.join(buildDir, 'index.html'), 'utf8');
+  return [...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((match) => match[1]);
+}
+
 /**
  * The scripts index.html loads at start, together, raw and gzipped (level 9, each script on its
  * own, as a server sends them). A single-bundle export loads one; a build split at its
  * `import()`s loads its runtime and its common chunk with the entry, and the other chunks later.
  */
 export function entryScript(buildDir: string): EntryScript {
-  const html = fs.readFileSync(path.join(buildDir, 'index.html'), 'utf8');
-  const sources = [...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((match) => match[1]);
+  const sources = startScripts(buildDir);
   if (sources.length === 0) throw new Error(`${buildDir}/index.html loads no script.`);
   const contents = sources.map((source) =>
     fs.readFileSync(path.join(buildDir, source.replace(/^\//, ''))),

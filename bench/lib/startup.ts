@@ -1,7 +1,7 @@
 // One start of a web app in a fresh browser context: 390×844, the cache off, the CPU slowed
 // down or not. Gives the first contentful paint and the time the first frame showing "Login"
 // was painted, both from the start of the navigation.
-import type { Browser, BrowserContext } from 'playwright-core';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { devtools, slowDownCpu, switchCacheOff } from './cdp';
 import { marksOf, paintWatch, textShown } from './watch';
@@ -15,6 +15,8 @@ export interface StartOptions {
   prepare?: (context: BrowserContext) => Promise<void>;
   /** Conditions to wait for besides "Login" shown, as JS expressions over the document. */
   conditions?: Record<string, string>;
+  /** Further figures read from the page once every condition was met (merged into the marks). */
+  inspect?: (page: Page) => Promise<Record<string, number>>;
 }
 
 export async function startOnce(
@@ -32,7 +34,8 @@ export async function startOnce(
     await switchCacheOff(session);
     await slowDownCpu(session, options.cpuRate);
     await page.goto(url, { waitUntil: 'commit' });
-    return await marksOf(page, Object.keys(conditions));
+    const marks = await marksOf(page, Object.keys(conditions));
+    return { ...marks, ...(await options.inspect?.(page)) };
   } finally {
     await context.close();
   }

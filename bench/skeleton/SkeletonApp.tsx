@@ -2,54 +2,60 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { StyleSheet, Text, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-const Stack = createStackNavigator();
+// The bare yardstick: a root stack over four tabs, each tab a stack of one screen, and
+// nothing else of the stack's own (no gesture root, no state, no theme).
+const RootStack = createStackNavigator();
 const Tabs = createBottomTabNavigator();
 
-function screen(title: string) {
-  return function TabScreen() {
+function tab(title: string) {
+  const TabStack = createStackNavigator();
+  function TabScreen() {
     return (
       <View style={styles.screen}>
         <Text style={styles.text}>{title}</Text>
       </View>
     );
+  }
+  return function TabStackScreen() {
+    return (
+      <TabStack.Navigator>
+        <TabStack.Screen name={title} component={TabScreen} />
+      </TabStack.Navigator>
+    );
   };
 }
 
-const LoginScreen = screen('Login');
-const SecondScreen = screen('Second');
-const ThirdScreen = screen('Third');
-const FourthScreen = screen('Fourth');
+const LoginTab = tab('Login');
+const SecondTab = tab('Second');
+const ThirdTab = tab('Third');
+const FourthTab = tab('Fourth');
 
 function TabsScreen() {
   return (
-    <Tabs.Navigator>
-      <Tabs.Screen name="Home" component={LoginScreen} />
-      <Tabs.Screen name="Two" component={SecondScreen} />
-      <Tabs.Screen name="Three" component={ThirdScreen} />
-      <Tabs.Screen name="Four" component={FourthScreen} />
+    <Tabs.Navigator screenOptions={{ headerShown: false }}>
+      <Tabs.Screen name="Home" component={LoginTab} />
+      <Tabs.Screen name="Two" component={SecondTab} />
+      <Tabs.Screen name="Three" component={ThirdTab} />
+      <Tabs.Screen name="Four" component={FourthTab} />
     </Tabs.Navigator>
   );
 }
 
 export function SkeletonApp() {
   return (
-    <GestureHandlerRootView style={styles.root}>
-      <SafeAreaProvider>
-        <NavigationContainer>
-          <Stack.Navigator screenOptions={{ headerShown: false }}>
-            <Stack.Screen name="Root" component={TabsScreen} />
-          </Stack.Navigator>
-        </NavigationContainer>
-      </SafeAreaProvider>
-    </GestureHandlerRootView>
+    <SafeAreaProvider>
+      <NavigationContainer>
+        <RootStack.Navigator screenOptions={{ headerShown: false }}>
+          <RootStack.Screen name="Root" component={TabsScreen} />
+        </RootStack.Navigator>
+      </NavigationContainer>
+    </SafeAreaProvider>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1 },
   screen: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   text: { fontSize: 17 },
 });

@@ -11,6 +11,7 @@ import { loadSession } from '../services/session';
 import { loadAppConfig } from './loadAppConfig';
 import { keepRefreshTokensOnThisPlatform, resumeSignedInSession } from './signIn/gatewayTokens';
 import { switchArea } from '../navigation/navigation';
+import { whenAreaReady } from './navigation/signedInAreaLoader';
 import type { Area } from '../navigation/routes';
 
 export const SPLASH_MS = 2000;
@@ -45,7 +46,7 @@ export function SessionRouting() {
       // A stored session starts locked: the signed-in area, and an address it was opened
       // at, wait behind the lock and open once it has been unlocked.
       appLock.dispatch({ type: 'started', signedIn: area === 'App' });
-      appLock.whenOpen(() => switchArea(area));
+      appLock.whenOpen(() => void whenAreaReady(area).then(() => switchArea(area)));
     });
   }, []);
   return <View style={styles.blank} />;

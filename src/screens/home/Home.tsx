@@ -10,16 +10,10 @@ import {
 import { t, useTexts } from '../../i18n';
 import { RefreshableScroll } from '../../platform/refresh';
 import { photoSource } from '../../services/person';
-import {
-  AppText,
-  MIN_TOUCH,
-  Screen,
-  Tile,
-  coverPicture,
-  fontSize,
-  radius,
-  spacing,
-} from '../../ui';
+import { AppText } from '../../ui/AppText';
+import { MIN_TOUCH, coverPicture, fontSize, radius, spacing } from '../../theme/tokens';
+import { Screen } from '../../ui/Screen';
+import { Tile } from '../../ui/Tile';
 import { shownCount } from './counts';
 import { useHome, type TileRoute } from './useHome';
 import { withPressed } from '../../theme/pressed';

@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 
 import { renderRoutes, signInAs } from '../../testing/harness';
 import { answerInstead, useTestSandbox } from '../../testing/sandbox';
-import { LOAD_FAILURE, TRY_AGAIN } from '../../ui';
+import { LOAD_FAILURE, TRY_AGAIN } from '../../ui/EmptyState';
 import { Notification } from './Notification';
 
 /** Stands in for the news item's screen: shows the body it was given. */

@@ -1,6 +1,9 @@
 import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { AppText, EmptyState, FailureState, Screen, spacing } from '../../ui';
+import { AppText } from '../../ui/AppText';
+import { EmptyState, FailureState } from '../../ui/EmptyState';
+import { Screen } from '../../ui/Screen';
+import { spacing } from '../../theme/tokens';
 import { useNotification } from './useNotification';
 import { withPressed } from '../../theme/pressed';
 import { useThemedStyles, type Theme } from '../../theme/ThemeProvider';

@@ -1,7 +1,12 @@
-// The HR record screens, loaded with the area's chunk when one of its routes is first shown.
+// The HR record screens.
 import type { ScreenTable } from '../../navigation/screenTable';
 
-const area = () => import('./areaScreens');
+// The area's modules run when one of its routes is first shown. The web build fetches them
+// with the signed-in area's chunk, which holds every area: a module that two chunks share
+// would be loaded before the sign-in screen.
+const area = async () =>
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- run on first use, not at start
+  require('./areaScreens') as typeof import('./areaScreens');
 
 export const hrRecordScreens: ScreenTable = {
   LeaveBalance: async () => (await area()).LeaveBalance,

@@ -3,7 +3,7 @@ import { screen, userEvent, waitFor } from '@testing-library/react-native';
 import { changetoProdEnv } from '../../config';
 import { findAlert, pressAlertButton, renderRoutes } from '../../testing/harness';
 import { answerInstead, useTestSandbox } from '../../testing/sandbox';
-import { LOAD_FAILURE, TRY_AGAIN } from '../../ui';
+import { LOAD_FAILURE, TRY_AGAIN } from '../../ui/EmptyState';
 import { Announcement } from './Announcement';
 import { AnnouncementDetails } from './AnnouncementDetails';
 import { NO_DATA_MESSAGE } from './useAnnouncement';

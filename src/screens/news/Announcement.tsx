@@ -1,6 +1,11 @@
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
-import { AppText, Banner, FailureState, ForwardArrow, Screen, fontSize, spacing } from '../../ui';
+import { AppText } from '../../ui/AppText';
+import { Banner } from '../../ui/Banner';
+import { FailureState } from '../../ui/EmptyState';
+import { ForwardArrow } from '../../ui/ForwardArrow';
+import { Screen } from '../../ui/Screen';
+import { fontSize, spacing } from '../../theme/tokens';
 import { withPressed } from '../../theme/pressed';
 import { useAnnouncement } from './useAnnouncement';
 import { useThemedStyles, type Theme } from '../../theme/ThemeProvider';

@@ -2,7 +2,8 @@ import { StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '../../navigation/navigation';
 import { HtmlView } from '../../platform/html';
-import { Banner, Screen } from '../../ui';
+import { Banner } from '../../ui/Banner';
+import { Screen } from '../../ui/Screen';
 import { useAnnouncementDetails } from './useAnnouncementDetails';
 
 /** A news item's body, rendered as an HTML document ("AnnouncementDetails"). */

@@ -9,7 +9,9 @@ import {
   View,
 } from 'react-native';
 
-import { AppText, MAX_FONT_SCALE, Screen, coverPicture, fontSize, radius, spacing } from '../../ui';
+import { AppText, MAX_FONT_SCALE } from '../../ui/AppText';
+import { Screen } from '../../ui/Screen';
+import { coverPicture, fontSize, radius, spacing } from '../../theme/tokens';
 import { useFeedback } from './useFeedback';
 import { withPressed } from '../../theme/pressed';
 import { useThemedStyles, type Theme } from '../../theme/ThemeProvider';

@@ -1,7 +1,9 @@
 import { Image, ImageBackground, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { LinkPressable } from '../../platform/keyboard';
-import { AppText, Screen, coverPicture, fontSize, radius, spacing } from '../../ui';
+import { AppText } from '../../ui/AppText';
+import { Screen } from '../../ui/Screen';
+import { coverPicture, fontSize, radius, spacing } from '../../theme/tokens';
 import { useUsefulLinks } from './useUsefulLinks';
 import { withPressed } from '../../theme/pressed';
 import { useThemedStyles, useTheme, type Theme } from '../../theme/ThemeProvider';

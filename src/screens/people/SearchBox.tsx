@@ -3,7 +3,8 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Circle, Line } from 'react-native-svg';
 
-import { MIN_TOUCH, SearchField } from '../../ui';
+import { MIN_TOUCH } from '../../theme/tokens';
+import { SearchField } from '../../ui/SearchField';
 import { withPressed } from '../../theme/pressed';
 import { useTheme } from '../../theme/ThemeProvider';
 

@@ -2,7 +2,9 @@
 // lock again ("Unlock") and the full sign-out ("Sign out").
 import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
 
-import { AppText, PrimaryButton, radius, spacing } from '../../ui';
+import { AppText } from '../../ui/AppText';
+import { PrimaryButton } from '../../ui/PrimaryButton';
+import { radius, spacing } from '../../theme/tokens';
 import { AUTOMATIC_ATTEMPTS } from '../../lock/machine';
 import { useThemedStyles, useTheme, type Theme } from '../../theme/ThemeProvider';
 

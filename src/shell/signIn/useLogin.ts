@@ -3,6 +3,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { identityClient } from '../../platform/signIn';
 import { lockAfterSignIn } from '../lock/unlock';
 import { switchArea } from '../../navigation/navigation';
+import { whenAreaReady } from '../navigation/signedInAreaLoader';
 import { signIn } from './signIn';
 
 /** After the first frames of "Login": the libraries do not compete with its drawing. */
@@ -21,6 +22,7 @@ export function useLogin() {
       const end = await signIn(() => setBusy(false));
       if (end === 'signed-in') {
         await lockAfterSignIn();
+        await whenAreaReady('App');
         switchArea('App');
       }
     } catch {

@@ -2,15 +2,10 @@ import { useRef } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import type { ScreenProps } from '../../../navigation/navigation';
-import {
-  AppText,
-  MAX_FONT_SCALE,
-  fontSize,
-  PrimaryButton,
-  radius,
-  Screen,
-  spacing,
-} from '../../../ui';
+import { AppText, MAX_FONT_SCALE } from '../../../ui/AppText';
+import { fontSize, radius, spacing } from '../../../theme/tokens';
+import { PrimaryButton } from '../../../ui/PrimaryButton';
+import { Screen } from '../../../ui/Screen';
 import { useApprovalAction } from './useApprovalAction';
 import { withPressed } from '../../../theme/pressed';
 import { useThemedStyles, type Theme } from '../../../theme/ThemeProvider';

@@ -4,18 +4,11 @@ import { FlatList, ImageBackground, Pressable, StyleSheet, View } from 'react-na
 import type { ScreenProps } from '../../../navigation/navigation';
 import { useFocusReturn } from '../../../platform/keyboard';
 
-import {
-  AppText,
-  BusyOverlay,
-  coverPicture,
-  EmptyState,
-  FailureState,
-  fontSize,
-  MIN_TOUCH,
-  radius,
-  Screen,
-  spacing,
-} from '../../../ui';
+import { AppText } from '../../../ui/AppText';
+import { BusyOverlay } from '../../../ui/BusyOverlay';
+import { coverPicture, fontSize, MIN_TOUCH, radius, spacing } from '../../../theme/tokens';
+import { EmptyState, FailureState } from '../../../ui/EmptyState';
+import { Screen } from '../../../ui/Screen';
 import { ImageView, PdfView } from './AttachmentViewer';
 import type { AttachmentRecord } from './attachmentRules';
 import { useAttachments } from './useAttachments';

@@ -3,7 +3,11 @@ import { StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { useTexts } from '../../../i18n';
 import { RefreshableFlatList } from '../../../platform/refresh';
-import { Banner, EmptyState, FailureState, ListRow, Screen, spacing } from '../../../ui';
+import { Banner } from '../../../ui/Banner';
+import { EmptyState, FailureState } from '../../../ui/EmptyState';
+import { ListRow } from '../../../ui/ListRow';
+import { Screen } from '../../../ui/Screen';
+import { spacing } from '../../../theme/tokens';
 import { DOCUMENT_ICON } from '../shared/erpParts';
 import type { ApprovalCategory } from '../shared/types';
 import { categoryTitle } from './categories';

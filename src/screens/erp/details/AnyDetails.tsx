@@ -1,7 +1,9 @@
 import { StyleSheet } from 'react-native';
 
 import type { ScreenProps } from '../../../navigation/navigation';
-import { Pill, Screen, spacing } from '../../../ui';
+import { Pill } from '../../../ui/Pill';
+import { Screen } from '../../../ui/Screen';
+import { spacing } from '../../../theme/tokens';
 import { useAnyDetails } from './useAnyDetails';
 
 export function AnyDetails({ route }: ScreenProps<'AnyDetails'>) {

@@ -2,7 +2,10 @@ import { memo, useCallback } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import type { ScreenProps } from '../../../navigation/navigation';
-import { EmptyState, Pill, radius, Screen, spacing } from '../../../ui';
+import { EmptyState } from '../../../ui/EmptyState';
+import { Pill } from '../../../ui/Pill';
+import { radius, spacing } from '../../../theme/tokens';
+import { Screen } from '../../../ui/Screen';
 import type { Pill as PillOfLine } from './regionRules';
 import { useDistributionLines } from './useDistributionLines';
 import { useThemedStyles, type Theme } from '../../../theme/ThemeProvider';

@@ -2,7 +2,10 @@ import { memo, useCallback } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import type { ScreenProps } from '../../../navigation/navigation';
-import { FailureState, LabelledValue, radius, Screen, spacing } from '../../../ui';
+import { FailureState } from '../../../ui/EmptyState';
+import { LabelledValue } from '../../../ui/LabelledValue';
+import { radius, spacing } from '../../../theme/tokens';
+import { Screen } from '../../../ui/Screen';
 import type { RegionField, RegionRow } from '../shared/types';
 import { leadsFurther, pressOf, shownFields } from './regionRules';
 import { useRegionRows } from './useRegionRows';

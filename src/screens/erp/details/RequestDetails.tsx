@@ -2,18 +2,12 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useTexts } from '../../../i18n';
 
-import {
-  AppText,
-  ArrowButton,
-  EmptyState,
-  FailureState,
-  fontSize,
-  LabelledValue,
-  MIN_TOUCH,
-  radius,
-  Screen,
-  spacing,
-} from '../../../ui';
+import { AppText } from '../../../ui/AppText';
+import { ArrowButton } from '../../../ui/ArrowButton';
+import { EmptyState, FailureState } from '../../../ui/EmptyState';
+import { fontSize, MIN_TOUCH, radius, spacing } from '../../../theme/tokens';
+import { LabelledValue } from '../../../ui/LabelledValue';
+import { Screen } from '../../../ui/Screen';
 import type { ScreenProps } from '../../../navigation/navigation';
 import { isShownValue, labelOf, shownValue, type ActionButton } from './headerFields';
 import { useRequestDetails } from './useRequestDetails';

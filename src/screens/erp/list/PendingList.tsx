@@ -4,16 +4,12 @@ import { Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { useTexts } from '../../../i18n';
 import type { ScreenProps } from '../../../navigation/navigation';
 import { RefreshableFlatList } from '../../../platform/refresh';
-import {
-  AppText,
-  FIXED_BOX_FONT_SCALE,
-  EmptyState,
-  FailureState,
-  radius,
-  Screen,
-  SearchField,
-  spacing,
-} from '../../../ui';
+import { AppText } from '../../../ui/AppText';
+import { FIXED_BOX_FONT_SCALE } from '../../../theme/ScaledText';
+import { EmptyState, FailureState } from '../../../ui/EmptyState';
+import { radius, spacing } from '../../../theme/tokens';
+import { Screen } from '../../../ui/Screen';
+import { SearchField } from '../../../ui/SearchField';
 import type { PendingNotification } from '../shared/types';
 import { PendingRow, type PendingRowProps } from './PendingRow';
 import { usePendingList } from './usePendingList';

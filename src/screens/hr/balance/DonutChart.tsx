@@ -2,7 +2,8 @@
 import { StyleSheet, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
-import { AppText, spacing } from '../../../ui';
+import { AppText } from '../../../ui/AppText';
+import { spacing } from '../../../theme/tokens';
 import type { Slice } from './figures';
 import { useTheme } from '../../../theme/ThemeProvider';
 

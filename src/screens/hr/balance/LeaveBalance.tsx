@@ -1,7 +1,11 @@
 // "LeaveBalance": the annual-leave figures, the chart and the way to request a new leave.
 import { StyleSheet, View } from 'react-native';
 
-import { AppText, FailureState, PrimaryButton, Screen, spacing } from '../../../ui';
+import { AppText } from '../../../ui/AppText';
+import { FailureState } from '../../../ui/EmptyState';
+import { PrimaryButton } from '../../../ui/PrimaryButton';
+import { Screen } from '../../../ui/Screen';
+import { spacing } from '../../../theme/tokens';
 import { DonutChart } from './DonutChart';
 import { balanceRows } from './figures';
 import { useLeaveBalance } from './useLeaveBalance';

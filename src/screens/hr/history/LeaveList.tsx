@@ -2,7 +2,9 @@
 import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 
 import type { LeaveRecord } from '../../../services/catalogue/hrRecords';
-import { AppText, EmptyState, FailureState, spacing } from '../../../ui';
+import { AppText } from '../../../ui/AppText';
+import { EmptyState, FailureState } from '../../../ui/EmptyState';
+import { spacing } from '../../../theme/tokens';
 import { cardLines } from './leaveRecords';
 import { useThemedStyles, useTheme, type Theme } from '../../../theme/ThemeProvider';
 

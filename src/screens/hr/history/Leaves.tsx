@@ -4,7 +4,9 @@ import { StyleSheet, useWindowDimensions } from 'react-native';
 import { TabBar, TabView, type SceneRendererProps } from 'react-native-tab-view';
 
 import type { ScreenProps } from '../../../navigation/navigation';
-import { AppText, Screen, spacing } from '../../../ui';
+import { AppText } from '../../../ui/AppText';
+import { Screen } from '../../../ui/Screen';
+import { spacing } from '../../../theme/tokens';
 import { LeaveList } from './LeaveList';
 import { useLeaves } from './useLeaves';
 import { useThemedStyles, useTheme, type Theme } from '../../../theme/ThemeProvider';

@@ -1,6 +1,6 @@
 // "PlannedLeave": the employee's planned leave as cards.
 import type { ScreenProps } from '../../../navigation/navigation';
-import { Screen } from '../../../ui';
+import { Screen } from '../../../ui/Screen';
 import { LeaveList } from './LeaveList';
 import { usePlannedLeave } from './usePlannedLeave';
 

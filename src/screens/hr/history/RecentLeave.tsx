@@ -1,5 +1,5 @@
 // "RecentLeave": the employee's recent leave as cards, newest first.
-import { Screen } from '../../../ui';
+import { Screen } from '../../../ui/Screen';
 import { LeaveList } from './LeaveList';
 import { useRecentLeave } from './useRecentLeave';
 

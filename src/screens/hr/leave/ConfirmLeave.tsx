@@ -2,7 +2,10 @@
 import { StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '../../../navigation/navigation';
-import { AppText, PrimaryButton, Screen, spacing } from '../../../ui';
+import { AppText } from '../../../ui/AppText';
+import { PrimaryButton } from '../../../ui/PrimaryButton';
+import { Screen } from '../../../ui/Screen';
+import { spacing } from '../../../theme/tokens';
 import { useConfirmLeave } from './useConfirmLeave';
 import { useThemedStyles, type Theme } from '../../../theme/ThemeProvider';
 

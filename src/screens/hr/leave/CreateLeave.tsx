@@ -5,15 +5,11 @@ import type { ReactNode } from 'react';
 import { KeyboardAvoidingView, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { DateField } from '../../../platform/datePicker';
-import {
-  AppText,
-  MIN_TOUCH,
-  PrimaryButton,
-  radius,
-  Screen,
-  SearchField,
-  spacing,
-} from '../../../ui';
+import { AppText } from '../../../ui/AppText';
+import { MIN_TOUCH, radius, spacing } from '../../../theme/tokens';
+import { PrimaryButton } from '../../../ui/PrimaryButton';
+import { Screen } from '../../../ui/Screen';
+import { SearchField } from '../../../ui/SearchField';
 import { showDay, today } from '../shared/dates';
 import { FloatingLabelField } from './FloatingLabelField';
 import { COMPASSIONATE, EXAMINATION, LEAVE_TYPES, PATERNITY, type YesNo } from './leaveRequest';

@@ -3,7 +3,8 @@
 import { useState } from 'react';
 import { StyleSheet, TextInput, View, type KeyboardTypeOptions } from 'react-native';
 
-import { AppText, MAX_FONT_SCALE, fontSize, MIN_TOUCH, spacing } from '../../../ui';
+import { AppText, MAX_FONT_SCALE } from '../../../ui/AppText';
+import { fontSize, MIN_TOUCH, spacing } from '../../../theme/tokens';
 import { useThemedStyles, type Theme } from '../../../theme/ThemeProvider';
 
 export function FloatingLabelField(props: {

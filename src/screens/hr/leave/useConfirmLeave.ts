@@ -2,7 +2,7 @@
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 
 import { useAppNavigation, type RouteParams } from '../../../navigation/navigation';
-import { useScreenAlive } from '../../../ui';
+import { useScreenAlive } from '../../../ui/useScreenAlive';
 import {
   showActionFailure,
   showAlertAfterDelay,

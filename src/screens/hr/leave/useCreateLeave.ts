@@ -14,7 +14,7 @@ import { useAppNavigation } from '../../../navigation/navigation';
 import { attachmentPicker } from '../../../platform/attachmentPicker';
 import { isConnectionFailure } from '../../../services/result';
 import { currentSession } from '../../../services/session';
-import { useScreenAlive } from '../../../ui';
+import { useScreenAlive } from '../../../ui/useScreenAlive';
 import {
   showAlertAfterDelay,
   showConnectionFailure,

@@ -1,7 +1,9 @@
 // "HR Self Services": the employee's own HR services, one row each with its icon.
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AppText, MIN_TOUCH, Screen, spacing } from '../../../ui';
+import { AppText } from '../../../ui/AppText';
+import { MIN_TOUCH, spacing } from '../../../theme/tokens';
+import { Screen } from '../../../ui/Screen';
 import { MenuIcon } from './MenuIcon';
 import { useHRMenu } from './useHRMenu';
 import { withPressed } from '../../../theme/pressed';

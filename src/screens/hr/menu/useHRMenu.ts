@@ -6,7 +6,7 @@ import { useCallback, useState } from 'react';
 import { useAppNavigation } from '../../../navigation/navigation';
 import type { SharedRoute } from '../../../navigation/routes';
 import { currentSession } from '../../../services/session';
-import { useScreenAlive } from '../../../ui';
+import { useScreenAlive } from '../../../ui/useScreenAlive';
 import type { MenuIconName } from './MenuIcon';
 import { refreshMonthList } from './queries';
 import { useOnOpen } from '../../../ui/useOnOpen';

@@ -2,7 +2,10 @@
 import { Picker } from '@react-native-picker/picker';
 import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
 
-import { AppText, EmptyState, FailureState, radius, Screen, spacing } from '../../../ui';
+import { AppText } from '../../../ui/AppText';
+import { EmptyState, FailureState } from '../../../ui/EmptyState';
+import { radius, spacing } from '../../../theme/tokens';
+import { Screen } from '../../../ui/Screen';
 import { contextIdOf } from './months';
 import { sectionRows } from './sections';
 import { SlipSection } from './SlipSection';

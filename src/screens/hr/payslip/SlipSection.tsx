@@ -2,7 +2,8 @@
 // rows while it is open.
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AppText, MIN_TOUCH, radius, spacing } from '../../../ui';
+import { AppText } from '../../../ui/AppText';
+import { MIN_TOUCH, radius, spacing } from '../../../theme/tokens';
 import type { SlipRow } from './amounts';
 import { withPressed } from '../../../theme/pressed';
 import { useThemedStyles, type Theme } from '../../../theme/ThemeProvider';

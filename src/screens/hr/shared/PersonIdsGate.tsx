@@ -8,7 +8,10 @@ import { StyleSheet } from 'react-native';
 import { useAppNavigation } from '../../../navigation/navigation';
 import { lookupUserDetails } from '../../../services/person';
 import { readText, SessionKey, storePersonContext } from '../../../session/SessionStore';
-import { FailureState, Screen, spacing, useScreenAlive } from '../../../ui';
+import { FailureState } from '../../../ui/EmptyState';
+import { Screen } from '../../../ui/Screen';
+import { spacing } from '../../../theme/tokens';
+import { useScreenAlive } from '../../../ui/useScreenAlive';
 
 export const RECORD_NOT_LOADED = 'Your employee record could not be loaded.';
 

@@ -5,7 +5,7 @@ import { renderRoutes, signInAs } from '../../../testing/harness';
 // Not a React hook: it starts the file's sandbox around its tests.
 import { useTestSandbox as sandboxForThisFile } from '../../../testing/sandbox';
 import type { ScreenProps } from '../../../navigation/navigation';
-import { AppText } from '../../../ui';
+import { AppText } from '../../../ui/AppText';
 import { MyTeam } from './MyTeam';
 
 const sandbox = sandboxForThisFile();

@@ -1,7 +1,11 @@
 // "MyTeam": the employee's direct reports; a row opens that report's leave.
 import { FlatList, Image, StyleSheet, View } from 'react-native';
 
-import { AppText, EmptyState, FailureState, ListRow, Screen, spacing } from '../../../ui';
+import { AppText } from '../../../ui/AppText';
+import { EmptyState, FailureState } from '../../../ui/EmptyState';
+import { ListRow } from '../../../ui/ListRow';
+import { Screen } from '../../../ui/Screen';
+import { spacing } from '../../../theme/tokens';
 import { reporteeName, useMyTeam } from './useMyTeam';
 import { useThemedStyles, type Theme } from '../../../theme/ThemeProvider';
 

@@ -7,7 +7,10 @@ import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
 import { LinkPressable } from '../../../platform/keyboard';
 import { photoSource } from '../../../services/person';
-import { AppText, EmptyState, FailureState, MIN_TOUCH, radius, Screen, spacing } from '../../../ui';
+import { AppText } from '../../../ui/AppText';
+import { EmptyState, FailureState } from '../../../ui/EmptyState';
+import { MIN_TOUCH, radius, spacing } from '../../../theme/tokens';
+import { Screen } from '../../../ui/Screen';
 import { PersonPicture } from '../PersonPicture';
 import { textOf } from '../rules';
 import { EMPLOYEES_ONLY_MESSAGE, QR_TOO_LONG_MESSAGE, useBusinessCard } from './useBusinessCard';

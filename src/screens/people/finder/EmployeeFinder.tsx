@@ -4,16 +4,12 @@ import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-
 
 import { LinkPressable } from '../../../platform/keyboard';
 import type { EmployeeSearchRow } from '../../../services/catalogue/portal';
-import {
-  AppText,
-  Banner,
-  EmptyState,
-  FailureState,
-  MIN_TOUCH,
-  Screen,
-  spacing,
-  WordGap,
-} from '../../../ui';
+import { AppText } from '../../../ui/AppText';
+import { Banner } from '../../../ui/Banner';
+import { EmptyState, FailureState } from '../../../ui/EmptyState';
+import { MIN_TOUCH, spacing } from '../../../theme/tokens';
+import { Screen } from '../../../ui/Screen';
+import { WordGap } from '../../../ui/WordGap';
 import { PersonPicture } from '../PersonPicture';
 import { SearchBox } from '../SearchBox';
 import { mailAddress, textOf } from '../rules';

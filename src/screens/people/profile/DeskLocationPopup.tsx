@@ -4,7 +4,9 @@ import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Rect, Line } from 'react-native-svg';
 
 import { useTexts } from '../../../i18n';
-import { AppText, FIXED_BOX_FONT_SCALE, MIN_TOUCH, radius, spacing } from '../../../ui';
+import { AppText } from '../../../ui/AppText';
+import { FIXED_BOX_FONT_SCALE } from '../../../theme/ScaledText';
+import { MIN_TOUCH, radius, spacing } from '../../../theme/tokens';
 import { withPressed } from '../../../theme/pressed';
 import { useThemedStyles, useTheme, type Theme } from '../../../theme/ThemeProvider';
 

@@ -5,16 +5,11 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useTexts } from '../../../i18n';
 import { LinkPressable } from '../../../platform/keyboard';
 import { photoSource } from '../../../services/person';
-import {
-  AppText,
-  EmptyState,
-  FailureState,
-  MIN_TOUCH,
-  radius,
-  Screen,
-  spacing,
-  WordGap,
-} from '../../../ui';
+import { AppText } from '../../../ui/AppText';
+import { EmptyState, FailureState } from '../../../ui/EmptyState';
+import { MIN_TOUCH, radius, spacing } from '../../../theme/tokens';
+import { Screen } from '../../../ui/Screen';
+import { WordGap } from '../../../ui/WordGap';
 import { PersonPicture } from '../PersonPicture';
 import { hasDesk, peerName, reporteeName, reporteeReacts, textOf } from '../rules';
 import { DeskLocationPopup } from './DeskLocationPopup';

@@ -3,7 +3,11 @@
 import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 
 import type { MeetingRoomRecord } from '../../../services/catalogue/portal';
-import { AppText, EmptyState, FailureState, Pill, Screen, spacing } from '../../../ui';
+import { AppText } from '../../../ui/AppText';
+import { EmptyState, FailureState } from '../../../ui/EmptyState';
+import { Pill } from '../../../ui/Pill';
+import { Screen } from '../../../ui/Screen';
+import { spacing } from '../../../theme/tokens';
 import { SearchBox } from '../SearchBox';
 import { textOf } from '../rules';
 import { useMeetingRooms } from './useMeetingRooms';

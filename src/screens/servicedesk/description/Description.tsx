@@ -5,7 +5,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { useAppNavigation, type ScreenProps } from '../../../navigation/navigation';
 import { HtmlView } from '../../../platform/html';
-import { Banner, Screen } from '../../../ui';
+import { Banner } from '../../../ui/Banner';
+import { Screen } from '../../../ui/Screen';
 
 export const DESCRIPTION_TITLE = 'Description';
 

@@ -10,15 +10,11 @@ import {
 } from 'react-native';
 
 import type { ScreenProps } from '../../../navigation/navigation';
-import {
-  AppText,
-  MAX_FONT_SCALE,
-  EmptyState,
-  FailureState,
-  Pill,
-  PrimaryButton,
-  Screen,
-} from '../../../ui';
+import { AppText, MAX_FONT_SCALE } from '../../../ui/AppText';
+import { EmptyState, FailureState } from '../../../ui/EmptyState';
+import { Pill } from '../../../ui/Pill';
+import { PrimaryButton } from '../../../ui/PrimaryButton';
+import { Screen } from '../../../ui/Screen';
 import { fontSize, radius, spacing } from '../../../theme/tokens';
 import { withPressed } from '../../../theme/pressed';
 import { DESCRIPTION_LABEL, descriptionLine, type ShownField } from '../deskRules';

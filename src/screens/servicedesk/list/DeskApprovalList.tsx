@@ -2,7 +2,11 @@
 import { memo } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import { AppText, EmptyState, FailureState, Pill, Screen, SwipeableRow } from '../../../ui';
+import { AppText } from '../../../ui/AppText';
+import { EmptyState, FailureState } from '../../../ui/EmptyState';
+import { Pill } from '../../../ui/Pill';
+import { Screen } from '../../../ui/Screen';
+import { SwipeableRow } from '../../../ui/SwipeableRow';
 import { BulkBar, HeaderTextButton } from '../../../ui/BulkBar';
 import { SelectableRow } from '../../../ui/SelectableRow';
 import type { OpenRow, SwipeAction } from '../../../ui/SwipeableRow';

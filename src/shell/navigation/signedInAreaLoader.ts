@@ -1,0 +1,36 @@
+// The signed-in area's chunk (`SignedInArea`): fetched as the navigator starts, and awaited
+// before the session enters the area, so that the area's navigators are there in the same
+// render as the state an address or a held destination gives them. Rendered before it has
+// arrived (a failed fetch, tried again), the area loads on demand.
+import { createElement, type ComponentType, type ReactElement } from 'react';
+
+let loaded: ComponentType | undefined;
+let loading: Promise<ComponentType> | undefined;
+
+export function loadSignedInArea(): Promise<ComponentType> {
+  loading ??= import('./SignedInArea').then(
+    (module) => {
+      loaded = module.TabScreens;
+      return module.TabScreens;
+    },
+    (error: unknown) => {
+      loading = undefined;
+      throw error;
+    },
+  );
+  return loading;
+}
+
+/** The signed-in area's tabs once their chunk has arrived, else `waiting`. */
+export function signedInAreaOr(waiting: ReactElement): ReactElement {
+  return loaded ? createElement(loaded) : waiting;
+}
+
+/** Resolves once the area can be entered at once: always, when the chunk cannot be fetched. */
+export function whenAreaReady(area: string): Promise<void> {
+  if (area !== 'App') return Promise.resolve();
+  return loadSignedInArea().then(
+    () => {},
+    () => {},
+  );
+}
