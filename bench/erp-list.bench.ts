@@ -4,27 +4,33 @@
 // - search: from the last keystroke (then the search key) until the first frame painted that
 //   shows only rows holding the searched text, over 2,000;
 // - scrolling: long tasks and slow frames while the wheel scrolls the 2,000 list for 3 s, at
-//   the machine's speed and at 4× CPU slowdown;
-// - heap: the JS heap after a forced garbage collection, after the first close of the 2,000
-//   list and after the tenth, in MB.
-import type { CDPSession, Page } from 'playwright-core';
+//   the machine's speed;
+// - fling: the same at 4× CPU slowdown, run by run in turn with the bare list (the skeleton's
+//   page "/?list": React Native Web's FlatList of 2,000 plain rows), slow frames per 10,000 px
+//   and distance, each against the bare list's;
+// - heap: the JS heap after a forced garbage collection in a fresh page, after the first close
+//   of the 2,000 list and after the 10th, 20th and 30th, in MB.
+import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
 
 import { LARGE_WORKLIST_SIZES } from '../sandbox/seed/erpBulk';
-import { CPU_SLOWDOWN, devtools, heapAfterGc, slowDownCpu } from './lib/cdp';
-import { scrollFast } from './lib/frames';
+import { CPU_SLOWDOWN, devtools, heapPartsAfterGc, slowDownCpu } from './lib/cdp';
+import { scrollFast, type ScrollFigures } from './lib/frames';
 import { LARGE_WORKLIST_SESSION, storeSession } from '../e2e/storedSession';
 import { control } from './lib/sandbox';
 import { VIEWPORT } from './lib/startup';
-import { describe, ratio, repeat, spread } from './lib/stats';
+import { describe, ratio, repeat, round, spread } from './lib/stats';
 import { armWatch, triggered } from './lib/watch';
 import type { BenchContext } from './run';
 
 const OPEN_RUNS = 9;
 const SEARCH_RUNS = 9;
 const SCROLL_RUNS = 5;
+const FLING_RUNS = 15;
 const SCROLL_MS = 3000;
 const HEAP_RUNS = 3;
 const HEAP_CYCLES = 10;
+/** The heap is read again at these closes, to show whether it has stopped growing. */
+const HEAP_LATER_CYCLES = [20, 30];
 const SEARCH = 'Gulf Office';
 
 /** Each list's title, its size and the first digits of its notification ids (seeded). */
@@ -134,20 +140,48 @@ async function measureSearch(page: Page) {
   return spread(samples.ms);
 }
 
+/** One turn of the wheel over the invoices' list at `cpuRate`; back on "ERP Home" after. */
+async function flingApp(page: Page, cdp: CDPSession, cpuRate: number) {
+  await openList(page, LISTS.middle);
+  await listSettled(page, LISTS.middle);
+  const box = await steadyBox(page, `[data-testid^="notification-${LISTS.middle.ids}"]`);
+  await slowDownCpu(cdp, cpuRate);
+  try {
+    return await scrollFast(page, { x: box.x + box.width / 2, y: 500 }, SCROLL_MS);
+  } finally {
+    await slowDownCpu(cdp, 1);
+    await backToCategories(page);
+  }
+}
+
+const BARE_ROW = '[data-testid^="bare-"]';
+
+/** The same on the bare list, loaded afresh. */
+async function flingBare(page: Page, cdp: CDPSession, origin: string, cpuRate: number) {
+  await page.goto(`${origin}/?list`);
+  await page.locator(BARE_ROW).first().waitFor();
+  const first = await page.locator(BARE_ROW).count();
+  await page.waitForFunction(
+    ([rows, count]) => document.querySelectorAll(rows).length > count,
+    [BARE_ROW, first] as const,
+    { timeout: 15_000 },
+  );
+  const box = await steadyBox(page, BARE_ROW);
+  await slowDownCpu(cdp, cpuRate);
+  try {
+    return await scrollFast(page, { x: box.x + box.width / 2, y: 500 }, SCROLL_MS);
+  } finally {
+    await slowDownCpu(cdp, 1);
+  }
+}
+
+const per10k = (figures: ScrollFigures) =>
+  figures.scrolledPx > 0 ? (figures.slowFrames * 10_000) / figures.scrolledPx : 0;
+
 async function measureScroll(page: Page, cdp: CDPSession, cpuRate: number) {
-  const samples = await repeat(SCROLL_RUNS, async () => {
-    await openList(page, LISTS.middle);
-    await listSettled(page, LISTS.middle);
-    const box = await steadyBox(page, `[data-testid^="notification-${LISTS.middle.ids}"]`);
-    await slowDownCpu(cdp, cpuRate);
-    try {
-      const figures = await scrollFast(page, { x: box.x + box.width / 2, y: 500 }, SCROLL_MS);
-      return { ...figures };
-    } finally {
-      await slowDownCpu(cdp, 1);
-      await backToCategories(page);
-    }
-  });
+  const samples = await repeat(SCROLL_RUNS, async () => ({
+    ...(await flingApp(page, cdp, cpuRate)),
+  }));
   return {
     cpuRate,
     longTasks: spread(samples.longTasks, 0),
@@ -158,46 +192,152 @@ async function measureScroll(page: Page, cdp: CDPSession, cpuRate: number) {
   };
 }
 
-async function measureHeap(page: Page, cdp: CDPSession) {
-  const samples = await repeat(HEAP_RUNS, async () => {
-    let firstClose = 0;
-    for (let cycle = 1; cycle <= HEAP_CYCLES; cycle += 1) {
-      await openList(page, LISTS.middle);
-      await backToCategories(page);
-      if (cycle === 1) firstClose = await heapAfterGc(cdp);
+const flingFigures = (samples: Record<keyof ScrollFigures | 'per10kPx', number[]>) => ({
+  slowFrames: spread(samples.slowFrames, 0),
+  longestFrameMs: spread(samples.longestFrameMs),
+  scrolledPx: spread(samples.scrolledPx, 0),
+  slowFramesPer10kPx: spread(samples.per10kPx, 2),
+  longestTaskMs: spread(samples.longestTaskMs),
+});
+
+/** The app's list and the bare list flung in turn, run by run, at 4× CPU slowdown. */
+async function measureFling(page: Page, cdp: CDPSession, browser: Browser, bareOrigin: string) {
+  const bareContext = await browser.newContext({ viewport: VIEWPORT, locale: 'en-GB' });
+  try {
+    const barePage = await bareContext.newPage();
+    const bareCdp = await devtools(barePage);
+    const samples = await repeat(FLING_RUNS, async () => {
+      const app = await flingApp(page, cdp, CPU_SLOWDOWN);
+      const bare = await flingBare(barePage, bareCdp, bareOrigin, CPU_SLOWDOWN);
+      return {
+        appSlowFrames: app.slowFrames,
+        appLongestFrameMs: app.longestFrameMs,
+        appScrolledPx: app.scrolledPx,
+        appPer10kPx: per10k(app),
+        appLongestTaskMs: app.longestTaskMs,
+        bareSlowFrames: bare.slowFrames,
+        bareLongestFrameMs: bare.longestFrameMs,
+        bareScrolledPx: bare.scrolledPx,
+        barePer10kPx: per10k(bare),
+        bareLongestTaskMs: bare.longestTaskMs,
+      };
+    });
+    const pick = (side: 'app' | 'bare') =>
+      flingFigures({
+        slowFrames: samples[`${side}SlowFrames`],
+        longestFrameMs: samples[`${side}LongestFrameMs`],
+        scrolledPx: samples[`${side}ScrolledPx`],
+        per10kPx: samples[`${side}Per10kPx`],
+        longestTaskMs: samples[`${side}LongestTaskMs`],
+        longTasks: [],
+      });
+    const app = pick('app');
+    const bare = pick('bare');
+    return {
+      cpuRate: CPU_SLOWDOWN,
+      app,
+      bare,
+      // Slow frames per 10,000 px: with no slow frame in most bare runs the median is 0, so the
+      // ratio is also given over the runs' totals.
+      slowFramesPer10kPxRatio:
+        bare.slowFramesPer10kPx.median > 0
+          ? ratio(app.slowFramesPer10kPx, bare.slowFramesPer10kPx)
+          : null,
+      slowFramesPer10kPxTotalRatio: totalRatio(
+        samples.appSlowFrames,
+        samples.appScrolledPx,
+        samples.bareSlowFrames,
+        samples.bareScrolledPx,
+      ),
+      distanceRatio: ratio(app.scrolledPx, bare.scrolledPx),
+    };
+  } finally {
+    await bareContext.close();
+  }
+}
+
+const sum = (values: readonly number[]) => values.reduce((total, value) => total + value, 0);
+
+/** Slow frames over all runs per px over all runs, the app's over the bare list's. */
+function totalRatio(appFrames: number[], appPx: number[], bareFrames: number[], barePx: number[]) {
+  const bare = sum(bareFrames) / sum(barePx);
+  if (bare === 0) return null;
+  return round(sum(appFrames) / sum(appPx) / bare, 2);
+}
+
+/**
+ * Opens and closes the 2,000 list in a fresh page, reading the heap after some closes: the heap
+ * in use, and of it the scripts' own objects and the engine's compiled code.
+ */
+async function measureHeap(browserContext: BrowserContext) {
+  const reads = [1, HEAP_CYCLES, ...HEAP_LATER_CYCLES];
+  const samples = await repeat(HEAP_RUNS, async (): Promise<Record<string, number>> => {
+    const page = await browserContext.newPage();
+    try {
+      const cdp = await devtools(page);
+      await toErpHome(page);
+      const read: Record<string, number> = {};
+      for (let cycle = 1; cycle <= reads[reads.length - 1]; cycle += 1) {
+        await openList(page, LISTS.middle);
+        await backToCategories(page);
+        if (!reads.includes(cycle)) continue;
+        const parts = await heapPartsAfterGc(cdp);
+        read[`used${cycle}`] = parts.usedMb;
+        read[`objects${cycle}`] = parts.objectsMb;
+        read[`code${cycle}`] = parts.codeMb;
+        read[`native${cycle}`] = parts.nativeMb;
+      }
+      return {
+        ...read,
+        growth: read[`used${HEAP_CYCLES}`] - read.used1,
+        objectsGrowth: read[`objects${HEAP_CYCLES}`] - read.objects1,
+        codeGrowth: read[`code${HEAP_CYCLES}`] - read.code1,
+      };
+    } finally {
+      await page.close();
     }
-    const lastClose = await heapAfterGc(cdp);
-    return { firstClose, lastClose, growth: lastClose - firstClose };
   });
+  const byClose = (part: string) =>
+    Object.fromEntries(reads.map((cycle) => [cycle, spread(samples[`${part}${cycle}`], 2)]));
   return {
     cycles: HEAP_CYCLES,
-    afterFirstCloseMb: spread(samples.firstClose, 2),
-    afterLastCloseMb: spread(samples.lastClose, 2),
+    afterCloseMb: byClose('used'),
+    objectsAfterCloseMb: byClose('objects'),
+    codeAfterCloseMb: byClose('code'),
+    nativeAfterCloseMb: byClose('native'),
     growthMb: spread(samples.growth, 2),
+    objectsGrowthMb: spread(samples.objectsGrowth, 2),
+    codeGrowthMb: spread(samples.codeGrowth, 2),
   };
 }
+
+async function toErpHome(page: Page) {
+  await page.goto(`${ORIGIN.current}/`);
+  await page.getByText(/^Service Desk Approvals: \d+$/).waitFor();
+  await idle(page);
+  await page.getByText(/^ERP Approvals: \d+$/).click();
+  await page.getByRole('heading', { name: 'ERP Home', exact: true }).waitFor();
+  await idle(page);
+}
+
+const ORIGIN = { current: '' };
 
 export default async function erpListBench(context: BenchContext): Promise<void> {
   await control(context.origin, 'reset');
   const browserContext = await context.browser.newContext({ viewport: VIEWPORT, locale: 'en-GB' });
   await storeSession(browserContext, LARGE_WORKLIST_SESSION);
   try {
+    ORIGIN.current = context.origin;
     const page = await browserContext.newPage();
     const cdp = await devtools(page);
-    await page.goto(`${context.origin}/`);
-    await page.getByText(/^Service Desk Approvals: \d+$/).waitFor();
-    await idle(page);
-    await page.getByText(/^ERP Approvals: \d+$/).click();
-    await page.getByRole('heading', { name: 'ERP Home', exact: true }).waitFor();
-    await idle(page);
+    await toErpHome(page);
 
     const firstRowsMs = await measureOpen(page);
     const searchMs = await measureSearch(page);
-    const scroll = {
-      noSlowdown: await measureScroll(page, cdp, 1),
-      cpuSlowdown: await measureScroll(page, cdp, CPU_SLOWDOWN),
-    };
-    const heap = await measureHeap(page, cdp);
+    const scroll = { noSlowdown: await measureScroll(page, cdp, 1) };
+    const fling = await measureFling(page, cdp, context.browser, context.skeletonOrigin);
+    await page.close();
+    const heap = await measureHeap(browserContext);
 
     const [short, long] = [LISTS.short.size, LISTS.long.size];
     console.log(`pending list, first rows painted:`);
@@ -214,15 +354,29 @@ export default async function erpListBench(context: BenchContext): Promise<void>
       );
     }
     console.log(
-      `  heap after ${HEAP_CYCLES} opens and closes of 2,000: ${heap.afterLastCloseMb.median} MB, ` +
-        `after the first: ${heap.afterFirstCloseMb.median} MB`,
+      `  fling at ${fling.cpuRate}x, app against the bare list (${FLING_RUNS} runs each, in turn): ` +
+        `slow frames per 10,000 px median ${fling.app.slowFramesPer10kPx.median} against ` +
+        `${fling.bare.slowFramesPer10kPx.median} (over all runs ${fling.slowFramesPer10kPxTotalRatio}x), ` +
+        `distance ${fling.app.scrolledPx.median} against ${fling.bare.scrolledPx.median} px ` +
+        `(${fling.distanceRatio}x), longest frame ${fling.app.longestFrameMs.max} against ` +
+        `${fling.bare.longestFrameMs.max} ms`,
     );
-    console.log(`  ${describe('heap growth', heap.growthMb, 'MB')}`);
+    for (const [cycles, figure] of Object.entries(heap.afterCloseMb)) {
+      console.log(
+        `  ${describe(`heap after close ${cycles}`, figure, 'MB')}; the scripts' objects ` +
+          `${heap.objectsAfterCloseMb[cycles].median}, compiled code ` +
+          `${heap.codeAfterCloseMb[cycles].median}`,
+      );
+    }
+    console.log(`  ${describe(`heap growth, close 1 to ${HEAP_CYCLES}`, heap.growthMb, 'MB')}`);
+    console.log(`  ${describe(`the scripts' objects' growth`, heap.objectsGrowthMb, 'MB')}`);
+    console.log(`  ${describe(`compiled code's growth`, heap.codeGrowthMb, 'MB')}`);
     context.record('erp-list', {
       warmUpRuns: 1,
       firstRowsMs,
       searchFilteredRowsMs: { [LISTS.middle.size]: searchMs },
       scroll: { list: LISTS.middle.size, durationMs: SCROLL_MS, ...scroll },
+      fling: { list: LISTS.middle.size, durationMs: SCROLL_MS, ...fling },
       heap: { list: LISTS.middle.size, ...heap },
     });
   } finally {

@@ -1,12 +1,12 @@
 // The control endpoints under /__sandbox/: tests and journeys reset the sandbox, read what it
 // recorded, and set faults, latency and the version answer through them; two act on a waiting
-// approval as another approver would, meanwhile.
+// approval as another approver would, meanwhile; one makes the long worklist's lists longer.
 
 import type * as http from 'node:http';
 
 import { handleLeaveBookControl } from './operations/hrRecords';
 import { handleApprovalPushControl } from './operations/approvalPush';
-import { actOnElsewhere } from './operations/erp';
+import { actOnElsewhere, lengthenLists } from './operations/erp';
 import { handlePushControl } from './operations/push';
 import { decideElsewhere, handleServiceDeskControl } from './operations/serviceDesk';
 import { FAULT_KINDS, type Fault, type FaultKind, type SandboxState } from './state';
@@ -98,6 +98,10 @@ function dispatch(
       return ok(state.mails);
     case 'POST erp/acted-elsewhere': {
       const done = actOnElsewhere(state, input);
+      return typeof done === 'string' ? refuse(done) : ok(done);
+    }
+    case 'POST erp/long-lists': {
+      const done = lengthenLists(state, input);
       return typeof done === 'string' ? refuse(done) : ok(done);
     }
     case 'POST servicedesk/decided-elsewhere': {

@@ -271,6 +271,67 @@ describe('ERP workflow actions', () => {
   });
 });
 
+describe('the long-lists control', () => {
+  const owner = LARGE_WORKLIST_OWNER;
+  const regionRows = async () => {
+    const { json } = await sandbox.send(
+      erpRestService('erpRestService/get-approval-details', owner, {
+        notificationId: 6100000,
+        regionId: 'XXVELM_PO_LINES_RN',
+        username: owner,
+      }),
+    );
+    return bean(json, 'getApprovalDetails').output[0].notificationdetails[0].body[0].region[0]
+      .view[0].row as { attribute: { name: string; value: string }[] }[];
+  };
+  const distributionsOfLine = async (line: string) => {
+    const { json } = await sandbox.send(
+      erpRestService('erpRestService/po-distribution-details-prc', owner, {
+        P_LINE_NUM: line,
+        P_PO_HEADER: '920000',
+        username: owner,
+      }),
+    );
+    return json.data.OutputParameters.P_PO_DISTRIBUTION_OUT.P_PO_DISTRIBUTION_OUT_ITEM as {
+      DISTRIBUTION_NUM: number;
+      LINE_NUM: number;
+    }[];
+  };
+
+  it('gives the owner N approval types, N lines and N distributions on the first line', async () => {
+    const own = await categories(owner);
+    assert.equal((await regionRows()).length, 1);
+    const done = await sandbox.control('erp/long-lists', 'POST', { size: 5000 });
+    assert.equal(done.status, 200);
+
+    const many = await categories(owner);
+    assert.equal(many.length, 5000);
+    assert.deepEqual(many.slice(0, own.length), own);
+    assert.deepEqual(many[own.length], own[0]);
+    // The repeated types still open their lists.
+    assert.equal((await pending(owner, own[1].listkey)).length, own[1].count);
+
+    const rows = await regionRows();
+    assert.equal(rows.length, 5000);
+    assert.deepEqual(rows.map((row) => row.attribute[0].value).slice(-2), ['4999', '5000']);
+    const first = await distributionsOfLine('1');
+    assert.equal(first.length, 5000);
+    assert.deepEqual([first[4999].DISTRIBUTION_NUM, first[4999].LINE_NUM], [5000, 1]);
+    assert.equal((await distributionsOfLine('2')).length, 1);
+
+    // Another approver's types stay as they were.
+    assert.equal((await categories('aisha.rahman')).length < 20, true);
+    await sandbox.control('reset');
+    assert.deepEqual(await categories(owner), own);
+  });
+
+  it('refuses a size that is not a whole number from 1 to 10,000', async () => {
+    for (const input of [{}, { size: 0 }, { size: 2.5 }, { size: '5000' }, { size: 10_001 }]) {
+      assert.equal((await sandbox.control('erp/long-lists', 'POST', input)).status, 400);
+    }
+  });
+});
+
 describe('ERP details, distributions, users', () => {
   const distributions = async (line: string, header: string) => {
     const { json } = await sandbox.send(

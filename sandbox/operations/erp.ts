@@ -18,6 +18,7 @@ import {
   type WorkItem,
 } from '../seed/erp';
 import { historyRow, type HeaderRegion } from '../seed/erpDocuments';
+import { LARGE_WORKLIST_OWNER, LONG_PURCHASE_ORDER, longPurchaseOrder } from '../seed/erpBulk';
 import type { SandboxState } from '../state';
 import { erpOutput, middlewareError, middlewareSuccess } from './envelopes';
 import type { Answer, Body, Operation } from './types';
@@ -127,6 +128,30 @@ export function actOnElsewhere(
   return { notificationId: id };
 }
 
+/** The most rows the long-lists control makes of each list. */
+export const LONG_LISTS_MAX = 10_000;
+
+/**
+ * POST /__sandbox/erp/long-lists {"size": N}: the long worklist's owner gets N approval types
+ * (her own, repeated in turn), and her first purchase order N lines, the first of which has N
+ * distributions. For the benchmarks of long lists; a reset undoes it.
+ */
+export function lengthenLists(state: SandboxState, input: unknown): { size: number } | string {
+  const size =
+    typeof input === 'object' && input !== null
+      ? (input as Record<string, unknown>).size
+      : undefined;
+  if (typeof size !== 'number' || !Number.isInteger(size) || size < 1 || size > LONG_LISTS_MAX) {
+    return `send {"size": N}, N a whole number from 1 to ${LONG_LISTS_MAX}`;
+  }
+  const erpState = state.get(erp);
+  const at = erpState.items.findIndex((item) => item.notificationId === LONG_PURCHASE_ORDER);
+  if (at < 0) return `the purchase order ${LONG_PURCHASE_ORDER} is no longer open`;
+  erpState.items[at] = longPurchaseOrder(size);
+  erpState.longCategories = size;
+  return { size };
+}
+
 const categoryKeyOf = (id: unknown): CategoryKey | undefined =>
   (Object.keys(CATEGORY_IDS) as CategoryKey[]).find((key) => CATEGORY_IDS[key] === id);
 
@@ -140,7 +165,11 @@ export const erpWorkflowOperations: Operation[] = [
     handle: ({ state, body }) => {
       const erpState = state.get(erp);
       const owner = userOf(body);
-      const list = categoriesOf(owner).map((key) => listEntry(erpState, owner, key));
+      const own = categoriesOf(owner).map((key) => listEntry(erpState, owner, key));
+      const list =
+        erpState.longCategories > 0 && sameUser(owner, LARGE_WORKLIST_OWNER)
+          ? Array.from({ length: erpState.longCategories }, (_, at) => own[at % own.length])
+          : own;
       return middlewareSuccess(
         erpOutput('getApprovalTypes', 'WFApprovalsBean', [{ output: [{ lists: [{ list }] }] }]),
       );

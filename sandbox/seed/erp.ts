@@ -113,6 +113,11 @@ export interface ErpState {
   items: WorkItem[];
   /** Closed notifications per approver (upper-case ERP user name). */
   completed: Map<string, number>;
+  /**
+   * Set by the long-lists control: the long worklist's owner gets this many approval types,
+   * her own repeated in turn. 0: her own, once each.
+   */
+  longCategories: number;
 }
 
 const APPROVE_REJECT: ErpResponse[] = [
@@ -760,6 +765,7 @@ export const erp = slice('erp', (): ErpState => ({
   completed: new Map(
     Object.entries(COMPLETED_BEFORE).map(([name, count]) => [name.toUpperCase(), count]),
   ),
+  longCategories: 0,
 }));
 
 /** The ERP compares user names without regard to case. */

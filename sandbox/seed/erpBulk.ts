@@ -200,6 +200,53 @@ function bulkWorkConfirmation(index: number): WorkItem {
   };
 }
 
+/** The first purchase order of the long worklist, which the long-lists control lengthens. */
+export const LONG_PURCHASE_ORDER = 6100000;
+
+/**
+ * The first purchase order again, with `size` lines, the first of which has `size`
+ * distributions: what the long-lists control puts in its place.
+ */
+export function longPurchaseOrder(size: number): WorkItem {
+  const item = bulkPurchaseOrder(0);
+  const supplier = SUPPLIERS[0];
+  const lines = Array.from({ length: size }, (_, index) => {
+    const total = amount(index);
+    return {
+      num: String(index + 1),
+      item: `ITM-${pad(index, 4)}`,
+      description: `Goods from ${supplier}, lot ${index + 1}`,
+      quantity: '1',
+      uom: 'Lot',
+      price: total,
+      amount: total,
+      needBy: '2026-04-30',
+      distributions:
+        index === 0
+          ? Array.from({ length: size }, (_, at) =>
+              distribution(`01.410.${pad(5110 + (at % 90), 4)}.0000.000`, at + 1, amount(at)),
+            )
+          : [distribution('01.410.5110.0000.000', 1, total)],
+    };
+  });
+  return {
+    ...item,
+    document: purchaseOrder({
+      headerId: '920000',
+      number: '4520000',
+      preparer: SENDERS[0],
+      approver: LARGE_WORKLIST_OWNER_NAME,
+      submittedAt: '01-MAR-2026 09:00',
+      supplier,
+      total: `${amount(3)} SAR`,
+      created: '2026-03-01',
+      description: `Goods from ${supplier}`,
+      paymentTerms: '30 Days Net',
+      lines,
+    }),
+  };
+}
+
 const generate = (size: number, item: (index: number) => WorkItem) =>
   Array.from({ length: size }, (_, index) => item(index));
 

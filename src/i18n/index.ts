@@ -1,8 +1,9 @@
 // The app's language: the texts of the active catalogue, the layout direction that goes with
 // it and the employee's choice, kept in the session store. English is the reference and the
 // fallback and is part of the start; any other language's catalogue is loaded when chosen.
-import { createInstance } from 'i18next';
-import { initReactI18next, useTranslation } from 'react-i18next';
+import { createInstance, type TFunction } from 'i18next';
+import { useSyncExternalStore } from 'react';
+import { initReactI18next } from 'react-i18next';
 
 import { languagePlatform } from '../platform/language';
 import { readEntry, SessionKey, writeEntry } from '../session/SessionStore';
@@ -37,15 +38,42 @@ void i18n.use(initReactI18next).init({
 /** A text of the active language (for code outside the screens: alerts, sign-out). */
 export const t = i18n.t.bind(i18n);
 
+// Every component that shows texts follows the active language. A long list mounts many rows
+// that do, so following it costs one entry in a set: a component does not subscribe to the
+// i18next instance's events of its own, nor get a new text function at each render.
+const languageFollowers = new Set<() => void>();
+i18n.on('languageChanged', () => {
+  for (const follower of languageFollowers) follower();
+});
+
+function followLanguage(follower: () => void): () => void {
+  languageFollowers.add(follower);
+  return () => languageFollowers.delete(follower);
+}
+
+const activeLanguage = () => i18n.language;
+
+/** One text function per language, so that it stays the same from render to render. */
+const textsByLanguage = new Map<string, TFunction>();
+
+function textsOf(language: string): TFunction {
+  let texts = textsByLanguage.get(language);
+  if (!texts) {
+    texts = i18n.getFixedT(language);
+    textsByLanguage.set(language, texts);
+  }
+  return texts;
+}
+
 /** The screens' texts; a screen renders again when the language changes. */
-export function useTexts() {
-  return useTranslation().t;
+export function useTexts(): TFunction {
+  return textsOf(useSyncExternalStore(followLanguage, activeLanguage));
 }
 
 /** The active language; renders again when it changes. */
 export function useLanguage(): Language {
-  const { i18n: active } = useTranslation();
-  return isLanguage(active.language) ? active.language : DEFAULT_LANGUAGE;
+  const language = useSyncExternalStore(followLanguage, activeLanguage);
+  return isLanguage(language) ? language : DEFAULT_LANGUAGE;
 }
 
 /** Whether the app is laid out right to left (Arabic); renders again when it changes. */

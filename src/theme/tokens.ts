@@ -1,4 +1,10 @@
-import { Platform, type ImageStyle, type TextStyle, type ViewStyle } from 'react-native';
+import {
+  Platform,
+  StyleSheet,
+  type ImageStyle,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 
 import type { Palette } from './palettes';
 
@@ -72,7 +78,11 @@ export const coverPicture = { width: '100%', height: '100%' } as const satisfies
  * name) breaks at the box's edge instead of widening it. Phones break such a run by
  * themselves; the browser needs to be told, for the box's own width as well as its lines.
  */
-export const breakAnywhere: TextStyle =
-  Platform.OS === 'web'
-    ? ({ overflowWrap: 'anywhere', wordBreak: 'break-word' } as unknown as TextStyle)
-    : {};
+// Made with StyleSheet.create: in a browser it becomes a class that every text shares rather
+// than a style attribute each text element carries and the browser parses again.
+export const breakAnywhere: TextStyle = StyleSheet.create({
+  text:
+    Platform.OS === 'web'
+      ? ({ overflowWrap: 'anywhere', wordBreak: 'break-word' } as unknown as TextStyle)
+      : {},
+}).text;

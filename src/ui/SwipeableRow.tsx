@@ -24,6 +24,8 @@ import {
   type GestureResponderEvent,
 } from 'react-native';
 
+import type { TFunction } from 'i18next';
+
 import { useIsRtl, useTexts } from '../i18n';
 import { HorizontalDrag } from '../platform/drag';
 import {
@@ -231,6 +233,25 @@ class RowSlide implements OpenRow {
   }
 }
 
+/** The hint of a row that swipes, by its buttons' titles: the same for every row of a list. */
+const hints = new WeakMap<TFunction, Map<string, string>>();
+
+function swipeHint(t: TFunction, actions: SwipeAction[]): string {
+  const titles = actions.map((action) => action.title.toLowerCase());
+  const key = titles.join('\n');
+  let ofTexts = hints.get(t);
+  if (!ofTexts) {
+    ofTexts = new Map();
+    hints.set(t, ofTexts);
+  }
+  let hint = ofTexts.get(key);
+  if (hint === undefined) {
+    hint = t('swipe.hint', { actions: titles.join(t('swipe.or')) });
+    ofTexts.set(key, hint);
+  }
+  return hint;
+}
+
 export const SwipeableRow = memo(function SwipeableRow({
   children,
   actions,
@@ -263,10 +284,12 @@ export const SwipeableRow = memo(function SwipeableRow({
   useEffect(() => {
     slide.follow({ width, onOpened, onClosed, setUncovered, setButtonsDrawn });
   }, [slide, width, onOpened, onClosed]);
+  // The moving layer's animated nodes exist only while the row is away from its place.
   const drawnAt = useMemo(
-    () => Animated.multiply(slide.drawnWithin(width), side),
-    [slide, width, side],
+    () => (buttonsDrawn ? Animated.multiply(slide.drawnWithin(width), side) : undefined),
+    [buttonsDrawn, slide, width, side],
   );
+  const hint = useMemo(() => (swipes ? swipeHint(t, actions) : undefined), [swipes, t, actions]);
 
   const dragStart = useCallback(() => slide.dragStart(), [slide]);
   const dragTo = useCallback(
@@ -336,20 +359,14 @@ export const SwipeableRow = memo(function SwipeableRow({
         onStart={dragStart}
         onMove={dragTo}
         onEnd={letGo}
-        style={buttonsDrawn ? { transform: [{ translateX: drawnAt }] } : undefined}
+        style={drawnAt ? { transform: [{ translateX: drawnAt }] } : undefined}
         testID={testID}
       >
         <KeyedPressable
           ref={rowBox}
           accessibilityRole="button"
           accessibilityLabel={accessibilityLabel}
-          accessibilityHint={
-            swipes
-              ? t('swipe.hint', {
-                  actions: actions.map((action) => action.title.toLowerCase()).join(t('swipe.or')),
-                })
-              : undefined
-          }
+          accessibilityHint={hint}
           onPressIn={(event) => {
             downAt.current = pageX(event);
           }}

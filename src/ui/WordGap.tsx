@@ -4,6 +4,9 @@
 // draw it. Elsewhere the texts are separate nodes already.
 import { Platform } from 'react-native';
 
+/** The gap itself, for a row drawn many times, where a component of its own costs a render. */
+export const WORD_GAP = Platform.OS === 'web' ? ' ' : null;
+
 export function WordGap() {
-  return Platform.OS === 'web' ? ' ' : null;
+  return WORD_GAP;
 }

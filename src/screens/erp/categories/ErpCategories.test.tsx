@@ -128,3 +128,24 @@ describe('in Arabic', () => {
     expect(screen.queryByText('All Requests')).toBeNull();
   });
 });
+
+describe('ERP categories, many of them', () => {
+  it('draws only the rows near what is shown of 5,000 types, in the service order', async () => {
+    await signInAs('hana.mansour');
+    await sandbox.control('erp/long-lists', 'POST', { size: 5000 });
+    renderErp();
+    await onScreen('ERP Home');
+    const labels = screen
+      .getAllByRole('button', { name: /\d+$/ })
+      .map((row) => row.props.accessibilityLabel);
+    expect(labels.length).toBeGreaterThanOrEqual(5);
+    expect(labels.length).toBeLessThan(100);
+    expect(labels.slice(0, 5)).toEqual([
+      'All Requests 7520',
+      'Purchase Requisitions 500',
+      'Purchase Orders 20',
+      'Invoices 2000',
+      'Work Confirmation 5000',
+    ]);
+  });
+});

@@ -1,5 +1,5 @@
 // The distributions of one line ("DistributionLines"): shows what it was given, no call.
-import { useEffect } from 'react';
+import { useEffect, useMemo } from 'react';
 
 import { useTexts } from '../../../i18n';
 import { useAppNavigation, type RouteParams } from '../../../navigation/navigation';
@@ -20,8 +20,12 @@ export function useDistributionLines(params: RouteParams<'DistributionLines'>): 
     setParams({ title: texts('erpLines.distributionTitle') });
   }, [setParams, texts]);
 
-  const groups = Array.isArray(lines)
-    ? lines.map((line: DistributionLine | null) => distributionPills(line ?? {}))
-    : null;
+  const groups = useMemo(
+    () =>
+      Array.isArray(lines)
+        ? lines.map((line: DistributionLine | null) => distributionPills(line ?? {}))
+        : null,
+    [lines],
+  );
   return { groups };
 }

@@ -39,10 +39,12 @@ const ROWS_PER_GROUP = 2;
 /** A tall screenful of rows first; the list renders the rest around what is shown. */
 const FIRST_GROUPS = 10;
 /**
- * Further rows come one pair at a time, so that each batch fits in a frame on a slow phone
- * while the list is flung; the rows kept around what is shown reach three screens either way.
+ * Further rows come three pairs at a time: small enough that each batch fits in a frame on a
+ * slow phone while the list is flung, now that a row costs little to mount (one pair at a time
+ * left a flung list far behind the wheel). The rows kept around what is shown reach three
+ * screens either way.
  */
-const GROUPS_PER_BATCH = 1;
+const GROUPS_PER_BATCH = 3;
 const WINDOW_SCREENS = 7;
 
 type RowGroup = readonly PendingNotification[];
@@ -75,8 +77,10 @@ const Group = memo(function Group({
   selection,
   ...handlers
 }: { rows: RowGroup; selection: GroupSelection | null } & RowHandlers) {
+  // The list's own box of the group holds its rows: a box of the group's own would be one
+  // more for the browser to lay out per pair.
   return (
-    <View>
+    <>
       {rows.map((item) => (
         <PendingRow
           key={String(item.NotificationId)}
@@ -93,7 +97,7 @@ const Group = memo(function Group({
           }
         />
       ))}
-    </View>
+    </>
   );
 });
 

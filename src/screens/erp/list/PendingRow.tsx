@@ -1,6 +1,6 @@
 // One row of the pending list. Swiping it to the left uncovers "Approve" and "Reject"; it
 // cannot be swiped to the right, nor at all when somebody asks for more information in it.
-import { memo } from 'react';
+import { memo, useCallback, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useTexts } from '../../../i18n';
@@ -8,7 +8,7 @@ import { AppText } from '../../../ui/AppText';
 import { SelectableRow } from '../../../ui/SelectableRow';
 import { SwipeableRow, type OpenRow } from '../../../ui/SwipeableRow';
 import { fontSize, radius, spacing } from '../../../theme/tokens';
-import { WordGap } from '../../../ui/WordGap';
+import { WORD_GAP } from '../../../ui/WordGap';
 import { formatListDate } from '../shared/dates';
 import type { PendingNotification } from '../shared/types';
 import { labelOfNotification, whyNotSelectable } from './bulkApproval';
@@ -52,16 +52,28 @@ export const PendingRow = memo(function PendingRow(props: PendingRowProps) {
         <AppText preset="bodyBold" style={styles.from} numberOfLines={1}>
           {item.FromUser ?? ''}
         </AppText>
-        <WordGap />
+        {WORD_GAP}
         <AppText preset="onBrand" style={styles.pill}>
           {day}
         </AppText>
       </View>
-      <WordGap />
+      {WORD_GAP}
       <AppText preset="muted" numberOfLines={3}>
         {item.Subject ?? ''}
       </AppText>
     </>
+  );
+  const press = useCallback(() => onPress(item), [onPress, item]);
+  const longPress = useCallback(() => onLongPress?.(item), [onLongPress, item]);
+  const actions = useMemo(
+    () =>
+      actionsOff
+        ? []
+        : [
+            { title: t('erp.approve'), tone: 'blue' as const, onPress: () => onApprove(item) },
+            { title: t('erp.reject'), tone: 'red' as const, onPress: () => onReject(item) },
+          ],
+    [t, item, onApprove, onReject, actionsOff],
   );
   if (selection) {
     return (
@@ -80,18 +92,11 @@ export const PendingRow = memo(function PendingRow(props: PendingRowProps) {
   return (
     <SwipeableRow
       enabled={!actionsOff && !asksForMoreInfo(item)}
-      actions={
-        actionsOff
-          ? []
-          : [
-              { title: t('erp.approve'), tone: 'blue', onPress: () => onApprove(item) },
-              { title: t('erp.reject'), tone: 'red', onPress: () => onReject(item) },
-            ]
-      }
-      onPress={() => onPress(item)}
+      actions={actions}
+      onPress={press}
       onOpened={onOpened}
       onClosed={onClosed}
-      onLongPress={onLongPress && !actionsOff ? () => onLongPress(item) : undefined}
+      onLongPress={onLongPress && !actionsOff ? longPress : undefined}
       accessibilityLabel={[item.FromUser, day, item.Subject].filter(Boolean).join(', ')}
       testID={`notification-${id}`}
       actionsTestID={`actions-${id}`}
