@@ -1,10 +1,16 @@
-// Android and iOS: the platform's own pull-to-refresh.
+// Android and iOS: the platform's own pull-to-refresh, which the system itself names to the
+// screen reader: it takes no label of the app's.
 import { FlatList, RefreshControl, ScrollView } from 'react-native';
 
 import { ListCell } from './listCell';
 import type { RefreshableList, RefreshableScrollView } from './types';
 
-export const RefreshableScroll: RefreshableScrollView = ({ onRefresh, children, ...rest }) => (
+export const RefreshableScroll: RefreshableScrollView = ({
+  onRefresh,
+  indicatorLabel: _label,
+  children,
+  ...rest
+}) => (
   <ScrollView
     {...rest}
     refreshControl={<RefreshControl refreshing={false} onRefresh={onRefresh} />}
@@ -13,7 +19,11 @@ export const RefreshableScroll: RefreshableScrollView = ({ onRefresh, children, 
   </ScrollView>
 );
 
-export const RefreshableFlatList: RefreshableList = ({ onRefresh, ...rest }) => (
+export const RefreshableFlatList: RefreshableList = ({
+  onRefresh,
+  indicatorLabel: _label,
+  ...rest
+}) => (
   <FlatList
     {...rest}
     CellRendererComponent={ListCell}

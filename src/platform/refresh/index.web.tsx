@@ -55,6 +55,7 @@ const PRESS_SLOP = 10;
 
 interface PullScrollProps extends ScrollViewProps {
   onPull(): void;
+  indicatorLabel: string;
   /** The content is a list's rows (and its spacers, header and footer), stacked as blocks. */
   stacksRows?: boolean;
   children?: ReactNode;
@@ -63,6 +64,7 @@ interface PullScrollProps extends ScrollViewProps {
 
 function PullScroll({
   onPull,
+  indicatorLabel,
   stacksRows = false,
   children,
   onScroll,
@@ -82,16 +84,18 @@ function PullScroll({
   useEffect(() => {
     // On the web a view's ref is its element. Listening as the click goes down to its target
     // stops it before the pressables' own handlers see it.
-    const node = content.current as unknown as HTMLElement | null;
-    if (!node) return undefined;
+    // Outside a browser (a test's renderer) the ref is no element, and no click comes.
+    const node = content.current as unknown as Partial<HTMLElement> | null;
+    if (!node?.addEventListener || !node.removeEventListener) return undefined;
     const stopPullClick = (event: MouseEvent) => {
       if (!pullEnded.current) return;
       pullEnded.current = false;
       event.stopPropagation();
       event.preventDefault();
     };
-    node.addEventListener('click', stopPullClick, true);
-    return () => node.removeEventListener('click', stopPullClick, true);
+    const { addEventListener, removeEventListener } = node;
+    addEventListener.call(node, 'click', stopPullClick, true);
+    return () => removeEventListener.call(node, 'click', stopPullClick, true);
   }, []);
 
   const begin = (y: number) => {
@@ -151,7 +155,7 @@ function PullScroll({
             {/* On a disc of the brand's colour, so that it shows on white lists and on the
                 dashboard's brand-coloured top alike, as a phone's own pull indicator does. */}
             <View style={styles.disc}>
-              <ActivityIndicator color={colors.textOnBrand} accessibilityLabel="Loading" />
+              <ActivityIndicator color={colors.textOnBrand} accessibilityLabel={indicatorLabel} />
             </View>
           </View>
         )}
@@ -167,12 +171,14 @@ export const RefreshableScroll: RefreshableScrollView = ({ onRefresh, children, 
   </PullScroll>
 );
 
-export const RefreshableFlatList: RefreshableList = ({ onRefresh, ...rest }) => (
+export const RefreshableFlatList: RefreshableList = ({ onRefresh, indicatorLabel, ...rest }) => (
   <FlatList
     updateCellsBatchingPeriod={FURTHER_ROWS_AFTER_MS}
     {...rest}
     CellRendererComponent={ListCell}
-    renderScrollComponent={(props) => <PullScroll {...props} onPull={onRefresh} stacksRows />}
+    renderScrollComponent={(props) => (
+      <PullScroll {...props} onPull={onRefresh} indicatorLabel={indicatorLabel} stacksRows />
+    )}
   />
 );
 

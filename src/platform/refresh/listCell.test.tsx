@@ -26,6 +26,7 @@ function List({ items, onPress }: { items: Item[]; onPress(item: Item): void }) 
       keyExtractor={(item) => item.id}
       renderItem={({ item }) => <Row item={item} onPress={onPress} />}
       onRefresh={jest.fn()}
+      indicatorLabel="Loading"
     />
   );
 }

@@ -4,6 +4,8 @@ import type { FlatListProps, StyleProp, ViewStyle } from 'react-native';
 export interface RefreshableScrollViewProps {
   /** Called when the person pulls the content down from its top. */
   onRefresh(): void;
+  /** The spoken name of the pull indicator, in the app's language (a browser's own indicator). */
+  indicatorLabel: string;
   children: ReactNode;
   contentContainerStyle?: StyleProp<ViewStyle>;
   testID?: string;
@@ -26,6 +28,8 @@ export type RefreshableListProps<T> = Omit<
 > & {
   /** Called when the person pulls the list down from its top. */
   onRefresh(): void;
+  /** The spoken name of the pull indicator, in the app's language (a browser's own indicator). */
+  indicatorLabel: string;
 };
 
 /**

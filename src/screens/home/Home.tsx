@@ -8,7 +8,7 @@ import {
 } from 'react-native';
 
 import { t, useTexts } from '../../i18n';
-import { RefreshableScroll } from '../../platform/refresh';
+import { RefreshableScroll } from '../../ui/Refreshable';
 import { photoSource } from '../../services/person';
 import { AppText } from '../../ui/AppText';
 import { MIN_TOUCH, coverPicture, fontSize, radius, spacing } from '../../theme/tokens';

@@ -2,7 +2,7 @@ import { memo, useCallback } from 'react';
 import { StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { useTexts } from '../../../i18n';
-import { RefreshableFlatList } from '../../../platform/refresh';
+import { RefreshableFlatList } from '../../../ui/Refreshable';
 import { Banner } from '../../../ui/Banner';
 import { EmptyState, FailureState } from '../../../ui/EmptyState';
 import { ListRow } from '../../../ui/ListRow';

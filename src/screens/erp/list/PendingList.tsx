@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { useTexts } from '../../../i18n';
 import type { ScreenProps } from '../../../navigation/navigation';
-import { RefreshableFlatList } from '../../../platform/refresh';
+import { RefreshableFlatList } from '../../../ui/Refreshable';
 import { AppText } from '../../../ui/AppText';
 import { FIXED_BOX_FONT_SCALE } from '../../../theme/ScaledText';
 import { EmptyState, FailureState } from '../../../ui/EmptyState';
