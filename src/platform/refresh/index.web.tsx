@@ -85,17 +85,16 @@ function PullScroll({
     // On the web a view's ref is its element. Listening as the click goes down to its target
     // stops it before the pressables' own handlers see it.
     // Outside a browser (a test's renderer) the ref is no element, and no click comes.
-    const node = content.current as unknown as Partial<HTMLElement> | null;
-    if (!node?.addEventListener || !node.removeEventListener) return undefined;
+    const node = content.current as unknown as HTMLElement | null;
+    if (typeof node?.addEventListener !== 'function') return undefined;
     const stopPullClick = (event: MouseEvent) => {
       if (!pullEnded.current) return;
       pullEnded.current = false;
       event.stopPropagation();
       event.preventDefault();
     };
-    const { addEventListener, removeEventListener } = node;
-    addEventListener.call(node, 'click', stopPullClick, true);
-    return () => removeEventListener.call(node, 'click', stopPullClick, true);
+    node.addEventListener('click', stopPullClick, true);
+    return () => node.removeEventListener('click', stopPullClick, true);
   }, []);
 
   const begin = (y: number) => {
