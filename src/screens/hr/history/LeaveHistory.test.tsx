@@ -1,7 +1,7 @@
 // The leave lists against the sandbox: the planned leave of the HR menu's person, refetched
 // on focus; the recent leave newest first; a team member's two tabs.
 import { useNavigation } from '@react-navigation/native';
-import { screen, userEvent, waitFor, within } from '@testing-library/react-native';
+import { act, screen, userEvent, waitFor, within } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
 import type { ScreenProps } from '../../../navigation/navigation';
@@ -9,6 +9,7 @@ import { FAILURE_MESSAGE } from '../../../ui/alerts';
 import { findAlert, pressAlertButton, renderRoutes, signInAs } from '../../../testing/harness';
 // Not a React hook: it starts the file's sandbox around its tests.
 import { useTestSandbox as sandboxForThisFile } from '../../../testing/sandbox';
+import { setOnline } from '../../../testing/testConnectivity';
 import { textsOffTheRule } from '../../../testing/textScaling';
 import { Leaves } from './Leaves';
 import { PlannedLeave } from './PlannedLeave';
@@ -227,6 +228,40 @@ describe('Leaves', () => {
     await userEvent.press(screen.getByRole('tab', { name: 'Recent Leaves' }));
     expect(screen.queryByText('No Records Found')).toBeNull();
     expect(await operations()).toEqual([DIRECTORY]);
+  });
+
+  test('offline: both lists read before under their age; back online, asked once more', async () => {
+    const first = renderRoutes({ routes: { Leaves }, params: { person: reportee } });
+    await settled();
+    await waitFor(() => expect(fromDates()).toEqual(['03.01.2027', '18.04.2027']), WAIT);
+    first.unmount();
+    act(() => setOnline(false));
+    renderRoutes({
+      routes: { Leaves },
+      params: { person: reportee },
+      queryClient: first.queryClient,
+    });
+    expect(await screen.findByText(/^Offline — last updated \d\d:\d\d$/)).toBeOnTheScreen();
+    expect(fromDates()).toEqual(['03.01.2027', '18.04.2027']);
+    await userEvent.press(screen.getByRole('tab', { name: 'Recent Leaves' }));
+    await waitFor(() => expect(fromDates()).toEqual(['11.10.2026', '03.05.2026']), WAIT);
+    expect(await operations()).toHaveLength(3);
+    act(() => setOnline(true));
+    await waitFor(async () => expect((await operations()).length).toBe(6), WAIT);
+    expect([...(await operations()).slice(3)].sort()).toEqual([DIRECTORY, PLANNED, RECENT].sort());
+    await waitFor(() => expect(screen.queryByTestId('freshness-banner')).toBeNull(), WAIT);
+  });
+
+  test('offline with nothing read before: "You\'re offline." on both tabs, nothing asked', async () => {
+    act(() => setOnline(false));
+    renderRoutes({ routes: { Leaves }, params: { person: reportee } });
+    expect(await screen.findByText("You're offline.")).toBeOnTheScreen();
+    expect(overlayShown()).toBe(false);
+    expect(screen.queryByText("Couldn't load.")).toBeNull();
+    await userEvent.press(screen.getByRole('tab', { name: 'Recent Leaves' }));
+    expect(screen.getAllByText("You're offline.").length).toBeGreaterThan(0);
+    expect(screen.queryByTestId('freshness-banner')).toBeNull();
+    expect(await operations()).toEqual([]);
   });
 
   test('a member without planned leave: "No Records Found" there, the recent leave beside', async () => {

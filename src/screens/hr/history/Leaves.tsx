@@ -6,6 +6,7 @@ import { TabBar, TabView, type SceneRendererProps } from 'react-native-tab-view'
 import { useTexts } from '../../../i18n';
 import type { ScreenProps } from '../../../navigation/navigation';
 import { AppText } from '../../../ui/AppText';
+import { FreshnessBanner } from '../../../ui/FreshnessBanner';
 import { Screen } from '../../../ui/Screen';
 import { spacing } from '../../../theme/tokens';
 import { LeaveList } from './LeaveList';
@@ -19,7 +20,7 @@ const TAB_KEYS = ['planned', 'recent'] as const;
 export function Leaves({ route }: ScreenProps<'Leaves'>) {
   const { colors } = useTheme();
   const styles = useThemedStyles(makeStyles);
-  const { busy, planned, recent } = useLeaves(route.params ?? {});
+  const { busy, planned, recent, note } = useLeaves(route.params ?? {});
   const [index, setIndex] = useState(0);
   const { width } = useWindowDimensions();
   const t = useTexts();
@@ -31,6 +32,7 @@ export function Leaves({ route }: ScreenProps<'Leaves'>) {
 
   return (
     <Screen busy={busy}>
+      <FreshnessBanner note={note} />
       <TabView
         navigationState={{ index, routes }}
         renderScene={renderScene}

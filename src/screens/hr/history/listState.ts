@@ -35,5 +35,5 @@ export function useListFreshness(query: UseQueryResult<LeaveRecord[]>): Freshnes
 }
 
 /** The overlay before the first answer, not while a request waits for the connection. */
-export const waitsForAnswer = (query: UseQueryResult<LeaveRecord[]>) =>
+export const waitsForAnswer = (query: Pick<UseQueryResult, 'isPending' | 'fetchStatus'>) =>
   query.isPending && query.fetchStatus !== 'paused';
