@@ -15,14 +15,14 @@ import { withWrapping } from './wrapping';
 /** Links may open new tabs, which are ordinary pages; no "allow-scripts", no "allow-same-origin". */
 export const FRAME_SANDBOX = 'allow-popups allow-popups-to-escape-sandbox';
 
-export const HtmlView: HtmlViewComponent = ({ html }) => {
+export const HtmlView: HtmlViewComponent = ({ html, title }) => {
   const { colors, scheme } = useTheme();
   return (
     <View style={styles.view}>
       {createElement('iframe', {
         srcDoc: withDocumentPolicy(withDocumentStyle(withWrapping(html), colors, scheme), '_blank'),
         sandbox: FRAME_SANDBOX,
-        title: 'Details',
+        title,
         referrerPolicy: 'no-referrer',
         'data-testid': 'html-view',
         style: { flex: 1, width: '100%', height: '100%', border: 0 },

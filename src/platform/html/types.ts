@@ -3,6 +3,8 @@ import type { ComponentType } from 'react';
 export interface HtmlViewProps {
   /** A whole HTML document (or a fragment), as the portal sends it. */
   html: string;
+  /** The document's name for a screen reader, in the app's language (a browser's frame). */
+  title: string;
 }
 
 /**

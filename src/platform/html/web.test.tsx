@@ -9,7 +9,7 @@ import { WRAPPING_STYLE } from './wrapping';
 describe('the web HTML view', () => {
   it('puts the document behind its own policy into a frame that allows neither scripts nor its own origin', () => {
     const html = '<h1>News</h1><script>parent.document.title = "owned"</script>';
-    const view = render(<HtmlView html={html} />);
+    const view = render(<HtmlView html={html} title="Details" />);
     const frame = view.UNSAFE_root.findByType('iframe' as never);
     // The document as sent, behind its policy, the light palette's style sheet and the
     // wrapping style.
@@ -26,6 +26,8 @@ describe('the web HTML view', () => {
     expect(FRAME_SANDBOX).not.toMatch(/allow-scripts|allow-same-origin|allow-forms|allow-top/);
     // Only srcdoc: the document never becomes a page of the app's own origin.
     expect(frame.props.src).toBeUndefined();
+    // The frame is named as the screen names it, in the app's language.
+    expect(frame.props.title).toBe('Details');
   });
 
   it('gives the document the dark style sheet when the app is dark', () => {
@@ -33,7 +35,7 @@ describe('the web HTML view', () => {
       '<html><head><title>N</title></head><body><a href="https://x.example">x</a></body></html>';
     const view = render(
       <ThemeProvider scheme="dark">
-        <HtmlView html={html} />
+        <HtmlView html={html} title="Details" />
       </ThemeProvider>,
     );
     const srcDoc: string = view.UNSAFE_root.findByType('iframe' as never).props.srcDoc;

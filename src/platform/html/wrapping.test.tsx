@@ -52,13 +52,15 @@ describe('long runs of text in an HTML document', () => {
 
   it('reaches the browser frame and the phones web view alike', () => {
     const html = `<h1>News</h1><p>${RUN}</p>`;
-    const frame = render(<WebHtmlView html={html} />).UNSAFE_root.findByType('iframe' as never);
+    const frame = render(<WebHtmlView html={html} title="Details" />).UNSAFE_root.findByType(
+      'iframe' as never,
+    );
     // After the document's policy and the palette's style sheet.
     expect(frame.props.srcDoc).toMatch(
       /<meta name="color-scheme"[^>]*><style>[^<]*<\/style><style>/,
     );
     expect(frame.props.srcDoc.endsWith(`${WRAPPING_STYLE}${html}`)).toBe(true);
-    const view = render(<NativeHtmlView html={html} />).getByTestId('html-view');
+    const view = render(<NativeHtmlView html={html} title="Details" />).getByTestId('html-view');
     expect(view.props.source.html).toMatch(
       /<meta name="color-scheme"[^>]*><style>[^<]*<\/style><style>/,
     );

@@ -20,7 +20,7 @@ export function Description({ route }: ScreenProps<'Description'>) {
     <Screen>
       <Banner />
       <View style={styles.body}>
-        <HtmlView html={description ?? ''} />
+        <HtmlView html={description ?? ''} title={texts('desk.descriptionTitle')} />
       </View>
     </Screen>
   );
