@@ -289,6 +289,11 @@ export const ar: Catalogue = {
     done: 'تم',
     pdf: 'مستند PDF',
     picture: 'صورة المرفق',
+    storageTitle: 'إذن التخزين',
+    storageMessage: 'يحتاج تطبيق QOR Mobility إلى حفظ المرفق على جهازك لفتحه.',
+    storageLater: 'اسألني لاحقًا',
+    storageCancel: 'إلغاء',
+    storageOk: 'حسنًا',
   },
   erpLines: {
     distributionTitle: 'بنود التوزيع',

@@ -287,6 +287,11 @@ export const en = {
     done: 'Done',
     pdf: 'PDF document',
     picture: 'Attachment picture',
+    storageTitle: 'Storage Permission',
+    storageMessage: 'QOR Mobility needs to store the attachment on your device to open it.',
+    storageLater: 'Ask Me Later',
+    storageCancel: 'Cancel',
+    storageOk: 'OK',
   },
   erpLines: {
     distributionTitle: 'Distribution Lines',

@@ -4,7 +4,16 @@ import { viewDocument } from '@react-native-documents/viewer';
 import * as IntentLauncher from 'expo-intent-launcher';
 import { PermissionsAndroid, Platform } from 'react-native';
 
-import { files, STORAGE_PERMISSION_DIALOG } from './index.native';
+import { files } from './index.native';
+
+/** The explanation the screen hands over, in its language. */
+const STORAGE_DIALOG = {
+  title: 'Storage Permission',
+  message: 'The attachment is stored on the device to open it.',
+  buttonNeutral: 'Ask Me Later',
+  buttonNegative: 'Cancel',
+  buttonPositive: 'OK',
+};
 
 jest.mock('expo-file-system', () => {
   const written: { uri: string; content: string; options: unknown }[] = [];
@@ -85,30 +94,25 @@ afterEach(() => jest.restoreAllMocks());
 
 describe('the storage permission', () => {
   it.each(['granted', 'denied', 'never_ask_again'] as const)(
-    'is asked on Android with "Ask Me Later", "Cancel" and "OK", and the answer %s is no error',
+    'is asked on Android with the explanation handed over, and the answer %s is no error',
     async (answer) => {
       onPlatform('android');
       const request = jest.spyOn(PermissionsAndroid, 'request').mockResolvedValue(answer);
-      await expect(files.requestStoragePermission()).resolves.toBeUndefined();
+      await expect(files.requestStoragePermission(STORAGE_DIALOG)).resolves.toBeUndefined();
       expect(request).toHaveBeenCalledWith(
         PermissionsAndroid.PERMISSIONS.WRITE_EXTERNAL_STORAGE,
-        STORAGE_PERMISSION_DIALOG,
+        STORAGE_DIALOG,
       );
-      expect(STORAGE_PERMISSION_DIALOG).toMatchObject({
-        buttonNeutral: 'Ask Me Later',
-        buttonNegative: 'Cancel',
-        buttonPositive: 'OK',
-      });
     },
   );
 
   it('resolves when the request itself fails, and is not asked on iOS', async () => {
     onPlatform('android');
     const request = jest.spyOn(PermissionsAndroid, 'request').mockRejectedValue(new Error('x'));
-    await expect(files.requestStoragePermission()).resolves.toBeUndefined();
+    await expect(files.requestStoragePermission(STORAGE_DIALOG)).resolves.toBeUndefined();
     onPlatform('ios');
     request.mockClear();
-    await files.requestStoragePermission();
+    await files.requestStoragePermission(STORAGE_DIALOG);
     expect(request).not.toHaveBeenCalled();
   });
 });

@@ -11,14 +11,6 @@ import type { Files } from './types';
 /** Intent.FLAG_GRANT_READ_URI_PERMISSION: the viewer may read the file behind the URI. */
 const GRANT_READ_URI_PERMISSION = 1;
 
-export const STORAGE_PERMISSION_DIALOG = {
-  title: 'Storage Permission',
-  message: 'QOR Mobility needs to store the attachment on your device to open it.',
-  buttonNeutral: 'Ask Me Later',
-  buttonNegative: 'Cancel',
-  buttonPositive: 'OK',
-};
-
 /** The app's attachments live in a folder of their own inside the cache and documents folders. */
 export const ATTACHMENTS_FOLDER = 'attachments';
 
@@ -31,12 +23,12 @@ function readyFolder(base: Directory): Directory {
 }
 
 export const files: Files = {
-  async requestStoragePermission() {
+  async requestStoragePermission(dialog) {
     if (Platform.OS !== 'android') return;
     try {
       await PermissionsAndroid.request(
         PermissionsAndroid.PERMISSIONS.WRITE_EXTERNAL_STORAGE,
-        STORAGE_PERMISSION_DIALOG,
+        dialog,
       );
     } catch {
       // Whatever the answer, the attachment is written to the app's own cache folder.

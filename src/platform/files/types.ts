@@ -1,3 +1,12 @@
+/** Android's explanation of the storage permission, in the app's language. */
+export interface StoragePermissionDialog {
+  title: string;
+  message: string;
+  buttonNeutral: string;
+  buttonNegative: string;
+  buttonPositive: string;
+}
+
 /**
  * The app's files: the cache and documents folders, the system's viewers, and Android's
  * storage permission. Every operation resolves; a failure is a null or false result.
@@ -8,7 +17,7 @@ export interface Files {
    * buttons "Ask Me Later", "Cancel" and "OK", and resolves once answered, whatever the answer.
    * Elsewhere there is nothing to ask.
    */
-  requestStoragePermission(): Promise<void>;
+  requestStoragePermission(dialog: StoragePermissionDialog): Promise<void>;
   /**
    * Writes the Base64 content, decoded, to a file of that name in the app's cache folder
    * (replacing one of the same name) and gives its address, or null when it could not.

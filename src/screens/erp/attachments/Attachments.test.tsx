@@ -1,4 +1,4 @@
-import { screen, userEvent, waitFor, within } from '@testing-library/react-native';
+import { act, screen, userEvent, waitFor, within } from '@testing-library/react-native';
 import * as fs from 'fs';
 import * as path from 'path';
 
@@ -7,6 +7,7 @@ import { device } from '../../../platform/device';
 import type { DevicePlatform } from '../../../platform/device/types';
 import { files } from '../../../platform/files';
 import { findAlert, pressAlertButton, renderRoutes, signInAs } from '../../../testing/harness';
+import { showInArabic, showInEnglish } from '../../../testing/language';
 import { useTestSandbox } from '../../../testing/sandbox';
 import { corruptAnswer } from '../../../testing/erpRoutes';
 import { Attachments } from './Attachments';
@@ -329,12 +330,38 @@ describe('opening an attachment on Android', () => {
     await openList(PURCHASE_ORDER);
     await pressRow('quotation-Q-2026-0412.pdf');
     expect(mocked.permission).toHaveBeenCalledTimes(1);
+    expect(mocked.permission).toHaveBeenCalledWith({
+      title: 'Storage Permission',
+      message: 'QOR Mobility needs to store the attachment on your device to open it.',
+      buttonNeutral: 'Ask Me Later',
+      buttonNegative: 'Cancel',
+      buttonPositive: 'OK',
+    });
     expect(mocked.systemViewer).toHaveBeenCalledWith(
       'file:///cache/quotation-Q-2026-0412.pdf',
       'application/pdf',
     );
     expect(screen.queryByTestId('pdf-document')).toBeNull();
     expect(screen.queryByTestId('alert')).toBeNull();
+  });
+
+  it('explains the storage permission in Arabic when the app is in Arabic', async () => {
+    await showInArabic();
+    try {
+      renderRoutes({ routes: { Attachments }, params: PURCHASE_ORDER });
+      await screen.findByRole('header', { name: 'المرفقات' });
+      await waitFor(() => expect(screen.queryByTestId('busy-overlay')).not.toBeOnTheScreen());
+      await pressRow('quotation-Q-2026-0412.pdf');
+      expect(mocked.permission).toHaveBeenCalledWith({
+        title: 'إذن التخزين',
+        message: 'يحتاج تطبيق QOR Mobility إلى حفظ المرفق على جهازك لفتحه.',
+        buttonNeutral: 'اسألني لاحقًا',
+        buttonNegative: 'إلغاء',
+        buttonPositive: 'حسنًا',
+      });
+    } finally {
+      await act(showInEnglish);
+    }
   });
 
   it('tries the system viewer for "REPORT.PDF" too', async () => {

@@ -154,7 +154,13 @@ export function useAttachments(params: RouteParams<'Attachments'>) {
       if (!alive() || fetched.kind !== 'ok') return;
       const content = fetched.value;
       if (device.platform === 'android') {
-        await files.requestStoragePermission();
+        await files.requestStoragePermission({
+          title: t('erpAttachments.storageTitle'),
+          message: t('erpAttachments.storageMessage'),
+          buttonNeutral: t('erpAttachments.storageLater'),
+          buttonNegative: t('erpAttachments.storageCancel'),
+          buttonPositive: t('erpAttachments.storageOk'),
+        });
         if (!alive()) return;
       }
       const opening = openingOf(device.platform, extension);
