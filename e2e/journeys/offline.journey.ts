@@ -2,7 +2,14 @@
 // the app itself starts from its worker, and a sign-out leaves nothing of the session behind.
 import assert from 'node:assert/strict';
 
-import { countByOperation, journey, journeys, sandbox, type App } from '../harness';
+import {
+  RELOAD_KEEPS_SESSION_ONLY_DIRECT,
+  countByOperation,
+  journey,
+  journeys,
+  sandbox,
+  type App,
+} from '../harness';
 import { openCategory, title, toDashboard } from './erpSteps';
 
 journeys();
@@ -110,7 +117,8 @@ journey(
     assert.equal(after[HEADER], 1);
     assert.equal(after[LIST], 1);
   },
-  OFFLINE_ERRORS,
+  // It reloads the page offline: in gateway mode that is a new start, which signs in again.
+  { ...OFFLINE_ERRORS, skip: RELOAD_KEEPS_SESSION_ONLY_DIRECT },
 );
 
 journey(
