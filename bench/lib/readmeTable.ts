@@ -17,6 +17,17 @@ function read(resultsDir: string, name: string): Json | undefined {
 const times = (value: unknown) => (typeof value === 'number' ? `${value}×` : '—');
 const both = (a: unknown, b: unknown) => `${times(a)} / ${times(b)}`;
 
+// The heap in use, and of it the scripts' own objects (the rest is the engine's compiled code
+// and the browser's records, which the app does not hold).
+function heapGrowth(heap: Json | undefined): string {
+  const inUse = heap?.growthMb?.median;
+  const objects = heap?.objectsGrowthMb?.median;
+  if (typeof inUse !== 'number') return '—';
+  return typeof objects === 'number'
+    ? `${inUse} MB (scripts' objects ${objects} MB)`
+    : `${inUse} MB`;
+}
+
 export function benchTable(resultsDir: string): string {
   const bundle = read(resultsDir, 'bundle');
   const startup = read(resultsDir, 'startup');
@@ -74,7 +85,7 @@ export function benchTable(resultsDir: string): string {
       'JS heap growth over 10 opens and closes of the 2,000 list',
       '1.04 MB',
       '≤ 0.5 MB',
-      typeof list?.heap?.growthMb?.median === 'number' ? `${list.heap.growthMb.median} MB` : '—',
+      heapGrowth(list?.heap),
     ],
     [
       'Hermes bundle, gzip, Android / iOS (over the skeleton)',

@@ -1,6 +1,6 @@
 // The layout check of a screen at a large text size: no text wider than its box (unless the
-// box ends it with an ellipsis on purpose; a tab's label never), and no two texts drawn over
-// each other.
+// box ends it with an ellipsis on purpose; a tab's label and a screen's title never), and no
+// two texts drawn over each other.
 import type { App } from '../harness';
 
 export interface LayoutFault {
@@ -57,8 +57,10 @@ const FIND_FAULTS = `(() => {
     const ellipsis = style.textOverflow === 'ellipsis' || style.webkitLineClamp !== 'none';
     const wider = element.scrollWidth > element.clientWidth + 1;
     const taller = element.scrollHeight > element.clientHeight + 1;
-    // A tab's label shows whole (it wraps instead); elsewhere an ellipsis ends a text on purpose.
-    if (ellipsis && (wider || taller) && element.closest('[role="tablist"]') !== null) {
+    // A tab's label and a screen's title show whole (they wrap instead); elsewhere an ellipsis
+    // ends a text on purpose.
+    const whole = element.closest('[role="tablist"], [role="heading"]') !== null;
+    if (ellipsis && (wider || taller) && whole) {
       faults.push({ kind: 'ended', texts: [text] });
     } else if (!ellipsis && style.overflowX !== 'visible' && wider) {
       faults.push({ kind: 'clipped', texts: [text] });

@@ -36,6 +36,13 @@ async function mainScreens(app: App, setting: string) {
   await page.getByTestId('notification-5130002').waitFor();
   await expectLaidOut('Purchase Orders');
 
+  // A second list with "Select" at its bar's end.
+  await page.getByRole('tab', { name: 'Home' }).click();
+  await page.getByText(/^Service Desk Approvals: \d+$/).click();
+  await title(app, 'Help Desk');
+  await page.getByTestId('desk-approval-70011').waitFor();
+  await expectLaidOut('Help Desk');
+
   await page.getByRole('tab', { name: 'Home' }).click();
   await page.getByText('HR Self Services', { exact: true }).click();
   await title(app, 'HR Self Services');
@@ -50,10 +57,11 @@ async function mainScreens(app: App, setting: string) {
 
   const operations = new Set((await sandbox.requests()).map((request) => request.operation));
   // The screens were drawn from the sandbox's answers: the dashboard's, the approval
-  // types' and the balance's requests reached it.
+  // types', the service desk list's and the balance's requests reached it.
   for (const operation of [
     'leaves/get-user-details',
     'erpRestService/get-approval-types',
+    'servicedesk/pending-approvals',
     'webservices/rest/XXQOR_HR_EMP_LEAVE_ACCRUAL_WS/get_accrual/',
   ]) {
     assert.ok(operations.has(operation), `${operation} reached the sandbox`);

@@ -1,6 +1,13 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
-import type { ReactNode } from 'react';
-import { Image, ImageBackground, Pressable, StyleSheet, View } from 'react-native';
+import { useState, type ReactNode } from 'react';
+import {
+  Image,
+  ImageBackground,
+  Pressable,
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+} from 'react-native';
 
 import {
   ROUTES_WITHOUT_BACK,
@@ -10,7 +17,7 @@ import {
 } from '../navigation/routes';
 import { useMirrored, useTexts } from '../i18n';
 import { withPressed } from '../theme/pressed';
-import { coverPicture, fontSize } from '../theme/tokens';
+import { coverPicture, fontSize, spacing } from '../theme/tokens';
 import { useThemedStyles, type Theme } from '../theme/ThemeProvider';
 import { ScaledText } from '../theme/ScaledText';
 
@@ -27,7 +34,9 @@ export interface ScreenHeaderProps {
 
 /**
  * The title bar of inner screens: the screen's "title" parameter and a back arrow; a screen may
- * add a control at the end of the bar and a line under the title.
+ * add a control at the end of the bar and a line under the title. The title stays centred on
+ * the bar, clear of the arrow and of the control on both sides, and takes a second line (the
+ * bar growing with it) rather than end in an ellipsis when the text is large.
  */
 export function ScreenHeader({ right, note }: ScreenHeaderProps = {}) {
   const styles = useThemedStyles(makeStyles);
@@ -38,12 +47,28 @@ export function ScreenHeader({ right, note }: ScreenHeaderProps = {}) {
   const background = SECOND_HEADER_ROUTES.includes(name) ? SECOND_BACKGROUND : FIRST_BACKGROUND;
   const mirrored = useMirrored();
   const t = useTexts();
+  // The control's own width, once drawn; until then the room a short word button takes.
+  const [controlWidth, setControlWidth] = useState(CONTROL_ROOM);
+  const controlLaidOut = (event: LayoutChangeEvent) =>
+    setControlWidth(Math.ceil(event.nativeEvent.layout.width));
+  const [barWidth, setBarWidth] = useState<number>();
+  const barLaidOut = (event: LayoutChangeEvent) => setBarWidth(event.nativeEvent.layout.width);
+  const endRoom =
+    right === undefined ? TITLE_ROOM : Math.max(TITLE_ROOM, controlWidth + spacing.sm);
+  // The same clearance on both sides keeps the title centred on the bar; in a bar too narrow
+  // for that (large text, a narrow window) the title takes the room beside the arrow too.
+  const centred = barWidth === undefined || barWidth - 2 * endRoom >= barWidth * CENTRED_SHARE;
+  const clearance = centred
+    ? { paddingHorizontal: endRoom }
+    : { paddingStart: TITLE_ROOM, paddingEnd: endRoom };
   return (
     <ImageBackground
       imageStyle={coverPicture}
       source={background}
       style={styles.header}
       resizeMode="cover"
+      onLayout={barLaidOut}
+      testID="screen-header"
     >
       {!ROUTES_WITHOUT_BACK.includes(name) && (
         <Pressable
@@ -56,12 +81,8 @@ export function ScreenHeader({ right, note }: ScreenHeaderProps = {}) {
           <Image source={BACK_ARROW} style={[styles.arrow, mirrored]} />
         </Pressable>
       )}
-      <View style={styles.titleBox} pointerEvents="none">
-        <ScaledText
-          accessibilityRole="header"
-          numberOfLines={1}
-          style={[styles.title, right !== undefined && styles.besideControl]}
-        >
+      <View style={[styles.titleBox, clearance]} pointerEvents="none" testID="screen-header-title">
+        <ScaledText accessibilityRole="header" numberOfLines={2} style={styles.title}>
           {title}
         </ScaledText>
         {note !== undefined && note !== '' && (
@@ -70,31 +91,35 @@ export function ScreenHeader({ right, note }: ScreenHeaderProps = {}) {
           </ScaledText>
         )}
       </View>
-      {right !== undefined && <View style={styles.right}>{right}</View>}
+      {right !== undefined && (
+        <View onLayout={controlLaidOut} style={styles.right} testID="screen-header-control">
+          {right}
+        </View>
+      )}
     </ImageBackground>
   );
 }
 
 /** The width a header control (a short word button) takes at the end of the bar. */
 const CONTROL_ROOM = 96;
+/** The title's clearance on each side without a control: the back arrow's width and a gap. */
+const TITLE_ROOM = 40;
+/** The least share of the bar a centred title keeps between its clearances. */
+const CENTRED_SHARE = 0.4;
 
 const makeStyles = ({ colors }: Theme) =>
   StyleSheet.create({
-    header: { width: '100%', height: 75, justifyContent: 'center' },
+    header: { width: '100%', minHeight: 75, justifyContent: 'center' },
     back: { position: 'absolute', start: 0, width: 30, height: 30, zIndex: 1 },
     arrow: { width: 30, height: 30, tintColor: colors.textOnBrand },
-    titleBox: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+    titleBox: { alignItems: 'center', justifyContent: 'center', paddingVertical: spacing.sm },
     title: {
       color: colors.textOnBrand,
       fontSize: fontSize.title,
       fontWeight: 'bold',
       textAlign: 'center',
-      paddingHorizontal: 40,
     },
-    // Clear of the control at the right (and, centred, of the back arrow on the left), so a
-    // long title ends in an ellipsis before it instead of running under it.
-    besideControl: { paddingHorizontal: CONTROL_ROOM },
-    note: { color: colors.textOnBrand, fontSize: fontSize.small, paddingHorizontal: 40 },
+    note: { color: colors.textOnBrand, fontSize: fontSize.small, textAlign: 'center' },
     right: {
       position: 'absolute',
       end: 0,
