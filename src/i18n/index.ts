@@ -3,7 +3,6 @@
 // fallback and is part of the start; any other language's catalogue is loaded when chosen.
 import { createInstance, type TFunction } from 'i18next';
 import { useSyncExternalStore } from 'react';
-import { initReactI18next } from 'react-i18next';
 
 import { languagePlatform } from '../platform/language';
 import { readEntry, SessionKey, writeEntry } from '../session/SessionStore';
@@ -27,7 +26,8 @@ declare module 'i18next' {
 
 export const i18n = createInstance();
 
-void i18n.use(initReactI18next).init({
+// The app reads its texts through the hooks below, so the instance needs no React binding.
+void i18n.init({
   lng: DEFAULT_LANGUAGE,
   fallbackLng: DEFAULT_LANGUAGE,
   resources: { en: { translation: en } },

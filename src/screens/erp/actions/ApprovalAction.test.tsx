@@ -252,6 +252,30 @@ describe('an action that gets no answer', () => {
     expect(screen.queryByText('Please choose an QOR Employee')).toBeNull();
     expect(screen.getByLabelText('First or Last name')).toHaveDisplayValue('karim');
   });
+  it('a search finding thousands draws only the first of them, with the comment and buttons below, and one may be picked', async () => {
+    await openAction('Invoices', 5130003, 'Reassign');
+    await onScreen('Reassign');
+    corruptAnswer('erpRestService/fnd-user-list-prc', (answer) => {
+      const [first] = answer.data.OutputParameters.P_LIST.P_LIST_ITEM;
+      answer.data.OutputParameters.P_LIST.P_LIST_ITEM = Array.from({ length: 2000 }, (_, n) => ({
+        ...first,
+        USER_NAME: `USER.${n + 1}`,
+        FULL_NAME: `User ${n + 1}`,
+      }));
+    });
+    await userEvent.type(screen.getByLabelText('First or Last name'), 'karim', {
+      submitEditing: true,
+    });
+    expect(await screen.findByRole('button', { name: 'USER.1 User 1' })).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'USER.2000 User 2000' })).toBeNull();
+    expect(screen.getAllByRole('button', { name: /^USER\./ }).length).toBeLessThan(100);
+    expect(screen.getByLabelText('Comments')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Submit' })).toBeOnTheScreen();
+    await userEvent.press(screen.getByRole('button', { name: 'USER.1 User 1' }));
+    expect(screen.getByText('Selected User')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Comments')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Submit' })).toBeOnTheScreen();
+  });
 });
 
 describe('the response screen without a connection', () => {

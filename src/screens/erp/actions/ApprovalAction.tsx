@@ -1,8 +1,15 @@
-import { useRef } from 'react';
+import { memo, useCallback, useRef } from 'react';
 import { useTexts } from '../../../i18n';
 import { NeedsConnection } from '../../../ui/FreshnessBanner';
 import { useIsOnline } from '../../../ui/useFreshness';
-import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import {
+  FlatList,
+  Pressable,
+  StyleSheet,
+  TextInput,
+  View,
+  type ListRenderItem,
+} from 'react-native';
 
 import type { ScreenProps } from '../../../navigation/navigation';
 import { AppText, MAX_FONT_SCALE } from '../../../ui/AppText';
@@ -10,6 +17,7 @@ import { fontSize, radius, spacing } from '../../../theme/tokens';
 import { PrimaryButton } from '../../../ui/PrimaryButton';
 import { Screen } from '../../../ui/Screen';
 import { useApprovalAction } from './useApprovalAction';
+import type { ErpUser } from '../shared/types';
 import { withPressed } from '../../../theme/pressed';
 import { useThemedStyles, type Theme } from '../../../theme/ThemeProvider';
 
@@ -29,6 +37,38 @@ function QuietButton({ title, onPress }: { title: string; onPress: () => void })
   );
 }
 
+/** One found employee: a button that picks them. */
+const UserRow = memo(function UserRow({
+  user,
+  onSelect,
+}: {
+  user: ErpUser;
+  onSelect: (user: ErpUser) => void;
+}) {
+  const styles = useThemedStyles(makeStyles);
+  const press = useCallback(() => onSelect(user), [onSelect, user]);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`${user.USER_NAME} ${user.FULL_NAME ?? ''}`.trim()}
+      onPress={press}
+      style={withPressed(styles.result)}
+    >
+      <AppText preset="bodyBold">{user.USER_NAME}</AppText>
+      <AppText style={styles.fullName}>{user.FULL_NAME ?? ''}</AppText>
+    </Pressable>
+  );
+});
+
+const keyOfUser = (user: ErpUser, index: number) => `${user.USER_NAME}:${index}`;
+
+function ResultGap() {
+  const styles = useThemedStyles(makeStyles);
+  return <View style={styles.resultGap} />;
+}
+
+// A search may find thousands of employees: the list draws only those near what is shown, with
+// the search above it and the comment and buttons below.
 export function ApprovalAction({ route }: ScreenProps<'InformationRequested'>) {
   const styles = useThemedStyles(makeStyles);
   const searchField = useRef<TextInput>(null);
@@ -37,10 +77,16 @@ export function ApprovalAction({ route }: ScreenProps<'InformationRequested'>) {
   // Nothing is kept to be sent later: offline the response waits on this screen.
   const online = useIsOnline();
   const t = useTexts();
-  return (
-    <Screen busy={action.busy && 'action'} scroll contentStyle={styles.content}>
+  const { select } = action;
+  const renderUser: ListRenderItem<ErpUser> = useCallback(
+    ({ item }) => <UserRow user={item} onSelect={select} />,
+    [select],
+  );
+  const results = action.showsSearch ? action.results : [];
+  const header = (
+    <View style={styles.section}>
       {action.showsSearch && (
-        <View style={styles.section}>
+        <>
           <AppText preset="bodyBold">{t('erpAction.name')}</AppText>
           <View style={styles.searchLine}>
             <TextInput
@@ -59,31 +105,21 @@ export function ApprovalAction({ route }: ScreenProps<'InformationRequested'>) {
               disabled={!online}
             />
           </View>
-          {action.results.length > 0 && (
-            <View style={styles.results}>
-              <AppText preset="small" style={styles.resultsHeading}>
-                {t('erpAction.chooseEmployee')}
-              </AppText>
-              {action.results.map((user, index) => (
-                <Pressable
-                  key={`${user.USER_NAME}:${index}`}
-                  accessibilityRole="button"
-                  accessibilityLabel={`${user.USER_NAME} ${user.FULL_NAME ?? ''}`.trim()}
-                  onPress={() => action.select(user)}
-                  style={withPressed(styles.result)}
-                >
-                  <AppText preset="bodyBold">{user.USER_NAME}</AppText>
-                  <AppText style={styles.fullName}>{user.FULL_NAME ?? ''}</AppText>
-                </Pressable>
-              ))}
-            </View>
+          {results.length > 0 && (
+            <AppText preset="small" style={styles.resultsHeading}>
+              {t('erpAction.chooseEmployee')}
+            </AppText>
           )}
-          {action.selected && (
-            <View>
-              <AppText preset="bodyBold">{t('erpAction.selectedUser')}</AppText>
-              <AppText style={styles.selected}>{action.selected.FULL_NAME ?? ''}</AppText>
-            </View>
-          )}
+        </>
+      )}
+    </View>
+  );
+  const footer = (
+    <View style={styles.footer}>
+      {action.showsSearch && action.selected && (
+        <View>
+          <AppText preset="bodyBold">{t('erpAction.selectedUser')}</AppText>
+          <AppText style={styles.selected}>{action.selected.FULL_NAME ?? ''}</AppText>
         </View>
       )}
       <View style={styles.section}>
@@ -110,14 +146,30 @@ export function ApprovalAction({ route }: ScreenProps<'InformationRequested'>) {
         <QuietButton title={t('erpAction.cancel')} onPress={action.cancel} />
       </View>
       {!online && <NeedsConnection text={t('offline.needsConnection')} />}
+    </View>
+  );
+  return (
+    <Screen busy={action.busy && 'action'}>
+      <FlatList
+        data={results}
+        keyExtractor={keyOfUser}
+        renderItem={renderUser}
+        ItemSeparatorComponent={ResultGap}
+        ListHeaderComponent={header}
+        ListFooterComponent={footer}
+        contentContainerStyle={styles.content}
+        keyboardShouldPersistTaps="handled"
+      />
     </Screen>
   );
 }
 
 const makeStyles = ({ colors }: Theme) =>
   StyleSheet.create({
-    content: { padding: spacing.lg, gap: spacing.lg },
+    content: { flexGrow: 1, padding: spacing.lg },
     section: { gap: spacing.sm },
+    footer: { gap: spacing.lg, paddingTop: spacing.lg },
+    resultGap: { height: spacing.xs },
     searchLine: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
     field: {
       borderWidth: 1,
@@ -130,8 +182,7 @@ const makeStyles = ({ colors }: Theme) =>
     },
     searchField: { flex: 1 },
     comment: { minHeight: 4 * 22, height: 4 * 22 },
-    results: { gap: spacing.xs },
-    resultsHeading: { color: colors.textMuted },
+    resultsHeading: { color: colors.textMuted, marginBottom: spacing.xs },
     result: {
       flexDirection: 'row',
       gap: spacing.md,
