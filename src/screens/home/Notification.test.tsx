@@ -1,9 +1,10 @@
 import { useRoute } from '@react-navigation/native';
-import { screen, userEvent, waitFor } from '@testing-library/react-native';
+import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { renderRoutes, signInAs } from '../../testing/harness';
 import { answerInstead, useTestSandbox } from '../../testing/sandbox';
+import { setOnline } from '../../testing/testConnectivity';
 import { LOAD_FAILURE, TRY_AGAIN } from '../../ui/EmptyState';
 import { Notification } from './Notification';
 
@@ -37,6 +38,20 @@ describe('Notification', () => {
   beforeEach(() => signInAs('aisha.rahman'));
 
   describe('Notifications', () => {
+    it('offline says so instead of "none", sends nothing, and loads once back online', async () => {
+      act(() => setOnline(false));
+      renderNotifications();
+      expect(await screen.findByText("You're offline.")).toBeOnTheScreen();
+      expect(screen.queryByTestId('notifications-empty')).toBeNull();
+      expect(await operations()).toEqual([]);
+      act(() => setOnline(true));
+      await waitFor(
+        () => expect(screen.queryByText('New Staff Bus Routes')).toBeOnTheScreen(),
+        WAIT,
+      );
+      expect(await operations()).toEqual(['notification-list']);
+    });
+
     it('lists the employee’s notifications in order, separated by lines but after the last', async () => {
       renderNotifications();
       expect(await screen.findByRole('header', { name: 'Notifications' })).toBeOnTheScreen();

@@ -17,13 +17,17 @@ const BELL = require('../../../assets/images/bell.png');
 /** The portal notifications of the signed-in employee ("Notification", from the bell). */
 export function Notification() {
   const styles = useThemedStyles(makeStyles);
-  const { records, empty, failed, busy, retry, pressRecord } = useNotification();
+  const { records, empty, failed, offline, busy, retry, pressRecord } = useNotification();
   const t = useTexts();
   return (
     <Screen busy={busy}>
       {failed ? (
         <View style={styles.failure}>
           <FailureState onRetry={retry} />
+        </View>
+      ) : offline ? (
+        <View style={styles.failure}>
+          <EmptyState message={t('offline.nothingKept')} />
         </View>
       ) : empty ? (
         <View style={styles.failure}>

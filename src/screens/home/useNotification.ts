@@ -63,6 +63,8 @@ export function useNotification() {
     empty: list.data !== undefined && list.data.length === 0,
     /** A failed load with nothing shown before. */
     failed: list.data === undefined && list.isError,
+    /** No connection, and the notifications are never kept on the device. */
+    offline: list.data === undefined && list.fetchStatus === 'paused',
     busy: list.isFetching || acting,
     retry,
     pressRecord,

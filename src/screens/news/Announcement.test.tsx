@@ -1,8 +1,9 @@
-import { screen, userEvent, waitFor } from '@testing-library/react-native';
+import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
 
 import { changetoProdEnv } from '../../config';
 import { findAlert, pressAlertButton, renderRoutes } from '../../testing/harness';
 import { answerInstead, useTestSandbox } from '../../testing/sandbox';
+import { setOnline } from '../../testing/testConnectivity';
 import { LOAD_FAILURE, TRY_AGAIN } from '../../ui/EmptyState';
 import { Announcement } from './Announcement';
 import { AnnouncementDetails } from './AnnouncementDetails';
@@ -27,6 +28,21 @@ describe('Announcement', () => {
   async function settled() {
     await waitFor(() => expect(screen.queryByTestId('busy-overlay')).not.toBeOnTheScreen(), WAIT);
   }
+
+  it('offline says so instead of an empty list, sends nothing, and loads once back online', async () => {
+    act(() => setOnline(false));
+    renderNews();
+    expect(await screen.findByText("You're offline.")).toBeOnTheScreen();
+    expect(screen.queryByText(LOAD_FAILURE)).toBeNull();
+    expect(screen.queryAllByTestId('news-title')).toHaveLength(0);
+    expect(await operations()).toEqual([]);
+    act(() => setOnline(true));
+    await waitFor(
+      () => expect(screen.queryAllByTestId('news-title').length).toBeGreaterThan(0),
+      WAIT,
+    );
+    expect(screen.queryByText("You're offline.")).toBeNull();
+  });
 
   /** The rows on screen, by their titles. */
   function rows(): string[] {

@@ -2,7 +2,8 @@ import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../ui/AppText';
 import { Banner } from '../../ui/Banner';
-import { FailureState } from '../../ui/EmptyState';
+import { EmptyState, FailureState } from '../../ui/EmptyState';
+import { useTexts } from '../../i18n';
 import { ForwardArrow } from '../../ui/ForwardArrow';
 import { Screen } from '../../ui/Screen';
 import { fontSize, spacing } from '../../theme/tokens';
@@ -13,13 +14,18 @@ import { useThemedStyles, type Theme } from '../../theme/ThemeProvider';
 /** The portal's news items ("Announcement", from the dashboard's tile). */
 export function Announcement() {
   const styles = useThemedStyles(makeStyles);
-  const { items, failed, loading, retry, pressItem } = useAnnouncement();
+  const { items, failed, offline, loading, retry, pressItem } = useAnnouncement();
+  const t = useTexts();
   return (
     <Screen busy={loading}>
       <Banner />
       {failed ? (
         <View style={styles.failure}>
           <FailureState onRetry={retry} />
+        </View>
+      ) : offline ? (
+        <View style={styles.failure}>
+          <EmptyState message={t('offline.nothingKept')} />
         </View>
       ) : (
         <FlatList

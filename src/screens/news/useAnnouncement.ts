@@ -42,6 +42,8 @@ export function useAnnouncement() {
     items: list.data ?? [],
     /** A failed load with nothing shown before. */
     failed: list.data === undefined && list.isError,
+    /** No connection, and news is never kept on the device: the list waits for it. */
+    offline: list.data === undefined && list.fetchStatus === 'paused',
     loading: list.isFetching,
     retry,
     pressItem,

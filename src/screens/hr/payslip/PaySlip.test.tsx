@@ -7,6 +7,7 @@ import { PAY_SLIP_MONTHS } from '../../../../sandbox/seed/hrRecords';
 import { renderRoutes, signInAs } from '../../../testing/harness';
 // Not a React hook: it starts the file's sandbox around its tests.
 import { useTestSandbox as sandboxForThisFile } from '../../../testing/sandbox';
+import { setOnline } from '../../../testing/testConnectivity';
 import { showInArabic, showInEnglish } from '../../../testing/language';
 import { PaySlip } from './PaySlip';
 import { usePreventScreenCapture } from 'expo-screen-capture';
@@ -100,6 +101,18 @@ test('the months by name, the first fetched; one section open at a time', async 
     [4, 'Payment Info'],
   ]);
   expect(stored[3].listItem[0].AccountNumber).toBe('Account Number');
+});
+
+test('offline says so instead of waiting (pay slips are never kept), and loads once back online', async () => {
+  act(() => setOnline(false));
+  await openAs(1004, menuMonthList(1004));
+  expect(await screen.findByText("You're offline.")).toBeOnTheScreen();
+  expect(waiting()).toBe(false);
+  expect((await sandbox.requests()).filter((r) => r.operation === PAY_SLIP)).toHaveLength(0);
+  act(() => setOnline(true));
+  await sectionsShown();
+  expect(screen.queryByText("You're offline.")).toBeNull();
+  expect((await sandbox.requests()).filter((r) => r.operation === PAY_SLIP)).toHaveLength(1);
 });
 
 test('another month is fetched with its context id; the open section stays open', async () => {

@@ -48,6 +48,8 @@ function Body({
       );
     case 'failed':
       return <FailureState onRetry={body.retry} />;
+    case 'offline':
+      return <EmptyState message={t('offline.nothingKept')} />;
     case 'empty':
       return <EmptyState message={t('paySlip.noRecords')} />;
     case 'slip':

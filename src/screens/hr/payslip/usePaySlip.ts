@@ -19,6 +19,8 @@ export type PaySlipBody =
   /** The cache holds no month. */
   | { kind: 'noMonths' }
   | { kind: 'waiting' }
+  /** No connection: pay slips are never kept on the device. */
+  | { kind: 'offline' }
   /** The service had no pay slip for the month. */
   | { kind: 'empty' }
   /** The request failed or its answer was malformed. */
@@ -74,6 +76,7 @@ export function usePaySlip() {
   let body: PaySlipBody;
   if (months === null) body = { kind: 'opening' };
   else if (months.length === 0) body = { kind: 'noMonths' };
+  else if (query.data === undefined && query.fetchStatus === 'paused') body = { kind: 'offline' };
   else if (query.isFetching || query.isPending) body = { kind: 'waiting' };
   else if (query.isError) body = { kind: 'failed', retry: () => void query.refetch() };
   else if (query.data) body = { kind: 'slip', slip: query.data, sections: sectionsOf(query.data) };
