@@ -9,6 +9,7 @@ import { files } from '../../../platform/files';
 import { findAlert, pressAlertButton, renderRoutes, signInAs } from '../../../testing/harness';
 import { showInArabic, showInEnglish } from '../../../testing/language';
 import { useTestSandbox } from '../../../testing/sandbox';
+import { setOnline } from '../../../testing/testConnectivity';
 import { corruptAnswer } from '../../../testing/erpRoutes';
 import { Attachments } from './Attachments';
 import { usePreventScreenCapture } from 'expo-screen-capture';
@@ -108,6 +109,17 @@ describe('the list', () => {
       'RE Delivery of PO 4500123.msg',
     ]);
     expect(screen.queryByText('No Records Found')).toBeNull();
+    expect(await operations()).toEqual(['erpRestService/attachment-detail-prc']);
+  });
+
+  it('offline says so instead of an empty list, and loads once back online', async () => {
+    act(() => setOnline(false));
+    await openList(PURCHASE_ORDER);
+    expect(await screen.findByText("You're offline.")).toBeOnTheScreen();
+    expect(screen.queryByText('No Records Found')).toBeNull();
+    expect(await operations()).toEqual([]);
+    act(() => setOnline(true));
+    expect(await screen.findByText('scope-of-work.docx')).toBeOnTheScreen();
     expect(await operations()).toEqual(['erpRestService/attachment-detail-prc']);
   });
 

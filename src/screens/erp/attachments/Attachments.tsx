@@ -64,8 +64,18 @@ const rowKey = (item: AttachmentRecord, index: number) => `${String(item.FILE_ID
 export function Attachments({ route }: ScreenProps<'Attachments'>) {
   const styles = useThemedStyles(makeStyles);
   const t = useTexts();
-  const { attachments, loading, failed, retry, busy, view, notice, openAttachment, closeView } =
-    useAttachments(route.params ?? {});
+  const {
+    attachments,
+    loading,
+    failed,
+    offline,
+    retry,
+    busy,
+    view,
+    notice,
+    openAttachment,
+    closeView,
+  } = useAttachments(route.params ?? {});
   const overlay = <BusyOverlay visible={loading || busy} />;
   // A view replaces the list: once the list is back, the file that opened it has the focus.
   const focus = useFocusReturn(view.kind === 'list');
@@ -129,6 +139,8 @@ export function Attachments({ route }: ScreenProps<'Attachments'>) {
         ListEmptyComponent={
           failed ? (
             <FailureState onRetry={retry} />
+          ) : offline ? (
+            <EmptyState message={t('offline.nothingKept')} />
           ) : attachments?.length === 0 && !loading ? (
             <EmptyState message={t('erpAttachments.noRecords')} />
           ) : null

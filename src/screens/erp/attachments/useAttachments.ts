@@ -206,6 +206,8 @@ export function useAttachments(params: RouteParams<'Attachments'>) {
     loading: list.isFetching,
     /** The list could not be loaded: the failure state with "Try again". */
     failed: list.data === undefined && list.isError && !list.isFetching,
+    /** No connection: the attachments are never kept on the device. */
+    offline: list.data === undefined && list.fetchStatus === 'paused',
     retry,
     busy,
     view,
