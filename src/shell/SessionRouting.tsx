@@ -10,6 +10,7 @@ import { appLock } from '../lock/appLock';
 import { loadSession } from '../services/session';
 import { clearAfterLogout } from '../session/SessionStore';
 import { loadAppConfig } from './loadAppConfig';
+import { readKeptAnswersEarly } from './serverState';
 import { removeSessionTraces } from './signOutTraces';
 import { keepRefreshTokensOnThisPlatform, resumeSignedInSession } from './signIn/gatewayTokens';
 import { switchArea } from '../navigation/navigation';
@@ -52,6 +53,8 @@ export function SessionRouting() {
       SplashScreen.hideAsync().catch(() => {});
     }, SPLASH_MS);
     void routeSession().then((area) => {
+      // The kept answers are read from the device while the signed-in area's chunk comes.
+      if (area === 'App') readKeptAnswersEarly();
       // A stored session starts locked: the signed-in area, and an address it was opened
       // at, wait behind the lock and open once it has been unlocked.
       appLock.dispatch({ type: 'started', signedIn: area === 'App' });

@@ -1,17 +1,22 @@
-// The signed-in area's chunk (`SignedInArea`): fetched as the navigator starts, and awaited
-// before the session enters the area, so that the area's navigators are there in the same
-// render as the state an address or a held destination gives them. Rendered before it has
-// arrived (a failed fetch, tried again), the area loads on demand.
+// The signed-in area's chunk (`SignedInArea`, with the server-state cache and the
+// dashboard): fetched as the navigator starts, or as soon as a stored session has been read,
+// and awaited before the session enters the area, so that the area's navigators are there in
+// the same render as the state an address or a held destination gives them. Rendered before
+// it has arrived (a failed fetch, tried again), the area loads on demand.
 import { createElement, type ComponentType, type ReactElement } from 'react';
 
+type AreaModule = typeof import('./SignedInArea');
+
 let loaded: ComponentType | undefined;
+let prepare: AreaModule['prepareEntry'] | undefined;
 let loading: Promise<ComponentType> | undefined;
 
 export function loadSignedInArea(): Promise<ComponentType> {
   loading ??= import('./SignedInArea').then(
     (module) => {
-      loaded = module.TabScreens;
-      return module.TabScreens;
+      loaded = module.SignedInTabs;
+      prepare = module.prepareEntry;
+      return module.SignedInTabs;
     },
     (error: unknown) => {
       loading = undefined;
@@ -26,11 +31,14 @@ export function signedInAreaOr(waiting: ReactElement): ReactElement {
   return loaded ? createElement(loaded) : waiting;
 }
 
-/** Resolves once the area can be entered at once: always, when the chunk cannot be fetched. */
+/**
+ * Resolves once the area can be entered at once (always, when the chunk cannot be fetched),
+ * the area's own preparation for the session started.
+ */
 export function whenAreaReady(area: string): Promise<void> {
   if (area !== 'App') return Promise.resolve();
   return loadSignedInArea().then(
-    () => {},
+    () => prepare?.(),
     () => {},
   );
 }
