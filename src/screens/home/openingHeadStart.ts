@@ -33,8 +33,7 @@ export function startDashboardOpening(client: QueryClient, userName: string): vo
     isCurrent: () => !dropped && (target ? target.isCurrent() : true),
     setPersonId: (personId) => write((sink) => sink.setPersonId(personId)),
     setPhoto: (base64) => write((sink) => sink.setPhoto(base64)),
-    setApprovalTypes: (types, erpCount) =>
-      write((sink) => sink.setApprovalTypes(types, erpCount)),
+    setApprovalTypes: (types, erpCount) => write((sink) => sink.setApprovalTypes(types, erpCount)),
     setDeskCount: (count) => write((sink) => sink.setDeskCount(count)),
     later(ms, action) {
       setTimeout(() => {
@@ -61,10 +60,7 @@ export function startDashboardOpening(client: QueryClient, userName: string): vo
  * The sequence started for `userName` before the dashboard opened, handed to its `sink`;
  * null when none was started (or it was for another employee): the dashboard runs its own.
  */
-export function takeDashboardOpening(
-  userName: string,
-  sink: DashboardSink,
-): Promise<void> | null {
+export function takeDashboardOpening(userName: string, sink: DashboardSink): Promise<void> | null {
   const started = waiting;
   waiting = undefined;
   if (!started) return null;
