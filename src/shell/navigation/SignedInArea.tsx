@@ -58,7 +58,7 @@ export function prepareEntry(): void {
  * destination it does; an address of another tab leaves the Home tab (and its dashboard)
  * unopened until it is selected.
  */
-export function opensOnHomeTab(destination: ReturnType<typeof pendingDestination>): boolean {
+function opensOnHomeTab(destination: ReturnType<typeof pendingDestination>): boolean {
   const app = destination?.routes.find((route) => route.name === 'App');
   if (!app) return true;
   const tabs = app.state;

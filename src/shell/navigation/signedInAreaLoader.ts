@@ -1,8 +1,8 @@
 // The signed-in area's chunk (`SignedInArea`, with the server-state cache and the
-// dashboard): fetched as the navigator starts, or as soon as a stored session has been read,
-// and awaited before the session enters the area, so that the area's navigators are there in
-// the same render as the state an address or a held destination gives them. Rendered before
-// it has arrived (a failed fetch, tried again), the area loads on demand.
+// dashboard): fetched as the navigator starts, and awaited before the session enters the
+// area, so that the area's navigators are there in the same render as the state an address or
+// a held destination gives them. Rendered before it has arrived (a failed fetch, tried
+// again), the area loads on demand.
 import { createElement, type ComponentType, type ReactElement } from 'react';
 
 type AreaModule = typeof import('./SignedInArea');
@@ -38,7 +38,14 @@ export function signedInAreaOr(waiting: ReactElement): ReactElement {
 export function whenAreaReady(area: string): Promise<void> {
   if (area !== 'App') return Promise.resolve();
   return loadSignedInArea().then(
-    () => prepare?.(),
+    () => {
+      // A preparation that fails costs its head start, never the entry.
+      try {
+        prepare?.();
+      } catch {
+        // The dashboard then runs its opening itself.
+      }
+    },
     () => {},
   );
 }
