@@ -370,12 +370,13 @@ function printHeap(label: string, heap: HeapFigures) {
   const [first, tenth, later, last] = HEAP_READS;
   console.log(`    ${describe(`growth, close ${first} to ${tenth}`, heap.growthMb, 'MB')}`);
   console.log(
-    `    ${describe(`the scripts' objects'`, heap.objectsGrowthMb, 'MB')}; without the ` +
-      `query cache's ${heap.objectsGrowthWithoutQueryCacheMb.median}`,
+    `    ${describe(`of it the scripts' objects`, heap.objectsGrowthMb, 'MB')}; of those the query ` +
+      `cache does not keep ${heap.objectsGrowthWithoutQueryCacheMb.median}`,
   );
   console.log(
-    `    ${describe(`the engine's code's`, heap.codeGrowthMb, 'MB')}: ` +
-      CODE_KINDS.map((kind) => `${kind} ${heap.codeGrowthByKindMb[kind].median}`).join(', '),
+    `    ${describe(`of it the engine's code`, heap.codeGrowthMb, 'MB')}: ` +
+      CODE_KINDS.map((kind) => `${kind} ${heap.codeGrowthByKindMb[kind].median}`).join(', ') +
+      `; the test driver's compiled code ${heap.harnessCompiledGrowthMb.median}`,
   );
   console.log(
     `    ${describe(`growth, close ${later} to ${last}`, heap.growthAfter20Mb, 'MB')}; the ` +
