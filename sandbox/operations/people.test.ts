@@ -185,7 +185,7 @@ describe('the people long-lists control', () => {
       my_direct_reportees: { PersonId: number; FirstName: string; in_db: string }[];
     };
 
-  test("gives hana.mansour N reports and N more peers, each a person of the directory", async () => {
+  test('gives hana.mansour N reports and N more peers, each a person of the directory', async () => {
     const before = await listsOf('hana.mansour');
     assert.deepEqual(before.my_direct_reportees, []);
     assert.deepEqual(
