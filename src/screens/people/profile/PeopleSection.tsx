@@ -19,7 +19,7 @@ import { PersonPicture } from '../PersonPicture';
 import { peerName, reporteeName, reporteeReacts, textOf } from '../rules';
 
 /** One person of the two lists, as drawn; `entry` is what a tap follows. */
-export interface PersonItem<E> {
+interface PersonItem<E> {
   key: string;
   name: string;
   position: string;
@@ -29,9 +29,7 @@ export interface PersonItem<E> {
   entry: E;
 }
 
-export function reporteeItems(
-  entries: readonly DirectReporteeEntry[],
-): PersonItem<DirectReporteeEntry>[] {
+function reporteeItems(entries: readonly DirectReporteeEntry[]): PersonItem<DirectReporteeEntry>[] {
   return entries.map((entry, index) => ({
     key: `${textOf(entry.PersonId)}-${index}`,
     name: reporteeName(entry),
@@ -42,7 +40,7 @@ export function reporteeItems(
   }));
 }
 
-export function peerItems(
+function peerItems(
   entries: readonly SharesLineManagerEntry[],
 ): PersonItem<SharesLineManagerEntry>[] {
   return entries.map((entry, index) => ({
