@@ -1,6 +1,6 @@
 // An employee's directory card ("MyProfile", "EmployeeDetails"): photo, name, title, the
 // detail grid, the direct reports and the colleagues who share the line manager.
-import { useCallback } from 'react';
+import { useCallback, useMemo } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { FreshnessBanner } from '../../../ui/FreshnessBanner';
@@ -95,13 +95,13 @@ export function Profile({
   const { record } = profile;
   const t = useTexts();
   const desk = textOf(record.DESL_LOCATION);
-  const items = usePeopleItems(profile.reportees, profile.peers);
+  const { reportees, peers } = usePeopleItems(profile.reportees, profile.peers);
   const { pressReportee, pressPeer } = profile;
 
   // The card, then the two people lists, then the language: one list that scrolls as one and
   // draws only the people near what is shown.
-  const sections: Section[] =
-    !profile.noSubject && profile.colleaguesState === 'loaded' ? ['reportees', 'peers'] : [];
+  const listed = !profile.noSubject && profile.colleaguesState === 'loaded';
+  const sections = useMemo<Section[]>(() => (listed ? ['reportees', 'peers'] : []), [listed]);
   const renderSection = useCallback<ListRenderItem<Section>>(
     ({ item }) => (
       <View style={styles.part}>
@@ -110,7 +110,7 @@ export function Profile({
             title={t('profile.directReportees')}
             empty={t('profile.noReportees')}
             testID="reportees"
-            items={items.reportees}
+            items={reportees}
             onPress={pressReportee}
           />
         ) : (
@@ -118,13 +118,13 @@ export function Profile({
             title={t('profile.sharesLineManager')}
             empty={t('profile.noLineManager')}
             testID="peers"
-            items={items.peers}
+            items={peers}
             onPress={pressPeer}
           />
         )}
       </View>
     ),
-    [styles, t, items, pressReportee, pressPeer],
+    [styles, t, reportees, peers, pressReportee, pressPeer],
   );
 
   const head = profile.noSubject ? (
