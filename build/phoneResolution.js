@@ -4,7 +4,13 @@
 // resolves as the libraries say.
 const path = require('path');
 
-/** A redirect: an import of `moduleName` from a module of `from` resolves to `to`. */
+const ROOT = path.join(__dirname, '..');
+const inModules = (file) => path.join(ROOT, 'node_modules', file);
+
+/**
+ * A redirect: on a phone, `moduleName` imported by a module of `from` (a file, or every file
+ * of a package when it ends in "/") resolves to the file `to`.
+ */
 const REDIRECTS = [
   {
     // The QR code's logo on phones draws an SVG asset through react-native-svg/css (css-tree,
@@ -12,11 +18,26 @@ const REDIRECTS = [
     // portable logo (an image of react-native-svg) stands in, so that a logo would still draw.
     from: 'react-native-qrcode-svg/src/index.js',
     moduleName: './LogoSVG',
-    to: 'react-native-qrcode-svg/src/LogoSVG/index.js',
+    to: inModules('react-native-qrcode-svg/src/LogoSVG/index.js'),
+  },
+  {
+    // The crypto library's hash, HMAC and cipher objects are Node streams. The app uses only
+    // its Web Crypto signature check, which makes none of them; src/platform/signIn/
+    // cryptoStreams.ts has the classes without readable-stream, events and Node's buffer.
+    from: 'react-native-quick-crypto/',
+    moduleName: 'readable-stream',
+    to: path.join(ROOT, 'src', 'platform', 'signIn', 'cryptoStreams.ts'),
   },
 ];
 
 const normalise = (file) => file.split(path.sep).join('/');
+
+/** Whether a module (its absolute path) is `from`: that file, or a file of that package. */
+function isFrom(originModulePath, from) {
+  const origin = normalise(originModulePath);
+  const at = `/node_modules/${from}`;
+  return from.endsWith('/') ? origin.includes(at) : origin.endsWith(at);
+}
 
 /**
  * The file an import resolves to on a phone when it is redirected, or null when it resolves
@@ -24,14 +45,10 @@ const normalise = (file) => file.split(path.sep).join('/');
  */
 function phoneRedirect(originModulePath, moduleName, platform) {
   if (platform !== 'android' && platform !== 'ios') return null;
-  const origin = normalise(originModulePath);
-  for (const redirect of REDIRECTS) {
-    if (moduleName !== redirect.moduleName) continue;
-    const suffix = `/node_modules/${redirect.from}`;
-    if (!origin.endsWith(suffix)) continue;
-    return path.join(origin.slice(0, -suffix.length), 'node_modules', redirect.to);
-  }
-  return null;
+  const redirect = REDIRECTS.find(
+    (entry) => entry.moduleName === moduleName && isFrom(originModulePath, entry.from),
+  );
+  return redirect ? redirect.to : null;
 }
 
 /** Metro's `resolver.resolveRequest`: the redirects above, otherwise the default resolution. */

@@ -5,27 +5,44 @@ import { phoneRedirect, REDIRECTS, resolveRequest } from './phoneResolution';
 
 const ROOT = path.join(__dirname, '..');
 const modules = path.join(ROOT, 'node_modules');
-const qrCode = path.join(modules, 'react-native-qrcode-svg', 'src', 'index.js');
+const QR_CODE = 'node_modules/react-native-qrcode-svg/src/index.js';
+const QR_LOGO = 'node_modules/react-native-qrcode-svg/src/LogoSVG/index.js';
+const CRYPTO_HASH = 'node_modules/react-native-quick-crypto/src/hash.ts';
+const CRYPTO_STREAMS = 'src/platform/signIn/cryptoStreams.ts';
+const inRoot = (file: string) => path.join(ROOT, file);
 
 describe('the phone bundles’ redirects', () => {
   it.each([
-    ['android', qrCode, './LogoSVG', 'react-native-qrcode-svg/src/LogoSVG/index.js'],
-    ['ios', qrCode, './LogoSVG', 'react-native-qrcode-svg/src/LogoSVG/index.js'],
-    // The browser build resolves as the library says.
-    ['web', qrCode, './LogoSVG', null],
+    ['android', QR_CODE, './LogoSVG', QR_LOGO],
+    ['ios', QR_CODE, './LogoSVG', QR_LOGO],
+    ['android', CRYPTO_HASH, 'readable-stream', CRYPTO_STREAMS],
+    [
+      'ios',
+      'node_modules/react-native-quick-crypto/lib/module/cipher.js',
+      'readable-stream',
+      CRYPTO_STREAMS,
+    ],
+    // The browser build resolves as the libraries say.
+    ['web', QR_CODE, './LogoSVG', null],
+    ['web', CRYPTO_HASH, 'readable-stream', null],
     // Another module's import of the same name, or another import of the same module.
-    ['android', path.join(ROOT, 'src', 'ui', 'index.js'), './LogoSVG', null],
-    ['android', qrCode, './genMatrix', null],
-  ])('on %s, an import from %s of %s resolves to %s', (platform, origin, moduleName, target) => {
-    expect(phoneRedirect(origin, moduleName, platform)).toBe(
-      target === null ? null : path.join(modules, target),
+    ['android', 'src/ui/index.js', './LogoSVG', null],
+    ['android', 'node_modules/some-library/index.js', 'readable-stream', null],
+    ['android', QR_CODE, './genMatrix', null],
+    ['android', CRYPTO_HASH, 'string_decoder', null],
+  ])('on %s, %s importing %s gets %s', (platform, origin, moduleName, target) => {
+    expect(phoneRedirect(inRoot(origin), moduleName, platform)).toBe(
+      target === null ? null : inRoot(target),
     );
   });
 
   it('names files that exist, and the redirected import is one the library makes', () => {
     for (const redirect of REDIRECTS) {
-      expect(fs.existsSync(path.join(modules, redirect.to))).toBe(true);
-      const origin = fs.readFileSync(path.join(modules, redirect.from), 'utf8');
+      expect(fs.existsSync(redirect.to)).toBe(true);
+      // A file, or the package's sources (the file the phone's bundle takes of it).
+      const origin = redirect.from.endsWith('/')
+        ? fs.readFileSync(path.join(modules, redirect.from, 'src', 'hash.ts'), 'utf8')
+        : fs.readFileSync(path.join(modules, redirect.from), 'utf8');
       expect(origin).toContain(`from '${redirect.moduleName}'`);
     }
   });
@@ -39,9 +56,11 @@ describe('the phone bundles’ redirects', () => {
     expect(resolveRequest(context, 'react-native-svg', 'android')).toBe(resolved);
     expect(context.resolveRequest).toHaveBeenCalledWith(context, 'react-native-svg', 'android');
 
-    expect(resolveRequest({ ...context, originModulePath: qrCode }, './LogoSVG', 'ios')).toEqual({
+    expect(
+      resolveRequest({ ...context, originModulePath: inRoot(QR_CODE) }, './LogoSVG', 'ios'),
+    ).toEqual({
       type: 'sourceFile',
-      filePath: path.join(modules, 'react-native-qrcode-svg/src/LogoSVG/index.js'),
+      filePath: inRoot(QR_LOGO),
     });
   });
 });
