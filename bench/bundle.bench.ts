@@ -20,6 +20,8 @@ import { round } from './lib/stats';
 import type { BenchContext } from './run';
 
 const kB = (bytes: number) => round(bytes / 1024, 1);
+/** Expo's tree shaking of a production export (its "unstable" switches). */
+const TREE_SHAKING = { EXPO_UNSTABLE_TREE_SHAKING: '1', EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1' };
 const TOP = 30;
 
 /** The project's largest packages, each with the skeleton's bytes of it (0: the skeleton has none). */
@@ -98,15 +100,36 @@ export default async function bundle(context: BenchContext): Promise<void> {
         composition(nativeBundles(scripts.project, platform, '.js')),
         composition(nativeBundles(scripts.skeleton, platform, '.js')),
       );
+      // Both again with Expo's tree shaking, which the app's builds do not use (yet): what it
+      // would take off.
+      const shaken = {
+        project: path.join(work, `${platform}-shaken`),
+        skeleton: path.join(work, `skeleton-${platform}-shaken`),
+      };
+      exportApp(ROOT, platform, shaken.project, { sourceMaps: true, env: TREE_SHAKING });
+      exportApp(SKELETON_DIR, platform, shaken.skeleton, { sourceMaps: true, env: TREE_SHAKING });
+      const shakenSizes = {
+        project: size(nativeBundles(shaken.project, platform)),
+        skeleton: size(nativeBundles(shaken.skeleton, platform)),
+      };
       native[platform] = {
         project: sizes.project,
         skeleton: sizes.skeleton,
         ratio: { gzip: round(sizes.project.gzipBytes / sizes.skeleton.gzipBytes, 2) },
         composition: shares,
+        treeShaken: {
+          env: TREE_SHAKING,
+          project: shakenSizes.project,
+          skeleton: shakenSizes.skeleton,
+          ratio: {
+            gzip: round(shakenSizes.project.gzipBytes / shakenSizes.skeleton.gzipBytes, 2),
+          },
+        },
       };
       console.log(
         `${platform} Hermes bundle: project ${kB(sizes.project.gzipBytes)} kB gzip, skeleton ` +
-          `${kB(sizes.skeleton.gzipBytes)} kB gzip; ratio ${round(sizes.project.gzipBytes / sizes.skeleton.gzipBytes, 2)}`,
+          `${kB(sizes.skeleton.gzipBytes)} kB gzip; ratio ${round(sizes.project.gzipBytes / sizes.skeleton.gzipBytes, 2)}` +
+          `; tree-shaken ${kB(shakenSizes.project.gzipBytes)} / ${kB(shakenSizes.skeleton.gzipBytes)} kB`,
       );
       printShares(`${platform}, by package (its JavaScript)`, shares);
     }
