@@ -28,6 +28,18 @@ function heapGrowth(heap: Json | undefined): string {
     : `${inUse} MB`;
 }
 
+// A ratio over a bare list with no slow frame at all has no value: the counts say it instead.
+function slowFrames(fling: Json | undefined): string {
+  const ratio = fling?.slowFramesPer10kPxTotalRatio;
+  if (typeof ratio === 'number') return times(ratio);
+  const count = (side: Json | undefined) =>
+    (side?.slowFrames?.samples as number[] | undefined)?.reduce((sum, n) => sum + n, 0);
+  const [app, bare] = [count(fling?.app), count(fling?.bare)];
+  const runs = fling?.app?.slowFrames?.runs;
+  if (typeof app !== 'number' || typeof bare !== 'number') return '—';
+  return `${app} slow frame${app === 1 ? '' : 's'} in ${runs} runs (bare list: ${bare})`;
+}
+
 export function benchTable(resultsDir: string): string {
   const bundle = read(resultsDir, 'bundle');
   const startup = read(resultsDir, 'startup');
@@ -73,7 +85,7 @@ export function benchTable(resultsDir: string): string {
       'fling at 4×, slow frames per 10,000 px (over the bare list)',
       'about 5×',
       '≤ 2×',
-      times(list?.fling?.slowFramesPer10kPxTotalRatio),
+      slowFrames(list?.fling),
     ],
     [
       'fling at 4×, distance (over the bare list)',
