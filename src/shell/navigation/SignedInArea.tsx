@@ -32,6 +32,9 @@ import { TAB_BAR_HEIGHT } from './tabBar';
 import { HOME_TRANSITION_SPEC, homeCardStyle } from './transitions';
 import { useThemedStyles, useTheme, type Theme } from '../../theme/ThemeProvider';
 
+// The identity platform's answers are checked with the answer library this chunk carries.
+export { identityAnswers } from '../../platform/signIn/answers';
+
 // Screens fetch the likely next screens ahead of time from the registry, without importing it.
 setScreenPreloader(preloadRegisteredScreens);
 

@@ -21,6 +21,11 @@ export function loadSignedInArea(): Promise<ComponentType> {
   return loading;
 }
 
+/** The checks of the identity platform's answers, from the same chunk. */
+export function loadIdentityAnswers() {
+  return import('./SignedInArea').then((module) => module.identityAnswers);
+}
+
 /** The signed-in area's tabs once their chunk has arrived, else `waiting`. */
 export function signedInAreaOr(waiting: ReactElement): ReactElement {
   return loaded ? createElement(loaded) : waiting;
