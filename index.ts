@@ -8,7 +8,6 @@ import {
 } from './src/shell/approvalNotifications';
 import { RootShell } from './src/shell/RootShell';
 import { loadIdentityAnswers } from './src/shell/navigation/signedInAreaLoader';
-import { keepAppShell } from './src/platform/appShellCache';
 import { installFocusRing } from './src/platform/keyboard';
 import { push } from './src/platform/push';
 import { registerRoot } from './src/platform/root';
@@ -25,5 +24,4 @@ SplashScreen.preventAutoHideAsync().catch(() => {});
 // The sign-in checks the identity platform's answers with the signed-in area's schemas.
 checkIdentityAnswersWith(loadIdentityAnswers);
 installFocusRing();
-keepAppShell();
 registerRoot(REGISTERED_NAME, RootShell);

@@ -1,17 +1,18 @@
-// The signed-in area's chunk (`SignedInArea`): fetched as the navigator starts, and awaited
-// before the session enters the area, so that the area's navigators are there in the same
-// render as the state an address or a held destination gives them. Rendered before it has
+// The signed-in area's chunk (`SignedInArea`): fetched once the stored session names the area,
+// or once "Login" is drawn, and awaited before the session enters the area, so that the area's
+// navigators are there in the same render as the state an address or a held destination gives
+// them. Rendered before it has
 // arrived (a failed fetch, tried again), the area loads on demand.
 import { createElement, type ComponentType, type ReactElement } from 'react';
 
 let loaded: ComponentType | undefined;
-let loading: Promise<ComponentType> | undefined;
+let loading: Promise<typeof import('./SignedInArea')> | undefined;
 
-export function loadSignedInArea(): Promise<ComponentType> {
+function loadArea(): Promise<typeof import('./SignedInArea')> {
   loading ??= import('./SignedInArea').then(
     (module) => {
       loaded = module.TabScreens;
-      return module.TabScreens;
+      return module;
     },
     (error: unknown) => {
       loading = undefined;
@@ -21,9 +22,13 @@ export function loadSignedInArea(): Promise<ComponentType> {
   return loading;
 }
 
+export function loadSignedInArea(): Promise<ComponentType> {
+  return loadArea().then((module) => module.TabScreens);
+}
+
 /** The checks of the identity platform's answers, from the same chunk. */
 export function loadIdentityAnswers() {
-  return import('./SignedInArea').then((module) => module.identityAnswers);
+  return loadArea().then((module) => module.identityAnswers);
 }
 
 /** The signed-in area's tabs once their chunk has arrived, else `waiting`. */
