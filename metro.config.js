@@ -5,6 +5,8 @@
 // (`import 'x'`, or a bare `require`) still runs where it stands.
 const { getDefaultConfig } = require('expo/metro-config');
 
+const phoneResolution = require('./build/phoneResolution');
+
 const config = getDefaultConfig(__dirname);
 
 const expoTransformOptions = config.transformer.getTransformOptions;
@@ -12,5 +14,9 @@ config.transformer.getTransformOptions = async (...args) => {
   const options = await expoTransformOptions(...args);
   return { ...options, transform: { ...options.transform, inlineRequires: true } };
 };
+
+// On Android and iOS a few imports of libraries resolve to other files of theirs
+// (build/phoneResolution.js); the browser build resolves as the libraries say.
+config.resolver.resolveRequest = phoneResolution.resolveRequest;
 
 module.exports = config;

@@ -1,7 +1,7 @@
 // What the apps weigh. On the web: the scripts index.html loads at start (the entry, and beside
 // it in a split build its runtime and common chunk), the project's and the skeleton's, raw and
 // gzipped, and what they are made of by package. On phones: the Hermes bytecode bundle of each,
-// for Android and iOS, gzipped, and the project's by package next to the skeleton's.
+// for Android and iOS, gzipped, and the project's JavaScript by package next to the skeleton's.
 import * as fs from 'fs';
 import * as os from 'os';
 import * as path from 'path';
@@ -15,11 +15,13 @@ import {
   SKELETON_DIR,
   startScripts,
 } from './lib/builds';
-import { composition, type PackageShare } from './lib/composition';
+import { composition, hermesFigures, type PackageShare } from './lib/composition';
 import { round } from './lib/stats';
 import type { BenchContext } from './run';
 
 const kB = (bytes: number) => round(bytes / 1024, 1);
+/** Expo's tree shaking of a production export (its "unstable" switches). */
+const TREE_SHAKING = { EXPO_UNSTABLE_TREE_SHAKING: '1', EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1' };
 const TOP = 30;
 
 /** The project's largest packages, each with the skeleton's bytes of it (0: the skeleton has none). */
@@ -73,8 +75,17 @@ export default async function bundle(context: BenchContext): Promise<void> {
         project: path.join(work, `${platform}`),
         skeleton: path.join(work, `skeleton-${platform}`),
       };
+      // The bytecode, as a release build compiles it (-output-source-map keeps the debug
+      // information out of the file), and the JavaScript it is compiled from, for the
+      // composition (bench/lib/composition.ts).
+      const scripts = {
+        project: path.join(work, `${platform}-js`),
+        skeleton: path.join(work, `skeleton-${platform}-js`),
+      };
       exportApp(ROOT, platform, dirs.project, { sourceMaps: true });
       exportApp(SKELETON_DIR, platform, dirs.skeleton, { sourceMaps: true });
+      exportApp(ROOT, platform, scripts.project, { sourceMaps: true, bytecode: false });
+      exportApp(SKELETON_DIR, platform, scripts.skeleton, { sourceMaps: true, bytecode: false });
       const files = {
         project: nativeBundles(dirs.project, platform),
         skeleton: nativeBundles(dirs.skeleton, platform),
@@ -82,20 +93,45 @@ export default async function bundle(context: BenchContext): Promise<void> {
       const size = (list: string[]) => ({
         rawBytes: list.reduce((sum, file) => sum + fs.statSync(file).size, 0),
         gzipBytes: list.reduce((sum, file) => sum + gzipSize(file), 0),
+        hermes: list.map(hermesFigures),
       });
       const sizes = { project: size(files.project), skeleton: size(files.skeleton) };
-      const shares = sideBySide(composition(files.project), composition(files.skeleton));
+      const shares = sideBySide(
+        composition(nativeBundles(scripts.project, platform, '.js')),
+        composition(nativeBundles(scripts.skeleton, platform, '.js')),
+      );
+      // Both again with Expo's tree shaking, which the app's builds do not use (yet): what it
+      // would take off.
+      const shaken = {
+        project: path.join(work, `${platform}-shaken`),
+        skeleton: path.join(work, `skeleton-${platform}-shaken`),
+      };
+      exportApp(ROOT, platform, shaken.project, { sourceMaps: true, env: TREE_SHAKING });
+      exportApp(SKELETON_DIR, platform, shaken.skeleton, { sourceMaps: true, env: TREE_SHAKING });
+      const shakenSizes = {
+        project: size(nativeBundles(shaken.project, platform)),
+        skeleton: size(nativeBundles(shaken.skeleton, platform)),
+      };
       native[platform] = {
         project: sizes.project,
         skeleton: sizes.skeleton,
         ratio: { gzip: round(sizes.project.gzipBytes / sizes.skeleton.gzipBytes, 2) },
         composition: shares,
+        treeShaken: {
+          env: TREE_SHAKING,
+          project: shakenSizes.project,
+          skeleton: shakenSizes.skeleton,
+          ratio: {
+            gzip: round(shakenSizes.project.gzipBytes / shakenSizes.skeleton.gzipBytes, 2),
+          },
+        },
       };
       console.log(
         `${platform} Hermes bundle: project ${kB(sizes.project.gzipBytes)} kB gzip, skeleton ` +
-          `${kB(sizes.skeleton.gzipBytes)} kB gzip; ratio ${round(sizes.project.gzipBytes / sizes.skeleton.gzipBytes, 2)}`,
+          `${kB(sizes.skeleton.gzipBytes)} kB gzip; ratio ${round(sizes.project.gzipBytes / sizes.skeleton.gzipBytes, 2)}` +
+          `; tree-shaken ${kB(shakenSizes.project.gzipBytes)} / ${kB(shakenSizes.skeleton.gzipBytes)} kB`,
       );
-      printShares(`${platform}, by package`, shares);
+      printShares(`${platform}, by package (its JavaScript)`, shares);
     }
 
     const figures = {

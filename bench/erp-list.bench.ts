@@ -9,10 +9,13 @@
 //   page "/?list": React Native Web's FlatList of 2,000 plain rows), slow frames per 10,000 px
 //   and distance, each against the bare list's;
 // - heap: the JS heap after a forced garbage collection in a fresh page, after the first close
-//   of the 2,000 list and after the 10th, 20th and 30th, in MB.
-import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
+//   of the 2,000 list and after the 10th, 20th and 30th, in MB, split by what holds it; once
+//   with the engine as it runs and once with its compilers off, which tells the page's own
+//   growth from the engine's compiling more of the functions that keep running.
+import type { Browser, CDPSession, Page } from 'playwright-core';
 
 import { LARGE_WORKLIST_SIZES } from '../sandbox/seed/erpBulk';
+import { launchChromium } from '../e2e/chromium';
 import { CPU_SLOWDOWN, devtools, heapPartsAfterGc, slowDownCpu } from './lib/cdp';
 import { scrollFast, type ScrollFigures } from './lib/frames';
 import { LARGE_WORKLIST_SESSION, storeSession } from '../e2e/storedSession';
@@ -265,50 +268,121 @@ function totalRatio(appFrames: number[], appPx: number[], bareFrames: number[], 
   return round(sum(appFrames) / sum(appPx) / bare, 2);
 }
 
+/** The engine's compilers switched off: functions run as bytecode only, none is compiled. */
+const COMPILERS_OFF = '--no-turbofan --no-maglev --no-sparkplug';
+
+const HEAP_READS = [1, HEAP_CYCLES, ...HEAP_LATER_CYCLES];
+const CODE_KINDS = ['bytecode', 'baseline', 'optimised', 'feedback', 'functions', 'other'] as const;
+
 /**
- * Opens and closes the 2,000 list in a fresh page, reading the heap after some closes: the heap
- * in use, and of it the scripts' own objects and the engine's compiled code.
+ * Opens and closes the 2,000 list in a fresh page (a context of its own: a new renderer,
+ * whose engine holds no code of an earlier page), reading the heap after some closes: the heap
+ * in use, and of it the scripts' own objects (and what the query cache keeps of them), the
+ * engine's code by kind and the browser's objects.
  */
-async function measureHeap(browserContext: BrowserContext) {
-  const reads = [1, HEAP_CYCLES, ...HEAP_LATER_CYCLES];
+async function measureHeap(browser: Browser) {
+  let queries: { key: string; keptMb: number }[] = [];
   const samples = await repeat(HEAP_RUNS, async (): Promise<Record<string, number>> => {
-    const page = await browserContext.newPage();
+    const browserContext = await browser.newContext({ viewport: VIEWPORT, locale: 'en-GB' });
+    await storeSession(browserContext, LARGE_WORKLIST_SESSION);
     try {
+      const page = await browserContext.newPage();
       const cdp = await devtools(page);
       await toErpHome(page);
       const read: Record<string, number> = {};
-      for (let cycle = 1; cycle <= reads[reads.length - 1]; cycle += 1) {
+      for (let cycle = 1; cycle <= HEAP_READS[HEAP_READS.length - 1]; cycle += 1) {
         await openList(page, LISTS.middle);
         await backToCategories(page);
-        if (!reads.includes(cycle)) continue;
+        if (!HEAP_READS.includes(cycle)) continue;
         const parts = await heapPartsAfterGc(cdp);
         read[`used${cycle}`] = parts.usedMb;
         read[`objects${cycle}`] = parts.objectsMb;
         read[`code${cycle}`] = parts.codeMb;
         read[`native${cycle}`] = parts.nativeMb;
+        read[`harness${cycle}`] = parts.harnessCompiledMb;
+        read[`queryCache${cycle}`] = parts.queryCacheMb;
+        read[`queries${cycle}`] = parts.queries.length;
+        for (const kind of CODE_KINDS) read[`${kind}${cycle}`] = parts.codeKindsMb[kind];
+        queries = parts.queries;
       }
-      return {
-        ...read,
-        growth: read[`used${HEAP_CYCLES}`] - read.used1,
-        objectsGrowth: read[`objects${HEAP_CYCLES}`] - read.objects1,
-        codeGrowth: read[`code${HEAP_CYCLES}`] - read.code1,
-      };
+      return read;
     } finally {
-      await page.close();
+      await browserContext.close();
     }
   });
-  const byClose = (part: string) =>
-    Object.fromEntries(reads.map((cycle) => [cycle, spread(samples[`${part}${cycle}`], 2)]));
+  const [first, tenth, later, last] = HEAP_READS;
+  const growth = (part: string, from = first, to = tenth) =>
+    spread(
+      samples[`${part}${to}`].map((value, run) => value - samples[`${part}${from}`][run]),
+      2,
+    );
+  const byClose = (part: string, digits = 2) =>
+    Object.fromEntries(
+      HEAP_READS.map((cycle) => [cycle, spread(samples[`${part}${cycle}`], digits)]),
+    );
+  const objectsWithoutCache = (cycle: number) =>
+    samples[`objects${cycle}`].map((value, run) => value - samples[`queryCache${cycle}`][run]);
   return {
     cycles: HEAP_CYCLES,
     afterCloseMb: byClose('used'),
     objectsAfterCloseMb: byClose('objects'),
     codeAfterCloseMb: byClose('code'),
     nativeAfterCloseMb: byClose('native'),
-    growthMb: spread(samples.growth, 2),
-    objectsGrowthMb: spread(samples.objectsGrowth, 2),
-    codeGrowthMb: spread(samples.codeGrowth, 2),
+    codeByKindAfterCloseMb: Object.fromEntries(CODE_KINDS.map((kind) => [kind, byClose(kind)])),
+    harnessCompiledAfterCloseMb: byClose('harness'),
+    queryCacheAfterCloseMb: byClose('queryCache'),
+    cachedQueriesAfterClose: byClose('queries', 0),
+    growthMb: growth('used'),
+    objectsGrowthMb: growth('objects'),
+    objectsGrowthWithoutQueryCacheMb: spread(
+      objectsWithoutCache(tenth).map((value, run) => value - objectsWithoutCache(first)[run]),
+      2,
+    ),
+    codeGrowthMb: growth('code'),
+    codeGrowthByKindMb: Object.fromEntries(CODE_KINDS.map((kind) => [kind, growth(kind)])),
+    harnessCompiledGrowthMb: growth('harness'),
+    growthAfter20Mb: growth('used', later, last),
+    objectsGrowthAfter20Mb: growth('objects', later, last),
+    codeGrowthAfter20Mb: growth('code', later, last),
+    optimisedGrowthAfter20Mb: growth('optimised', later, last),
+    /** The last run's cache at its last close: each query's key and what it alone keeps. */
+    queryCache: queries.map(({ key, keptMb }) => ({ key, keptMb: round(keptMb, 3) })),
   };
+}
+
+type HeapFigures = Awaited<ReturnType<typeof measureHeap>>;
+
+function printHeap(label: string, heap: HeapFigures) {
+  console.log(`  heap, ${label}:`);
+  for (const [cycles, figure] of Object.entries(heap.afterCloseMb)) {
+    const kinds = CODE_KINDS.map(
+      (kind) => `${kind} ${heap.codeByKindAfterCloseMb[kind][cycles].median}`,
+    ).join(', ');
+    console.log(
+      `    ${describe(`after close ${cycles}`, figure, 'MB')}; the scripts' objects ` +
+        `${heap.objectsAfterCloseMb[cycles].median} (the query cache's ` +
+        `${heap.queryCacheAfterCloseMb[cycles].median}), the engine's code ` +
+        `${heap.codeAfterCloseMb[cycles].median} (${kinds}; the test driver's compiled code ` +
+        `${heap.harnessCompiledAfterCloseMb[cycles].median}), the browser's ` +
+        `${heap.nativeAfterCloseMb[cycles].median}`,
+    );
+  }
+  const [first, tenth, later, last] = HEAP_READS;
+  console.log(`    ${describe(`growth, close ${first} to ${tenth}`, heap.growthMb, 'MB')}`);
+  console.log(
+    `    ${describe(`of it the scripts' objects`, heap.objectsGrowthMb, 'MB')}; of those the query ` +
+      `cache does not keep ${heap.objectsGrowthWithoutQueryCacheMb.median}`,
+  );
+  console.log(
+    `    ${describe(`of it the engine's code`, heap.codeGrowthMb, 'MB')}: ` +
+      CODE_KINDS.map((kind) => `${kind} ${heap.codeGrowthByKindMb[kind].median}`).join(', ') +
+      `; the test driver's compiled code ${heap.harnessCompiledGrowthMb.median}`,
+  );
+  console.log(
+    `    ${describe(`growth, close ${later} to ${last}`, heap.growthAfter20Mb, 'MB')}; the ` +
+      `scripts' objects ${heap.objectsGrowthAfter20Mb.median}, the engine's code ` +
+      `${heap.codeGrowthAfter20Mb.median} (optimised ${heap.optimisedGrowthAfter20Mb.median})`,
+  );
 }
 
 async function toErpHome(page: Page) {
@@ -337,7 +411,11 @@ export default async function erpListBench(context: BenchContext): Promise<void>
     const scroll = { noSlowdown: await measureScroll(page, cdp, 1) };
     const fling = await measureFling(page, cdp, context.browser, context.skeletonOrigin);
     await page.close();
-    const heap = await measureHeap(browserContext);
+    const heap = await measureHeap(context.browser);
+    const compilersOffBrowser = await launchChromium({ jsFlags: COMPILERS_OFF });
+    const heapCompilersOff = await measureHeap(compilersOffBrowser).finally(() =>
+      compilersOffBrowser.close(),
+    );
 
     const [short, long] = [LISTS.short.size, LISTS.long.size];
     console.log(`pending list, first rows painted:`);
@@ -361,23 +439,23 @@ export default async function erpListBench(context: BenchContext): Promise<void>
         `(${fling.distanceRatio}x), longest frame ${fling.app.longestFrameMs.max} against ` +
         `${fling.bare.longestFrameMs.max} ms`,
     );
-    for (const [cycles, figure] of Object.entries(heap.afterCloseMb)) {
-      console.log(
-        `  ${describe(`heap after close ${cycles}`, figure, 'MB')}; the scripts' objects ` +
-          `${heap.objectsAfterCloseMb[cycles].median}, compiled code ` +
-          `${heap.codeAfterCloseMb[cycles].median}`,
-      );
-    }
-    console.log(`  ${describe(`heap growth, close 1 to ${HEAP_CYCLES}`, heap.growthMb, 'MB')}`);
-    console.log(`  ${describe(`the scripts' objects' growth`, heap.objectsGrowthMb, 'MB')}`);
-    console.log(`  ${describe(`compiled code's growth`, heap.codeGrowthMb, 'MB')}`);
+    printHeap('the engine as it runs', heap);
+    printHeap(`the engine's compilers off (${COMPILERS_OFF})`, heapCompilersOff);
+    console.log(
+      `  the query cache at the last close: ` +
+        heap.queryCache.map(({ key, keptMb }) => `${key} ${keptMb} MB`).join('; '),
+    );
     context.record('erp-list', {
       warmUpRuns: 1,
       firstRowsMs,
       searchFilteredRowsMs: { [LISTS.middle.size]: searchMs },
       scroll: { list: LISTS.middle.size, durationMs: SCROLL_MS, ...scroll },
       fling: { list: LISTS.middle.size, durationMs: SCROLL_MS, ...fling },
-      heap: { list: LISTS.middle.size, ...heap },
+      heap: {
+        list: LISTS.middle.size,
+        ...heap,
+        compilersOff: { jsFlags: COMPILERS_OFF, ...heapCompilersOff },
+      },
     });
   } finally {
     await browserContext.close();

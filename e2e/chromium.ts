@@ -39,8 +39,13 @@ const ARGS = [
   '--disable-sync',
 ];
 
-export function launchChromium(): Promise<Browser> {
-  return chromium.launch({ executablePath: findChromium(), headless: true, args: ARGS });
+/**
+ * Headless Chromium; `jsFlags` are handed to the page's script engine (a benchmark's run with
+ * the engine's compilers switched off, for one).
+ */
+export function launchChromium(options: { jsFlags?: string } = {}): Promise<Browser> {
+  const args = options.jsFlags ? [...ARGS, `--js-flags=${options.jsFlags}`] : ARGS;
+  return chromium.launch({ executablePath: findChromium(), headless: true, args });
 }
 
 /**

@@ -1,12 +1,14 @@
 // The control endpoints under /__sandbox/: tests and journeys reset the sandbox, read what it
 // recorded, and set faults, latency and the version answer through them; two act on a waiting
-// approval as another approver would, meanwhile; one makes the long worklist's lists longer.
+// approval as another approver would, meanwhile; two make the long worklist's lists and the
+// long team longer.
 
 import type * as http from 'node:http';
 
 import { handleLeaveBookControl } from './operations/hrRecords';
 import { handleApprovalPushControl } from './operations/approvalPush';
 import { actOnElsewhere, lengthenLists } from './operations/erp';
+import { lengthenTeam } from './operations/people';
 import { handlePushControl } from './operations/push';
 import { decideElsewhere, handleServiceDeskControl } from './operations/serviceDesk';
 import { FAULT_KINDS, type Fault, type FaultKind, type SandboxState } from './state';
@@ -102,6 +104,10 @@ function dispatch(
     }
     case 'POST erp/long-lists': {
       const done = lengthenLists(state, input);
+      return typeof done === 'string' ? refuse(done) : ok(done);
+    }
+    case 'POST people/long-lists': {
+      const done = lengthenTeam(state, input);
       return typeof done === 'string' ? refuse(done) : ok(done);
     }
     case 'POST servicedesk/decided-elsewhere': {

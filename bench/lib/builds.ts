@@ -17,13 +17,14 @@ export type Platform = 'web' | 'android' | 'ios';
 
 /**
  * `expo export` of the app in `cwd` (the project, or the skeleton's folder, which names its
- * own entry) for one platform, with source maps when asked: Hermes bytecode on phones.
+ * own entry) for one platform, with source maps when asked: Hermes bytecode on phones, or the
+ * JavaScript it is compiled from (`bytecode: false`).
  */
 export function exportApp(
   cwd: string,
   platform: Platform,
   outputDir: string,
-  options: { sourceMaps?: boolean; env?: Record<string, string> } = {},
+  options: { sourceMaps?: boolean; bytecode?: boolean; env?: Record<string, string> } = {},
 ): void {
   const result = spawnSync(
     process.execPath,
@@ -36,6 +37,7 @@ export function exportApp(
       outputDir,
       '--clear',
       ...(options.sourceMaps ? ['--source-maps'] : []),
+      ...(options.bytecode === false ? ['--no-bytecode'] : []),
     ],
     {
       cwd,
@@ -52,12 +54,16 @@ export function buildSkeleton(outputDir: string, options: { sourceMaps?: boolean
   exportApp(SKELETON, 'web', outputDir, options);
 }
 
-/** The scripts of a build for a platform: the web's start scripts, or a phone's bytecode. */
-export function nativeBundles(buildDir: string, platform: 'android' | 'ios'): string[] {
+/** A phone build's bundles: its Hermes bytecode (`.hbc`), or its JavaScript (`.js`). */
+export function nativeBundles(
+  buildDir: string,
+  platform: 'android' | 'ios',
+  extension: '.hbc' | '.js' = '.hbc',
+): string[] {
   const dir = path.join(buildDir, '_expo', 'static', 'js', platform);
   return fs
     .readdirSync(dir)
-    .filter((file) => file.endsWith('.hbc'))
+    .filter((file) => file.endsWith(extension))
     .map((file) => path.join(dir, file));
 }
 

@@ -1,6 +1,8 @@
 // What the benchmarks ask of Chromium through the DevTools Protocol: the CPU slowdown, the
-// cache switched off, a forced garbage collection and the JS heap in use.
+// cache switched off, a forced garbage collection, the JS heap in use and what it holds.
 import type { CDPSession, Page } from 'playwright-core';
+
+import { snapshotParts, type CodeKinds, type HeapSnapshotJson } from './heapSnapshot';
 
 export const CPU_SLOWDOWN = 4;
 
@@ -28,23 +30,34 @@ export async function heapAfterGc(session: CDPSession): Promise<number> {
   return usedSize / 2 ** 20;
 }
 
+const mb = (bytes: number) => bytes / 2 ** 20;
+
 /** What a heap snapshot holds, in MB, by kind. */
 export interface HeapParts {
   /** The JS heap in use, as `heapAfterGc` gives it. */
   usedMb: number;
-  /** The engine's compiled code (bytecode, baseline and optimised code): its own cache. */
+  /** The engine's code records (bytecode, compiled code, feedback): its own cache. */
   codeMb: number;
+  /** The same by kind (bench/lib/heapSnapshot.ts). */
+  codeKindsMb: Record<keyof CodeKinds, number>;
+  /** Of the baseline and optimised code, the test driver's (scripts without an address). */
+  harnessCompiledMb: number;
   /** The browser's own objects the snapshot reaches (the page's nodes, timing entries). */
   nativeMb: number;
   /** Everything else: the objects, strings, arrays and closures the page's scripts keep. */
   objectsMb: number;
+  /** Of the scripts' objects, what the query cache alone keeps, all queries together. */
+  queryCacheMb: number;
+  /** Each cached query's key and what it alone keeps. */
+  queries: { key: string; keptMb: number }[];
 }
 
 /**
  * After a forced garbage collection, the heap in use and, from a heap snapshot, how much of it
- * is compiled code, the browser's own objects and the scripts' objects. The engine compiles
- * more of a function's code the more often it runs, so the heap in use grows with each use of
- * a screen even when the screen keeps nothing: the scripts' objects tell what a page keeps.
+ * is the engine's code (by kind), the browser's own objects and the scripts' objects, and what
+ * of those the query cache keeps. The engine compiles more of a function's code the more often
+ * it runs (baseline code, then optimised code), so the heap in use grows with each use of a
+ * screen even when the screen keeps nothing: the scripts' objects tell what a page keeps.
  */
 export async function heapPartsAfterGc(session: CDPSession): Promise<HeapParts> {
   const usedMb = await heapAfterGc(session);
@@ -56,28 +69,17 @@ export async function heapPartsAfterGc(session: CDPSession): Promise<HeapParts> 
   } finally {
     session.off('HeapProfiler.addHeapSnapshotChunk', collect);
   }
-  const snapshot = JSON.parse(chunks.join('')) as {
-    snapshot: { meta: { node_fields: string[]; node_types: [string[]] } };
-    nodes: number[];
-  };
-  const { node_fields: fields, node_types: nodeTypes } = snapshot.snapshot.meta;
-  const [typeAt, sizeAt, width] = [
-    fields.indexOf('type'),
-    fields.indexOf('self_size'),
-    fields.length,
-  ];
-  const bytes = { code: 0, native: 0, objects: 0 };
-  for (let at = 0; at < snapshot.nodes.length; at += width) {
-    const type = nodeTypes[0][snapshot.nodes[at + typeAt]];
-    const size = snapshot.nodes[at + sizeAt];
-    if (type === 'code') bytes.code += size;
-    else if (type === 'native' || type === 'synthetic') bytes.native += size;
-    else bytes.objects += size;
-  }
+  const parts = snapshotParts(JSON.parse(chunks.join('')) as HeapSnapshotJson);
   return {
     usedMb,
-    codeMb: bytes.code / 2 ** 20,
-    nativeMb: bytes.native / 2 ** 20,
-    objectsMb: bytes.objects / 2 ** 20,
+    codeMb: mb(parts.codeBytes),
+    codeKindsMb: Object.fromEntries(
+      Object.entries(parts.code).map(([kind, bytes]) => [kind, mb(bytes)]),
+    ) as Record<keyof CodeKinds, number>,
+    harnessCompiledMb: mb(parts.harnessCompiledBytes),
+    nativeMb: mb(parts.nativeBytes),
+    objectsMb: mb(parts.objectsBytes),
+    queryCacheMb: mb(parts.queryCacheBytes),
+    queries: parts.queries.map(({ key, keptBytes }) => ({ key, keptMb: mb(keptBytes) })),
   };
 }

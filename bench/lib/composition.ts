@@ -2,9 +2,15 @@
 // its source map names for it, and the sources are grouped by package (`node_modules/NAME`,
 // `node_modules/@SCOPE/NAME`) or, for the project's own code, by folder (`src/AREA`). The gzip
 // figure of a package is its own code compressed alone: a little more than it adds to the
-// compressed bundle, but it orders the packages the same way. A Hermes bytecode file's map
-// names byte offsets of the one "line" the file is: each function's bytecode goes to its
-// source, and what no mapping names (the header, the string table) is "(unmapped)".
+// compressed bundle, but it orders the packages the same way.
+//
+// A Hermes bytecode file is read from the JavaScript it was compiled from (the same export
+// without bytecode): its source map names each instruction by its offset from the first
+// function's body (the offset a Hermes stack trace gives), not by its place in the file, where
+// the header, the function headers, the string table and the literal buffers come first. Cut at
+// those offsets, the file gave each package some other package's bytes, and "(unmapped)" was
+// the last functions' code and the function info. What the file holds besides its functions'
+// code is read from its header (`hermesFigures`).
 import * as fs from 'fs';
 import * as zlib from 'zlib';
 
@@ -30,13 +36,12 @@ export function groupOf(source: string): string {
   return parts.length > 1 ? parts.slice(-2, -1)[0] : '(other)';
 }
 
-/** The code of each group in one script with its source map, as text (or bytes). */
-function codeByGroup(code: string | Buffer, map: string, into: Map<string, (string | Buffer)[]>) {
-  if (Buffer.isBuffer(code)) return bytesByGroup(code, map, into);
+/** The code of each group in one script with its source map. */
+function codeByGroup(code: string, map: string, into: Map<string, string[]>) {
   const lines = code.split('\n');
   const traced = new TraceMap(map);
   let previous: { line: number; column: number; group: string } | null = null;
-  const add = (group: string, text: string | Buffer) => {
+  const add = (group: string, text: string) => {
     const list = into.get(group) ?? [];
     list.push(text);
     into.set(group, list);
@@ -64,45 +69,20 @@ function codeByGroup(code: string | Buffer, map: string, into: Map<string, (stri
   flush(lines.length - 1, lines[lines.length - 1]?.length ?? 0);
 }
 
-/** The same for a binary file whose map gives byte offsets on its first line. */
-function bytesByGroup(code: Buffer, map: string, into: Map<string, (string | Buffer)[]>) {
-  const spans: { at: number; group: string }[] = [];
-  eachMapping(new TraceMap(map), (mapping) => {
-    if (mapping.generatedLine !== 1) return;
-    spans.push({
-      at: mapping.generatedColumn,
-      group: mapping.source ? groupOf(mapping.source) : '(unmapped)',
-    });
-  });
-  spans.sort((a, b) => a.at - b.at);
-  const add = (group: string, bytes: Buffer) => {
-    const list = into.get(group) ?? [];
-    list.push(bytes);
-    into.set(group, list);
-  };
-  let covered = 0;
-  spans.forEach((span, index) => {
-    // After the last mapping come the tables, which belong to no source.
-    const end = Math.min(spans[index + 1]?.at ?? span.at, code.length);
-    if (span.at > covered) add('(unmapped)', code.subarray(covered, span.at));
-    if (end > span.at) add(span.group, code.subarray(span.at, end));
-    covered = Math.max(covered, end);
-  });
-  if (covered < code.length) add('(unmapped)', code.subarray(covered));
-}
-
 /** The packages of the scripts (each `file` with `file + '.map'` beside it), largest first. */
 export function composition(files: string[]): PackageShare[] {
-  const groups = new Map<string, (string | Buffer)[]>();
+  const groups = new Map<string, string[]>();
   for (const file of files) {
+    if (file.endsWith('.hbc')) {
+      throw new Error(`${file}: read a bytecode file's composition from its JavaScript.`);
+    }
     const mapFile = `${file}.map`;
     if (!fs.existsSync(mapFile)) throw new Error(`${file} has no source map beside it.`);
-    const code = file.endsWith('.hbc') ? fs.readFileSync(file) : fs.readFileSync(file, 'utf8');
-    codeByGroup(code, fs.readFileSync(mapFile, 'utf8'), groups);
+    codeByGroup(fs.readFileSync(file, 'utf8'), fs.readFileSync(mapFile, 'utf8'), groups);
   }
   return [...groups.entries()]
     .map(([name, parts]) => {
-      const bytes = Buffer.concat(parts.map((part) => Buffer.from(part)));
+      const bytes = Buffer.from(parts.join(''));
       return {
         name,
         rawBytes: bytes.length,
@@ -110,4 +90,31 @@ export function composition(files: string[]): PackageShare[] {
       };
     })
     .sort((a, b) => b.gzipBytes - a.gzipBytes);
+}
+
+/** The Hermes bytecode file's magic number, its first eight bytes. */
+const HERMES_MAGIC = Buffer.from('c61fbc03c103191f', 'hex');
+
+export interface HermesFigures {
+  version: number;
+  functions: number;
+  /** Identifiers and other strings, each once, and the bytes of their characters. */
+  strings: number;
+  stringStorageBytes: number;
+}
+
+/** What the header of a Hermes bytecode file says about it. */
+export function hermesFigures(file: string): HermesFigures {
+  const code = fs.readFileSync(file);
+  if (!code.subarray(0, 8).equals(HERMES_MAGIC)) throw new Error(`${file} is not Hermes bytecode.`);
+  // After the magic, the version and the source's SHA-1: the file's length, the global
+  // function's index, then the counts.
+  const field = (index: number) => code.readUInt32LE(32 + 4 * index);
+  if (field(0) !== code.length) throw new Error(`${file}: its header names another length.`);
+  return {
+    version: code.readUInt32LE(8),
+    functions: field(2),
+    strings: field(5),
+    stringStorageBytes: field(7),
+  };
 }

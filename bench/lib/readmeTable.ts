@@ -17,15 +17,31 @@ function read(resultsDir: string, name: string): Json | undefined {
 const times = (value: unknown) => (typeof value === 'number' ? `${value}×` : '—');
 const both = (a: unknown, b: unknown) => `${times(a)} / ${times(b)}`;
 
-// The heap in use, and of it the scripts' own objects (the rest is the engine's compiled code
-// and the browser's records, which the app does not hold).
-function heapGrowth(heap: Json | undefined): string {
-  const inUse = heap?.growthMb?.median;
-  const objects = heap?.objectsGrowthMb?.median;
+// The heap in use, and of it the scripts' own objects; and the heap in use with the engine's
+// compilers off (the rest is the engine's compiled code and the browser's records, which the
+// app does not hold).
+function heapGrowth(heap: Json | undefined, figure: 'growthMb' | 'growthAfter20Mb'): string {
+  const inUse = heap?.[figure]?.median;
   if (typeof inUse !== 'number') return '—';
-  return typeof objects === 'number'
-    ? `${inUse} MB (scripts' objects ${objects} MB)`
-    : `${inUse} MB`;
+  const objects = heap?.[figure === 'growthMb' ? 'objectsGrowthMb' : 'objectsGrowthAfter20Mb'];
+  const compilersOff = heap?.compilersOff?.[figure]?.median;
+  const parts = [
+    typeof objects?.median === 'number' ? `scripts' objects ${objects.median} MB` : undefined,
+    typeof compilersOff === 'number' ? `compilers off ${compilersOff} MB` : undefined,
+  ].filter(Boolean);
+  return parts.length > 0 ? `${inUse} MB (${parts.join(', ')})` : `${inUse} MB`;
+}
+
+// A ratio over a bare list with no slow frame at all has no value: the counts say it instead.
+function slowFrames(fling: Json | undefined): string {
+  const ratio = fling?.slowFramesPer10kPxTotalRatio;
+  if (typeof ratio === 'number') return times(ratio);
+  const count = (side: Json | undefined) =>
+    (side?.slowFrames?.samples as number[] | undefined)?.reduce((sum, n) => sum + n, 0);
+  const [app, bare] = [count(fling?.app), count(fling?.bare)];
+  const runs = fling?.app?.slowFrames?.runs;
+  if (typeof app !== 'number' || typeof bare !== 'number') return '—';
+  return `${app} slow frame${app === 1 ? '' : 's'} in ${runs} runs (bare list: ${bare})`;
 }
 
 export function benchTable(resultsDir: string): string {
@@ -73,7 +89,7 @@ export function benchTable(resultsDir: string): string {
       'fling at 4×, slow frames per 10,000 px (over the bare list)',
       'about 5×',
       '≤ 2×',
-      times(list?.fling?.slowFramesPer10kPxTotalRatio),
+      slowFrames(list?.fling),
     ],
     [
       'fling at 4×, distance (over the bare list)',
@@ -85,7 +101,13 @@ export function benchTable(resultsDir: string): string {
       'JS heap growth over 10 opens and closes of the 2,000 list',
       '1.04 MB',
       '≤ 0.5 MB',
-      heapGrowth(list?.heap),
+      heapGrowth(list?.heap, 'growthMb'),
+    ],
+    [
+      'the same from the 20th close to the 30th',
+      'still growing',
+      'flat',
+      heapGrowth(list?.heap, 'growthAfter20Mb'),
     ],
     [
       'Hermes bundle, gzip, Android / iOS (over the skeleton)',

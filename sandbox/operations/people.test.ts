@@ -168,3 +168,53 @@ describe('people and workplace on the portal', () => {
     assert.ok(basePath('portal', 'prod'));
   });
 });
+
+describe('the people long-lists control', () => {
+  let sandbox: TestSandbox;
+  before(async () => {
+    sandbox = await startTestSandbox();
+  });
+  after(() => sandbox.close());
+  beforeEach(async () => {
+    await sandbox.control('reset');
+  });
+
+  const listsOf = async (username: string) =>
+    (await sandbox.send(sharesLineManager(username))).json['shares-line-manager'].details as {
+      shares_my_line_manager: { person_id: number; fname: string; email: string }[];
+      my_direct_reportees: { PersonId: number; FirstName: string; in_db: string }[];
+    };
+
+  test('gives hana.mansour N reports and N more peers, each a person of the directory', async () => {
+    const before = await listsOf('hana.mansour');
+    assert.deepEqual(before.my_direct_reportees, []);
+    assert.deepEqual(
+      before.shares_my_line_manager.map((peer) => peer.fname),
+      ['Khalid'],
+    );
+    assert.equal((await sandbox.control('people/long-lists', 'POST', { size: 5000 })).status, 200);
+
+    const many = await listsOf('hana.mansour');
+    assert.equal(many.my_direct_reportees.length, 5000);
+    assert.equal(many.shares_my_line_manager.length, 5001);
+    assert.equal(new Set(many.my_direct_reportees.map((entry) => entry.PersonId)).size, 5000);
+    assert.ok(many.my_direct_reportees.every((entry) => entry.in_db === 'y'));
+    // A generated colleague has a profile of its own, under the name before the "@".
+    const peer = many.shares_my_line_manager[5000];
+    const name = peer.email.split('@')[0];
+    assert.equal((await listsOf(name)).shares_my_line_manager.length, 5001);
+
+    // Asked again, the lists are as long as asked, not longer; a reset restores the seed.
+    await sandbox.control('people/long-lists', 'POST', { size: 3 });
+    assert.equal((await listsOf('hana.mansour')).my_direct_reportees.length, 3);
+    await sandbox.control('reset');
+    assert.deepEqual(await listsOf('hana.mansour'), before);
+    assert.deepEqual(await sandbox.violations(), []);
+  });
+
+  test('refuses a size that is not a whole number from 1 to 10,000', async () => {
+    for (const input of [{}, { size: 0 }, { size: 2.5 }, { size: '5000' }, { size: 10_001 }]) {
+      assert.equal((await sandbox.control('people/long-lists', 'POST', input)).status, 400);
+    }
+  });
+});

@@ -17,8 +17,10 @@ import {
   type PortalRecord,
   type SeedPerson,
 } from '../seed/people';
+import { isGenerated, LONG_TEAM_OWNER, longTeam } from '../seed/peopleBulk';
 import { escapeHtml, page } from './envelopes';
 import { pathOf, type Settings } from '../settings';
+import type { SandboxState } from '../state';
 import type { Answer, Operation } from './types';
 
 function portalAnswer(operation: string, status: number, details: unknown): Answer {
@@ -118,6 +120,30 @@ function matchesRoom(room: MeetingRoom, key: string): boolean {
   return [room.name, room.location, room.description].some((text) =>
     text.toLowerCase().includes(wanted),
   );
+}
+
+/** The most people the people long-lists control adds to each list. */
+export const LONG_TEAM_MAX = 10_000;
+
+/**
+ * POST /__sandbox/people/long-lists {"size": N}: the long team's owner gets N direct reports
+ * and N more colleagues sharing her line manager (instead of those a call before gave). For
+ * the benchmark of the profile's lists; a reset undoes it.
+ */
+export function lengthenTeam(state: SandboxState, input: unknown): { size: number } | string {
+  const size =
+    typeof input === 'object' && input !== null
+      ? (input as Record<string, unknown>).size
+      : undefined;
+  if (typeof size !== 'number' || !Number.isInteger(size) || size < 1 || size > LONG_TEAM_MAX) {
+    return `send {"size": N}, N a whole number from 1 to ${LONG_TEAM_MAX}`;
+  }
+  const all = state.get(people);
+  const owner = byErpUserName(all, LONG_TEAM_OWNER);
+  if (!owner) return `${LONG_TEAM_OWNER} is not in the organisation`;
+  const kept = all.filter((person) => !isGenerated(person));
+  all.splice(0, all.length, ...kept, ...longTeam(owner, size));
+  return { size };
 }
 
 const PICTURE_DIR = path.join(__dirname, '..', 'seed', 'photos');

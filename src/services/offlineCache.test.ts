@@ -74,6 +74,7 @@ describe('the answers kept on the device', () => {
     ['the service-desk count', ['home', 'deskCount', 'aisha.rahman'], true],
     ['the service-desk list', ['serviceDesk', 'pending'], true],
     ['a service-desk request', ['serviceDesk', 'request', '88'], true],
+    ['the team', ['hrRecords', 'team', 'reportees'], true],
     ['the leave lists', ['hrRecords', 'leaves', 'recent', 'self'], true],
     ['the leave balance', ['hrRecords', 'balance', '10234', '81'], true],
     ['the profile', ['people', 'profile', '10234'], true],

@@ -20,8 +20,8 @@ export const KEPT_FOR_MS = 24 * 60 * 60 * 1000;
 /**
  * The answers kept, by the first members of their keys: the dashboard's counts and lookups,
  * the approval types, the pending lists, a request's header, purchase-order details and
- * lines, the service desk's list and requests, the leave lists and balance, the profile and
- * the meeting rooms. Attachments and pay slips stay online only.
+ * lines, the service desk's list and requests, the team and the leave lists and balance, the
+ * profile and the meeting rooms. Attachments and pay slips stay online only.
  */
 const KEPT: readonly (readonly string[])[] = [
   ['approvalTypes'],
@@ -33,6 +33,7 @@ const KEPT: readonly (readonly string[])[] = [
   ['erp', 'purchaseOrder'],
   ['erp', 'regionRows'],
   ['serviceDesk'],
+  ['hrRecords', 'team'],
   ['hrRecords', 'leaves'],
   ['hrRecords', 'balance'],
   ['people', 'profile'],

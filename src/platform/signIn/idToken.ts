@@ -2,7 +2,12 @@
 // ID token validation): the signature against the identity platform's published keys, the
 // issuer, the audience, the time window, the nonce of this sign-in and, when the build names
 // one, the tenant. Only then is its account name read.
-import { createLocalJWKSet, decodeJwt, jwtVerify, type JSONWebKeySet } from 'jose';
+// jose's own entries for the three functions used here: its index brings every JOSE operation
+// (encryption, key generation and export, remote key sets) into the phone's bundle.
+import type { JSONWebKeySet } from 'jose';
+import { createLocalJWKSet } from 'jose/jwks/local';
+import { decodeJwt } from 'jose/jwt/decode';
+import { jwtVerify } from 'jose/jwt/verify';
 
 /** How far the device's clock may be from the identity platform's. */
 export const CLOCK_SKEW_SECONDS = 300;

@@ -2,7 +2,9 @@ import { memo, useCallback } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import type { ScreenProps } from '../../../navigation/navigation';
-import { FailureState } from '../../../ui/EmptyState';
+import { useTexts } from '../../../i18n';
+import { EmptyState, FailureState } from '../../../ui/EmptyState';
+import { FreshnessBanner } from '../../../ui/FreshnessBanner';
 import { LabelledValue } from '../../../ui/LabelledValue';
 import { radius, spacing } from '../../../theme/tokens';
 import { Screen } from '../../../ui/Screen';
@@ -67,19 +69,29 @@ function RowGap() {
 // A region may hold thousands of lines: the list draws only those near what is shown.
 export function RegionRows({ route }: ScreenProps<'ActionHistory'>) {
   const styles = useThemedStyles(makeStyles);
-  const { regionName, rows, failed, retry, busy, pressField } = useRegionRows(route.params ?? {});
+  const t = useTexts();
+  const { regionName, rows, failed, retry, busy, pressField, note, offlineEmpty } = useRegionRows(
+    route.params ?? {},
+  );
   const renderRow = useCallback<ListRenderItem<RegionRow>>(
     ({ item }) => <Row row={item} regionName={regionName} onPress={pressField} />,
     [regionName, pressField],
   );
   return (
     <Screen busy={busy}>
+      <FreshnessBanner note={note} />
       <FlatList
         data={rows}
         keyExtractor={keyOfRow}
         renderItem={renderRow}
         ItemSeparatorComponent={RowGap}
-        ListHeaderComponent={failed ? <FailureState onRetry={retry} /> : null}
+        ListHeaderComponent={
+          offlineEmpty ? (
+            <EmptyState message={t('offline.nothingKept')} />
+          ) : failed ? (
+            <FailureState onRetry={retry} />
+          ) : null
+        }
         contentContainerStyle={styles.content}
       />
     </Screen>

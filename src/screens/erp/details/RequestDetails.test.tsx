@@ -262,6 +262,27 @@ describe('the request details without a connection', () => {
     expect(screen.getByRole('button', { name: 'Approve' })).toBeEnabled();
   });
 
+  it('lines read before show under their age; a region never opened says "You\'re offline."', async () => {
+    renderErp();
+    await openCategory('Purchase Orders');
+    await openNotification(5130002);
+    await userEvent.press(screen.getByRole('button', { name: 'PO Lines' }));
+    await onScreen('PO Lines');
+    await waitFor(() => expect(screen.getAllByTestId('region-row')).toHaveLength(3));
+    await userEvent.press(screen.getAllByRole('button', { name: 'Back' }).at(-1)!);
+    act(() => setOnline(false));
+    await userEvent.press(screen.getByRole('button', { name: 'PO Lines' }));
+    await onScreen('PO Lines');
+    expect(screen.getAllByTestId('region-row')).toHaveLength(3);
+    expect(screen.getByText(/^Offline — last updated \d\d:\d\d$/)).toBeOnTheScreen();
+    await userEvent.press(screen.getAllByRole('button', { name: 'Back' }).at(-1)!);
+    await userEvent.press(screen.getByRole('button', { name: 'Action History' }));
+    await onScreen('Action History');
+    expect(await screen.findByText("You're offline.")).toBeOnTheScreen();
+    expect(screen.queryByText("Couldn't load.")).toBeNull();
+    expect(screen.queryByTestId('busy-overlay')).toBeNull();
+  });
+
   it('a request never opened says nothing can be shown offline', async () => {
     renderErp();
     await openCategory('Purchase Orders');

@@ -5,6 +5,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { t } from '../../../i18n';
 import { useAppNavigation, type RouteParams } from '../../../navigation/navigation';
 import { useSession } from '../../../services/session';
+import { useFreshness } from '../../../ui/useFreshness';
 import { useScreenAlive } from '../../../ui/useScreenAlive';
 import { fetchDistributions, useRegionRowsQuery, type DistributionKind } from '../queries';
 import type { RegionField } from '../shared/types';
@@ -61,12 +62,20 @@ export function useRegionRows(params: RouteParams<'ActionHistory'>) {
   const retry = useCallback(() => {
     void refetch();
   }, [refetch]);
+  const freshness = useFreshness(
+    { hasData: rows.data !== undefined, dataUpdatedAt: rows.dataUpdatedAt, isError: rows.isError },
+    useCallback(() => refetch({ cancelRefetch: false }), [refetch]),
+  );
 
   return {
     regionName,
     rows: rows.data ?? [],
     /** The rows could not be loaded: the failure state with "Try again". */
-    failed: rows.data === undefined && rows.isError && !rows.isFetching,
+    failed: freshness.online && rows.data === undefined && rows.isError && !rows.isFetching,
+    /** The banner over rows kept from before, offline or after a failed reload. */
+    note: freshness.note,
+    /** Offline with no rows kept: "You're offline." */
+    offlineEmpty: freshness.offlineEmpty,
     retry,
     busy: rows.isFetching || opening,
     pressField,

@@ -4,6 +4,7 @@ import { FlatList, Image, StyleSheet, View } from 'react-native';
 import { useTexts } from '../../../i18n';
 import { AppText } from '../../../ui/AppText';
 import { EmptyState, FailureState } from '../../../ui/EmptyState';
+import { FreshnessBanner } from '../../../ui/FreshnessBanner';
 import { ListRow } from '../../../ui/ListRow';
 import { Screen } from '../../../ui/Screen';
 import { spacing } from '../../../theme/tokens';
@@ -14,10 +15,11 @@ const PICTURE = require('../../../../assets/images/tile-hr.png');
 
 export function MyTeam() {
   const styles = useThemedStyles(makeStyles);
-  const { view, open } = useMyTeam();
+  const { view, open, note } = useMyTeam();
   const t = useTexts();
   return (
     <Screen busy={view.kind === 'loading'}>
+      <FreshnessBanner note={note} />
       <View style={styles.top}>
         <Image
           source={PICTURE}
@@ -29,6 +31,11 @@ export function MyTeam() {
         />
         <AppText preset="title">{t('team.reporteeName')}</AppText>
       </View>
+      {view.kind === 'offline' && (
+        <View style={styles.padded}>
+          <EmptyState message={t('offline.nothingKept')} />
+        </View>
+      )}
       {view.kind === 'failed' && (
         <View style={styles.padded}>
           <FailureState onRetry={view.retry} />

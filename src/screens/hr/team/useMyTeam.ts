@@ -1,15 +1,18 @@
-// "MyTeam": the direct reports, fetched when the screen opens; a report opens "Leaves" with
-// the whole reportee record.
+// "MyTeam": the direct reports, fetched when the screen opens (offline, the ones read before,
+// under their age); a report opens "Leaves" with the whole reportee record.
 import { useCallback, useEffect } from 'react';
 
 import { useTexts } from '../../../i18n';
 import { useAppNavigation } from '../../../navigation/navigation';
 import type { Reportee } from '../../../services/catalogue/hrRecords';
+import { useFreshness } from '../../../ui/useFreshness';
 import { useReporteesQuery } from './queries';
 
 export type TeamView =
   | { kind: 'loading' }
   | { kind: 'failed'; retry: () => void }
+  /** Offline, with no reports read before. */
+  | { kind: 'offline' }
   | { kind: 'ready'; reportees: Reportee[] };
 
 export function reporteeName(reportee: Reportee): string {
@@ -30,9 +33,20 @@ export function useMyTeam() {
     [navigate],
   );
 
+  const { refetch } = query;
+  const freshness = useFreshness(
+    {
+      hasData: query.data !== undefined,
+      dataUpdatedAt: query.dataUpdatedAt,
+      isError: query.isError,
+    },
+    useCallback(() => refetch({ cancelRefetch: false }), [refetch]),
+  );
+
   let view: TeamView;
   if (query.data !== undefined) view = { kind: 'ready', reportees: query.data };
-  else if (query.isError) view = { kind: 'failed', retry: () => void query.refetch() };
+  else if (freshness.offlineEmpty) view = { kind: 'offline' };
+  else if (query.isError) view = { kind: 'failed', retry: () => void refetch() };
   else view = { kind: 'loading' };
-  return { view, open };
+  return { view, open, note: freshness.note };
 }

@@ -1,11 +1,12 @@
 // The e-business card of the signed-in employee, against the sandbox: the card with its QR
 // code and actions, the card of an account without an employee record, and a name too long
-// for a QR code.
+// for a QR code, and the card opened offline.
 import { act, screen, waitFor } from '@testing-library/react-native';
 
 import { renderRoutes, signInAs } from '../../../testing/harness';
 import { useTestSandbox } from '../../../testing/sandbox';
 import { showInArabic, showInEnglish } from '../../../testing/language';
+import { setOnline } from '../../../testing/testConnectivity';
 import { BusinessCard } from './BusinessCard';
 
 jest.mock('../../../platform/gallery', () => ({
@@ -66,6 +67,31 @@ it('a user name too long for a QR code shows the card without the code, with the
   } finally {
     spy.mockRestore();
   }
+});
+
+it('opened offline says so and asks nothing; back online, the card loads by itself', async () => {
+  act(() => setOnline(false));
+  await openCard('aisha.rahman', { personID: '1004', businessGroupId: '81' });
+  expect(screen.getByText("You're offline.")).toBeOnTheScreen();
+  expect(screen.queryByText("Couldn't load.")).toBeNull();
+  expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
+  expect(await operations()).toEqual([]);
+  act(() => setOnline(true));
+  await waitFor(
+    () => expect(screen.getByTestId('card-name')).toHaveTextContent('Aisha Rahman'),
+    WAIT,
+  );
+  expect(screen.getByTestId('card-qr')).toBeOnTheScreen();
+  expect(screen.queryByText("You're offline.")).toBeNull();
+  expect(await operations()).toContain('webservices/rest/HR_EMP_DTLN/get_empcnt_dtl_with_image2/');
+});
+
+it('a card shown before the connection went stays, under its age', async () => {
+  await openCard('aisha.rahman', { personID: '1004', businessGroupId: '81' });
+  act(() => setOnline(false));
+  expect(await screen.findByText(/^Offline — last updated \d\d:\d\d$/)).toBeOnTheScreen();
+  expect(screen.getByTestId('card-name')).toHaveTextContent('Aisha Rahman');
+  expect(screen.getByTestId('card-qr')).toBeOnTheScreen();
 });
 
 describe('in Arabic', () => {

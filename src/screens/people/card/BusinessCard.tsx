@@ -10,6 +10,7 @@ import { LinkPressable } from '../../../platform/keyboard';
 import { photoSource } from '../../../services/person';
 import { AppText } from '../../../ui/AppText';
 import { EmptyState, FailureState } from '../../../ui/EmptyState';
+import { FreshnessBanner } from '../../../ui/FreshnessBanner';
 import { MIN_TOUCH, radius, spacing } from '../../../theme/tokens';
 import { Screen } from '../../../ui/Screen';
 import { PersonPicture } from '../PersonPicture';
@@ -92,6 +93,7 @@ export function BusinessCard() {
   }
   return (
     <Screen busy={card.busy}>
+      <FreshnessBanner note={card.freshnessNote} />
       <ScrollView contentContainerStyle={styles.scroll}>
         <View ref={cardArea} collapsable={false} style={styles.card} testID="card-area">
           <View style={styles.head}>
@@ -130,7 +132,8 @@ export function BusinessCard() {
                 {t('card.qrTooLong')}
               </AppText>
             ) : (
-              card.failed && <FailureState onRetry={card.retry} />
+              (card.offline && <EmptyState message={t('offline.nothingKept')} />) ||
+              (card.failed && <FailureState onRetry={card.retry} />)
             )}
           </View>
           <CardButton

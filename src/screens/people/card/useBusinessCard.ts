@@ -1,5 +1,6 @@
 // The e-business card: the signed-in employee's HR profile and photo, loaded once; sharing
-// and saving the card as a picture; the access-card app's store page.
+// and saving the card as a picture; the access-card app's store page. Nothing of the card is
+// kept for offline use: opened offline it says so, and it loads once the connection is back.
 import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
 import { Platform, type View } from 'react-native';
 
@@ -13,6 +14,7 @@ import { share } from '../../../platform/share';
 import type { HrProfileRecord } from '../../../services/person';
 import { currentSession } from '../../../services/session';
 import { showDialog, showSimpleAlert } from '../../../ui/alerts';
+import { useFreshness, useIsOnline } from '../../../ui/useFreshness';
 import { useScreenAlive } from '../../../ui/useScreenAlive';
 import { loadProfileAndPhoto } from '../queries';
 import { cardAddress, fitsInQrCode, textOf } from '../rules';
@@ -26,21 +28,29 @@ export function useBusinessCard(cardArea: RefObject<View | null>) {
   const [photo, setPhoto] = useState<string | null>(null);
   const [loaded, setLoaded] = useState(false);
   const [failed, setFailed] = useState(false);
+  /** When the record shown arrived; null until one has. */
+  const [loadedAt, setLoadedAt] = useState<number | null>(null);
   /** The HR service has no employee record for this account: the card is not for it. */
   const [noRecord, setNoRecord] = useState(false);
   const sink = useRef({ alive, record: setRecord, photo: setPhoto });
   const navigationRef = useRef(navigation);
   const texts = useTexts();
+  const online = useIsOnline();
+  const onlineRef = useRef(online);
   useEffect(() => {
     navigationRef.current = navigation;
-  }, [navigation]);
+    onlineRef.current = online;
+  }, [navigation, online]);
 
   const load = useCallback(async () => {
+    // Offline the request could only fail: the screen says it is offline and waits instead.
+    if (!onlineRef.current) return;
     try {
       const result = await loadProfileAndPhoto(currentSession().userName, sink.current);
       if (alive()) {
         setFailed(result.kind === 'failure');
         setNoRecord(result.kind === 'empty');
+        if (result.kind !== 'failure') setLoadedAt(Date.now());
       }
     } finally {
       if (alive()) setLoaded(true);
@@ -58,6 +68,12 @@ export function useBusinessCard(cardArea: RefObject<View | null>) {
     setNoRecord(false);
     void load();
   }, [load]);
+
+  // Back online after the card was shown offline, it loads once by itself.
+  const freshness = useFreshness(
+    { hasData: loadedAt !== null, dataUpdatedAt: loadedAt ?? 0, isError: false },
+    retry,
+  );
 
   const userName = textOf(record.USER_NAME);
   /** The QR code's content; none until a record with a user name has arrived. */
@@ -112,8 +128,12 @@ export function useBusinessCard(cardArea: RefObject<View | null>) {
   return {
     record,
     photo,
-    busy: !loaded,
-    failed,
+    busy: !loaded && online,
+    failed: failed && online,
+    /** Offline with no card loaded: "You're offline." instead of the failure state. */
+    offline: freshness.offlineEmpty,
+    /** The banner over a card loaded before the connection went. */
+    freshnessNote: freshness.note,
     noRecord,
     qrValue,
     qrTooLong,

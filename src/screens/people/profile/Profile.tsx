@@ -1,19 +1,22 @@
 // An employee's directory card ("MyProfile", "EmployeeDetails"): photo, name, title, the
 // detail grid, the direct reports and the colleagues who share the line manager.
+import { useCallback, useMemo } from 'react';
+import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
+
 import { FreshnessBanner } from '../../../ui/FreshnessBanner';
-import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useTexts } from '../../../i18n';
 import { LinkPressable } from '../../../platform/keyboard';
 import { photoSource } from '../../../services/person';
 import { AppText } from '../../../ui/AppText';
 import { EmptyState, FailureState } from '../../../ui/EmptyState';
-import { MIN_TOUCH, radius, spacing } from '../../../theme/tokens';
+import { MIN_TOUCH, spacing } from '../../../theme/tokens';
 import { Screen } from '../../../ui/Screen';
 import { WordGap } from '../../../ui/WordGap';
 import { PersonPicture } from '../PersonPicture';
-import { hasDesk, peerName, reporteeName, reporteeReacts, textOf } from '../rules';
+import { hasDesk, textOf } from '../rules';
 import { DeskLocationPopup } from './DeskLocationPopup';
+import { PeopleSection, usePeopleItems } from './PeopleSection';
 import type { ScreenProps } from '../../../navigation/navigation';
 import type { EmployeeDetailsParam } from '../../../navigation/params/people';
 import { useProfile, type ProfileRoute } from './useProfile';
@@ -77,75 +80,7 @@ function Field({ icon, name, label, value, onPress }: FieldProps) {
   );
 }
 
-/** One person of the two lists: picture, name and position; a button when it reacts. */
-interface PersonEntry {
-  key: string;
-  name: string;
-  position: string;
-  image: string;
-  onPress?: () => void;
-}
-
-function Person({ name, position, image, onPress }: Omit<PersonEntry, 'key'>) {
-  const t = useTexts();
-  const styles = useThemedStyles(makeStyles);
-  const body = (
-    <>
-      <PersonPicture uri={image || null} size={40} label={name || t('profile.colleague')} />
-      <View style={styles.personTexts}>
-        <AppText preset="smallBold">{name}</AppText>
-        <WordGap />
-        <AppText preset="small">{position}</AppText>
-      </View>
-    </>
-  );
-  return onPress ? (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={[name, position].filter(Boolean).join(', ') || t('profile.colleague')}
-      onPress={onPress}
-      style={withPressed(styles.person)}
-      testID="person-entry"
-    >
-      {body}
-    </Pressable>
-  ) : (
-    <View style={styles.person} testID="person-entry">
-      {body}
-    </View>
-  );
-}
-
-/** A titled list of people, two per row, or its empty text. */
-function PeopleSection({
-  title,
-  empty,
-  testID,
-  entries,
-}: {
-  title: string;
-  empty: string;
-  testID: string;
-  entries: PersonEntry[];
-}) {
-  const styles = useThemedStyles(makeStyles);
-  return (
-    <View style={styles.section}>
-      <AppText preset="heading" style={styles.sectionTitle}>
-        {title}
-      </AppText>
-      {entries.length === 0 ? (
-        <EmptyState message={empty} />
-      ) : (
-        <View style={styles.people} testID={testID}>
-          {entries.map(({ key, ...entry }) => (
-            <Person key={key} {...entry} />
-          ))}
-        </View>
-      )}
-    </View>
-  );
-}
+type Section = 'reportees' | 'peers';
 
 export function Profile({
   route,
@@ -160,133 +95,148 @@ export function Profile({
   const { record } = profile;
   const t = useTexts();
   const desk = textOf(record.DESL_LOCATION);
+  const { reportees, peers } = usePeopleItems(profile.reportees, profile.peers);
+  const { pressReportee, pressPeer } = profile;
 
-  const reportees: PersonEntry[] = profile.reportees.map((entry, index) => ({
-    key: `${textOf(entry.PersonId)}-${index}`,
-    name: reporteeName(entry),
-    position: textOf(entry.position),
-    image: textOf(entry.image),
-    onPress: reporteeReacts(entry) ? () => profile.pressReportee(entry) : undefined,
-  }));
-  const peers: PersonEntry[] = profile.peers.map((entry, index) => ({
-    key: `${textOf(entry.person_id)}-${index}`,
-    name: peerName(entry),
-    position: textOf(entry.position),
-    image: textOf(entry.image),
-    onPress: () => profile.pressPeer(entry),
-  }));
+  // The card, then the two people lists, then the language: one list that scrolls as one and
+  // draws only the people near what is shown.
+  const listed = !profile.noSubject && profile.colleaguesState === 'loaded';
+  const sections = useMemo<Section[]>(() => (listed ? ['reportees', 'peers'] : []), [listed]);
+  const renderSection = useCallback<ListRenderItem<Section>>(
+    ({ item }) => (
+      <View style={styles.part}>
+        {item === 'reportees' ? (
+          <PeopleSection
+            title={t('profile.directReportees')}
+            empty={t('profile.noReportees')}
+            testID="reportees"
+            items={reportees}
+            onPress={pressReportee}
+          />
+        ) : (
+          <PeopleSection
+            title={t('profile.sharesLineManager')}
+            empty={t('profile.noLineManager')}
+            testID="peers"
+            items={peers}
+            onPress={pressPeer}
+          />
+        )}
+      </View>
+    ),
+    [styles, t, reportees, peers, pressReportee, pressPeer],
+  );
+
+  const head = profile.noSubject ? (
+    <EmptyState message={t('profile.noProfile')} />
+  ) : (
+    <View style={styles.body}>
+      <View style={styles.head}>
+        <PersonPicture
+          uri={profile.photo ? photoSource(profile.photo) : null}
+          size={80}
+          label={textOf(record.EMPLOYEE_NAME) || t('profile.photo')}
+          testID="profile-photo"
+        />
+        <View style={styles.headTexts}>
+          <AppText preset="title" testID="profile-name">
+            {textOf(record.EMPLOYEE_NAME)}
+          </AppText>
+          <AppText preset="muted" testID="profile-title">
+            {textOf(record.JOB_TITLE)}
+          </AppText>
+        </View>
+      </View>
+      {profile.profileState === 'failed' && <FailureState onRetry={profile.retryProfile} />}
+      {profile.profileState === 'offline' && <EmptyState message={t('offline.nothingKept')} />}
+      <View style={styles.grid}>
+        <Field
+          icon="F"
+          name="Function"
+          label={t('profile.function')}
+          value={textOf(record.DEPARTMENT)}
+        />
+        <Field
+          icon="D"
+          name="Department"
+          label={t('profile.department')}
+          value={textOf(record.SUB_DEPARTMENT)}
+        />
+        <Field
+          icon="@"
+          name="Email"
+          label={t('profile.email')}
+          value={textOf(record.EMAIL_ADDRESS)}
+          onPress={profile.pressEmail}
+        />
+        <Field
+          icon="M"
+          name="Mobile"
+          label={t('profile.mobile')}
+          value={textOf(record.MOBILE_NUMBER)}
+          onPress={profile.pressMobile}
+        />
+        <Field
+          icon="L"
+          name="Desk"
+          label={t('profile.desk')}
+          value={hasDesk(desk) ? t('profile.locateDesk') : ''}
+          onPress={hasDesk(desk) ? profile.openDesk : undefined}
+        />
+        <Field
+          icon="E"
+          name="Extension No"
+          label={t('profile.extension')}
+          value={textOf(record.EXTENSION_NUMBER)}
+        />
+        <Field
+          icon="B"
+          name="Line Manager"
+          label={t('profile.lineManager')}
+          value={textOf(record.LINE_MANAGER_NAME)}
+          onPress={profile.pressLineManager}
+        />
+        <Field
+          icon="#"
+          name="Employee ID"
+          label={t('profile.employeeId')}
+          value={textOf(record.EMPLOYEE_ID)}
+        />
+      </View>
+      {profile.colleaguesState === 'failed' ? (
+        <FailureState onRetry={profile.retryLists} />
+      ) : (
+        profile.colleaguesState === 'offline' &&
+        profile.profileState !== 'offline' && <EmptyState message={t('offline.nothingKept')} />
+      )}
+    </View>
+  );
 
   return (
-    <Screen busy={profile.busy} scroll testID={`profile-${route}`}>
-      <FreshnessBanner note={profile.note} />
-      {profile.noSubject ? (
-        <EmptyState message={t('profile.noProfile')} />
-      ) : (
-        <View style={styles.body}>
-          <View style={styles.head}>
-            <PersonPicture
-              uri={profile.photo ? photoSource(profile.photo) : null}
-              size={80}
-              label={textOf(record.EMPLOYEE_NAME) || t('profile.photo')}
-              testID="profile-photo"
-            />
-            <View style={styles.headTexts}>
-              <AppText preset="title" testID="profile-name">
-                {textOf(record.EMPLOYEE_NAME)}
-              </AppText>
-              <AppText preset="muted" testID="profile-title">
-                {textOf(record.JOB_TITLE)}
-              </AppText>
-            </View>
-          </View>
-          {profile.profileState === 'failed' && <FailureState onRetry={profile.retryProfile} />}
-          {profile.profileState === 'offline' && <EmptyState message={t('offline.nothingKept')} />}
-          <View style={styles.grid}>
-            <Field
-              icon="F"
-              name="Function"
-              label={t('profile.function')}
-              value={textOf(record.DEPARTMENT)}
-            />
-            <Field
-              icon="D"
-              name="Department"
-              label={t('profile.department')}
-              value={textOf(record.SUB_DEPARTMENT)}
-            />
-            <Field
-              icon="@"
-              name="Email"
-              label={t('profile.email')}
-              value={textOf(record.EMAIL_ADDRESS)}
-              onPress={profile.pressEmail}
-            />
-            <Field
-              icon="M"
-              name="Mobile"
-              label={t('profile.mobile')}
-              value={textOf(record.MOBILE_NUMBER)}
-              onPress={profile.pressMobile}
-            />
-            <Field
-              icon="L"
-              name="Desk"
-              label={t('profile.desk')}
-              value={hasDesk(desk) ? t('profile.locateDesk') : ''}
-              onPress={hasDesk(desk) ? profile.openDesk : undefined}
-            />
-            <Field
-              icon="E"
-              name="Extension No"
-              label={t('profile.extension')}
-              value={textOf(record.EXTENSION_NUMBER)}
-            />
-            <Field
-              icon="B"
-              name="Line Manager"
-              label={t('profile.lineManager')}
-              value={textOf(record.LINE_MANAGER_NAME)}
-              onPress={profile.pressLineManager}
-            />
-            <Field
-              icon="#"
-              name="Employee ID"
-              label={t('profile.employeeId')}
-              value={textOf(record.EMPLOYEE_ID)}
-            />
-          </View>
-          {profile.colleaguesState === 'failed' ? (
-            <FailureState onRetry={profile.retryLists} />
-          ) : profile.colleaguesState === 'offline' ? (
-            profile.profileState !== 'offline' && <EmptyState message={t('offline.nothingKept')} />
-          ) : (
-            profile.colleaguesState === 'loaded' && (
-              <>
-                <PeopleSection
-                  title={t('profile.directReportees')}
-                  empty={t('profile.noReportees')}
-                  testID="reportees"
-                  entries={reportees}
-                />
-                <PeopleSection
-                  title={t('profile.sharesLineManager')}
-                  empty={t('profile.noLineManager')}
-                  testID="peers"
-                  entries={peers}
-                />
-              </>
-            )
-          )}
-          {route === 'MyProfile' && (
-            <View style={styles.section}>
+    <Screen busy={profile.busy} testID={`profile-${route}`}>
+      <FlatList
+        data={sections}
+        keyExtractor={keyOfSection}
+        renderItem={renderSection}
+        ListHeaderComponent={
+          <>
+            <FreshnessBanner note={profile.note} />
+            {head}
+          </>
+        }
+        ListFooterComponent={
+          route === 'MyProfile' && !profile.noSubject ? (
+            <View style={[styles.part, styles.section]}>
               <AppText preset="heading" style={styles.sectionTitle}>
                 {t('language.label')}
               </AppText>
               <LanguageSwitch />
             </View>
-          )}
-        </View>
-      )}
+          ) : null
+        }
+        contentContainerStyle={styles.content}
+        keyboardShouldPersistTaps="handled"
+      />
       <DeskLocationPopup
         visible={profile.desk.shown}
         text={profile.desk.text}
@@ -296,9 +246,14 @@ export function Profile({
   );
 }
 
+const keyOfSection = (section: Section) => section;
+
 const makeStyles = ({ colors }: Theme) =>
   StyleSheet.create({
-    body: { padding: spacing.lg, gap: spacing.lg },
+    content: { flexGrow: 1, paddingBottom: spacing.lg },
+    body: { padding: spacing.lg, paddingBottom: 0, gap: spacing.lg },
+    /** A part below the card: the people lists and the language. */
+    part: { paddingHorizontal: spacing.lg, paddingTop: spacing.lg },
     head: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
     headTexts: { flex: 1, gap: spacing.xs },
     grid: { flexDirection: 'row', flexWrap: 'wrap', rowGap: spacing.md },
@@ -322,15 +277,4 @@ const makeStyles = ({ colors }: Theme) =>
     fieldLink: { minHeight: MIN_TOUCH, justifyContent: 'center' },
     section: { gap: spacing.sm },
     sectionTitle: { marginBottom: spacing.xs },
-    people: { flexDirection: 'row', flexWrap: 'wrap', rowGap: spacing.sm },
-    person: {
-      width: '50%',
-      flexDirection: 'row',
-      alignItems: 'center',
-      gap: spacing.sm,
-      minHeight: MIN_TOUCH,
-      paddingRight: spacing.sm,
-      borderRadius: radius.sm,
-    },
-    personTexts: { flex: 1 },
   });
