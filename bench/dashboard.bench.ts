@@ -1,11 +1,11 @@
 // How long the signed-in app takes from its start to the dashboard showing both counts, next
-// to the least its request chain allows. Every back-end request answers after L ms (0, then
-// 100); the dashboard's requests up to the service-desk count depend on each other (user
-// details, person directory, photo, approval types, service-desk list), so no app can show
-// both counts sooner than the start of an app of the same stack (the skeleton's "Login"
-// painted) plus CHAIN_LENGTH × L. Both are measured in the page from the start of the
-// navigation, with a stored session, the cache off and no CPU slowdown, the two apps taking
-// turns.
+// to the floor the targets are set against. Every back-end request answers after L ms (0, then
+// 100); the floor is the start of an app of the same stack (the skeleton's "Login" painted)
+// plus CHAIN_LENGTH × L, for the five requests of the dashboard's opening (user details,
+// person directory, photo, approval types, service-desk list; the app sends the last two
+// together, so four of them wait for each other). Both are measured in the page from the
+// start of the navigation, with a stored session, the cache off and no CPU slowdown, the two
+// apps taking turns.
 import { DEMO_ACCOUNTS } from '../sandbox/seed/accounts';
 import { storeSession, type StoredSession } from '../e2e/storedSession';
 import { control } from './lib/sandbox';

@@ -1,8 +1,9 @@
 // A real sign-in: "Login" pressed, the identity platform's page filled in, then its "Sign in"
 // pressed, until the dashboard shows both counts, with every back-end request answering after
-// LATENCY_MS. After the identity platform, the app's requests up to the service-desk count
-// wait for each other (user details, person directory, photo, approval types, service-desk
-// list), so no app can be quicker than CHAIN_LENGTH × LATENCY_MS. The time runs from the press
+// LATENCY_MS, against CHAIN_LENGTH × LATENCY_MS: the five requests of the dashboard's opening
+// after the identity platform (user details, person directory, photo, approval types,
+// service-desk list; the app sends the last two together, so four of them wait for each
+// other). The time runs from the press
 // (the wall clock in the bench, just before the click) to the first frame that shows both
 // counts (the page's own clock from its time origin, which is the wall clock too).
 import { DEMO_PASSWORD } from '../sandbox/seed/accounts';

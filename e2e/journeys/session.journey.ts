@@ -223,4 +223,19 @@ journey('"Logout" can be pressed while a screen waits for a slow read', async (a
   await (await signOutWindow).waitForEvent('close');
   await page.getByRole('button', LOGIN).waitFor();
   assert.equal(await page.getByText(/^ERP Approvals: /).count(), 0);
+  // The slow read is answered (and logged) after its delay, whether or not a page still waits
+  // for it: the journey waits for it, so that the next journey does not count it as its own.
+  await slowReadAnswered('erpRestService/get-approval-types');
 });
+
+/** Waits until the sandbox has answered the delayed request of the operation (the second). */
+async function slowReadAnswered(operation: string): Promise<void> {
+  for (let attempt = 0; attempt < 400; attempt += 1) {
+    const answered = (await sandbox.requests()).filter(
+      (request) => request.operation === operation,
+    );
+    if (answered.length >= 2) return;
+    await new Promise((resolve) => setTimeout(resolve, 25));
+  }
+  throw new Error(`the slow ${operation} was never answered`);
+}

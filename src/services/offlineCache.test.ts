@@ -175,6 +175,38 @@ describe('the answers kept on the device', () => {
     // The write under way ends before the removal; the one waiting behind it never starts.
     expect(device.calls).toEqual(['write', 'remove']);
   });
+
+  it('writes nothing for a cache with nothing to keep, until it has a record on the device', async () => {
+    const device = deviceStore();
+    const persister = sealedPersister(device.store);
+    const client = clientWith([[['home', 'photo', 'aisha@example.test'], 'base64']]);
+    await persistQueryClientSave({ queryClient: client, ...options(persister) });
+    expect(device.calls).toEqual([]);
+    client.setQueryData(['serviceDesk', 'pending'], ['row']);
+    await persistQueryClientSave({ queryClient: client, ...options(persister) });
+    // Once there is a record, an emptied cache replaces it: nothing of it stays behind.
+    client.removeQueries({ queryKey: ['serviceDesk'] });
+    await persistQueryClientSave({ queryClient: client, ...options(persister) });
+    expect(device.calls).toEqual(['write', 'write']);
+    expect(device.kept()?.clientState.queries).toEqual([]);
+  });
+
+  it('restores from the read it is given: one started before the cache was there', async () => {
+    const device = deviceStore();
+    await persistQueryClientSave({
+      queryClient: clientWith([[['serviceDesk', 'pending'], ['kept']]]),
+      ...options(sealedPersister(device.store)),
+    });
+    const earlyRead = Promise.resolve(await device.store.read());
+    device.calls.length = 0;
+    const next = new QueryClient(NO_TIMERS);
+    await persistQueryClientRestore({
+      queryClient: next,
+      ...options(sealedPersister(device.store, () => earlyRead)),
+    });
+    expect(next.getQueryData(['serviceDesk', 'pending'])).toEqual(['kept']);
+    expect(device.calls).toEqual([]);
+  });
 });
 
 describe('the time an answer was received', () => {

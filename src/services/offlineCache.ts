@@ -57,11 +57,18 @@ export function isKeptQuery(query: Query, now = Date.now()): boolean {
 /**
  * The persister on a sealed store. Writes go one at a time, the latest state only; a removal
  * drops every write asked for before it, so nothing of a signed-out session is written back.
+ * `read` is where a restore takes the record from (a read of the store started earlier).
  */
-export function sealedPersister(store: SealedStore): Persister {
+export function sealedPersister(
+  store: SealedStore,
+  read: () => Promise<string | null> = () => store.read(),
+): Persister {
   let generation = 0;
   let pending: PersistedClient | null = null;
   let writing: Promise<void> = Promise.resolve();
+  // Whether the device may hold a record of this persister's: read back or written since the
+  // last removal. Until then a cache with nothing to keep writes nothing.
+  let holdsRecord = false;
 
   const flush = async (asked: number) => {
     while (pending && asked === generation) {
@@ -73,6 +80,9 @@ export function sealedPersister(store: SealedStore): Persister {
 
   return {
     persistClient(client) {
+      const { queries, mutations } = client.clientState;
+      if (!holdsRecord && queries.length === 0 && mutations.length === 0) return writing;
+      holdsRecord = true;
       const first = pending === null;
       pending = client;
       if (!first) return writing;
@@ -81,8 +91,9 @@ export function sealedPersister(store: SealedStore): Persister {
       return writing;
     },
     async restoreClient() {
-      const text = await store.read();
+      const text = await read();
       if (!text) return undefined;
+      holdsRecord = true;
       try {
         return JSON.parse(text) as PersistedClient;
       } catch {
@@ -92,6 +103,7 @@ export function sealedPersister(store: SealedStore): Persister {
     async removeClient() {
       generation += 1;
       pending = null;
+      holdsRecord = false;
       const before = writing;
       writing = before.then(() => store.remove().catch(() => {}));
       await writing;

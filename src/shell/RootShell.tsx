@@ -3,7 +3,6 @@
 // and over all of it the busy overlay's host, the top banner's host, the alert host and the app
 // lock. The bottom safe area is left
 // to the tab bar (and to the sign-in area), which cover it in their own colour.
-import { PersistQueryClientProvider } from '@tanstack/react-query-persist-client';
 import { useEffect } from 'react';
 import { Platform, StatusBar, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider, useSafeAreaInsets, type Metrics } from 'react-native-safe-area-context';
@@ -22,7 +21,6 @@ import { useAppLockHidesApp } from './lock/useAppLockHidesApp';
 import { currentArea } from '../navigation/areas';
 import { signOutWhenGatewaySessionEnds } from './logout';
 import { Navigator, TAB_BAR_HEIGHT } from './navigation/Navigator';
-import { afterRestore, persistOptions, queryClient } from './queryClient';
 import { UpdateRequiredDialog } from './UpdateRequiredDialog';
 import { useVersionCheck } from './useVersionCheck';
 import { ThemeProvider, useThemedStyles, useTheme, type Theme } from '../theme/ThemeProvider';
@@ -80,17 +78,11 @@ export function RootShell({ initialMetrics }: { initialMetrics?: Metrics } = {})
   return (
     <GestureRoot style={styles.root}>
       <ThemeProvider>
-        <PersistQueryClientProvider
-          client={queryClient}
-          persistOptions={persistOptions}
-          onSuccess={afterRestore}
-        >
-          <SafeAreaProvider initialMetrics={initialMetrics}>
-            <AppFrame>
-              <Shell />
-            </AppFrame>
-          </SafeAreaProvider>
-        </PersistQueryClientProvider>
+        <SafeAreaProvider initialMetrics={initialMetrics}>
+          <AppFrame>
+            <Shell />
+          </AppFrame>
+        </SafeAreaProvider>
       </ThemeProvider>
     </GestureRoot>
   );

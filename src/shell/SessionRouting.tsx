@@ -11,10 +11,11 @@ import { keepAppShell } from '../platform/appShellCache';
 import { loadSession } from '../services/session';
 import { clearAfterLogout } from '../session/SessionStore';
 import { loadAppConfig } from './loadAppConfig';
+import { readKeptAnswersEarly } from './serverState';
 import { removeSessionTraces } from './signOutTraces';
 import { keepRefreshTokensOnThisPlatform, resumeSignedInSession } from './signIn/gatewayTokens';
 import { switchArea } from '../navigation/navigation';
-import { whenAreaReady } from './navigation/signedInAreaLoader';
+import { loadSignedInArea, whenAreaReady } from './navigation/signedInAreaLoader';
 import type { Area } from '../navigation/routes';
 
 export const SPLASH_MS = 2000;
@@ -27,8 +28,9 @@ export async function routeSession(): Promise<Area> {
   await startLanguage().catch(() => {});
   const { signedIn, withAD, userName } = await loadSession();
   if (!signedIn) return 'Auth';
-  // The signed-in area's chunk is fetched now, while a lock, if any, is open.
-  void whenAreaReady('App');
+  // The signed-in area's chunk is fetched now, while a lock, if any, is open; its preparation
+  // for the session waits for the entry.
+  loadSignedInArea().catch(() => {});
   // Gateway mode on a phone: the first request renews the token from the one kept.
   const resumed = await resumeSignedInSession();
   if (AppConfig.GATEWAY_URL && !resumed) {
@@ -55,6 +57,8 @@ export function SessionRouting() {
       SplashScreen.hideAsync().catch(() => {});
     }, SPLASH_MS);
     void routeSession().then((area) => {
+      // The kept answers are read from the device while the signed-in area's chunk comes.
+      if (area === 'App') readKeptAnswersEarly();
       // A stored session starts locked: the signed-in area, and an address it was opened
       // at, wait behind the lock and open once it has been unlocked.
       appLock.dispatch({ type: 'started', signedIn: area === 'App' });

@@ -8,7 +8,7 @@ import { clearGatewaySession, onGatewaySessionEnded } from '../services/gatewayS
 import { clearAfterLogout, readFlag, SessionKey } from '../session/SessionStore';
 import { showDialog } from '../ui/alerts';
 import { switchArea } from '../navigation/navigation';
-import { clearServerState } from './queryClient';
+import { clearServerState } from './serverState';
 import { removeSessionTraces } from './signOutTraces';
 
 /** Asks, signs out on "Yes" and then calls `selectLogoutTab`; on "No" nothing changes. */

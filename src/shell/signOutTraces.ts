@@ -4,7 +4,7 @@
 import { files } from '../platform/files';
 import { push } from '../platform/push';
 import { hideTopBanner } from '../ui/TopBanner';
-import { clearServerState } from './queryClient';
+import { clearServerState } from './serverState';
 
 /** Both sign-outs call this; it never fails. */
 export async function removeSessionTraces(): Promise<void> {

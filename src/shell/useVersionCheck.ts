@@ -1,17 +1,17 @@
 // Once per process, when the root shell is first shown, the version-check service says
 // whether the installed version must be updated. The answer may arrive on any screen.
-import { onlineManager } from '@tanstack/react-query';
 import { useEffect, useState } from 'react';
 
+import { connectivity } from '../platform/connectivity';
 import { startVersionCheck } from '../services/versionCheck';
 import { showFailureAlert } from '../ui/alerts';
 import { askVersionService } from './versionService';
 
 /** Started offline, the check waits for the connection instead of reporting a failure. */
 function whenOnline(): Promise<void> {
-  if (onlineManager.isOnline()) return Promise.resolve();
+  if (connectivity.isOnline()) return Promise.resolve();
   return new Promise((resolve) => {
-    const stop = onlineManager.subscribe((online) => {
+    const stop = connectivity.subscribe((online) => {
       if (!online) return;
       stop();
       resolve();

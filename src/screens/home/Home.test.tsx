@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { useRoute } from '@react-navigation/native';
+import type { QueryClient } from '@tanstack/react-query';
 import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
 import { Pressable, Text, View } from 'react-native';
 
@@ -8,10 +9,17 @@ import { useAppNavigation } from '../../navigation/navigation';
 import { AppConfig } from '../../config';
 import { browser } from '../../platform/browser';
 import { approvalTypesKeys } from '../../services/approvalTypes';
-import { findAlert, pressAlertButton, renderRoutes, signInAs } from '../../testing/harness';
+import {
+  findAlert,
+  pressAlertButton,
+  renderRoutes,
+  signInAs,
+  testQueryClient,
+} from '../../testing/harness';
 import { answerInstead, useTestSandbox } from '../../testing/sandbox';
 import { FAILURE_MESSAGE } from '../../ui/alerts';
 import { Home } from './Home';
+import { startDashboardOpening } from './openingHeadStart';
 import { bookingAddress, EMPLOYEES_ONLY_MESSAGE, NO_APPROVALS_MESSAGE } from './useHome';
 
 jest.mock('../../platform/push', () => ({
@@ -59,8 +67,8 @@ const PROBES = Object.fromEntries(
   ].map((route) => [route, Probe]),
 );
 
-function renderHome() {
-  return renderRoutes({ routes: { Home, ...PROBES }, initial: 'Home' });
+function renderHome(queryClient?: QueryClient) {
+  return renderRoutes({ routes: { Home, ...PROBES }, initial: 'Home', queryClient });
 }
 
 const ACCOUNTS = {
@@ -80,9 +88,24 @@ const PERSON_STEPS = ['leaves/get-user-details', 'leaves/get-person-directory-de
 const COUNT_STEPS = ['erpRestService/get-approval-types', 'servicedesk/pending-approvals'];
 const DESK = 'servicedesk/pending-approvals';
 
+/**
+ * The operations as the sandbox received them; the two count requests go out together, so
+ * either may arrive first: they are listed in the order they were sent.
+ */
+function asSent(received: string[]): string[] {
+  const types = 'erpRestService/get-approval-types';
+  const desk = 'servicedesk/pending-approvals';
+  const sent = [...received];
+  for (let at = 0; at + 1 < sent.length; at += 1) {
+    if (sent[at] === desk && sent[at + 1] === types) [sent[at], sent[at + 1]] = [types, desk];
+  }
+  return sent;
+}
+
 describe('Home', () => {
   const sandbox = useTestSandbox();
-  const operations = async () => (await sandbox.requests()).map((request) => request.operation);
+  const operations = async () =>
+    asSent((await sandbox.requests()).map((request) => request.operation));
   const WAIT = { timeout: 5000 };
 
   /** Waits for the dashboard to finish a sequence: the overlay gone. */
@@ -139,6 +162,37 @@ describe('Home', () => {
         ['businessGroupId', '81'],
       ]);
       expect(await sandbox.violations()).toEqual([]);
+    });
+
+    it('takes over the opening started as the area was entered, asking nothing twice', async () => {
+      await signedInAs('aisha');
+      const client = testQueryClient();
+      startDashboardOpening(client, 'aisha.rahman');
+      // Every answer is in before the dashboard is drawn.
+      await waitFor(async () => expect(await operations()).toHaveLength(5), WAIT);
+      renderHome(client);
+      expect(await screen.findByText('Service Desk Approvals: 2', {}, WAIT)).toBeOnTheScreen();
+      await settled();
+      expect(screen.getByText(/^ERP Approvals: [1-9]\d*$/)).toBeOnTheScreen();
+      expect(screen.getByTestId('profile-photo').props.source).toEqual({
+        uri: expect.stringMatching(/^data:image\/jpg;base64,\/9j\//),
+      });
+      expect(await operations()).toEqual([...PERSON_STEPS, ...COUNT_STEPS]);
+    });
+
+    it('runs its own opening when the one started was for another employee', async () => {
+      await signedInAs('aisha');
+      const client = testQueryClient();
+      startDashboardOpening(client, 'okhalil');
+      renderHome(client);
+      expect(await screen.findByText('Service Desk Approvals: 2', {}, WAIT)).toBeOnTheScreen();
+      await settled();
+      // The other employee's sequence is dropped once its first answer is in; Aisha's is whole.
+      expect(await operations()).toEqual([
+        'leaves/get-user-details',
+        ...PERSON_STEPS,
+        ...COUNT_STEPS,
+      ]);
     });
 
     it('a completed list first still shows and opens the approvals that wait', async () => {

@@ -7,6 +7,20 @@ import { SHORT_DELAY_MS } from '../../ui/alerts';
 import { COMPLETED_KEY, erpCountOf, isAboveZero } from './counts';
 import { runCountSteps, type DashboardSink } from './dashboardSteps';
 
+/**
+ * The operations as the sandbox received them; the two count requests go out together, so
+ * either may arrive first: they are listed in the order they were sent.
+ */
+function asSent(received: string[]): string[] {
+  const types = 'erpRestService/get-approval-types';
+  const desk = 'servicedesk/pending-approvals';
+  const sent = [...received];
+  for (let at = 0; at + 1 < sent.length; at += 1) {
+    if (sent[at] === desk && sent[at + 1] === types) [sent[at], sent[at + 1]] = [types, desk];
+  }
+  return sent;
+}
+
 /** A sink that records what the count steps show, and when: at once or after a delay. */
 function recordingSink() {
   const shown: [what: string, value: unknown, when: 'at once' | number][] = [];
@@ -57,7 +71,8 @@ describe('the count steps', () => {
   const sandbox = useTestSandbox();
   beforeAll(() => changetoProdEnv());
 
-  const operations = async () => (await sandbox.requests()).map((request) => request.operation);
+  const operations = async () =>
+    asSent((await sandbox.requests()).map((request) => request.operation));
 
   it('shows a service-desk count above 0 at once, and asks once', async () => {
     const { sink, shown } = recordingSink();

@@ -1,7 +1,7 @@
 // The dashboard's two request sequences. The person steps find who the employee is (person
-// id, directory record, photo); the count steps fetch the ERP and service-desk counts. Each
-// request waits for the previous answer; what they find is written to the dashboard as the
-// answers arrive.
+// id, directory record, photo), each request waiting for the previous answer; the count steps
+// then fetch the ERP and service-desk counts, whose two requests need nothing of each other
+// and go out together. What they find is written to the dashboard as the answers arrive.
 import type { QueryClient } from '@tanstack/react-query';
 
 import { approvalTypesKeys, type ApprovalType } from '../../services/approvalTypes';
@@ -74,27 +74,31 @@ const timedOut = (result: ServiceResult<unknown>) =>
   result.kind === 'failure' && result.reason === 'timeout';
 
 /**
- * The count steps. A failed request leaves the ERP count as it was and asks for the
- * service-desk list once more; nothing is shown. `release` is called once a request of the
- * steps has run out of time: the caller stops waiting (its overlay goes) while the remaining
- * steps go on and still write their answers.
+ * The count steps: the approval types and the service-desk list, asked together, each count
+ * shown as its answer arrives. A failed request leaves the ERP count as it was and asks for
+ * the service-desk list once more, after both have answered; nothing is shown. `release` is
+ * called once a request of the steps has run out of time: the caller stops waiting (its
+ * overlay goes) while the remaining steps go on and still write their answers.
  */
 async function countSteps(
   sink: DashboardSink,
   userName: string,
   release: () => void,
 ): Promise<void> {
-  const types = await dashboardSteps.approvalTypes(sink.client, userName);
+  const typesAsked = dashboardSteps.approvalTypes(sink.client, userName).then((types) => {
+    if (sink.isCurrent() && types.kind === 'ok' && types.value) {
+      sink.setApprovalTypes(types.value, erpCountOf(types.value));
+    }
+    if (timedOut(types)) release();
+    return types;
+  });
+  const deskAsked = dashboardSteps.deskCount(sink.client, userName).then((desk) => {
+    if (sink.isCurrent()) showDeskCount(sink, desk);
+    if (timedOut(desk)) release();
+    return desk;
+  });
+  const [types, desk] = await Promise.all([typesAsked, deskAsked]);
   if (!sink.isCurrent()) return;
-  if (types.kind === 'ok' && types.value) {
-    sink.setApprovalTypes(types.value, erpCountOf(types.value));
-  }
-  if (timedOut(types)) release();
-
-  const desk = await dashboardSteps.deskCount(sink.client, userName);
-  if (!sink.isCurrent()) return;
-  showDeskCount(sink, desk);
-  if (timedOut(desk)) release();
 
   if (types.kind === 'failure' || desk.kind === 'failure') {
     const again = await dashboardSteps.deskCount(sink.client, userName);

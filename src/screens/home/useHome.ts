@@ -26,6 +26,7 @@ import {
   type DashboardSink,
 } from './dashboardSteps';
 import { approvalRoute } from './approvalPushHandling';
+import { takeDashboardOpening } from './openingHeadStart';
 import { startPushHandling } from './pushHandling';
 
 // The English texts, as the catalogue has them.
@@ -145,7 +146,8 @@ export function useHome() {
       const { userName, displayName } = currentSession();
       known.current.userName = userName;
       setFullName(displayName);
-      await runFullRefresh(sink, userName);
+      // Entering the signed-in area started the opening's steps already: this takes them over.
+      await (takeDashboardOpening(userName, sink) ?? runFullRefresh(sink, userName));
     }, false).finally(() => {
       if (!alive()) return;
       opened.current = true;

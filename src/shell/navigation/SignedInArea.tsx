@@ -19,14 +19,19 @@ import { enAreas } from '../../i18n/catalogues/en';
 import { Feedback } from '../../screens/news/Feedback';
 import { UsefulLinks } from '../../screens/news/UsefulLinks';
 import { Home } from '../../screens/home/Home';
+import { dropDashboardOpening, startDashboardOpening } from '../../screens/home/openingHeadStart';
+import { currentSession } from '../../services/session';
 import { ErrorBoundary } from '../../ui/ErrorBoundary';
 import { MAX_FONT_SCALE } from '../../ui/AppText';
 
 import { confirmLogout } from '../logout';
+import { queryClient, restoreServerState, ServerStateProvider } from '../queryClient';
+import { onServerStateCleared } from '../serverState';
 import { LogoutScreen } from '../LogoutScreen';
 import { HiddenWhenBlurred } from './HiddenWhenBlurred';
 import { TabLabel, tabItemStyle } from './TabLabel';
 import type { ScreenParams, TabParamList } from '../../navigation/routes';
+import { pendingDestination } from '../../navigation/areas';
 import { setScreenPreloader } from '../../navigation/screenTable';
 import { preloadRegisteredScreens, registeredScreens } from './screenRegistry';
 import { TAB_BAR_HEIGHT } from './tabBar';
@@ -41,6 +46,33 @@ export { identityAnswers } from '../../platform/signIn/answers';
 
 // Screens fetch the likely next screens ahead of time from the registry, without importing it.
 setScreenPreloader(preloadRegisteredScreens);
+onServerStateCleared(dropDashboardOpening);
+
+/**
+ * Just before the session enters the area (at start with a stored session, after a sign-in):
+ * the kept answers come back and the dashboard's opening sends its first request while the
+ * area renders, instead of after it.
+ */
+export function prepareEntry(): void {
+  void restoreServerState();
+  if (opensOnHomeTab(pendingDestination())) {
+    startDashboardOpening(queryClient, currentSession().userName);
+  }
+}
+
+/**
+ * Whether the area opens on the Home tab, whose stack always holds the dashboard: without a
+ * destination it does; an address of another tab leaves the Home tab (and its dashboard)
+ * unopened until it is selected.
+ */
+function opensOnHomeTab(destination: ReturnType<typeof pendingDestination>): boolean {
+  const app = destination?.routes.find((route) => route.name === 'App');
+  if (!app) return true;
+  const tabs = app.state;
+  if (!tabs || tabs.routes.length === 0) return true;
+  const focused = tabs.routes[tabs.index ?? tabs.routes.length - 1];
+  return focused?.name === 'HomeStack';
+}
 
 const Tabs = createBottomTabNavigator<TabParamList>();
 
@@ -120,7 +152,16 @@ const ICONS: Record<keyof TabParamList, ImageSourcePropType> = {
 
 const TAB_ORDER = Object.keys(ICONS) as (keyof TabParamList)[];
 
-export function TabScreens() {
+/** The tabs with the server-state cache, which the area's screens read. */
+export function SignedInTabs() {
+  return (
+    <ServerStateProvider>
+      <TabScreens />
+    </ServerStateProvider>
+  );
+}
+
+function TabScreens() {
   const { colors } = useTheme();
   const styles = useThemedStyles(makeStyles);
   const { bottom } = useSafeAreaInsets();

@@ -1,17 +1,21 @@
-// The signed-in area's chunk (`SignedInArea`): fetched once the stored session names the area,
-// or once "Login" is drawn, and awaited before the session enters the area, so that the area's
-// navigators are there in the same render as the state an address or a held destination gives
-// them. Rendered before it has
-// arrived (a failed fetch, tried again), the area loads on demand.
+// The signed-in area's chunk (`SignedInArea`, with the server-state cache and the
+// dashboard): fetched once the stored session names the area, or once "Login" is drawn, and
+// awaited before the session enters the area, so that the area's navigators are there in the
+// same render as the state an address or a held destination gives them. Rendered before it
+// has arrived (a failed fetch, tried again), the area loads on demand.
 import { createElement, type ComponentType, type ReactElement } from 'react';
 
-let loaded: ComponentType | undefined;
-let loading: Promise<typeof import('./SignedInArea')> | undefined;
+type AreaModule = typeof import('./SignedInArea');
 
-function loadArea(): Promise<typeof import('./SignedInArea')> {
+let loaded: ComponentType | undefined;
+let prepare: AreaModule['prepareEntry'] | undefined;
+let loading: Promise<AreaModule> | undefined;
+
+function loadArea(): Promise<AreaModule> {
   loading ??= import('./SignedInArea').then(
     (module) => {
-      loaded = module.TabScreens;
+      loaded = module.SignedInTabs;
+      prepare = module.prepareEntry;
       return module;
     },
     (error: unknown) => {
@@ -23,7 +27,7 @@ function loadArea(): Promise<typeof import('./SignedInArea')> {
 }
 
 export function loadSignedInArea(): Promise<ComponentType> {
-  return loadArea().then((module) => module.TabScreens);
+  return loadArea().then((module) => module.SignedInTabs);
 }
 
 /** The checks of the identity platform's answers, from the same chunk. */
@@ -36,11 +40,21 @@ export function signedInAreaOr(waiting: ReactElement): ReactElement {
   return loaded ? createElement(loaded) : waiting;
 }
 
-/** Resolves once the area can be entered at once: always, when the chunk cannot be fetched. */
+/**
+ * Resolves once the area can be entered at once (always, when the chunk cannot be fetched),
+ * the area's own preparation for the session started.
+ */
 export function whenAreaReady(area: string): Promise<void> {
   if (area !== 'App') return Promise.resolve();
   return loadSignedInArea().then(
-    () => {},
+    () => {
+      // A preparation that fails costs its head start, never the entry.
+      try {
+        prepare?.();
+      } catch {
+        // The dashboard then runs its opening itself.
+      }
+    },
     () => {},
   );
 }

@@ -12,7 +12,7 @@ import {
   storeSignIn,
 } from '../../session/SessionStore';
 import { showDialog } from '../../ui/alerts';
-import { clearServerState } from '../queryClient';
+import { clearServerState } from '../serverState';
 import { removeSessionTraces } from '../signOutTraces';
 
 export const SIGN_IN_SCOPE = 'openid profile email User.Read';
