@@ -7,10 +7,11 @@ import {
   presentApprovalPush,
 } from './src/shell/approvalNotifications';
 import { RootShell } from './src/shell/RootShell';
-import { keepAppShell } from './src/platform/appShellCache';
+import { loadIdentityAnswers } from './src/shell/navigation/signedInAreaLoader';
 import { installFocusRing } from './src/platform/keyboard';
 import { push } from './src/platform/push';
 import { registerRoot } from './src/platform/root';
+import { checkIdentityAnswersWith } from './src/platform/signIn';
 
 export const REGISTERED_NAME = 'QORMobility';
 
@@ -20,6 +21,7 @@ export const REGISTERED_NAME = 'QORMobility';
 push.setBackgroundMessageHandler(presentApprovalPush);
 installApprovalNotifications();
 SplashScreen.preventAutoHideAsync().catch(() => {});
+// The sign-in checks the identity platform's answers with the signed-in area's schemas.
+checkIdentityAnswersWith(loadIdentityAnswers);
 installFocusRing();
-keepAppShell();
 registerRoot(REGISTERED_NAME, RootShell);

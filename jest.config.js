@@ -3,6 +3,8 @@ module.exports = {
   testEnvironment: '<rootDir>/src/testing/environment.js',
   setupFiles: ['<rootDir>/src/testing/setup.ts'],
   setupFilesAfterEnv: ['<rootDir>/src/testing/afterEnv.ts'],
+  // The area's screens render without the area, so the whole English catalogue is there.
+  moduleNameMapper: { '^\\./catalogues/enStart$': '<rootDir>/src/testing/englishAtStart.ts' },
   testPathIgnorePatterns: [
     '/node_modules/',
     '<rootDir>/sandbox/',

@@ -1,12 +1,15 @@
 // The app's language: the texts of the active catalogue, the layout direction that goes with
 // it and the employee's choice, kept in the session store. English is the reference and the
-// fallback and is part of the start; any other language's catalogue is loaded when chosen.
+// fallback: what can show before the signed-in area is part of the start, the area's own texts
+// come with its chunk (`addAreaTexts`). Any other language's catalogue is loaded whole when
+// chosen.
 import { createInstance, type TFunction } from 'i18next';
 import { useSyncExternalStore } from 'react';
 
 import { languagePlatform } from '../platform/language';
 import { readEntry, SessionKey, writeEntry } from '../session/SessionStore';
-import { en } from './catalogues/en';
+import type { en, enAreas } from './catalogues/en';
+import { enStart } from './catalogues/enStart';
 import {
   DEFAULT_LANGUAGE,
   directionOf,
@@ -30,10 +33,15 @@ export const i18n = createInstance();
 void i18n.init({
   lng: DEFAULT_LANGUAGE,
   fallbackLng: DEFAULT_LANGUAGE,
-  resources: { en: { translation: en } },
+  resources: { en: { translation: enStart } },
   initAsync: false,
   interpolation: { escapeValue: false },
 });
+
+/** The English texts of the signed-in area's screens, given by that area as it loads. */
+export function addAreaTexts(texts: typeof enAreas): void {
+  i18n.addResourceBundle(DEFAULT_LANGUAGE, 'translation', texts, true, false);
+}
 
 /** A text of the active language (for code outside the screens: alerts, sign-out). */
 export const t = i18n.t.bind(i18n);
@@ -98,7 +106,7 @@ export function systemLanguage(): Language {
 }
 
 async function activate(language: Language): Promise<void> {
-  if (!i18n.hasResourceBundle(language, 'translation')) {
+  if (language !== 'en' && !i18n.hasResourceBundle(language, 'translation')) {
     i18n.addResourceBundle(language, 'translation', await loadCatalogue[language]());
   }
   await i18n.changeLanguage(language);

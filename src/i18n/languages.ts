@@ -19,10 +19,9 @@ export function directionOf(language: Language): 'ltr' | 'rtl' {
 }
 
 /**
- * Each catalogue is a module of its own: the web build makes every language but English a
- * chunk that is fetched only when that language is chosen.
+ * Each catalogue but English is a module of its own, which the web build makes a chunk that is
+ * fetched only when that language is chosen. English is there from the start.
  */
-export const loadCatalogue: Record<Language, () => Promise<Catalogue>> = {
-  en: () => import('./catalogues/en').then((module) => module.en),
+export const loadCatalogue: Record<Exclude<Language, 'en'>, () => Promise<Catalogue>> = {
   ar: () => import('./catalogues/ar').then((module) => module.ar),
 };

@@ -3,7 +3,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useIsRtl, useLanguage } from '../i18n';
+import { useIsRtl } from '../i18n';
 import { useThemedStyles, type Theme } from '../theme/ThemeProvider';
 
 /** The widest the column grows, in CSS pixels. */
@@ -11,9 +11,10 @@ export const APP_COLUMN_MAX_WIDTH = 480;
 
 export function AppFrame({ children }: { children: ReactNode }) {
   // React Native Web lays out "start" and "end" after the direction of the nearest view that
-  // names one; the document's own "dir" is for the browser and screen readers.
-  const language = useLanguage();
-  const direction = { dir: useIsRtl() ? 'rtl' : 'ltr', lang: language } as object;
+  // names one; the document's own "dir" and "lang" are for the browser and screen readers. The
+  // column names no language of its own: React Native Web would work out a direction from it
+  // with the browser's locale data, the slowest step of the first screen.
+  const direction = { dir: useIsRtl() ? 'rtl' : 'ltr' } as object;
   const styles = useThemedStyles(makeStyles);
   return (
     <View style={styles.window}>

@@ -7,6 +7,7 @@ import demoSettings from '../../settings/demo.json';
 import { files } from '../platform/files';
 import { identityClient } from '../platform/signIn';
 import { clearGatewaySession, gatewayAuthorization } from '../services/gatewaySession';
+import { loadSignedInArea } from './navigation/signedInAreaLoader';
 import { routeSession } from './SessionRouting';
 
 jest.mock('expo-secure-store', () => {
@@ -25,6 +26,10 @@ jest.mock('expo-secure-store', () => {
 jest.mock('../platform/signIn', () => ({ identityClient: { renew: jest.fn() } }));
 jest.mock('../platform/files', () => ({ files: { removeDownloads: jest.fn(async () => {}) } }));
 jest.mock('../platform/push', () => ({ push: { closeSession: jest.fn() } }));
+jest.mock('./navigation/signedInAreaLoader', () => ({
+  loadSignedInArea: jest.fn(async () => () => null),
+  whenAreaReady: jest.fn(async () => {}),
+}));
 
 beforeEach(async () => {
   await AsyncStorage.clear();
@@ -33,6 +38,19 @@ beforeEach(async () => {
 });
 
 describe('session routing', () => {
+  it('fetches the signed-in area as soon as a stored session names it, and not for sign-in', async () => {
+    jest.mocked(loadSignedInArea).mockClear();
+    expect(await routeSession()).toBe('Auth');
+    expect(loadSignedInArea).not.toHaveBeenCalled();
+    await AsyncStorage.multiSet([
+      ['isLogin', 'true'],
+      ['withAD', 'true'],
+      ['userName', 'okhalil'],
+    ]);
+    expect(await routeSession()).toBe('App');
+    expect(loadSignedInArea).toHaveBeenCalledTimes(1);
+  });
+
   it('a fresh installation opens sign-in with the start values untouched', async () => {
     expect(await routeSession()).toBe('Auth');
     expect(AppConfig.PORTAL_API_URL).toBe(AppConfig.STAGING_PORTAL_API_URL);

@@ -7,6 +7,7 @@ import { StyleSheet, View } from 'react-native';
 import { AppConfig, changetoPOUsername, changetoProdEnv, changetoStagingEnv } from '../config';
 import { startLanguage } from '../i18n';
 import { appLock } from '../lock/appLock';
+import { keepAppShell } from '../platform/appShellCache';
 import { loadSession } from '../services/session';
 import { clearAfterLogout } from '../session/SessionStore';
 import { loadAppConfig } from './loadAppConfig';
@@ -14,7 +15,7 @@ import { readKeptAnswersEarly } from './serverState';
 import { removeSessionTraces } from './signOutTraces';
 import { keepRefreshTokensOnThisPlatform, resumeSignedInSession } from './signIn/gatewayTokens';
 import { switchArea } from '../navigation/navigation';
-import { whenAreaReady } from './navigation/signedInAreaLoader';
+import { loadSignedInArea, whenAreaReady } from './navigation/signedInAreaLoader';
 import type { Area } from '../navigation/routes';
 
 export const SPLASH_MS = 2000;
@@ -27,6 +28,9 @@ export async function routeSession(): Promise<Area> {
   await startLanguage().catch(() => {});
   const { signedIn, withAD, userName } = await loadSession();
   if (!signedIn) return 'Auth';
+  // The signed-in area's chunk is fetched now, while a lock, if any, is open; its preparation
+  // for the session waits for the entry.
+  loadSignedInArea().catch(() => {});
   // Gateway mode on a phone: the first request renews the token from the one kept.
   const resumed = await resumeSignedInSession();
   if (AppConfig.GATEWAY_URL && !resumed) {
@@ -59,6 +63,8 @@ export function SessionRouting() {
       // at, wait behind the lock and open once it has been unlocked.
       appLock.dispatch({ type: 'started', signedIn: area === 'App' });
       appLock.whenOpen(() => void whenAreaReady(area).then(() => switchArea(area)));
+      // The offline copy of the app's files is made once the first screen is on its way.
+      keepAppShell();
     });
   }, []);
   return <View style={styles.blank} />;

@@ -8,8 +8,15 @@ import { withPressed } from '../theme/pressed';
 import { useThemedStyles, type Theme } from '../theme/ThemeProvider';
 import { ScaledText } from '../theme/ScaledText';
 
-/** Covers the app once an update is required; it offers only the way to the download page. */
+/**
+ * Covers the app once an update is required; it offers only the way to the download page.
+ * Until then nothing of it is drawn, and the pop-up's modules do not run at start.
+ */
 export function UpdateRequiredDialog({ visible }: { visible: boolean }) {
+  return visible ? <UpdateRequiredPopUp /> : null;
+}
+
+function UpdateRequiredPopUp() {
   const styles = useThemedStyles(makeStyles);
   const t = useTexts();
   const openDownloadPage = () => {
@@ -21,7 +28,7 @@ export function UpdateRequiredDialog({ visible }: { visible: boolean }) {
       aria-label={t('update.title')}
       animationType="fade"
       transparent
-      visible={visible}
+      visible
       onRequestClose={() => {}}
     >
       <View style={styles.backdrop}>

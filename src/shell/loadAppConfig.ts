@@ -3,7 +3,8 @@
 import Constants from 'expo-constants';
 
 import { installSettings, isConfigInstalled } from '../config/AppConfig';
-import { settingsForPage, type Credentials, type PublicSettings } from '../config/settingsSchema';
+import { settingsForPage } from '../config/pageSettings';
+import type { Credentials, PublicSettings } from '../config/settingsSchema';
 import { appLock, type Flavour } from '../lock/appLock';
 import { credentialVault } from '../platform/credentials';
 import { device } from '../platform/device';

@@ -14,7 +14,7 @@ jest.mock('../platform/signIn', () => ({
   identityClient: {
     preload: jest.fn(),
     authorize: jest.fn(),
-    graphGet: jest.fn(),
+    graphMe: jest.fn(),
     endSession: jest.fn(),
   },
 }));

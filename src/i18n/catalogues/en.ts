@@ -1,47 +1,10 @@
 // The English catalogue: every text the app itself shows, by area. It is the reference every
-// other language's catalogue follows, key for key and placeholder for placeholder.
-export const en = {
-  alerts: {
-    title: 'Alert',
-    ok: 'OK',
-    failure: 'This feature is under maintenance, please check after a while',
-    connectionFailure: 'The request could not be completed. Check your connection and try again.',
-    actionFailure: 'The request could not be completed. Please try again.',
-  },
-  busy: {
-    loading: 'Loading',
-    stillLoading: 'Still loading…',
-    cancel: 'Cancel',
-  },
-  states: {
-    loadFailurePull: "Couldn't load. Pull down to try again.",
-    loadFailure: "Couldn't load.",
-    tryAgain: 'Try again',
-    renderFailure: 'Something went wrong',
-  },
-  topBanner: {
-    opens: 'Opens it',
-    close: 'Close',
-  },
-  header: {
-    back: 'Back',
-  },
-  swipe: {
-    hint: 'Swipe left to {{actions}}',
-    or: ' or ',
-  },
-  language: {
-    label: 'Language',
-  },
-  login: {
-    button: 'Login',
-  },
-  tabs: {
-    home: 'Home',
-    usefulLinks: 'Useful Links',
-    feedback: 'Feedback',
-    logout: 'Logout',
-  },
+// other language's catalogue follows, key for key and placeholder for placeholder. The texts
+// of the signed-in area's screens (`enAreas`) come with that area's chunk; those that can show
+// before it are in enStart.ts.
+import { enStart } from './enStart';
+
+export const enAreas = {
   home: {
     erpTile: 'ERP Approvals: {{count}}',
     hrTile: 'HR Self Services',
@@ -85,32 +48,6 @@ export const en = {
     resetSearch: 'Reset search',
     searchNow: 'Search now',
   },
-  erpDetails: {
-    title: 'ERP Details',
-    details: 'Details',
-    poDescription: 'PO Description',
-    paymentTerms: 'Payment Terms',
-    attachments: 'Attachments',
-    provideInformation: 'Provide Information',
-    approve: 'Approve',
-    reject: 'Reject',
-    reassign: 'Reassign',
-    requestInfo: 'Request for more info',
-    noLongerPending: 'This request is no longer pending',
-  },
-  search: {
-    placeholder: 'Search...',
-    label: 'Search',
-    clear: 'Clear search',
-  },
-  offline: {
-    since: 'Offline — last updated {{time}}',
-    refreshFailed: "Couldn't refresh — last updated {{time}}",
-    nothingKept: "You're offline.",
-    needsConnection: "You can approve, reject, reassign or search once you're back online.",
-    sendNeedsConnection: "You can send this once you're back online.",
-    searchNeedsConnection: "You can search once you're back online.",
-  },
   profile: {
     titleMine: 'My Profile',
     titleColleague: 'Employee’s Profile',
@@ -135,11 +72,6 @@ export const en = {
     close: 'Close',
     deskPlace: 'Floor {{floor}} – Section {{section}}',
     unknownDesk: 'The desk location is not known.',
-  },
-  logout: {
-    question: 'Are you sure you want to logout?',
-    no: 'No',
-    yes: 'Yes',
   },
   hrMenu: {
     title: 'HR Self Services',
@@ -299,21 +231,6 @@ export const en = {
     lineDetails: 'Line Details',
     description: 'Description',
   },
-  bulk: {
-    stop: 'Stop',
-    stopping: 'Stopping…',
-    selectAll: 'Select all',
-    approveCount: 'Approve ({{count}})',
-    progress: 'Approving {{at}} of {{total}}',
-    confirm: 'Approve {{count}} requests?',
-    actedOnElsewhere: 'No longer waiting for you: it has left your list meanwhile',
-    approved: 'Approved ({{count}}):',
-    notApproved: 'Not approved ({{count}}):',
-    lost: 'The connection was lost: {{sent}} of {{total}} sent. The last one{{last}} got no answer and may not have gone through; {{notSent}} not sent.',
-    stopped: 'Stopped: {{sent}} of {{total}} sent; {{notSent}} not sent.',
-    lostTitle: 'Connection lost',
-    title: '{{approved}} of {{total}} approved',
-  },
   erpFields: {
     salesOrderNumber: 'Sales Order Number',
     customerName: 'Customer Name',
@@ -331,29 +248,6 @@ export const en = {
     leaseType: 'Lease Type',
     leaseTermination: 'Lease Termination Date',
     leaseCommencement: 'Lease Commencement Date',
-  },
-  lock: {
-    title: 'QOR Mobility is locked',
-    message: 'Unlock with your fingerprint, your face or the screen lock.',
-    failed: 'That did not unlock the app. Try again.',
-    stopped:
-      '{{attempts}} attempts did not unlock the app. Press \u201cUnlock\u201d to try again, or sign out.',
-    waiting: 'Waiting for the screen lock',
-    unlock: 'Unlock',
-    signOut: 'Sign out',
-    reason: 'Unlock QOR Mobility',
-    noLockTitle: 'Screen lock',
-    noLockNotice:
-      'QOR Mobility would be safer with a screen lock. Set up a PIN, a pattern or your fingerprint or face in the phone\u2019s settings, and the app will lock itself when you leave it.',
-  },
-  update: {
-    title: 'Update Required',
-    message: 'There\u2019s a new version of this app available.',
-    button: 'Update',
-  },
-  signIn: {
-    foreignAccount:
-      'Accounts outside this organization are denied permission. Please use a VELM account.',
   },
   dateDialog: {
     confirm: 'Confirm',
@@ -474,6 +368,8 @@ export const en = {
     qrTooLong: 'Your user name is too long for a QR code.',
   },
 };
+
+export const en = { ...enStart, ...enAreas };
 
 /** A catalogue: the English one's keys, each with a text. */
 export type Catalogue = {

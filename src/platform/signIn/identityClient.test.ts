@@ -3,9 +3,9 @@
 // in time is a failed sign-in.
 import * as AuthSession from 'expo-auth-session';
 import { base64url, exportJWK, generateKeyPair, SignJWT, type CryptoKey } from 'jose';
-import * as v from 'valibot';
 
 import { AppConfig } from '../../config/AppConfig';
+import { identityAnswers } from './answers';
 import { createIdentityClient } from './identityClient';
 
 jest.mock('expo-auth-session', () => {
@@ -105,7 +105,11 @@ async function answer(url: string, init: RequestInit): Promise<Response> {
   });
 }
 
-const client = createIdentityClient('web', () => 'http://app.example/auth/callback');
+const client = createIdentityClient(
+  'web',
+  () => 'http://app.example/auth/callback',
+  identityAnswers,
+);
 const prompts = () =>
   jest.mocked(AuthSession.AuthRequest).mock.results.map((result) => result.value.promptAsync);
 
@@ -240,17 +244,19 @@ describe('sign-in', () => {
 });
 
 describe('Graph', () => {
-  const User = v.looseObject({ displayName: v.nullish(v.string()) });
-
   it('gives the checked record, or null for an HTTP error or a record of another form', async () => {
-    answers[AppConfig.GRAPH_API_URL] = { json: { displayName: 'Aisha Rahman' } };
-    await expect(client.graphGet('access-1', 'me', User)).resolves.toEqual({
+    answers[`${AppConfig.GRAPH_API_URL}me`] = { json: { displayName: 'Aisha Rahman' } };
+    await expect(client.graphMe('access-1')).resolves.toEqual({
       displayName: 'Aisha Rahman',
     });
+    expect(sent.at(-1)?.url).toBe(`${AppConfig.GRAPH_API_URL}me`);
     expect(sent.at(-1)?.init.headers).toEqual({ Authorization: 'Bearer access-1' });
-    answers[AppConfig.GRAPH_API_URL] = { status: 401, json: { displayName: 'Aisha Rahman' } };
-    await expect(client.graphGet('access-1', 'me', User)).resolves.toBeNull();
-    answers[AppConfig.GRAPH_API_URL] = { json: { displayName: { first: 'Aisha' } } };
-    await expect(client.graphGet('access-1', 'me', User)).resolves.toBeNull();
+    answers[`${AppConfig.GRAPH_API_URL}me`] = {
+      status: 401,
+      json: { displayName: 'Aisha Rahman' },
+    };
+    await expect(client.graphMe('access-1')).resolves.toBeNull();
+    answers[`${AppConfig.GRAPH_API_URL}me`] = { json: { displayName: { first: 'Aisha' } } };
+    await expect(client.graphMe('access-1')).resolves.toBeNull();
   });
 });

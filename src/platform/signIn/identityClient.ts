@@ -12,59 +12,30 @@ import * as Crypto from 'expo-crypto';
 import * as AuthSession from 'expo-auth-session';
 import * as WebBrowser from 'expo-web-browser';
 import type { JSONWebKeySet } from 'jose';
-import * as v from 'valibot';
 
 import { AppConfig, forPlatform } from '../../config';
 import { fetchWithTimeout } from '../network';
 import type { DevicePlatform } from '../device/types';
 import { verifyIdToken } from './idToken';
+import type { IdentityAnswers } from './answers';
 import type { IdentityClient, SignInOutcome } from './types';
-
-const address = v.pipe(v.string(), v.url());
-
-/** The members of the discovery document that the app uses. */
-const DiscoverySchema = v.looseObject({
-  issuer: v.pipe(v.string(), v.minLength(1)),
-  authorization_endpoint: address,
-  token_endpoint: address,
-  end_session_endpoint: v.optional(address),
-  jwks_uri: address,
-});
-
-/** The identity platform's published signing keys. */
-const KeySetSchema = v.looseObject({
-  keys: v.array(v.looseObject({ kty: v.string() })),
-});
-
-const TokenSchema = v.looseObject({
-  access_token: v.pipe(v.string(), v.minLength(1)),
-  id_token: v.pipe(v.string(), v.minLength(1)),
-  refresh_token: v.optional(v.string()),
-});
-
-/** The answer to a refresh: an access token for the scope asked, perhaps a new refresh token. */
-const RenewedSchema = v.looseObject({
-  access_token: v.pipe(v.string(), v.minLength(1)),
-  expires_in: v.pipe(v.number(), v.minValue(1)),
-  refresh_token: v.optional(v.string()),
-});
 
 /** A failed request or an answer of the wrong form. */
 class IdentityAnswerError extends Error {}
 
-/** GETs or POSTs with the app's time-out; the answer must be 2xx JSON of `schema`'s form. */
-async function requestJson<S extends v.GenericSchema>(
+/** GETs or POSTs with the app's time-out; the answer must be 2xx JSON that `check` accepts. */
+async function requestJson<T>(
   url: string,
   init: RequestInit,
-  schema: S,
-): Promise<v.InferOutput<S>> {
+  check: (json: unknown) => T | null,
+): Promise<T> {
   const json = await fetchWithTimeout(url, init, async (response) => {
     if (!response.ok) throw new IdentityAnswerError(`HTTP ${response.status}`);
     return (await response.json()) as unknown;
   });
-  const checked = v.safeParse(schema, json);
-  if (!checked.success) throw new IdentityAnswerError('answer of the wrong form');
-  return checked.output;
+  const checked = check(json);
+  if (checked === null) throw new IdentityAnswerError('answer of the wrong form');
+  return checked;
 }
 
 /**
@@ -78,6 +49,7 @@ export function completeSignInWindow(): boolean {
 export function createIdentityClient(
   platform: DevicePlatform,
   redirectUri: () => string,
+  answers: IdentityAnswers,
 ): IdentityClient {
   const clientId = () => forPlatform(AppConfig.OAUTH_CLIENT_ID, platform);
 
@@ -87,7 +59,7 @@ export function createIdentityClient(
     const document = await requestJson(
       `${AppConfig.OAUTH_AUTHORITY}/.well-known/openid-configuration`,
       { method: 'GET', headers: { Accept: 'application/json' } },
-      DiscoverySchema,
+      answers.discovery,
     );
     return {
       issuer: document.issuer,
@@ -107,7 +79,7 @@ export function createIdentityClient(
     const keys = await requestJson(
       discovery.jwksUri,
       { method: 'GET', headers: { Accept: 'application/json' } },
-      KeySetSchema,
+      answers.keySet,
     );
     const check = await verifyIdToken(idToken, {
       issuer: discovery.issuer,
@@ -123,7 +95,7 @@ export function createIdentityClient(
     discovery: AuthSession.DiscoveryDocument,
     code: string,
     codeVerifier: string,
-  ): Promise<v.InferOutput<typeof TokenSchema>> {
+  ): Promise<NonNullable<ReturnType<IdentityAnswers['token']>>> {
     const body = new URLSearchParams({
       grant_type: 'authorization_code',
       client_id: clientId(),
@@ -141,7 +113,7 @@ export function createIdentityClient(
         },
         body: body.toString(),
       },
-      TokenSchema,
+      answers.token,
     );
   }
 
@@ -205,7 +177,7 @@ export function createIdentityClient(
             },
             body: body.toString(),
           },
-          RenewedSchema,
+          answers.renewed,
         );
         return {
           accessToken: answer.access_token,
@@ -217,12 +189,12 @@ export function createIdentityClient(
       }
     },
 
-    async graphGet(accessToken, path, schema) {
+    async graphMe(accessToken) {
       try {
         return await requestJson(
-          AppConfig.GRAPH_API_URL + path,
+          `${AppConfig.GRAPH_API_URL}me`,
           { method: 'GET', headers: { Authorization: `Bearer ${accessToken}` } },
-          schema,
+          answers.graphUser,
         );
       } catch {
         return null;

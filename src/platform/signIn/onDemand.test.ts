@@ -5,7 +5,7 @@ import type { IdentityClient } from './types';
 
 const client = (): IdentityClient => ({
   authorize: jest.fn(async () => ({ kind: 'cancelled' as const })),
-  graphGet: jest.fn(async () => null),
+  graphMe: jest.fn(async () => null),
   endSession: jest.fn(async () => true),
   renew: jest.fn(async () => null),
 });

@@ -28,8 +28,7 @@ export function identityClientOnDemand(
     },
     authorize: async (scope, prompt) =>
       (await loaded())?.authorize(scope, prompt) ?? { kind: 'failed' },
-    graphGet: async (accessToken, path, schema) =>
-      (await loaded())?.graphGet(accessToken, path, schema) ?? null,
+    graphMe: async (accessToken) => (await loaded())?.graphMe(accessToken) ?? null,
     endSession: async () => (await loaded())?.endSession() ?? false,
     renew: async (refreshToken, scope) => (await loaded())?.renew(refreshToken, scope) ?? null,
   };

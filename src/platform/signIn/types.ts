@@ -1,4 +1,4 @@
-import type * as v from 'valibot';
+import type { GraphUser, IdentityAnswers } from './answers';
 
 /** What the identity platform answered to an interactive sign-in. */
 export interface SignInResult {
@@ -25,16 +25,15 @@ export interface IdentityClient {
   /** Interactive authorization-code sign-in with PKCE in the system browser. */
   authorize(scope: string, prompt: string): Promise<SignInOutcome>;
   /**
-   * GET of a Graph resource with the access token, checked against `schema`; null when the
+   * GET of Graph's "me" with the access token: the signed-in user's record; null when the
    * request fails, answers an HTTP error, or answers a record of another form.
    */
-  graphGet<S extends v.GenericSchema>(
-    accessToken: string,
-    path: string,
-    schema: S,
-  ): Promise<v.InferOutput<S> | null>;
+  graphMe(accessToken: string): Promise<GraphUser | null>;
   /** Opens the identity platform's sign-out page and closes it once it has loaded. */
   endSession(): Promise<boolean>;
   /** A token for `scope` with the refresh token; null when the identity platform refuses. */
   renew(refreshToken: string, scope: string): Promise<RenewedToken | null>;
 }
+
+/** Names where the web client loads its answers' checks from; a phone's client has them. */
+export type CheckIdentityAnswersWith = (load: () => Promise<IdentityAnswers>) => void;

@@ -61,7 +61,8 @@ function AuthStackScreens() {
 }
 
 // The signed-in area (its tabs and their first screens, with the dashboard) is a chunk of its
-// own: the sign-in screen does not wait for it, and it is fetched as the navigator starts.
+// own: the sign-in screen does not wait for it. The session routing fetches it for a stored
+// session, "Login" once it is drawn.
 const SignedInOnDemand = screenOnDemand(loadSignedInArea);
 function SignedInTabs() {
   return signedInAreaOr(<SignedInOnDemand />);
@@ -87,9 +88,6 @@ const makeNavigationTheme = ({ scheme, colors }: Theme) => {
 
 export function Navigator() {
   const navigationTheme = useThemedStyles(makeNavigationTheme);
-  useEffect(() => {
-    loadSignedInArea().catch(() => {});
-  }, []);
   return (
     <NavigationContainer
       ref={navigationRef}

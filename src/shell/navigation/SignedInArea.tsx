@@ -14,7 +14,8 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useTexts } from '../../i18n';
+import { addAreaTexts, useTexts } from '../../i18n';
+import { enAreas } from '../../i18n/catalogues/en';
 import { Feedback } from '../../screens/news/Feedback';
 import { UsefulLinks } from '../../screens/news/UsefulLinks';
 import { Home } from '../../screens/home/Home';
@@ -36,6 +37,12 @@ import { preloadRegisteredScreens, registeredScreens } from './screenRegistry';
 import { TAB_BAR_HEIGHT } from './tabBar';
 import { HOME_TRANSITION_SPEC, homeCardStyle } from './transitions';
 import { useThemedStyles, useTheme, type Theme } from '../../theme/ThemeProvider';
+
+// The English texts of the area's screens come with it.
+addAreaTexts(enAreas);
+
+// The identity platform's answers are checked with the answer library this chunk carries.
+export { identityAnswers } from '../../platform/signIn/answers';
 
 // Screens fetch the likely next screens ahead of time from the registry, without importing it.
 setScreenPreloader(preloadRegisteredScreens);

@@ -1,22 +1,22 @@
 // The signed-in area's chunk (`SignedInArea`, with the server-state cache and the
-// dashboard): fetched as the navigator starts, and awaited before the session enters the
-// area, so that the area's navigators are there in the same render as the state an address or
-// a held destination gives them. Rendered before it has arrived (a failed fetch, tried
-// again), the area loads on demand.
+// dashboard): fetched once the stored session names the area, or once "Login" is drawn, and
+// awaited before the session enters the area, so that the area's navigators are there in the
+// same render as the state an address or a held destination gives them. Rendered before it
+// has arrived (a failed fetch, tried again), the area loads on demand.
 import { createElement, type ComponentType, type ReactElement } from 'react';
 
 type AreaModule = typeof import('./SignedInArea');
 
 let loaded: ComponentType | undefined;
 let prepare: AreaModule['prepareEntry'] | undefined;
-let loading: Promise<ComponentType> | undefined;
+let loading: Promise<AreaModule> | undefined;
 
-export function loadSignedInArea(): Promise<ComponentType> {
+function loadArea(): Promise<AreaModule> {
   loading ??= import('./SignedInArea').then(
     (module) => {
       loaded = module.SignedInTabs;
       prepare = module.prepareEntry;
-      return module.SignedInTabs;
+      return module;
     },
     (error: unknown) => {
       loading = undefined;
@@ -24,6 +24,15 @@ export function loadSignedInArea(): Promise<ComponentType> {
     },
   );
   return loading;
+}
+
+export function loadSignedInArea(): Promise<ComponentType> {
+  return loadArea().then((module) => module.SignedInTabs);
+}
+
+/** The checks of the identity platform's answers, from the same chunk. */
+export function loadIdentityAnswers() {
+  return loadArea().then((module) => module.identityAnswers);
 }
 
 /** The signed-in area's tabs once their chunk has arrived, else `waiting`. */

@@ -13,13 +13,13 @@ import { i18n } from '../../i18n';
 import { queryClient } from '../queryClient';
 import { LoginScreen } from './LoginScreen';
 import { clearGatewaySession, gatewayAuthorization } from '../../services/gatewaySession';
-import { FOREIGN_ACCOUNT_MESSAGE, GraphUserSchema } from './signIn';
+import { FOREIGN_ACCOUNT_MESSAGE } from './signIn';
 
 jest.mock('../../platform/signIn', () => ({
   identityClient: {
     preload: jest.fn(),
     authorize: jest.fn(),
-    graphGet: jest.fn(),
+    graphMe: jest.fn(),
     endSession: jest.fn(),
     renew: jest.fn(),
   },
@@ -42,7 +42,7 @@ function signsInAs(
     kind: 'signed-in',
     result: { accessToken: 'access-token', accountName },
   });
-  client.graphGet.mockResolvedValue(user);
+  client.graphMe.mockResolvedValue(user);
 }
 
 async function pressLogin() {
@@ -63,7 +63,7 @@ describe('sign-in', () => {
     await pressLogin();
     await waitFor(async () => expect(await AsyncStorage.getItem('isLogin')).toBe('true'));
     expect(client.authorize).toHaveBeenCalledWith('openid profile email User.Read', 'login');
-    expect(client.graphGet).toHaveBeenCalledWith('access-token', 'me', GraphUserSchema);
+    expect(client.graphMe).toHaveBeenCalledWith('access-token');
   });
 
   it('another account signing in finds nothing of the answers kept for the one before', async () => {
@@ -149,7 +149,7 @@ describe('sign-in', () => {
       'a failed Graph request',
       () => {
         signsInAs('aisha.rahman@velm.example');
-        client.graphGet.mockResolvedValue(null);
+        client.graphMe.mockResolvedValue(null);
       },
     ],
     [
@@ -210,7 +210,7 @@ describe('sign-in in gateway mode', () => {
         refreshToken: 'r-1',
       },
     });
-    client.graphGet.mockResolvedValue({ displayName: 'Aisha Rahman', mail: 'a@velm.example' });
+    client.graphMe.mockResolvedValue({ displayName: 'Aisha Rahman', mail: 'a@velm.example' });
     client.renew.mockResolvedValue({ accessToken: 'gateway-token', expiresIn: 600 });
     renderScreen(LoginScreen, { route: 'Login' });
     await pressLogin();
@@ -219,7 +219,7 @@ describe('sign-in in gateway mode', () => {
       `openid profile email User.Read offline_access ${GATEWAY_SCOPE}`,
       'login',
     );
-    expect(client.graphGet).toHaveBeenCalledWith('graph-token', 'me', GraphUserSchema);
+    expect(client.graphMe).toHaveBeenCalledWith('graph-token');
     expect(client.renew).toHaveBeenCalledWith('r-1', GATEWAY_SCOPE);
     expect(await gatewayAuthorization()).toEqual({ Authorization: 'Bearer gateway-token' });
   });
@@ -233,7 +233,7 @@ describe('sign-in in gateway mode', () => {
         refreshToken: 'r-1',
       },
     });
-    client.graphGet.mockResolvedValue({ displayName: 'Aisha Rahman', mail: 'a@velm.example' });
+    client.graphMe.mockResolvedValue({ displayName: 'Aisha Rahman', mail: 'a@velm.example' });
     client.renew.mockResolvedValue(null);
     renderScreen(LoginScreen, { route: 'Login' });
     await pressLogin();

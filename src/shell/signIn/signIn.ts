@@ -1,7 +1,5 @@
 // Sign-in with the organisation's account: the identity platform, Graph "me", the domain
 // test, the stored session and the production profile.
-import * as v from 'valibot';
-
 import { t } from '../../i18n';
 import { AppConfig, changetoPOUsername, changetoProdEnv } from '../../config';
 import { identityClient } from '../../platform/signIn';
@@ -21,12 +19,6 @@ export const SIGN_IN_SCOPE = 'openid profile email User.Read';
 export const SIGN_IN_PROMPT = 'login';
 export const FOREIGN_ACCOUNT_MESSAGE =
   'Accounts outside this organization are denied permission. Please use a VELM account.';
-
-/** Graph's user record: the members the app reads. */
-export const GraphUserSchema = v.looseObject({
-  displayName: v.nullish(v.string()),
-  mail: v.nullish(v.string()),
-});
 
 /** The text before the first at sign, and the text between it and the next one (or the end). */
 export function splitAccountName(accountName: string): { localPart: string; domain: string } {
@@ -55,7 +47,7 @@ export async function signIn(onAnswered: () => void): Promise<SignInEnd> {
     return 'not-signed-in';
   }
   const { accessToken, accountName } = outcome.result;
-  const user = await identityClient.graphGet(accessToken, 'me', GraphUserSchema);
+  const user = await identityClient.graphMe(accessToken);
   if (!user) {
     onAnswered();
     return 'not-signed-in';

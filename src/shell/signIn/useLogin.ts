@@ -3,17 +3,21 @@ import { useCallback, useEffect, useState } from 'react';
 import { identityClient } from '../../platform/signIn';
 import { lockAfterSignIn } from '../lock/unlock';
 import { switchArea } from '../../navigation/navigation';
-import { whenAreaReady } from '../navigation/signedInAreaLoader';
+import { loadSignedInArea, whenAreaReady } from '../navigation/signedInAreaLoader';
 import { signIn } from './signIn';
 
 /** After the first frames of "Login": the libraries do not compete with its drawing. */
-const PRELOAD_AFTER_MS = 500;
+export const PRELOAD_AFTER_MS = 500;
 
 export function useLogin() {
   const [busy, setBusy] = useState(false);
-  // The sign-in libraries are fetched while the employee looks at "Login", once it is drawn.
+  // The sign-in libraries and the signed-in area are fetched while the employee looks at
+  // "Login", once it is drawn: neither competes with its scripts and pictures.
   useEffect(() => {
-    const timer = setTimeout(() => identityClient.preload(), PRELOAD_AFTER_MS);
+    const timer = setTimeout(() => {
+      identityClient.preload();
+      loadSignedInArea().catch(() => {});
+    }, PRELOAD_AFTER_MS);
     return () => clearTimeout(timer);
   }, []);
   const login = useCallback(async () => {
